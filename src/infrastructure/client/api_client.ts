@@ -1,0 +1,40 @@
+/** The typed result of a successful call: whatever the caller's mapper made of the reply. */
+export interface APIResult<T> {
+  readonly data: T;
+}
+
+/** Turns the whole decoded reply body (object or list) into a record. */
+export type ReplyMapper<T> = (json: unknown) => T;
+
+export interface GetOptions {
+  /** Replaces the path's own query; names and values are URI-encoded. */
+  readonly query?: Readonly<Record<string, string>>;
+}
+
+export interface PostOptions {
+  /** Extra or replacing headers; "Content-Type: application/x-www-form-urlencoded" makes a form call. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The body's text encoding; UTF-8 when not given. */
+  readonly encoding?: 'utf-8' | 'iso-8859-1' | 'us-ascii';
+}
+
+/** The one HTTP client of the app (implemented by `KelvoClient`). */
+export interface APIClient {
+  get<T>(mapper: ReplyMapper<T>, path: string, options?: GetOptions): Promise<APIResult<T>>;
+  post<T>(body: Readonly<Record<string, unknown>>, mapper: ReplyMapper<T>, path: string, options?: PostOptions): Promise<APIResult<T>>;
+}
+
+export const APIClient = {
+  /** Joins the media host and a picture path with at most one slash at the seam. */
+  buildMediaURL(host: string, path: string): string {
+    return host.endsWith('/') && path.startsWith('/') ? host + path.slice(1) : host + path;
+  },
+};
+
+/**
+ * An id or key from outside (a typed phone number, a customer id) as one path segment, so
+ * that "/", "?" or "&" inside it can never change which endpoint the back end sees.
+ */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}

@@ -1,0 +1,42 @@
+/**
+ * Build-time settings (Vite's `import.meta.env`). Their defaults live in `.env` and point
+ * at the sandbox CRM; a deployment overrides them in its build environment.
+ */
+export interface Settings {
+  /** The CRM base URL; its path is "/crm". A bare path is resolved against the page's origin. */
+  readonly apiBaseUrl: string;
+  /** The access token sent as the "token" header of JSON requests. */
+  readonly apiToken: string;
+  /** Customer-service WhatsApp number, international form without "+". */
+  readonly csWhatsApp: string;
+  /** The account-closure form. */
+  readonly closureFormUrl: string;
+}
+
+function fromBuild(): Settings {
+  const env = import.meta.env;
+  return {
+    apiBaseUrl: env.VITE_KELVO_API_BASE_URL ?? '',
+    apiToken: env.VITE_KELVO_API_TOKEN ?? '',
+    csWhatsApp: env.VITE_KELVO_CS_WHATSAPP ?? '',
+    closureFormUrl: env.VITE_KELVO_CLOSURE_FORM_URL ?? '',
+  };
+}
+
+let overrides: Partial<Settings> = {};
+
+export function settings(): Settings {
+  return { ...fromBuild(), ...overrides };
+}
+
+/** For tests and tools that run outside a build: replaces some settings for this process. */
+export function overrideSettings(values: Partial<Settings>): void {
+  overrides = { ...overrides, ...values };
+}
+
+/** Resolves a base URL given as a path ("/crm") against the page's origin. */
+export function resolveBaseUrl(value: string, origin: string | undefined = globalThis.location?.origin): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return value.replace(/\/+$/, '');
+  if (!origin) throw new Error(`the base URL "${value}" is a path, and there is no page origin to resolve it against`);
+  return new URL(value, origin).toString().replace(/\/+$/, '');
+}

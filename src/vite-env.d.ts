@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_KELVO_API_BASE_URL?: string;
+  readonly VITE_KELVO_API_TOKEN?: string;
+  readonly VITE_KELVO_CS_WHATSAPP?: string;
+  readonly VITE_KELVO_CLOSURE_FORM_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
