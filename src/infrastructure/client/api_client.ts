@@ -36,5 +36,7 @@ export const APIClient = {
  * that "/", "?" or "&" inside it can never change which endpoint the back end sees.
  */
 export function pathSegment(value: string): string {
+  // URL parsing resolves "." and ".." (even written "%2e") against the path, so no encoding keeps them one segment.
+  if (value === '.' || value === '..') throw new TypeError(`"${value}" cannot be sent as a path segment`);
   return encodeURIComponent(value);
 }

@@ -28,7 +28,8 @@ export function encodeJson(value: unknown): string {
 /** A real number written so that it always carries a fraction part or an exponent ("0.0", "1.5", "1e+21"). */
 export function realNumber(value: number): LosslessNumber {
   if (!Number.isFinite(value)) throw new JsonFormatError(`a real must be finite, got ${value}`);
-  const text = String(value);
+  // String(-0) is "0", which would read back as a different number.
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
 }
 

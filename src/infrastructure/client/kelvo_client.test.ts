@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalHttpServer, type LocalHttpServer, type ScriptedReply } from '../../test_support/local_http_server';
+import { UsecaseNoParams } from '../architecture/usecase';
+import { overrideSettings } from '../env/settings';
+import { BaseException, FormException } from '../types/base_exception';
+import { asResource } from '../architecture/resource';
+import { encodeJson } from '../utils/json';
+import { APIClient } from './api_client';
+import { KelvoClient } from './kelvo_client';
+
+const TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
+let server: LocalHttpServer;
+const client = new KelvoClient();
+const whole = (json: unknown) => json;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+  overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.clear();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+/** What the member would see: the message of the use-case result around one GET. */
+async function messageShown(reply: ScriptedReply): Promise<string> {
+  server.reply(reply);
+  const usecase = new (class extends UsecaseNoParams<unknown> {
+    execute() {
+      return asResource(client.get(whole, '/api/thing').then((result) => result.data));
+    }
+  })();
+  const result = await usecase.call();
+  if (result.kind === 'success') throw new Error('expected a failure');
+  return result.exception.message;
+}
+
+function json(status: number, body: unknown): ScriptedReply {
+  return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+}
+
+function headerPairs(rawHeaders: readonly string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < rawHeaders.length; i += 2) pairs.push([rawHeaders[i] ?? '', rawHeaders[i + 1] ?? '']);
+  return pairs;
+}
+
+describe('status and error envelope', () => {
+  it.each([
+    ['404 with status and message', json(404, { status: 404, message: 'Data Not Found' }), 'Data Not Found'],
+    ['400 with status and title', json(400, { status: 400, title: 'Validation failed', errors: { phone: ['bad'] } }), 'Validation failed'],
+    ['400 with title but no errors object', json(400, { status: 400, title: 'Validation failed' }), 'Unknown Error'],
+    ['400 with errors that are not lists', json(400, { status: 400, title: 'T', errors: { phone: 'bad' } }), 'Unknown Error'],
+    ['500 with a message but no status', json(500, { message: 'boom' }), 'Unknown Error'],
+    ['500 with status but neither message nor title', json(500, { status: 500, message: null, title: null }), 'Unknown Error'],
+    ['409 with an empty "data" is still an error reply', json(409, { data: '', status: 409, message: 'Conflict' }), 'Conflict'],
+    ['500 whose body is a list', json(500, [1, 2]), 'Unknown Error'],
+    ['500 whose body is a number', json(500, 7), 'Unknown Error'],
+    ['204 with an empty body', { status: 204 }, 'Unknown Error'],
+    ['200 whose body is not JSON', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' }, 'Unknown Error'],
+    ['a message that is not text', json(404, { status: 404, message: 42 }), 'Unknown Error'],
+    ['a dropped connection', { drop: true }, 'Unknown Error'],
+  ])('%s → "%s"', async (_case, reply, expected) => {
+    expect(await messageShown(reply)).toBe(expected);
+  });
+
+  it('a validation reply becomes a FormException with the field messages as texts', async () => {
+    server.reply(json(400, { status: 400, title: 'Invalid', errors: { email: ['taken', 3], zip: [] } }));
+    const failure = await client.get(whole, '/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FormException);
+    expect((failure as FormException).errors).toEqual({ email: ['taken', '3'], zip: [] });
+  });
+
+  it.each([
+    ['a 409 with a non-empty "data"', 409, { data: { id: 1 }, status: 409, message: 'ignored' }],
+    ['a 200 whose own status says failure', 200, { status: 'failed', message: 'not looked at' }],
+    ['a 200 with a list', 200, [{ a: 1 }]],
+  ])('%s goes to the mapper whole', async (_case, status, body) => {
+    server.reply(json(status, body));
+    const mapper = vi.fn(whole);
+    await client.get(mapper, '/x');
+    expect(mapper).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(encodeJson(mapper.mock.calls[0]?.[0]))).toEqual(body);
+  });
+
+  it('a thrown BaseException of the mapper keeps its message', async () => {
+    server.reply(json(200, {}));
+    const failure = await client.get(() => { throw new BaseException('mine'); }, '/x').catch((e: unknown) => e);
+    expect((failure as BaseException).message).toBe('mine');
+  });
+});
+
+describe('requests on the wire', () => {
+  it('a GET carries the three standard headers in order and nothing of ours else', async () => {
+    server.replyJson({});
+    await client.get(whole, '/api/address/province');
+    const [request] = server.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.url).toBe('/crm/api/address/province');
+    const ours = headerPairs(request?.rawHeaders ?? []).filter(([name]) => ['Content-Type', 'usr', 'token'].includes(name));
+    expect(ours).toEqual([['Content-Type', 'application/json'], ['usr', 'CRMAPI'], ['token', TOKEN]]);
+  });
+
+  it('a JSON POST sends the JSON text with the charset and lets extra headers replace or add', async () => {
+    server.replyJson({});
+    await client.post({ b: 1, a: 'Müller', n: null }, whole, '/api/crm/customer/new', { headers: { 'content-type': 'application/vnd.kelvo+json', 'X-Extra': '1' } });
+    const [request] = server.requests;
+    expect(request?.bodyText).toBe('{"b":1,"a":"Müller","n":null}');
+    const sent = headerPairs(request?.rawHeaders ?? []).filter(([name]) => ['content-type', 'usr', 'token', 'x-extra'].includes(name.toLowerCase()));
+    expect(sent).toEqual([
+      ['content-type', 'application/vnd.kelvo+json; charset=utf-8'],
+      ['usr', 'CRMAPI'],
+      ['token', TOKEN],
+      ['X-Extra', '1'],
+    ]);
+  });
+
+  it('a JSON POST in ISO-8859-1 writes one byte per letter', async () => {
+    server.replyJson({});
+    await client.post({ name: 'Müller' }, whole, '/x', { encoding: 'iso-8859-1' });
+    const [request] = server.requests;
+    expect(request?.headers['content-type']).toBe('application/json; charset=iso-8859-1');
+    expect([...(request?.body ?? [])]).toEqual([...Buffer.from('{"name":"Müller"}', 'latin1')]);
+  });
+
+  it('a text that US-ASCII cannot hold is refused before anything is sent', async () => {
+    await expect(client.post({ name: 'Müller' }, whole, '/x', { encoding: 'us-ascii' })).rejects.toThrow(TypeError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a form POST sends only the caller headers, and a password with & + = and a space arrives intact', async () => {
+    server.replyJson({});
+    const password = 'p&ss+w=rd 100%';
+    await client.post({ key: '+62 812/3?x', password }, whole, '/api/crm/login', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const [request] = server.requests;
+    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(request?.headers['usr']).toBeUndefined();
+    expect(request?.headers['token']).toBeUndefined();
+    const fields = new URLSearchParams(request?.bodyText);
+    expect([...fields]).toEqual([['key', '+62 812/3?x'], ['password', password]]);
+    expect(request?.bodyText).toContain('password=p%26ss%2Bw%3Drd+100%25');
+  });
+
+  it('a form POST in ISO-8859-1 percent-encodes the ISO-8859-1 bytes', async () => {
+    server.replyJson({});
+    await client.post({ name: 'é' }, whole, '/x', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, encoding: 'iso-8859-1' });
+    expect(server.requests[0]?.bodyText).toBe('name=%E9');
+    expect(server.requests[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=iso-8859-1');
+  });
+
+  it('a content type other than the exact form type makes a JSON call with the standard headers', async () => {
+    server.replyJson({});
+    await client.post({ a: 1 }, whole, '/x', { headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } });
+    expect(server.requests[0]?.headers['usr']).toBe('CRMAPI');
+    expect(server.requests[0]?.bodyText).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['no query keeps the path query', '/api/x?key=08123', undefined, '/crm/api/x?key=08123'],
+    ['a query map replaces the path query', '/api/x?key=1', { op: '2', phone: '0812' }, '/crm/api/x?op=2&phone=0812'],
+    ['names and values are encoded', '/api/x', { 'a b': 'x&y=z/?', type: 'Home Banner', p: '+62' }, '/crm/api/x?a%20b=x%26y%3Dz%2F%3F&type=Home%20Banner&p=%2B62'],
+    ['an empty map removes the query', '/api/x?old=1', {}, '/crm/api/x'],
+  ])('%s', async (_case, path, query, expected) => {
+    server.replyJson({});
+    await client.get(whole, path, query === undefined ? {} : { query });
+    expect(server.requests[0]?.url).toBe(expected);
+  });
+
+  it('a POST keeps the path query', async () => {
+    server.replyJson({});
+    await client.post({}, whole, '/api/x?fromtemplate=true');
+    expect(server.requests[0]?.url).toBe('/crm/api/x?fromtemplate=true');
+  });
+});
+
+describe('reply charset', () => {
+  const name = 'Siti Aisyah Müller';
+  const utf8 = Buffer.from(JSON.stringify({ name }), 'utf8');
+  const latin1 = Buffer.from(JSON.stringify({ name }), 'latin1');
+
+  it.each([
+    ['JSON without charset is UTF-8', 'application/json', utf8],
+    ['a +json type without charset is UTF-8', 'application/problem+json', utf8],
+    ['an explicit utf-8', 'application/json; charset=UTF-8', utf8],
+    ['an explicit quoted ISO-8859-1', 'application/json; charset="ISO-8859-1"', latin1],
+    ['another type without charset is ISO-8859-1', 'text/plain', latin1],
+    ['an unknown charset falls back to ISO-8859-1', 'application/json; charset=windows-1252', latin1],
+  ])('%s', async (_case, contentType, body) => {
+    server.reply({ status: 200, headers: { 'content-type': contentType }, body });
+    const result = await client.get((json) => json as { name: string }, '/x');
+    expect(result.data.name).toBe(name);
+  });
+
+  it.each([
+    ['malformed UTF-8', 'application/json', latin1],
+    ['a byte above 127 in US-ASCII', 'application/json; charset=us-ascii', latin1],
+  ])('%s fails the call', async (_case, contentType, body) => {
+    server.reply({ status: 200, headers: { 'content-type': contentType }, body });
+    await expect(client.get(whole, '/x')).rejects.toThrow(TypeError);
+  });
+
+  it('decodes a long ISO-8859-1 body', async () => {
+    const long = 'ü'.repeat(100_000);
+    server.reply({ status: 200, headers: { 'content-type': 'text/plain' }, body: Buffer.from(JSON.stringify(long), 'latin1') });
+    expect((await client.get(whole, '/x')).data).toBe(long);
+  });
+});
+
+describe('buildMediaURL', () => {
+  it.each([
+    ['https://media.example/', '/a.png', 'https://media.example/a.png'],
+    ['https://media.example', 'a.png', 'https://media.examplea.png'],
+    ['https://media.example/', 'a.png', 'https://media.example/a.png'],
+    ['https://media.example', '/a.png', 'https://media.example/a.png'],
+  ])('%s + %s', (host, path, expected) => {
+    expect(APIClient.buildMediaURL(host, path)).toBe(expected);
+  });
+});

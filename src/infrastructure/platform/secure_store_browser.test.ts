@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { memoryCiphertextStore, memoryKeyStore } from '../../test_support/in_memory_secure_store';
+import { SecureStoreBrowser, SecureStoreDecryptionError } from './secure_store_browser';
+
+const SECRET = '{"customerName":"Siti Aisyah Müller","password":"rahasia&+= 1"}';
+
+function setUp() {
+  const values = memoryCiphertextStore();
+  const keys = memoryKeyStore();
+  return { values, keys, store: () => new SecureStoreBrowser(values, keys) };
+}
+
+describe('SecureStoreBrowser', () => {
+  it('round-trips a value through a new handle, and never stores it in the clear', async () => {
+    const { values, keys, store } = setUp();
+    await store().write('session', SECRET);
+    expect(await store().read('session')).toBe(SECRET);
+    const stored = values.entries.get('session') ?? '';
+    expect(stored).not.toContain('rahasia');
+    expect(stored).not.toContain('password');
+    expect(stored).not.toContain('Siti');
+    expect(keys.stored?.extractable).toBe(false);
+  });
+
+  it('seals the same text differently each time', async () => {
+    const { values, store } = setUp();
+    await store().write('a', 'same');
+    const first = values.entries.get('a');
+    await store().write('a', 'same');
+    expect(values.entries.get('a')).not.toBe(first);
+  });
+
+  it('an absent key reads as nothing and removing it is no error', async () => {
+    const { store } = setUp();
+    await expect(store().read('missing')).resolves.toBeUndefined();
+    await store().remove('missing');
+    await store().remove('missing');
+  });
+
+  it.each([
+    ['a tampered ciphertext', (v: string) => v.slice(0, -4) + (v.endsWith('AAAA') ? 'BBBB' : 'AAAA')],
+    ['a value in the clear', () => SECRET],
+    ['an empty value', () => ''],
+  ])('%s is reported as an error, not as absence', async (_case, tamper) => {
+    const { values, store } = setUp();
+    await store().write('session', SECRET);
+    values.entries.set('session', tamper(values.entries.get('session') ?? ''));
+    await expect(store().read('session')).rejects.toBeInstanceOf(SecureStoreDecryptionError);
+  });
+
+  it('a ciphertext moved to another entry does not open', async () => {
+    const { values, store } = setUp();
+    await store().write('session', SECRET);
+    values.entries.set('language', values.entries.get('session') ?? '');
+    await expect(store().read('language')).rejects.toBeInstanceOf(SecureStoreDecryptionError);
+  });
+
+  it('a value written under a lost key is an error', async () => {
+    const values = memoryCiphertextStore();
+    await new SecureStoreBrowser(values, memoryKeyStore()).write('language', 'en');
+    await expect(new SecureStoreBrowser(values, memoryKeyStore()).read('language')).rejects.toBeInstanceOf(SecureStoreDecryptionError);
+  });
+
+  it('handles that start at once agree on one key', async () => {
+    const { keys, values, store } = setUp();
+    const [a, b] = [store(), store()];
+    await Promise.all([a.write('x', 'from a'), b.write('y', 'from b')]);
+    const c = new SecureStoreBrowser(values, keys);
+    expect([await c.read('x'), await c.read('y')]).toEqual(['from a', 'from b']);
+  });
+});

@@ -1,0 +1,100 @@
+import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoreBackend } from './secure_store_backend';
+import { indexedDbKeyStore, type SecureStoreKeyStore } from './secure_store_key_store';
+
+/** Where the browser store keeps its ciphertexts (texts only). */
+export interface CiphertextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** A stored value that exists but cannot be opened: tampered with, or written under a lost key. */
+export class SecureStoreDecryptionError extends Error {
+  constructor(key: string) {
+    super(`the stored value of "${key}" cannot be decrypted`);
+    this.name = 'SecureStoreDecryptionError';
+  }
+}
+
+const FORMAT = 'kp1';
+const IV_BYTES = 12;
+
+// One key store per page: every store handle then shares the same key and database connection.
+let sharedKeyStore: SecureStoreKeyStore | undefined;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The browser's stand-in for the keychain. Values are sealed with AES-GCM under a
+ * non-extractable WebCrypto key, and the entry's name is bound in as associated data, so a
+ * ciphertext moved to another entry does not open either. By default the ciphertexts go
+ * through the secure-storage plugin's web store and the key lives in IndexedDB.
+ */
+export class SecureStoreBrowser implements SecureStoreBackend {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly values: CiphertextStore = SecureStoragePlugin,
+    private readonly keys: SecureStoreKeyStore = (sharedKeyStore ??= indexedDbKeyStore()),
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  async read(key: string): Promise<string | undefined> {
+    const stored = await this.values.getItem(key);
+    if (stored === null) return undefined;
+    const [format, iv, sealed, ...rest] = stored.split('.');
+    if (format !== FORMAT || iv === undefined || sealed === undefined || rest.length > 0) throw new SecureStoreDecryptionError(key);
+    let plain: ArrayBuffer;
+    try {
+      plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: new TextEncoder().encode(key) },
+        await this.cryptoKey(),
+        fromBase64(sealed),
+      );
+    } catch {
+      throw new SecureStoreDecryptionError(key);
+    }
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    await this.values.setItem(key, `${FORMAT}.${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.values.removeItem(key);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.keys.get();
+    if (existing) return existing;
+    const candidate = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return this.keys.putIfAbsent(candidate);
+  }
+}

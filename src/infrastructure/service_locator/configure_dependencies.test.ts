@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import * as account from '../../modules/account/account_dependencies';
+import * as authentication from '../../modules/authentication/authentication_dependencies';
+import * as home from '../../modules/home/home_dependencies';
+import * as point from '../../modules/point/point_dependencies';
+import * as voucher from '../../modules/voucher/voucher_dependencies';
+import { KelvoClient } from '../client/kelvo_client';
+import { SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
+import { SecureStoreBrowser } from '../platform/secure_store_browser';
+import { configureDependencies } from './configure_dependencies';
+import { Container, type Token } from './container';
+import { APIClientToken } from './core_tokens';
+
+function tokensOf(module: Record<string, unknown>): Token<unknown>[] {
+  return Object.entries(module)
+    .filter(([name]) => name.endsWith('Token'))
+    .map(([, value]) => value as Token<unknown>);
+}
+
+const factoryTokens = [
+  SecureStoreToken,
+  SecureStorageToken,
+  ...[authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
+];
+
+describe('configureDependencies', () => {
+  it('registers every type of every module', async () => {
+    const c = new Container();
+    await configureDependencies(c);
+    const missing = [APIClientToken, ...factoryTokens].filter((t) => !c.isRegistered(t)).map((t) => t.name);
+    expect(missing).toEqual([]);
+    expect(factoryTokens.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['AuthenticationLocalDTS', 'AuthenticationRepo', 'Login', 'GetVillage', 'HomeRepo', 'GetStores']),
+    );
+  });
+
+  it('the HTTP client is one instance for the whole run', async () => {
+    const c = new Container();
+    await configureDependencies(c);
+    const client = c.get(APIClientToken);
+    expect(client).toBeInstanceOf(KelvoClient);
+    expect(c.get(APIClientToken)).toBe(client);
+  });
+
+  it('every other type is a new instance on each request', async () => {
+    const c = new Container();
+    await configureDependencies(c);
+    const shared = factoryTokens.filter((key) => {
+      const first = c.get(key);
+      return first === undefined || c.get(key) === first;
+    });
+    expect(shared.map((t) => t.name)).toEqual([]);
+    expect(factoryTokens.length).toBeGreaterThan(30);
+  });
+
+  it('outside a native shell the store handle is the browser store', async () => {
+    const c = new Container();
+    await configureDependencies(c);
+    expect(c.get(SecureStoreToken)).toBeInstanceOf(SecureStoreBrowser);
+  });
+});

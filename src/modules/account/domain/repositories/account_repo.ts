@@ -1,0 +1,5 @@
+import type { Store } from '../entities/store';
+
+export interface AccountRepo {
+  getStores(): Promise<readonly Store[]>;
+}

@@ -1,0 +1,15 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { Store } from '../entities/store';
+import type { AccountRepo } from '../repositories/account_repo';
+
+/** Every location of the chain; the store finder keeps those of location type 2. */
+export class GetStores extends UsecaseNoParams<readonly Store[]> {
+  constructor(private readonly repo: AccountRepo) {
+    super();
+  }
+
+  execute(): Promise<Resource<readonly Store[]>> {
+    return asResource(this.repo.getStores());
+  }
+}

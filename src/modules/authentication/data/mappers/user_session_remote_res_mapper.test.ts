@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { JsonFormatError } from '../../../../infrastructure/utils/json';
+import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
+import { Gender } from '../../domain/entities/user';
+import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
+
+const map = (json: unknown) => new UserSessionRemoteResMapper().toModel(json);
+
+describe('UserSessionRemoteResMapper', () => {
+  it('reads every member of a complete customer object', () => {
+    const user = map(customerJson());
+    expect(user.customerName).toBe('Siti Aisyah Müller');
+    expect(user.points).toBe(1250);
+    expect(user.latitudes).toBe(-6.9175);
+    expect(user.creditLimit).toBe(0);
+    expect(user.gender).toBe(Gender.female);
+    expect(user.password).toBe('rahasia&+= 1');
+    expect(user.customerPoint?.totalPoint).toBe(1250);
+    expect(user.coupons).toEqual([]);
+    expect(user.addDate.equals(DateTime.local(2023, 1, 15, 8, 30, 0, 123, 456))).toBe(true);
+    expect(user.updateDate.equals(DateTime.utc(2024, 2, 29, 23, 59, 59, 500))).toBe(true);
+    expect(Object.isFrozen(user)).toBe(true);
+  });
+
+  it.each([
+    ['"taxNo" null', { taxNo: null }],
+    ['"taxNo" absent', { taxNo: undefined }],
+    ['"creditLimit" written without a fraction', { creditLimit: jsonNumber('0') }],
+    ['"balance" written with a fraction', { balance: jsonNumber('0.0') }],
+    ['"points" as a string', { points: '1250' }],
+    ['"isActive" null', { isActive: null }],
+    ['"addDate" not a date-time', { addDate: '15/01/2023' }],
+    ['"birthDate" not a date-time', { birthDate: 'yesterday' }],
+    ['"gender" as a string', { gender: '1' }],
+    ['"password" as a number', { password: jsonNumber('1') }],
+    ['"coupons" an object', { coupons: {} }],
+    ['a coupon without "useCashier"', { coupons: [{ ...couponObject(), useCashier: undefined }] }],
+    ['a point account without "lastUpdate"', { customerPoint: { ...(customerObject()['customerPoint'] as object), lastUpdate: null } }],
+  ])('fails the whole mapping on %s', (_case, changes) => {
+    expect(() => map(customerJson(changes))).toThrow(TypeError);
+  });
+
+  it('passes a "creditLimit" written 0.0 and an integer-valued "totalPoint" and "couponValue"', () => {
+    const user = map(customerJson({
+      creditLimit: jsonNumber('0.0'),
+      customerPoint: { ...(customerObject()['customerPoint'] as object), totalPoint: jsonNumber('7') },
+      coupons: [{ ...couponObject(), couponValue: jsonNumber('25000') }, { ...couponObject(), couponValue: jsonNumber('1.5') }],
+    }));
+    expect(user.customerPoint?.totalPoint).toBe(7);
+    expect(user.coupons?.map((c) => c.couponValue)).toEqual([25000, 1.5]);
+    expect(user.coupons?.[0]?.validFrom.equals(DateTime.local(2024, 1, 1))).toBe(true);
+  });
+
+  it('the first broken member in record order decides the failure', () => {
+    expect(() => map(customerJson({ balance: null, taxNo: null }))).toThrow(/"balance"/);
+  });
+
+  it.each([
+    [jsonNumber('1'), Gender.male],
+    [jsonNumber('2'), Gender.female],
+    [jsonNumber('99'), Gender.unknown],
+    [jsonNumber('0'), Gender.unknown],
+    [jsonNumber('7'), Gender.unknown],
+    [null, Gender.unknown],
+    [undefined, Gender.unknown],
+  ])('gender %s gives %s', (gender, expected) => {
+    expect(map(customerJson({ gender })).gender).toBe(expected);
+  });
+
+  it('nulls and absences that have a fallback', () => {
+    const user = map(customerJson({ password: null, customerPoint: null, followUps: undefined, coupons: null }));
+    expect(user.password).toBe('');
+    expect(user.customerPoint).toBeUndefined();
+    expect(user.followUps).toBeUndefined();
+    expect(user.coupons).toBeUndefined();
+  });
+
+  it('a member without a birth date is born at the moment of mapping', () => {
+    vi.useFakeTimers({ now: new Date('2024-06-01T03:04:05.678Z') });
+    try {
+      const user = map(customerJson({ birthDate: undefined }));
+      expect(user.birthDate.toDate().toISOString()).toBe('2024-06-01T03:04:05.678Z');
+      expect(user.birthDate.isUtc).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('Gender has its codes, labels and text form', () => {
+    expect(Gender.values.map((g) => [String(g), g.code, g.label])).toEqual([
+      ['Gender.male', 1, 'Laki - Laki'],
+      ['Gender.female', 2, 'Perempuan'],
+      ['Gender.unknown', 99, ''],
+    ]);
+  });
+});
+
+describe('User equality', () => {
+  const user = map(customerJson({ coupons: [couponObject()] }));
+
+  it('ignores the birth date only', () => {
+    expect(user.equals(user.copyWith({ birthDate: DateTime.local(2001, 1, 1) }))).toBe(true);
+    expect(user.equals(user.copyWith({ email: 'other@example.com' }))).toBe(false);
+    expect(user.equals(user.copyWith({ updateDate: user.updateDate.toLocal() }))).toBe(false);
+  });
+
+  it('compares lists element by element and nested records by their own equality', () => {
+    const again = map(customerJson({ coupons: [couponObject()] }));
+    expect(user.equals(again)).toBe(true);
+    expect(user.equals(map(customerJson({ coupons: [{ ...couponObject(), couponNo: 'C-2' }] })))).toBe(false);
+    expect(user.equals(map(customerJson({ coupons: [couponObject()], followUps: [{ note: 'other' }] })))).toBe(false);
+    expect(user.equals(map(customerJson({ coupons: [] })))).toBe(false);
+  });
+
+  it('a reply that is not an object fails', () => {
+    expect(() => map('not an object')).toThrow(JsonFormatError);
+  });
+});

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
+import { overrideSettings } from '../../../../infrastructure/env/settings';
+import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
+import { nothing } from '../../../../infrastructure/types/nothing';
+import { customerObject } from '../../../../test_support/customer_json';
+import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
+import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
+import { LoginParams } from '../../domain/entities/login_params';
+import { RegisterRequest } from '../../domain/entities/register_request';
+import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
+import { GetConfig } from '../../domain/usecases/get_config';
+import { GetCurrentSession } from '../../domain/usecases/get_current_session';
+import { GetLanguage } from '../../domain/usecases/get_language';
+import { GetProvince } from '../../domain/usecases/get_province';
+import { Login } from '../../domain/usecases/login';
+import { Logout } from '../../domain/usecases/logout';
+import { Register } from '../../domain/usecases/register';
+import { SaveLanguage } from '../../domain/usecases/save_language';
+import { UpdateProfile } from '../../domain/usecases/update_profile';
+import { ValidateOtp } from '../../domain/usecases/validate_otp';
+import { AuthLocalDTSImpl, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
+import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
+import { SessionLocalMapper } from '../mappers/session_local_mapper';
+import { AuthenticationRepoImpl } from './authentication_repo_impl';
+
+let server: LocalHttpServer;
+let store: MemorySecureStore;
+let repo: AuthenticationRepoImpl;
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+  overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  store = new MemorySecureStore();
+  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
+});
+
+const storedName = () => (JSON.parse(store.entries.get(SESSION_KEY) ?? 'null') as { customerName?: string } | null)?.customerName;
+
+describe('session storing', () => {
+  it('a successful login stores the member before answering', async () => {
+    server.replyJson(customerObject());
+    const result = await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    expect(result.kind).toBe('success');
+    expect(storedName()).toBe('Siti Aisyah Müller');
+    const session = await new GetCurrentSession(repo).call();
+    expect(session.kind === 'success' && session.data?.customerId).toBe('081234567890');
+  });
+
+  it('a refused login shows the back end message and leaves the stored session', async () => {
+    store.entries.set(SESSION_KEY, '{"previous":true}');
+    server.replyJson({ status: 401, message: 'Password salah' }, 401);
+    const result = await new Login(repo).call(new LoginParams('0812', 'wrong'));
+    expect(result.kind === 'error' && result.exception.message).toBe('Password salah');
+    expect(store.entries.get(SESSION_KEY)).toBe('{"previous":true}');
+  });
+
+  it('a profile update stores what the server returned, not the request', async () => {
+    server.replyJson({ data: { ...customerObject(), customerName: 'From Server' } });
+    const result = await new UpdateProfile(repo).call(new UpdateProfileRequest({ customerId: '0812', customerName: 'From Request' }));
+    expect(result.kind === 'success' && result.data.customerName).toBe('From Server');
+    expect(storedName()).toBe('From Server');
+  });
+
+  it('a login whose session cannot be stored fails with "Unknown Error"', async () => {
+    server.replyJson(customerObject());
+    store.failing = true;
+    const result = await new Login(repo).call(new LoginParams('0812', 'pw'));
+    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+
+  it('registering stores nothing', async () => {
+    server.replyJson({ data: customerObject() });
+    const result = await new Register(repo).call(new RegisterRequest('0812', '0812', '0812', '0001', '0812'));
+    expect(result.kind).toBe('success');
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('logout deletes the session and keeps the language', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('0812', 'pw'));
+    await new SaveLanguage(repo).call('en');
+    await expect(new Logout(repo).call()).resolves.toEqual({ kind: 'success', data: nothing });
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    const language = await new GetLanguage(repo).call();
+    expect(language.kind === 'success' && language.data).toBe('en');
+  });
+});
+
+describe('use case results', () => {
+  it('a wrong code reads "Kode OTP salah", an answer without "valid" "Unknown Error"', async () => {
+    server.replyJson({ valid: false });
+    const wrong = await new ValidateOtp(repo).call(new ValidateOtpParams('0812', '000000'));
+    expect(wrong.kind === 'error' && wrong.exception.message).toBe('Kode OTP salah');
+    server.replyJson({});
+    const broken = await new ValidateOtp(repo).call(new ValidateOtpParams('0812', '000000'));
+    expect(broken.kind === 'error' && broken.exception.message).toBe('Unknown Error');
+  });
+
+  it('execute lets the failure through where call turns it into a result', async () => {
+    server.replyJson({ status: 500, message: 'Server sibuk' }, 500);
+    await expect(new GetProvince(repo).execute()).rejects.toThrow('Server sibuk');
+    const result = await new GetProvince(repo).call();
+    expect(result.kind === 'error' && result.exception.message).toBe('Server sibuk');
+  });
+
+  it('the configuration and an empty address list arrive as success', async () => {
+    server.replyJson({ pictureHost: 'https://m/', fcmTopic: [] });
+    const config = await new GetConfig(repo).call();
+    expect(config.kind === 'success' && config.data.fcmTopic).toEqual([]);
+    server.replyJson([]);
+    await expect(new GetProvince(repo).call()).resolves.toEqual({ kind: 'success', data: [] });
+  });
+
+  it('a stored session that cannot be read is an error result, not a signed-out state', async () => {
+    store.entries.set(SESSION_KEY, 'garbage');
+    const result = await new GetCurrentSession(repo).call();
+    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+});

@@ -1,0 +1,31 @@
+import type { Nothing } from '../../../../infrastructure/types/nothing';
+import type { City } from '../entities/city';
+import type { Config } from '../entities/config';
+import type { District } from '../entities/district';
+import type { Province } from '../entities/province';
+import type { RegisterRequest } from '../entities/register_request';
+import type { UpdateProfileRequest } from '../entities/update_profile_request';
+import type { User } from '../entities/user';
+import type { Village } from '../entities/village';
+
+export interface AuthenticationRepo {
+  /** Signs in and stores the member as the session before answering. */
+  login(key: string, password: string): Promise<User>;
+  sendOtp(phone: string): Promise<Nothing>;
+  validateOtp(otp: string, phone: string): Promise<Nothing>;
+  /** Creates the customer; stores nothing. */
+  register(request: RegisterRequest): Promise<User>;
+  /** Updates the customer and stores the returned member as the session before answering. */
+  updateProfile(request: UpdateProfileRequest): Promise<User>;
+  createWelcomePoint(customerId: string): Promise<Nothing>;
+  getProvince(): Promise<Province[]>;
+  getCity(provinceId: string): Promise<City[]>;
+  getDistrict(regencyId: string): Promise<District[]>;
+  getVillage(districtId: string): Promise<Village[]>;
+  getConfig(): Promise<Config>;
+  getLastLoggedInUser(): Promise<User | undefined>;
+  getLastLanguage(): Promise<string | undefined>;
+  saveLanguage(language: string): Promise<void>;
+  /** Deletes the stored session; the language stays. */
+  logout(): Promise<void>;
+}

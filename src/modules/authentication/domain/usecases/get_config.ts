@@ -1,0 +1,14 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { Config } from '../entities/config';
+import type { AuthenticationRepo } from '../repositories/authentication_repo';
+
+export class GetConfig extends UsecaseNoParams<Config> {
+  constructor(private readonly repo: AuthenticationRepo) {
+    super();
+  }
+
+  execute(): Promise<Resource<Config>> {
+    return asResource(this.repo.getConfig());
+  }
+}

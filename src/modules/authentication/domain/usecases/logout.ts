@@ -1,0 +1,15 @@
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
+import type { AuthenticationRepo } from '../repositories/authentication_repo';
+
+export class Logout extends UsecaseNoParams<Nothing> {
+  constructor(private readonly repo: AuthenticationRepo) {
+    super();
+  }
+
+  async execute(): Promise<Resource<Nothing>> {
+    await this.repo.logout();
+    return Resource.success(nothing);
+  }
+}

@@ -1,0 +1,34 @@
+import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
+import { asArray } from '../../../../infrastructure/utils/json';
+import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
+import type { HomeRemoteDTS } from './home_remote_dts';
+
+function toUser(json: unknown): User {
+  return new UserSessionRemoteResMapper().toModel(json);
+}
+
+function toBanners(json: unknown): readonly Banner[] {
+  return asArray(json, 'banner list').map((item) => new BannerRemoteResMapper().toModel(item));
+}
+
+export class HomeRemoteDTSImpl implements HomeRemoteDTS {
+  constructor(private readonly client: APIClient) {}
+
+  checkUser(key: string): Promise<APIResult<User>> {
+    // The key is typed by the user: encoded, a "&" or "#" in it stays part of the one value.
+    return this.client.get(toUser, `/api/crm/findone?key=${encodeURIComponent(key)}`);
+  }
+
+  async getById(id: string): Promise<APIResult<User>> {
+    return this.client.get(toUser, `/api/crm/customer/${pathSegment(id)}`, {
+      query: { fromtemplate: 'true', crm: 'true' },
+    });
+  }
+
+  getBanners(type: string): Promise<APIResult<readonly Banner[]>> {
+    return this.client.get(toBanners, '/api/banner/type', { query: { type } });
+  }
+}

@@ -1,0 +1,38 @@
+import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { Banner } from '../../domain/entities/banner';
+import type { HomeRepo } from '../../domain/repositories/home_repo';
+import type { HomeRemoteDTS } from '../datasources/home_remote_dts';
+
+export class HomeRepoImpl implements HomeRepo {
+  constructor(
+    private readonly remote: HomeRemoteDTS,
+    private readonly local: AuthenticationLocalDTS,
+  ) {}
+
+  async checkUser(key: string): Promise<User> {
+    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data);
+  }
+
+  async getById(id: string): Promise<User> {
+    return this.refreshStoredMember(id, (await this.remote.getById(id)).data);
+  }
+
+  async getBanners(type: string): Promise<readonly Banner[]> {
+    return (await this.remote.getBanners(type)).data;
+  }
+
+  /**
+   * A fresh copy of the signed-in member replaces the stored one, so that the next start
+   * shows current data. Only the stored copy changes; the screens update the session holder.
+   * The fetched record must carry the member's own id too: a look-up whose answer is some
+   * other customer never takes the member's place.
+   */
+  private async refreshStoredMember(requested: string, fetched: User): Promise<User> {
+    const stored = await this.local.getLastSession();
+    if (stored !== undefined && stored.customerId === requested && fetched.customerId === stored.customerId) {
+      await this.local.putSession(fetched);
+    }
+    return fetched;
+  }
+}

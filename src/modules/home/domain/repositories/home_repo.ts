@@ -1,0 +1,10 @@
+import type { User } from '../../../authentication/domain/entities/user';
+import type { Banner } from '../entities/banner';
+
+export interface HomeRepo {
+  /** The customer found by the key; refreshes the stored session when it is the signed-in member. */
+  checkUser(key: string): Promise<User>;
+  /** The customer with this id; refreshes the stored session when it is the signed-in member. */
+  getById(id: string): Promise<User>;
+  getBanners(type: string): Promise<readonly Banner[]>;
+}

@@ -1,0 +1,15 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { HomeRepo } from '../repositories/home_repo';
+
+/** Looks a customer up by the phone number as typed; "Data Not Found" marks a new user. */
+export class CheckUser extends Usecase<string, User> {
+  constructor(private readonly repo: HomeRepo) {
+    super();
+  }
+
+  execute(key: string): Promise<Resource<User>> {
+    return asResource(this.repo.checkUser(key));
+  }
+}

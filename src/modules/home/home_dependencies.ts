@@ -1,0 +1,26 @@
+import type { Container } from '../../infrastructure/service_locator/container';
+import { token } from '../../infrastructure/service_locator/container';
+import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import { AuthenticationLocalDTSToken } from '../authentication/authentication_dependencies';
+import type { HomeRemoteDTS } from './data/datasources/home_remote_dts';
+import { HomeRemoteDTSImpl } from './data/datasources/home_remote_dts_impl';
+import { HomeRepoImpl } from './data/repositories/home_repo_impl';
+import type { HomeRepo } from './domain/repositories/home_repo';
+import { CheckUser } from './domain/usecases/check_user';
+import { GetBanners } from './domain/usecases/get_banners';
+import { GetById } from './domain/usecases/get_by_id';
+
+export const HomeRemoteDTSToken = token<HomeRemoteDTS>('HomeRemoteDTS');
+export const HomeRepoToken = token<HomeRepo>('HomeRepo');
+export const CheckUserToken = token<CheckUser>('CheckUser');
+export const GetByIdToken = token<GetById>('GetById');
+export const GetBannersToken = token<GetBanners>('GetBanners');
+
+/** Every type of the home module is a factory: a new object, with its collaborators resolved, on each request. */
+export function registerHomeDependencies(c: Container): void {
+  c.registerFactory(HomeRemoteDTSToken, (sl) => new HomeRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(HomeRepoToken, (sl) => new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken)));
+  c.registerFactory(CheckUserToken, (sl) => new CheckUser(sl.get(HomeRepoToken)));
+  c.registerFactory(GetByIdToken, (sl) => new GetById(sl.get(HomeRepoToken)));
+  c.registerFactory(GetBannersToken, (sl) => new GetBanners(sl.get(HomeRepoToken)));
+}

@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
+import { overrideSettings } from '../../../../infrastructure/env/settings';
+import { Container } from '../../../../infrastructure/service_locator/container';
+import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
+import { GetPointRequest } from '../../domain/entities/get_point_request';
+import { GetPointTransToken, PointRemoteDTSToken, registerPointDependencies } from '../../point_dependencies';
+import { pointJsonFixture } from '../mappers/point_json_fixture';
+
+const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
+let server: LocalHttpServer;
+const container = new Container();
+const request = (customerId: string) => new GetPointRequest(customerId, DateTime.local(2024, 1, 9, 14, 30));
+
+beforeAll(async () => {
+  server = await startLocalHttpServer();
+  overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
+  container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  registerPointDependencies(container);
+});
+afterAll(() => server.close());
+beforeEach(() => server.clear());
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PointRemoteDTSImpl.getPointTrans', () => {
+  it('GETs the transactions with the five query parameters and keeps the array order', async () => {
+    server.replyJson(
+      `[${pointJsonFixture({ transactionNo: 'B', transactionDate: '2024-02-01' })},${pointJsonFixture({ transactionNo: 'A' })}]`,
+    );
+
+    const result = await container.get(PointRemoteDTSToken).getPointTrans(request('C001'));
+
+    expect(result.data.map((p) => p.transactionNo)).toEqual(['B', 'A']);
+    const [sent] = server.requests;
+    expect(sent?.method).toBe('GET');
+    expect(sent?.url).toBe('/crm/api/crm/pointtrans?customerId=C001&crm=true&deep=false&fromtemplate=false&from=09%2F01%2F2024');
+    expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', usr: 'CRMAPI', token: TOKEN });
+  });
+
+  it('keeps a customer id with "&" and "=" inside its one query value', async () => {
+    server.replyJson('[]');
+    await container.get(PointRemoteDTSToken).getPointTrans(request('C1&deep=true'));
+    expect(new URL(server.requests[0]?.url ?? '', server.baseUrl).searchParams.getAll('deep')).toEqual(['false']);
+    expect(server.requests[0]?.url).toContain('customerId=C1%26deep%3Dtrue&');
+  });
+});
+
+describe('GetPointTrans from the container', () => {
+  it('is a new instance on every request', () => {
+    expect(container.get(GetPointTransToken)).not.toBe(container.get(GetPointTransToken));
+  });
+
+  it('gives an empty list for an empty array, and "Unknown Error" when one element breaks its rules', async () => {
+    server.replyJson('[]');
+    expect(await container.get(GetPointTransToken).call(request('C001'))).toMatchObject({ kind: 'success', data: [] });
+
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.replyJson(`[${pointJsonFixture()},${pointJsonFixture({ transactionType: 'earned' })}]`);
+    const result = await container.get(GetPointTransToken).call(request('C001'));
+    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+});

@@ -1,0 +1,60 @@
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { parseJson } from '../../../../infrastructure/utils/json';
+import { GetPointRequest } from '../../domain/entities/get_point_request';
+import { GetPointTransRemoteReqMapper } from './get_point_trans_remote_req_mapper';
+import { pointJsonFixture } from './point_json_fixture';
+import { PointRemoteResMapper } from './point_remote_res_mapper';
+
+const map = (overrides: Record<string, unknown> = {}) => new PointRemoteResMapper().toModel(parseJson(pointJsonFixture(overrides)));
+
+describe('PointRemoteResMapper', () => {
+  it('keeps the fields the screens read', () => {
+    const point = map();
+    expect(point).toMatchObject({
+      locationName: 'Kelvo The Fresh Kemang',
+      pointChangesDisplay: 150000,
+      transactionType: 1,
+      transactionNo: 'INV/2024/0001',
+      pointChanges: 15,
+      description: 'Belanja',
+    });
+    expect(point.transactionDate.equals(DateTime.local(2024, 3, 5, 10, 15))).toBe(true);
+  });
+
+  it('reads a date-time with a zone as that instant', () => {
+    const point = map({ transactionDate: '2024-03-05T10:15:00+07:00' });
+    expect(point.transactionDate.equals(DateTime.utc(2024, 3, 5, 3, 15))).toBe(true);
+  });
+
+  it.each(['150000', '150000.0'])('reads "pointChangesDisplay" written as %s', (text) => {
+    expect(map({ pointChangesDisplay: new LosslessNumber(text) }).pointChangesDisplay).toBe(150000);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"transactionType" as text', { transactionType: '1' }],
+    ['"transactionType" with a fraction', { transactionType: new LosslessNumber('1.0') }],
+    ['"pointChanges" with a fraction', { pointChanges: new LosslessNumber('15.5') }],
+    ['"pointChangesDisplay" as text', { pointChangesDisplay: '150000' }],
+    ['a kept member null', { locationName: null }],
+    ['a member that is not kept, missing', { userName: undefined }],
+    ['a "transactionDate" that is no date-time', { transactionDate: '05/03/2024' }],
+    ['a dropped "createDate" that is no date-time', { createDate: '' }],
+  ])('fails on %s', (_, overrides) => {
+    expect(() => map(overrides)).toThrow(TypeError);
+  });
+});
+
+describe('GetPointTransRemoteReqMapper', () => {
+  it('gives exactly the five query entries, in order, with the start date as dd/MM/yyyy', () => {
+    const query = new GetPointTransRemoteReqMapper(new GetPointRequest('C001', DateTime.local(2024, 1, 9, 14, 30))).toJSON();
+    expect(Object.entries(query)).toEqual([
+      ['customerId', 'C001'],
+      ['crm', 'true'],
+      ['deep', 'false'],
+      ['fromtemplate', 'false'],
+      ['from', '09/01/2024'],
+    ]);
+  });
+});

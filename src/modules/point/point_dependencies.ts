@@ -1,0 +1,19 @@
+import type { Container } from '../../infrastructure/service_locator/container';
+import { token } from '../../infrastructure/service_locator/container';
+import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import type { PointRemoteDTS } from './data/datasources/point_remote_dts';
+import { PointRemoteDTSImpl } from './data/datasources/point_remote_dts_impl';
+import { PointRepoImpl } from './data/repositories/point_repo_impl';
+import type { PointRepo } from './domain/repositories/point_repo';
+import { GetPointTrans } from './domain/usecases/get_point_trans';
+
+export const PointRemoteDTSToken = token<PointRemoteDTS>('PointRemoteDTS');
+export const PointRepoToken = token<PointRepo>('PointRepo');
+export const GetPointTransToken = token<GetPointTrans>('GetPointTrans');
+
+/** Every type of the point module is a factory: a new object, with its collaborators resolved, on each request. */
+export function registerPointDependencies(c: Container): void {
+  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken)));
+  c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));
+}

@@ -1,0 +1,34 @@
+import { APIClient } from '../../../../infrastructure/client/api_client';
+import type { DateTime } from '../../../../infrastructure/types/date_time';
+
+export interface VoucherFields {
+  /** The voucher number: the content of its QR code and barcode. */
+  readonly couponNo: string;
+  /** The value in Rupiah. */
+  readonly couponValue: number;
+  /** The expiry. */
+  readonly validTo: DateTime;
+  /** Path of the voucher picture on the media host. */
+  readonly picture: string;
+}
+
+/** One of the member's vouchers (a discount coupon issued by the programme). */
+export class Voucher implements VoucherFields {
+  readonly couponNo: string;
+  readonly couponValue: number;
+  readonly validTo: DateTime;
+  readonly picture: string;
+
+  constructor(fields: VoucherFields) {
+    this.couponNo = fields.couponNo;
+    this.couponValue = fields.couponValue;
+    this.validTo = fields.validTo;
+    this.picture = fields.picture;
+    Object.freeze(this);
+  }
+
+  /** The picture's address on the media host (the configuration's `pictureHost`). */
+  pictureUrl(host: string): string {
+    return APIClient.buildMediaURL(host, this.picture);
+  }
+}

@@ -1,0 +1,15 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Voucher } from '../entities/voucher';
+import type { VoucherRepo } from '../repositories/voucher_repo';
+
+/** The vouchers of the member with this customer id. */
+export class GetListVoucher extends Usecase<string, readonly Voucher[]> {
+  constructor(private readonly repo: VoucherRepo) {
+    super();
+  }
+
+  execute(customerId: string): Promise<Resource<readonly Voucher[]>> {
+    return asResource(this.repo.getListVoucher(customerId));
+  }
+}
