@@ -1,0 +1,57 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/src/server';
+import { startAppServer, type AppServer } from './app_server';
+
+/** The one-time code every journey's sandbox sends, so that journeys can type it. */
+export const JOURNEY_OTP = '246810';
+
+const DIST = path.resolve(import.meta.dirname, '../../dist');
+
+interface JourneyFixtures {
+  /** Options for this test's sandbox (override with `test.use({ sandboxOptions: … })`). */
+  sandboxOptions: SandboxOptions;
+  /** A sandbox CRM of this test's own, fresh from the seed. */
+  sandbox: RunningSandbox;
+  /** The production build served on one origin with the sandbox behind it. */
+  app: AppServer;
+}
+
+/**
+ * Every journey gets its own sandbox and app server, so journeys run in parallel without
+ * sharing state. `page` starts at the app's origin (`page.goto('/')`).
+ */
+export const test = base.extend<JourneyFixtures>({
+  sandboxOptions: [{}, { option: true }],
+  sandbox: async ({ sandboxOptions }, use) => {
+    const sandbox = await startSandbox({ port: 0, otp: JOURNEY_OTP, ...sandboxOptions });
+    await use(sandbox);
+    await sandbox.close();
+  },
+  app: async ({ sandbox }, use) => {
+    const app = await startAppServer(DIST, sandbox.url);
+    await use(app);
+    await app.close();
+  },
+  baseURL: async ({ app }, use) => {
+    await use(app.url);
+  },
+  context: async ({ context, app }, use) => {
+    await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: app.url });
+    await use(context);
+  },
+});
+
+export { expect };
+
+/** Reads a JSON document of the sandbox's control API (what the sandbox now holds). */
+export async function sandboxJson<T>(sandbox: RunningSandbox, controlPath: string): Promise<T> {
+  const response = await fetch(`${sandbox.url}${controlPath}`);
+  if (!response.ok) throw new Error(`${controlPath}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Keeps a screenshot of the current screen for the issue notes (under test-results/screens). */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.resolve(import.meta.dirname, `../../test-results/screens/${name}.png`) });
+}
