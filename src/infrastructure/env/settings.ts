@@ -11,6 +11,8 @@ export interface Settings {
   readonly csWhatsApp: string;
   /** The account-closure form. */
   readonly closureFormUrl: string;
+  /** The browser build's push hub (the sandbox's); a bare path is resolved like the base URL. */
+  readonly pushHubUrl: string;
 }
 
 function fromBuild(): Settings {
@@ -20,6 +22,7 @@ function fromBuild(): Settings {
     apiToken: env.VITE_KELVO_API_TOKEN ?? '',
     csWhatsApp: env.VITE_KELVO_CS_WHATSAPP ?? '',
     closureFormUrl: env.VITE_KELVO_CLOSURE_FORM_URL ?? '',
+    pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push',
   };
 }
 

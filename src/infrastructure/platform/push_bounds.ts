@@ -1,0 +1,58 @@
+import type { PushService } from './push_service';
+
+/**
+ * How long start-up, sign-in and sign-out wait for one push-service call. The push service may
+ * never answer (no network, no Google services on the phone); after this the flow goes on as if
+ * there were no token, or as if the subscription had completed.
+ */
+export const PUSH_CALL_TIMEOUT_MS = 5000;
+
+/** How a bounded push call ended. A call that ends after its bound is left to finish on its own. */
+export type BoundedOutcome = 'completed' | 'timedOut' | 'failed';
+
+type Settled<T> = { kind: 'completed'; value: T } | { kind: 'timedOut' } | { kind: 'failed'; error: unknown };
+
+function bounded<T>(operation: () => Promise<T>, timeoutMs: number): Promise<Settled<T>> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ kind: 'timedOut' }), timeoutMs);
+    const settle = (result: Settled<T>): void => {
+      clearTimeout(timer);
+      resolve(result);
+    };
+    let pending: Promise<T>;
+    try {
+      pending = operation();
+    } catch (error) {
+      settle({ kind: 'failed', error });
+      return;
+    }
+    pending.then(
+      (value) => settle({ kind: 'completed', value }),
+      (error: unknown) => settle({ kind: 'failed', error }),
+    );
+  });
+}
+
+/** The device's push token; the empty text when there is none, the call fails or it takes too long. */
+export async function tokenOrEmpty(push: PushService, timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<string> {
+  const result = await bounded(() => push.getToken(), timeoutMs);
+  return result.kind === 'completed' ? (result.value ?? '') : '';
+}
+
+/** Subscribes to `topic`, waiting at most `timeoutMs`; never rejects. */
+export async function subscribeBounded(
+  push: PushService,
+  topic: string,
+  timeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+): Promise<BoundedOutcome> {
+  return (await bounded(() => push.subscribeToTopic(topic), timeoutMs)).kind;
+}
+
+/** Unsubscribes from `topic`, waiting at most `timeoutMs`; never rejects, so sign-out always goes on. */
+export async function unsubscribeBounded(
+  push: PushService,
+  topic: string,
+  timeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+): Promise<BoundedOutcome> {
+  return (await bounded(() => push.unsubscribeFromTopic(topic), timeoutMs)).kind;
+}
