@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
+  // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(['/crm/', '/push/', '/__sandbox/'].map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: Object.fromEntries(['/crm/', '/push/', '/__sandbox/'].map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
     projects: [
@@ -23,7 +25,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/core'] } },
+          server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/core', '@material/material-color-utilities'] } },
         },
       },
     ],
