@@ -1,3 +1,4 @@
+import { registerGlobalStateDependencies } from '../../app/app_dependencies';
 import { registerAccountDependencies } from '../../modules/account/account_dependencies';
 import { registerAuthenticationDependencies } from '../../modules/authentication/authentication_dependencies';
 import { registerHomeDependencies } from '../../modules/home/home_dependencies';
@@ -21,4 +22,5 @@ export async function configureDependencies(container: Container = sl): Promise<
   registerPointDependencies(container);
   registerVoucherDependencies(container);
   registerAccountDependencies(container);
+  registerGlobalStateDependencies(container);
 }

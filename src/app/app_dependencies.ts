@@ -1,0 +1,23 @@
+import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
+import { SessionCubit } from '../infrastructure/architecture/session_cubit';
+import { token, type Container } from '../infrastructure/service_locator/container';
+import {
+  GetLanguageToken,
+  LogoutToken,
+  SaveLanguageToken,
+} from '../modules/authentication/authentication_dependencies';
+
+export const SessionCubitToken = token<SessionCubit>('SessionCubit');
+export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
+export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
+
+/** The three global state holders: lazy singletons, built when the shell first asks for them. */
+export function registerGlobalStateDependencies(c: Container): void {
+  c.registerLazySingleton(SessionCubitToken, (sl) => new SessionCubit(sl.get(LogoutToken)));
+  c.registerLazySingleton(
+    LanguageCubitToken,
+    (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)),
+  );
+  c.registerLazySingleton(MessengerCubitToken, () => new MessengerCubit());
+}

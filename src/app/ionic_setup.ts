@@ -1,0 +1,27 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+
+let done = false;
+
+/**
+ * Ionic in Material mode, once per process. The hardware back button is on everywhere, so the
+ * browser's back button (turned into a "backbutton" event) takes the same path as Android's:
+ * open overlays close first, then the router goes back.
+ */
+export function setUpIonic(): void {
+  if (done) return;
+  done = true;
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+}

@@ -1,0 +1,38 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCubitState } from '../infrastructure/architecture/cubit_hooks';
+import { useLanguage } from '../infrastructure/architecture/global_cubits_context';
+import { useScale } from '../infrastructure/ext/ctx_ext';
+import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
+import { lightScheme } from '../infrastructure/styles/color_scheme';
+import { ionicThemeCss } from '../infrastructure/styles/ionic_theme';
+import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
+import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
+import { lookupToolkitLocalizations } from './toolkit_localizations';
+
+const themeCss = ionicThemeCss(lightScheme);
+
+/**
+ * The current language's texts and the theme. The language is always `LanguageCubit`'s (the
+ * device's plays no part); a change re-renders every view that reads texts, and nothing else:
+ * the navigation stack and the screens' state stay as they were.
+ */
+export function LocaleThemeProvider({ children }: { readonly children?: ReactNode }) {
+  const { locale } = useCubitState(useLanguage());
+  const scale = useScale();
+  const localization = useMemo(
+    () => ({ locale, localizations: lookupAppLocalizations(locale), toolkit: lookupToolkitLocalizations(locale) }),
+    [locale],
+  );
+  const theme = useMemo(() => ({ colorScheme: lightScheme, textTheme: KelvoTextTheme.textTheme(scale) }), [scale]);
+  useEffect(() => {
+    document.documentElement.lang = locale.toLanguageTag();
+  }, [locale]);
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <ThemeContext.Provider value={theme}>
+        <style>{themeCss}</style>
+        {children}
+      </ThemeContext.Provider>
+    </LocalizationContext.Provider>
+  );
+}

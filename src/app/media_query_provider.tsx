@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MediaQueryContext, type EdgeInsets, type MediaQueryData } from '../infrastructure/ext/shell_contexts';
+import { ScreenScale } from '../infrastructure/styles/screen_scale';
+
+const noInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+function safeAreaInsets(doc: Document): EdgeInsets {
+  const view = doc.defaultView;
+  if (!doc.body || !view) return noInsets;
+  const probe = doc.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  doc.body.appendChild(probe);
+  const style = view.getComputedStyle(probe);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
+/**
+ * The screen as of now. The orientation follows the window's shape. While the width and the
+ * orientation stay, a smaller height is the on-screen keyboard taking room, not a smaller screen,
+ * so the reference height (and with it every "% of the screen height") keeps its value.
+ */
+function measure(win: Window, previous: MediaQueryData | null): MediaQueryData {
+  const width = win.innerWidth;
+  const height = win.innerHeight;
+  const orientation = width > height ? 'landscape' : 'portrait';
+  let scale = ScreenScale.fromScreen(width, height, orientation);
+  if (previous && previous.orientation === orientation) {
+    const kept = previous.scale;
+    if (kept.referenceWidth === scale.referenceWidth && kept.referenceHeight > scale.referenceHeight) scale = kept;
+    else if (kept.equals(scale)) scale = kept;
+  }
+  return {
+    size: { width, height },
+    orientation,
+    padding: safeAreaInsets(win.document),
+    devicePixelRatio: win.devicePixelRatio || 1,
+    scale,
+  };
+}
+
+/** Measures the screen on every layout change and offers it to every view below. */
+export function MediaQueryProvider({ children }: { readonly children?: ReactNode }) {
+  const [data, setData] = useState(() => measure(window, null));
+  useEffect(() => {
+    const update = () => setData((previous) => measure(window, previous));
+    window.addEventListener('resize', update);
+    window.addEventListener('orientationchange', update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.removeEventListener('orientationchange', update);
+    };
+  }, []);
+  return <MediaQueryContext.Provider value={data}>{children}</MediaQueryContext.Provider>;
+}

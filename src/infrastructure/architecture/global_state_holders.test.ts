@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserSessionRemoteResMapper } from '../../modules/authentication/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../modules/authentication/domain/entities/config';
+import { customerJson } from '../../test_support/customer_json';
+import { DateTime } from '../types/date_time';
+import { nothing, type Nothing } from '../types/nothing';
+import type { Cubit } from './cubit';
+import { LanguageCubit } from './language_cubit';
+import { Locale } from './language_state';
+import { MessengerCubit } from './messenger_cubit';
+import { MessengerSnackbar, type SnackbarColorContext } from './messenger_state';
+import { Resource } from './resource';
+import { SessionCubit } from './session_cubit';
+import { SessionIdle, SessionLogout } from './session_state';
+import { Usecase, UsecaseNoParams } from './usecase';
+
+// A failing use case writes its failure to the debug log; these tests fail use cases on purpose.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function recorded<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.listen((state) => states.push(state));
+  return states;
+}
+
+class FakeLogout extends UsecaseNoParams<Nothing> {
+  calls = 0;
+  constructor(private readonly fails = false) {
+    super();
+  }
+  async execute(): Promise<Resource<Nothing>> {
+    this.calls++;
+    if (this.fails) throw new Error('the secure store refused to delete');
+    return Resource.success(nothing);
+  }
+}
+
+/** The stored "language" entry, as the repository keeps it. */
+interface LanguageStore {
+  value?: string;
+  failReads?: boolean;
+  failWrites?: boolean;
+}
+
+class FakeGetLanguage extends UsecaseNoParams<string | undefined> {
+  constructor(private readonly store: LanguageStore) {
+    super();
+  }
+  async execute(): Promise<Resource<string | undefined>> {
+    if (this.store.failReads) throw new Error('unreadable');
+    return Resource.success(this.store.value);
+  }
+}
+
+class FakeSaveLanguage extends Usecase<string, Nothing> {
+  constructor(private readonly store: LanguageStore) {
+    super();
+  }
+  async execute(code: string): Promise<Resource<Nothing>> {
+    if (this.store.failWrites) throw new Error('unwritable');
+    this.store.value = code;
+    return Resource.success(nothing);
+  }
+}
+
+function languageCubit(store: LanguageStore): LanguageCubit {
+  return new LanguageCubit(new FakeGetLanguage(store), new FakeSaveLanguage(store));
+}
+
+const member = new UserSessionRemoteResMapper().toModel(customerJson());
+const config = new Config('https://media.example', ['all', 'members']);
+
+describe('SessionCubit', () => {
+  it('drops a user that differs only in the birth date, with an equal configuration', async () => {
+    const session = new SessionCubit(new FakeLogout());
+    const states = recorded(session);
+    session.setCurrentUser(member, config);
+    await turn();
+    session.setCurrentUser(member.copyWith({ birthDate: DateTime.local(1999, 12, 31) }), new Config('https://media.example', ['all', 'members']));
+    await turn();
+    expect(states).toHaveLength(1);
+
+    session.setCurrentUser(member.copyWith({ customerName: 'Someone Else' }), config);
+    await turn();
+    expect(states).toHaveLength(2);
+    expect(states[1]!.user?.customerName).toBe('Someone Else');
+  });
+
+  it.each([
+    ['the stored member is deleted', false],
+    ['the stored member cannot be deleted', true],
+  ])('signs out when %s, keeping the configuration', async (_, fails) => {
+    const logout = new FakeLogout(fails);
+    const session = new SessionCubit(logout);
+    session.setCurrentUser(member, config);
+    await session.logOut();
+    expect(logout.calls).toBe(1);
+    expect(session.state).toBeInstanceOf(SessionLogout);
+    expect(session.state.user).toBeNull();
+    expect(session.state.config).toBe(config);
+  });
+
+  it('tells states of different kinds apart even when their fields are equal', () => {
+    expect(new SessionIdle(null, config).equals(new SessionLogout(config))).toBe(false);
+    expect(new SessionLogout(config).equals(new SessionLogout(new Config('https://media.example', ['all', 'members'])))).toBe(true);
+  });
+});
+
+describe('LanguageCubit', () => {
+  it('starts in Indonesian', () => {
+    expect(languageCubit({}).state.locale.equals(Locale.idID)).toBe(true);
+  });
+
+  it.each([
+    ['en', Locale.enUS],
+    ['de', Locale.idID],
+    ['id', Locale.idID],
+    [undefined, Locale.idID],
+  ])('reads the stored code %s as %s', async (stored, expected) => {
+    const language = languageCubit({ value: stored });
+    await language.initLocale();
+    expect(language.state.locale.equals(expected)).toBe(true);
+  });
+
+  it('stays Indonesian when the stored choice cannot be read', async () => {
+    const language = languageCubit({ failReads: true });
+    const states = recorded(language);
+    await language.initLocale();
+    await turn();
+    expect(states).toEqual([]);
+    expect(language.state.locale.equals(Locale.idID)).toBe(true);
+  });
+
+  it('stores "en" for English, and the next start reads it back', async () => {
+    const store: LanguageStore = {};
+    const language = languageCubit(store);
+    await language.setLocale(Locale.enUS);
+    expect(store.value).toBe('en');
+    expect(language.state.locale.equals(Locale.enUS)).toBe(true);
+
+    const afterRestart = languageCubit(store);
+    await afterRestart.initLocale();
+    expect(afterRestart.state.locale.equals(Locale.enUS)).toBe(true);
+  });
+
+  it('stores the current form of a withdrawn language code', async () => {
+    const store: LanguageStore = {};
+    await languageCubit(store).setLocale(new Locale('in', 'ID'));
+    expect(store.value).toBe('id');
+  });
+
+  it('changes nothing when the choice cannot be stored', async () => {
+    const language = languageCubit({ failWrites: true });
+    const states = recorded(language);
+    await language.setLocale(Locale.enUS);
+    await turn();
+    expect(states).toEqual([]);
+    expect(language.state.locale.equals(Locale.idID)).toBe(true);
+  });
+});
+
+describe('MessengerCubit', () => {
+  it('colours errors in the material red and successes in the material green', () => {
+    const messenger = new MessengerCubit();
+    // The two standard colours do not depend on the scheme.
+    const context = {} as SnackbarColorContext;
+    messenger.showErrorSnackbar('Unknown Error');
+    const error = messenger.state as MessengerSnackbar;
+    messenger.showSuccessSnackbar('Copied');
+    const success = messenger.state as MessengerSnackbar;
+    expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#f44336']);
+    expect([success.message, success.color(context)]).toEqual(['Copied', '#4caf50']);
+  });
+});

@@ -1,0 +1,23 @@
+import type { Config } from '../../modules/authentication/domain/entities/config';
+import type { User } from '../../modules/authentication/domain/entities/user';
+import type { Nothing } from '../types/nothing';
+import { Cubit } from './cubit';
+import type { UsecaseNoParams } from './usecase';
+import { SessionIdle, SessionLogout, type SessionState } from './session_state';
+
+/** Holds the signed-in member and the remote configuration for the whole run. */
+export class SessionCubit extends Cubit<SessionState> {
+  constructor(private readonly logout: UsecaseNoParams<Nothing>) {
+    super(new SessionIdle());
+  }
+
+  setCurrentUser(user: User | null, config: Config | null): void {
+    this.emit(new SessionIdle(user, config));
+  }
+
+  /** Signs out even when the stored member cannot be deleted; the configuration survives. */
+  async logOut(): Promise<void> {
+    await this.logout.call();
+    this.emit(new SessionLogout(this.state.config));
+  }
+}

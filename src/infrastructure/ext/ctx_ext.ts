@@ -1,0 +1,89 @@
+import { useCallback, useContext } from 'react';
+import type { AppLocalizations } from '../../app/l10n/app_localizations';
+import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
+import type { Config } from '../../modules/authentication/domain/entities/config';
+import type { User } from '../../modules/authentication/domain/entities/user';
+import { useCubitState } from '../architecture/cubit_hooks';
+import { useSessionCubit } from '../architecture/global_cubits_context';
+import type { Locale } from '../architecture/language_state';
+import type { ColorScheme } from '../styles/color_scheme';
+import type { TextTheme } from '../styles/kelvo_text_theme';
+import type { ScreenScale } from '../styles/screen_scale';
+import {
+  LocalizationContext,
+  MediaQueryContext,
+  ThemeContext,
+  type LocalizationData,
+  type MediaQueryData,
+  type ThemeData,
+} from './shell_contexts';
+
+export { useLanguage, useMessenger, useSessionCubit } from '../architecture/global_cubits_context';
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`No ${what} here: the view must sit inside the app shell (AppProviders)`);
+  return value;
+}
+
+function useLocalizationData(): LocalizationData {
+  return required(useContext(LocalizationContext), 'localization');
+}
+
+function useTheme(): ThemeData {
+  return required(useContext(ThemeContext), 'theme');
+}
+
+/** `CtxExt.localization`: the texts of the current language. */
+export function useLocalization(): AppLocalizations {
+  return useLocalizationData().localizations;
+}
+
+/** The current locale ("id"/"ID" until the stored choice is read). */
+export function useLocale(): Locale {
+  return useLocalizationData().locale;
+}
+
+/** Ionic's own component texts in the current language. */
+export function useToolkitLocalizations(): ToolkitLocalizations {
+  return useLocalizationData().toolkit;
+}
+
+/** `CtxExt.text`. */
+export function useTextTheme(): TextTheme {
+  return useTheme().textTheme;
+}
+
+/** `CtxExt.color`. */
+export function useColorScheme(): ColorScheme {
+  return useTheme().colorScheme;
+}
+
+/** `CtxExt.mediaQuery`. */
+export function useMediaQuery(): MediaQueryData {
+  return required(useContext(MediaQueryContext), 'media query');
+}
+
+/** Screen-relative units: `sp(n)` = n × W ÷ 300, `sw(n)` / `sh(n)` = n % of the screen's width / height. */
+export function useScale(): ScreenScale {
+  return useMediaQuery().scale;
+}
+
+/** `CtxExt.userSession`: the signed-in member; a view of the signed-in area relies on there being one. */
+export function useUserSession(): User {
+  const state = useCubitState(useSessionCubit());
+  if (!state.user) throw new Error('The session holds no signed-in user');
+  return state.user;
+}
+
+/** `CtxExt.config`: the remote configuration held by the session. */
+export function useConfig(): Config {
+  const state = useCubitState(useSessionCubit());
+  if (!state.config) throw new Error('The session holds no configuration');
+  return state.config;
+}
+
+/** `CtxExt.logout()`: a function that starts `SessionCubit.logOut()`. */
+export function useLogout(): () => Promise<void> {
+  const session = useSessionCubit();
+  return useCallback(() => session.logOut(), [session]);
+}

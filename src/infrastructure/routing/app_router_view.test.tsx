@@ -1,0 +1,176 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserSessionRemoteResMapper } from '../../modules/authentication/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../modules/authentication/domain/entities/config';
+import { customerJson } from '../../test_support/customer_json';
+import { GlobalCubitsProvider } from '../architecture/global_cubits_context';
+import { useUserSession } from '../ext/ctx_ext';
+import { LanguageCubit } from '../architecture/language_cubit';
+import { MessengerCubit } from '../architecture/messenger_cubit';
+import { Resource } from '../architecture/resource';
+import { SessionCubit } from '../architecture/session_cubit';
+import { Usecase, UsecaseNoParams } from '../architecture/usecase';
+import { nothing, type Nothing } from '../types/nothing';
+import { AppRouter } from './app_router';
+import { AppRouterView } from './app_router_view';
+import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type RouteTable } from './app_routes';
+import { PageRouteInfo } from './page_route_info';
+import { RoutePages } from './route_pages';
+import { useBackInterceptor, useRouter } from './router_context';
+
+afterEach(cleanup);
+
+class FakeLogout extends UsecaseNoParams<Nothing> {
+  async execute(): Promise<Resource<Nothing>> {
+    return Resource.success(nothing);
+  }
+}
+
+class NoLanguage extends UsecaseNoParams<string | undefined> {
+  async execute(): Promise<Resource<string | undefined>> {
+    return Resource.success(undefined);
+  }
+}
+
+class NoSave extends Usecase<string, Nothing> {
+  async execute(): Promise<Resource<Nothing>> {
+    return Resource.success(nothing);
+  }
+}
+
+class DetailRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'DetailRoute';
+  constructor() {
+    super(DetailRoute.routeName, null);
+  }
+}
+
+const [splash, welcome, login, authenticated] = appRouteTable;
+const table: RouteTable = [
+  splash,
+  welcome!,
+  login!,
+  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }] },
+];
+
+function Counter({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function MainPage({ initialIndex }: { readonly initialIndex: number }) {
+  const router = useRouter();
+  useUserSession();
+  useBackInterceptor(() => false);
+  return (
+    <div>
+      <p>main tab {initialIndex}</p>
+      <Counter label="main" />
+      <button type="button" onClick={() => void router.push(new DetailRoute())}>
+        open detail
+      </button>
+    </div>
+  );
+}
+
+function DetailPage() {
+  return <p>detail of {useUserSession().customerName}</p>;
+}
+
+function testPages(): RoutePages {
+  const pages = new RoutePages();
+  pages.register(SplashRoute, () => <p>splash</p>);
+  pages.register(WelcomeRoute, () => <p>welcome</p>);
+  pages.register(LoginRoute, () => <p>login</p>);
+  pages.register(MainRoute, (route) => <MainPage initialIndex={route.args.initialIndex} />);
+  pages.register(DetailRoute, () => <DetailPage />);
+  return pages;
+}
+
+function renderApp() {
+  const router = new AppRouter(table);
+  const session = new SessionCubit(new FakeLogout());
+  session.setCurrentUser(new UserSessionRemoteResMapper().toModel(customerJson()), new Config('https://media.example', []));
+  render(
+    <GlobalCubitsProvider
+      messenger={() => new MessengerCubit()}
+      session={() => session}
+      language={() => new LanguageCubit(new NoLanguage(), new NoSave())}
+    >
+      <AppRouterView router={router} pages={testPages()} />
+    </GlobalCubitsProvider>,
+  );
+  return { router, session };
+}
+
+/** Lets the session holder tell its listeners, and React render what followed. */
+async function nextTurn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+function visiblePages(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.kelvo-page:not([aria-hidden="true"])')].map((e) => e.dataset['route']!);
+}
+
+describe('AppRouterView', () => {
+  it('opens MainRoute without arguments on its first tab, and keeps lower pages alive but hidden', () => {
+    const { router } = renderApp();
+    act(() => void router.replace(new MainRoute()));
+    expect(screen.getByText('main tab 0')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('main 0'));
+    fireEvent.click(screen.getByText('open detail'));
+    expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'DetailRoute']);
+    expect(screen.getByText('main 1').closest('[inert]')).not.toBeNull();
+
+    act(() => router.back());
+    expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'MainRoute']);
+    expect(screen.getByText('main 1')).toBeTruthy();
+  });
+
+  it('leaves only the login screen when the session ends three levels deep, and back then exits', async () => {
+    const reported = vi.spyOn(console, 'error');
+    const { router, session } = renderApp();
+    const exit = vi.fn();
+    router.setExitHandler(exit);
+    act(() => {
+      void router.replace(new MainRoute());
+      void router.push(new DetailRoute());
+      void router.push(new DetailRoute());
+    });
+    await act(() => session.logOut());
+    await nextTurn();
+    expect(router.state.entries.map((e) => e.route.name)).toEqual(['LoginRoute']);
+    expect(visiblePages()).toEqual(['LoginRoute']);
+    expect(screen.queryByText('main tab 0')).toBeNull();
+    // The signed-in pages went away with the stack; none was drawn without its member.
+    expect(reported).not.toHaveBeenCalled();
+    reported.mockRestore();
+
+    await act(() => router.handleBackPressed());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the end of a session while the signed-in area is not on the stack', async () => {
+    const { router, session } = renderApp();
+    act(() => router.replaceAll([new WelcomeRoute(), new LoginRoute()]));
+    await act(() => session.logOut());
+    await nextTurn();
+    expect(router.state.entries.map((e) => e.route.name)).toEqual(['WelcomeRoute', 'LoginRoute']);
+  });
+
+  it("hands the system back action to the top page's interceptor", async () => {
+    const { router } = renderApp();
+    const exit = vi.fn();
+    router.setExitHandler(exit);
+    act(() => void router.replace(new MainRoute()));
+    await act(() => router.handleBackPressed());
+    expect(exit).not.toHaveBeenCalled();
+    expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'MainRoute']);
+  });
+});

@@ -1,0 +1,38 @@
+// A .tsx test, so it runs in the browser-like project: @material/material-color-utilities 0.4.0
+// imports some of its own files without the ".js" extension, which plain Node refuses.
+import { describe, expect, it } from 'vitest';
+import { lightScheme } from './color_scheme';
+import { ionicThemeCss } from './ionic_theme';
+import { KelvoTextTheme } from './kelvo_text_theme';
+import { ScreenScale } from './screen_scale';
+
+describe('the theme', () => {
+  it('keeps the seed as primary and takes every other role from its tonal palettes', () => {
+    expect(lightScheme.primary).toBe('#006838');
+    expect(lightScheme.onPrimary).toBe('#ffffff');
+    // Generated, not the seed: the container is a light tone of the same green hue.
+    expect(lightScheme.primaryContainer).not.toBe('#006838');
+    expect(lightScheme.primaryContainer).toMatch(/^#[0-9a-f]{6}$/);
+    expect(lightScheme.error).toBe('#ba1a1a');
+  });
+
+  it('writes the scheme out as Ionic variables, with the green app bar', () => {
+    const css = ionicThemeCss(lightScheme);
+    expect(css).toContain('--ion-color-primary: #006838;');
+    expect(css).toContain('--ion-color-primary-rgb: 0, 104, 56;');
+    expect(css).toContain('--ion-color-primary-shade: #005c31;');
+    expect(css).toContain('--ion-toolbar-background: #006838;');
+    expect(css).toContain(`--kelvo-on-surface-variant: ${lightScheme.onSurfaceVariant};`);
+    expect(css).toContain("--ion-font-family: 'Poppins', sans-serif;");
+  });
+
+  it('scales text by the portrait width, so turning the phone keeps text sizes', () => {
+    const portrait = ScreenScale.fromScreen(360, 780, 'portrait');
+    const landscape = ScreenScale.fromScreen(780, 360, 'landscape');
+    const body = KelvoTextTheme.textTheme(portrait).bodyMedium;
+    expect(body.fontSize).toBeCloseTo(13.65, 10);
+    expect(body).toMatchObject({ fontFamily: 'Poppins', color: '#000000' });
+    expect(KelvoTextTheme.textTheme(landscape)).toEqual(KelvoTextTheme.textTheme(portrait));
+    expect([landscape.sw(50), landscape.sh(50)]).toEqual([180, 390]);
+  });
+});

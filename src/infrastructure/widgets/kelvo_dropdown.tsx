@@ -1,0 +1,160 @@
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactElement } from 'react';
+import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
+import { useKelvoFormField } from './kelvo_form';
+import { KelvoDropdownValue, type KelvoDropdownController } from './kelvo_dropdown_controller';
+import type { BorderSide, TextAlignment } from './kelvo_text_field';
+import { KelvoWidgetColors } from './kelvo_widget_colors';
+import './kelvo_widgets.css';
+
+export interface KelvoDropdownItem<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+/** A rule from the held value (undefined when nothing is chosen) to a message, or nothing when it passes. */
+export type DropdownValidator<T> = (value: T | undefined) => string | null | undefined;
+
+export interface KelvoDropdownProps<T> {
+  readonly items: ReadonlyArray<KelvoDropdownItem<T>>;
+  /** Taken once, when the drop-down first appears; later changes of this prop are ignored. */
+  readonly value?: T;
+  readonly controller: KelvoDropdownController<T>;
+  readonly label: string;
+  /** Shown in grey while nothing is chosen. */
+  readonly hint?: string;
+  readonly validator?: DropdownValidator<T>;
+  readonly borderSide?: BorderSide;
+  /** Where the chosen item's text sits. */
+  readonly alignment?: TextAlignment;
+  /** Runs after the user picked an item, once the drop-down holds it. */
+  readonly onChanged?: (value: T | undefined) => void;
+}
+
+const cornerRadius = 8;
+const noChoice = '';
+
+/**
+ * A form drop-down over typed values. It keeps the chosen value itself; the owner reads or
+ * clears it through the controller.
+ */
+export function KelvoDropdown<T>({
+  items,
+  value,
+  controller,
+  label,
+  hint,
+  validator,
+  borderSide,
+  alignment = 'start',
+  onChanged,
+}: KelvoDropdownProps<T>): ReactElement {
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const scale = useScale();
+  const id = useId();
+  const [held] = useState(() => new KelvoDropdownValue<T>(value));
+  const current = useSyncExternalStore(held.subscribe, held.snapshot);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const selectRef = useRef<HTMLSelectElement>(null);
+
+  useLayoutEffect(() => {
+    controller.bind(held);
+  }, [held, controller]);
+
+  useKelvoFormField({
+    validate: () => {
+      const message = validator?.(held.value) ?? undefined;
+      setError(message || undefined);
+      return !message;
+    },
+    resetValidation: () => setError(undefined),
+  });
+
+  const selectedIndex = current === undefined ? -1 : items.findIndex((item) => Object.is(item.value, current));
+  const showsHint = selectedIndex < 0;
+
+  const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
+    const index = Number(event.target.value);
+    const item = event.target.value === noChoice ? undefined : items[index];
+    const chosen = item?.value;
+    held.setValue(chosen);
+    onChanged?.(chosen);
+  };
+
+  const outline = error
+    ? `1px solid ${colors.error}`
+    : borderSide
+      ? `${borderSide.width ?? 1}px solid ${borderSide.color}`
+      : '1px solid transparent';
+  const arrowColor = colors.outline || colors.onBackground;
+
+  return (
+    <div className="kelvo-dropdown" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <div
+        onClick={() => selectRef.current?.focus()}
+        style={{
+          border: outline,
+          borderRadius: cornerRadius,
+          padding: '4px 12px 8px',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          width: '100%',
+        }}
+      >
+        <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
+          {label}
+        </label>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <select
+            id={id}
+            ref={selectRef}
+            className="kelvo-dropdown__select"
+            value={showsHint ? noChoice : String(selectedIndex)}
+            onChange={onChange}
+            aria-label={label || hint}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            style={{
+              ...text.bodyLarge,
+              lineHeight: 1.4,
+              textAlign: alignment,
+              textAlignLast: alignment,
+              ...(showsHint ? { color: KelvoWidgetColors.grey, fontSize: scale.sp(15), textAlign: 'center', textAlignLast: 'center' } : {}),
+            }}
+          >
+            <option value={noChoice} disabled hidden>
+              {hint ?? ''}
+            </option>
+            {items.map((item, index) => (
+              <option key={index} value={String(index)}>
+                {item.label}
+              </option>
+            ))}
+          </select>
+          <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" style={{ flexShrink: 0, pointerEvents: 'none' }}>
+            <path d="M7 10l5 5 5-5z" fill={arrowColor} />
+          </svg>
+        </div>
+      </div>
+      {error && (
+        <div
+          id={`${id}-error`}
+          role="alert"
+          style={{
+            ...text.bodySmall,
+            color: colors.error,
+            fontSize: scale.sp(10),
+            padding: '4px 12px 0',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

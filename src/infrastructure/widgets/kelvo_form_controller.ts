@@ -1,0 +1,33 @@
+/** What a form field offers the form it sits in. */
+export interface KelvoFormField {
+  /** Runs the field's rule on its current value, shows or clears the message, and reports success. */
+  validate(): boolean;
+  /** Clears a shown message. */
+  resetValidation(): void;
+}
+
+/**
+ * The key of one form: fields inside the matching `KelvoForm` register themselves, and
+ * `validate()` checks them all at once, as pressing "Next" or "Save" does. Messages appear only
+ * through `validate()`; typing afterwards leaves them until the next check.
+ */
+export class KelvoFormController {
+  private readonly fields = new Set<KelvoFormField>();
+
+  /** Returns the function that unregisters the field. */
+  register(field: KelvoFormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Checks every field (each one shows its own message) and tells whether all passed. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of [...this.fields]) valid = field.validate() && valid;
+    return valid;
+  }
+
+  resetValidation(): void {
+    for (const field of [...this.fields]) field.resetValidation();
+  }
+}

@@ -1,0 +1,50 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KelvoLoadingOverlay } from './kelvo_loading_overlay';
+import { WidgetTestShell } from './widget_test_shell';
+
+afterEach(cleanup);
+
+function Screen({ loading, onNext, onScreenTap }: { loading: boolean; onNext: () => void; onScreenTap: () => void }) {
+  return (
+    <WidgetTestShell>
+      <div onClick={onScreenTap}>
+        <button type="button" onClick={onNext}>
+          Next
+        </button>
+        <input aria-label="phone" onKeyDown={onNext} />
+        {loading && <KelvoLoadingOverlay />}
+      </div>
+    </WidgetTestShell>
+  );
+}
+
+describe('KelvoLoadingOverlay', () => {
+  it('swallows taps and keys aimed at the controls beneath it while shown, and only then', () => {
+    const onNext = vi.fn();
+    const onScreenTap = vi.fn();
+    const { rerender } = render(<Screen loading onNext={onNext} onScreenTap={onScreenTap} />);
+
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.pointerDown(next);
+    fireEvent.click(next);
+    fireEvent.keyDown(screen.getByLabelText('phone'), { key: 'Enter' });
+    expect(onNext).not.toHaveBeenCalled();
+    expect(onScreenTap).not.toHaveBeenCalled();
+
+    rerender(<Screen loading={false} onNext={onNext} onScreenTap={onScreenTap} />);
+    fireEvent.click(next);
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a tap on the dimmed layer itself from reaching the screen', () => {
+    const onScreenTap = vi.fn();
+    const { container } = render(<Screen loading onNext={vi.fn()} onScreenTap={onScreenTap} />);
+    const layer = container.querySelector('[aria-busy="true"]');
+    expect(layer).not.toBeNull();
+    fireEvent.click(layer!);
+    expect(onScreenTap).not.toHaveBeenCalled();
+    expect((layer as HTMLElement).style.position).toBe('fixed');
+    expect((layer as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.5)');
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { DialogControl } from './dialog_control';
+import './kelvo_widgets.css';
+
+/** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+// Ionic's own overlays take the back button at this priority, ahead of page navigation.
+const overlayBackButtonPriority = 100;
+
+export interface KelvoModalDialogProps {
+  readonly control: DialogControl;
+  readonly children: ReactNode;
+  /** Tapping the dimmed area, Back or Escape closes the dialog without any callback. */
+  readonly dismissible?: boolean;
+  /** Width of the dialog; screens give e.g. 90 % of the screen width. */
+  readonly width?: CSSProperties['width'];
+  /** Name read out by screen readers. */
+  readonly label?: string;
+}
+
+/**
+ * A modal layer over the whole app: dimmed backdrop, content centred, focus moved into it and
+ * handed back when it closes. Rendered into the document body so it sits above every page.
+ */
+export function KelvoModalDialog({
+  control,
+  children,
+  dismissible = true,
+  width = 'calc(100% - 48px)',
+  label,
+}: KelvoModalDialogProps): ReactElement | null {
+  const panel = useRef<HTMLDivElement>(null);
+  const { isOpen, close } = control;
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dismissible) {
+        event.stopPropagation();
+        void close();
+      }
+    };
+    const onBackButton = (event: Event) => {
+      const detail = (event as CustomEvent<BackButtonDetail>).detail;
+      detail.register(overlayBackButtonPriority, () => {
+        if (dismissible) void close();
+      });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('ionBackButton', onBackButton);
+      previouslyFocused?.focus();
+    };
+  }, [isOpen, close, dismissible]);
+
+  if (!isOpen) return null;
+
+  return createPortal(
+    <div
+      className="kelvo-modal-dialog"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dismissible) void close();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 40000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className="kelvo-modal-dialog__panel"
+        style={{ width, maxWidth: 560, outline: 'none' }}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,271 @@
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
+import { KelvoWidgetColors } from './kelvo_widget_colors';
+import { useKelvoFormField } from './kelvo_form';
+import type { TextEditingController } from './text_editing_controller';
+import './kelvo_widgets.css';
+
+/** An outline drawn around the box in its normal and focused states. */
+export interface BorderSide {
+  readonly color: string;
+  /** Logical pixels; 1 when left out. */
+  readonly width?: number;
+}
+
+export type TextAlignment = 'start' | 'center' | 'end' | 'left' | 'right';
+
+/** The on-screen keyboard to ask for. */
+export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'url';
+
+/** A rule from the current text to the message shown under the box, or nothing when the text passes. */
+export type TextValidator = (text: string) => string | null | undefined;
+
+export interface KelvoTextFieldProps {
+  /** Always shown above the text; an empty label still keeps its line. */
+  readonly label?: string;
+  readonly hint?: string;
+  /** A small grey line under the box. */
+  readonly caption?: string;
+  readonly captionAlignment?: TextAlignment;
+  readonly obscureText?: boolean;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  readonly controller?: TextEditingController;
+  /** The first text when no controller is given. */
+  readonly initialValue?: string;
+  readonly validator?: TextValidator;
+  readonly keyboardType?: KeyboardType;
+  /** Grows from one line up to this many, then scrolls. */
+  readonly maxLines?: number;
+  readonly readOnly?: boolean;
+  /** Runs on a tap anywhere in the box except on a button inside the prefix or suffix. */
+  readonly onTap?: () => void;
+  readonly borderRadius?: number;
+  readonly borderSide?: BorderSide;
+  readonly textAlign?: TextAlignment;
+  readonly style?: CSSProperties;
+  readonly hintStyle?: CSSProperties;
+  /** The browser's autofill hint ("tel", "current-password", "new-password", …). */
+  readonly autoComplete?: string;
+}
+
+const keyboardAttributes: Readonly<Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'email' | 'url' }>> =
+  Object.freeze({
+    text: { type: 'text', inputMode: 'text' },
+    phone: { type: 'tel', inputMode: 'tel' },
+    number: { type: 'text', inputMode: 'numeric' },
+    email: { type: 'email', inputMode: 'email' },
+    url: { type: 'url', inputMode: 'url' },
+  });
+
+/** The text either lives in the caller's controller or, without one, in the field itself. */
+function useFieldText(controller: TextEditingController | undefined, initialValue: string | undefined) {
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const ownLatest = useRef(initialValue ?? '');
+  const subscribe = useCallback(
+    (onChange: () => void) => (controller ? controller.addListener(onChange) : () => undefined),
+    [controller],
+  );
+  const controllerText = useSyncExternalStore(subscribe, () => controller?.text ?? '');
+  const setText = useCallback(
+    (next: string) => {
+      if (controller) {
+        controller.setText(next);
+      } else {
+        ownLatest.current = next;
+        setOwnText(next);
+      }
+    },
+    [controller],
+  );
+  const current = useCallback(() => (controller ? controller.text : ownLatest.current), [controller]);
+  return { text: controller ? controllerText : ownText, setText, current };
+}
+
+function isInsideControl(target: EventTarget | null, box: HTMLElement): boolean {
+  const element = target instanceof Element ? target : null;
+  const control = element?.closest('button, a, [role="button"], ion-button, input[type="checkbox"]');
+  return !!control && box.contains(control) && !control.classList.contains('kelvo-text-field__input');
+}
+
+/**
+ * The app's text input: a white box, a label that always floats above the text, an outline that
+ * turns to the error colour while the form reports a problem, and the message under the box.
+ */
+export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
+  const {
+    label = '',
+    hint,
+    caption,
+    captionAlignment = 'start',
+    obscureText = false,
+    prefixIcon,
+    suffixIcon,
+    controller,
+    initialValue,
+    validator,
+    keyboardType = 'text',
+    maxLines = 1,
+    readOnly = false,
+    onTap,
+    borderRadius = 0,
+    borderSide,
+    textAlign = 'start',
+    style,
+    hintStyle,
+    autoComplete,
+  } = props;
+
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const scale = useScale();
+  const id = useId();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const field = useFieldText(controller, initialValue);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  useKelvoFormField({
+    validate: () => {
+      const message = validator?.(field.current()) ?? undefined;
+      setError(message || undefined);
+      return !message;
+    },
+    resetValidation: () => setError(undefined),
+  });
+
+  const lines = Math.max(1, maxLines);
+  const inputStyle: CSSProperties = {
+    ...text.bodyLarge,
+    fontWeight: 400,
+    lineHeight: 1.4,
+    textAlign,
+    cursor: readOnly && onTap ? 'pointer' : undefined,
+    ...style,
+  };
+  const lineHeightPx = Number(inputStyle.fontSize ?? text.bodyLarge.fontSize) * 1.4;
+
+  useLayoutEffect(() => {
+    const area = inputRef.current;
+    if (lines === 1 || !area) return;
+    area.style.height = 'auto';
+    area.style.height = `${Math.min(area.scrollHeight, lineHeightPx * lines)}px`;
+  }, [field.text, lines, lineHeightPx]);
+
+  const outline = error
+    ? `1px solid ${colors.error}`
+    : borderSide
+      ? `${borderSide.width ?? 1}px solid ${borderSide.color}`
+      : '1px solid transparent';
+
+  const onBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+    const box = boxRef.current;
+    if (!box || isInsideControl(event.target, box)) return;
+    if (!readOnly && event.target !== inputRef.current) inputRef.current?.focus();
+    onTap?.();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap();
+    }
+  };
+
+  const hintVariables = {
+    '--kelvo-hint-color': hintStyle?.color ?? KelvoWidgetColors.grey,
+    '--kelvo-hint-size': `${typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)}px`,
+    '--kelvo-hint-weight': hintStyle?.fontWeight ?? 'inherit',
+    '--kelvo-hint-family': hintStyle?.fontFamily ?? 'inherit',
+  } as CSSProperties;
+
+  const keyboard = keyboardAttributes[keyboardType];
+  const common = {
+    id,
+    ref: inputRef,
+    className: 'kelvo-text-field__input',
+    value: field.text,
+    placeholder: hint,
+    readOnly,
+    'aria-label': label || hint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
+    autoComplete,
+    inputMode: keyboard.inputMode,
+    onKeyDown,
+    style: { ...inputStyle, ...hintVariables },
+  };
+
+  return (
+    <div className="kelvo-text-field" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <div
+        style={{ background: '#FFFFFF', borderRadius, display: 'flex', flexDirection: 'column' }}
+        data-error={error ? true : undefined}
+      >
+        <div
+          ref={boxRef}
+          className="kelvo-text-field__box"
+          onClick={onBoxClick}
+          style={{
+            border: outline,
+            borderRadius,
+            padding: '4px 12px 8px',
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+          }}
+        >
+          <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
+            {label}
+          </label>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            {prefixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{prefixIcon}</div>}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {lines === 1 ? (
+                <input {...common} type={obscureText ? 'password' : keyboard.type} onChange={(e) => field.setText(e.target.value)} />
+              ) : (
+                <textarea {...common} rows={1} onChange={(e) => field.setText(e.target.value)} />
+              )}
+            </div>
+            {suffixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{suffixIcon}</div>}
+          </div>
+        </div>
+        {error && (
+          <div
+            id={`${id}-error`}
+            role="alert"
+            style={{
+              ...text.bodySmall,
+              color: colors.error,
+              fontSize: scale.sp(10),
+              padding: '4px 12px 0',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
+              overflow: 'hidden',
+            }}
+          >
+            {error}
+          </div>
+        )}
+      </div>
+      {caption !== undefined && (
+        <div style={{ ...text.bodySmall, color: KelvoWidgetColors.grey, fontSize: scale.sp(10), textAlign: captionAlignment, marginTop: 4 }}>
+          {caption}
+        </div>
+      )}
+    </div>
+  );
+}
