@@ -43,7 +43,9 @@ class OnboardingRoute extends PageRouteInfo<null> {
   }
 }
 
-const [splash, welcome, login, authenticated] = appRouteTable;
+const [splash] = appRouteTable;
+const row = (name: string) => appRouteTable.find((def) => def.route.routeName === name);
+const [welcome, login, authenticated] = [row('WelcomeRoute'), row('LoginRoute'), row('AuthenticatedWrapper')];
 const testTable: RouteTable = [
   splash,
   welcome!,

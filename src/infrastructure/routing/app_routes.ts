@@ -1,3 +1,6 @@
+import type { User } from '../../modules/authentication/domain/entities/user';
+import type { Banner } from '../../modules/home/domain/entities/banner';
+import type { DateTime } from '../types/date_time';
 import { PageRouteInfo, RouteArgs, type RouteClass, type RouteKey } from './page_route_info';
 
 /** The start: restores the session, then replaces itself. */
@@ -55,6 +58,213 @@ export class MainRoute extends PageRouteInfo<MainRouteArgs> {
   }
 }
 
+export class OtpRouteArgs extends RouteArgs {
+  readonly isResetPassword: boolean;
+
+  constructor(args: { key?: RouteKey; isResetPassword: boolean }) {
+    super('OtpRouteArgs', args.key ?? null);
+    this.isResetPassword = args.isResetPassword;
+  }
+
+  protected override fields() {
+    return [['isResetPassword', this.isResetPassword]] as const;
+  }
+}
+
+/** Phone number entry and the one-time-code request (registration or password reset). */
+export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
+  static readonly routeName = 'OtpRoute';
+  constructor(args: { key?: RouteKey; isResetPassword: boolean }) {
+    super(OtpRoute.routeName, new OtpRouteArgs(args));
+  }
+}
+
+export class VerificationRouteArgs extends RouteArgs {
+  readonly phone: string;
+  readonly isResetPassword: boolean;
+
+  constructor(args: { key?: RouteKey; phone: string; isResetPassword: boolean }) {
+    super('VerificationRouteArgs', args.key ?? null);
+    this.phone = args.phone;
+    this.isResetPassword = args.isResetPassword;
+  }
+
+  protected override fields() {
+    return [['phone', this.phone], ['isResetPassword', this.isResetPassword]] as const;
+  }
+}
+
+/** The one-time-code check for the number it was sent to. */
+export class VerificationRoute extends PageRouteInfo<VerificationRouteArgs> {
+  static readonly routeName = 'VerificationRoute';
+  constructor(args: { key?: RouteKey; phone: string; isResetPassword: boolean }) {
+    super(VerificationRoute.routeName, new VerificationRouteArgs(args));
+  }
+}
+
+export class UserProfileRouteArgs extends RouteArgs {
+  readonly user: User;
+
+  constructor(args: { key?: RouteKey; user: User }) {
+    super('UserProfileRouteArgs', args.key ?? null);
+    this.user = args.user;
+  }
+
+  protected override fields() {
+    return [['user', this.user]] as const;
+  }
+}
+
+/** The registration profile of the newly created member. */
+export class UserProfileRoute extends PageRouteInfo<UserProfileRouteArgs> {
+  static readonly routeName = 'UserProfileRoute';
+  constructor(args: { key?: RouteKey; user: User }) {
+    super(UserProfileRoute.routeName, new UserProfileRouteArgs(args));
+  }
+}
+
+export class PasswordRouteArgs extends RouteArgs {
+  readonly phone: string;
+  readonly birthDate: DateTime;
+  readonly isResetPassword: boolean;
+
+  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime; isResetPassword: boolean }) {
+    super('PasswordRouteArgs', args.key ?? null);
+    this.phone = args.phone;
+    this.birthDate = args.birthDate;
+    this.isResetPassword = args.isResetPassword;
+  }
+
+  protected override fields() {
+    return [['phone', this.phone], ['birthDate', this.birthDate], ['isResetPassword', this.isResetPassword]] as const;
+  }
+}
+
+/** Setting a password, at the end of registration or to reset it. */
+export class PasswordRoute extends PageRouteInfo<PasswordRouteArgs> {
+  static readonly routeName = 'PasswordRoute';
+  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime; isResetPassword: boolean }) {
+    super(PasswordRoute.routeName, new PasswordRouteArgs(args));
+  }
+}
+
+/** The end of registration. */
+export class RegisterSuccessRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'RegisterSuccessRoute';
+  constructor() {
+    super(RegisterSuccessRoute.routeName, null);
+  }
+}
+
+/** Promotions for members. */
+export class MemberPromotionRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'MemberPromotionRoute';
+  constructor() {
+    super(MemberPromotionRoute.routeName, null);
+  }
+}
+
+/** The catalogue promotions. */
+export class CatalogPromotionRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'CatalogPromotionRoute';
+  constructor() {
+    super(CatalogPromotionRoute.routeName, null);
+  }
+}
+
+/** The point balance with its month-grouped history. */
+export class PointRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'PointRoute';
+  constructor() {
+    super(PointRoute.routeName, null);
+  }
+}
+
+/** The member's vouchers. */
+export class VoucherRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'VoucherRoute';
+  constructor() {
+    super(VoucherRoute.routeName, null);
+  }
+}
+
+/** Points earned and used. */
+export class PointHistoryRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'PointHistoryRoute';
+  constructor() {
+    super(PointHistoryRoute.routeName, null);
+  }
+}
+
+/** The member card. */
+export class MemberRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'MemberRoute';
+  constructor() {
+    super(MemberRoute.routeName, null);
+  }
+}
+
+/** Editing the member's profile. */
+export class EditProfileRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'EditProfileRoute';
+  constructor() {
+    super(EditProfileRoute.routeName, null);
+  }
+}
+
+/** The list of stores. */
+export class StoresRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'StoresRoute';
+  constructor() {
+    super(StoresRoute.routeName, null);
+  }
+}
+
+/** The announcements. */
+export class NotificationRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'NotificationRoute';
+  constructor() {
+    super(NotificationRoute.routeName, null);
+  }
+}
+
+/** The terms and conditions. */
+export class TermsConditionRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'TermsConditionRoute';
+  constructor() {
+    super(TermsConditionRoute.routeName, null);
+  }
+}
+
+/** The purchases of the last 180 days. */
+export class TransactionRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'TransactionRoute';
+  constructor() {
+    super(TransactionRoute.routeName, null);
+  }
+}
+
+export class ArticleDetailRouteArgs extends RouteArgs {
+  readonly article: Banner;
+
+  constructor(args: { key?: RouteKey; article: Banner }) {
+    super('ArticleDetailRouteArgs', args.key ?? null);
+    this.article = args.article;
+  }
+
+  protected override fields() {
+    return [['article', this.article]] as const;
+  }
+}
+
+/** One article or recipe. */
+export class ArticleDetailRoute extends PageRouteInfo<ArticleDetailRouteArgs> {
+  static readonly routeName = 'ArticleDetailRoute';
+  constructor(args: { key?: RouteKey; article: Banner }) {
+    super(ArticleDetailRoute.routeName, new ArticleDetailRouteArgs(args));
+  }
+}
+
 /** One row of the route table; `children` makes a nested stack. */
 export interface RouteDef {
   readonly route: RouteClass;
@@ -73,9 +283,28 @@ export const appRouteTable: RouteTable = [
   { route: SplashRoute, path: '/splash' },
   { route: WelcomeRoute, path: '/welcome' },
   { route: LoginRoute, path: '/login' },
+  { route: OtpRoute, path: '/otp' },
+  { route: VerificationRoute, path: '/verification' },
+  { route: UserProfileRoute, path: '/user-profile' },
+  { route: PasswordRoute, path: '/password' },
+  { route: RegisterSuccessRoute, path: '/register-success' },
   {
     route: AuthenticatedWrapperRoute,
     path: '/authenticated',
-    children: [{ route: MainRoute, path: 'main' }],
+    children: [
+      { route: MainRoute, path: 'main' },
+      { route: MemberPromotionRoute, path: 'promo-member' },
+      { route: CatalogPromotionRoute, path: 'promo-katalog' },
+      { route: PointRoute, path: 'poin' },
+      { route: VoucherRoute, path: 'voucher' },
+      { route: PointHistoryRoute, path: 'riwayat-poin' },
+      { route: MemberRoute, path: 'member' },
+      { route: EditProfileRoute, path: 'edit-profile' },
+      { route: StoresRoute, path: 'stores' },
+      { route: NotificationRoute, path: 'notification' },
+      { route: TermsConditionRoute, path: 'terms-condition' },
+      { route: TransactionRoute, path: 'transaction' },
+      { route: ArticleDetailRoute, path: 'article-detail' },
+    ],
   },
 ];
