@@ -51,7 +51,7 @@ export async function sandboxJson<T>(sandbox: RunningSandbox, controlPath: strin
   return (await response.json()) as T;
 }
 
-/** Keeps a screenshot of the current screen for the issue notes (under test-results/screens). */
+/** Keeps a screenshot of the current screen for review (under e2e/.artifacts/screens, which test runs never clear). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.resolve(import.meta.dirname, `../../test-results/screens/${name}.png`) });
+  await page.screenshot({ path: path.resolve(import.meta.dirname, `../.artifacts/screens/${name}.png`) });
 }
