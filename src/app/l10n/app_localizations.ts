@@ -36,12 +36,19 @@ export interface AppLocalizations {
   readonly unknownError: string;
   /** "Session Expired" in both languages. */
   readonly sessionExpired: string;
+  /** Start-up could not set up notifications: "The app could not start" / "Aplikasi tidak dapat dimulai". */
+  readonly startupErrorTitle: string;
+  readonly startupErrorMessage: string;
+  /** "Try Again" / "Coba Lagi" */
+  readonly tryAgain: string;
   /** The back end's answer to a wrong one-time code: "Kode OTP salah" in both languages. */
   readonly wrongOtpCode: string;
   /** "WhatsApp is not installed" / "WhatsApp tidak terinstall" */
   readonly waNotInstalled: string;
   /** "Copied" / "Disalin" */
   readonly copied: string;
+  /** "Copy" / "Salin" — name of the referral sheet's copy button for screen readers. */
+  readonly copy: string;
   /** "Successfully saved data" / "Berhasil Menyimpan Data" */
   readonly successfullySavedData: string;
 
@@ -70,6 +77,8 @@ export interface AppLocalizations {
   readonly dontHaveAccount: string;
   /** "Register Now!" / "Daftar Sekarang!" */
   readonly registerNow: string;
+  /** Name of the eye button that shows or hides a password: "Show password" / "Tampilkan kata sandi". */
+  readonly showPassword: string;
 
   // ── Phone entry and code request ──────────────────────────────────────────────────────────
   readonly otpSubtitleResetPassword: string;

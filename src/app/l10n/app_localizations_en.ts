@@ -14,9 +14,13 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   unknownError: 'Unknown Error',
   sessionExpired: 'Session Expired',
+  startupErrorTitle: 'The app could not start',
+  startupErrorMessage: 'Notifications could not be set up on this device.\nCheck your connection and try again.',
+  tryAgain: 'Try Again',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp is not installed',
   copied: 'Copied',
+  copy: 'Copy',
   successfullySavedData: 'Successfully saved data',
 
   welcomeTitle: 'Welcome to Kelvo Point!',
@@ -33,6 +37,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   resetPassword: 'Reset Password',
   dontHaveAccount: "Don't Have an Account?",
   registerNow: 'Register Now!',
+  showPassword: 'Show password',
 
   otpSubtitleResetPassword: 'Enter Phone Number Number to Reset Password',
   otpSubtitleRegister: 'Enter Phone Number Number to Register',

@@ -14,9 +14,13 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
 
   unknownError: 'Unknown Error',
   sessionExpired: 'Session Expired',
+  startupErrorTitle: 'Aplikasi tidak dapat dimulai',
+  startupErrorMessage: 'Notifikasi tidak dapat disiapkan di perangkat ini.\nPeriksa koneksi Anda lalu coba lagi.',
+  tryAgain: 'Coba Lagi',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp tidak terinstall',
   copied: 'Disalin',
+  copy: 'Salin',
   successfullySavedData: 'Berhasil Menyimpan Data',
 
   welcomeTitle: 'Selamat Datang di Kelvo Point!',
@@ -33,6 +37,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   resetPassword: 'Atur Ulang Kata Sandi',
   dontHaveAccount: 'Belum Punya Akun?',
   registerNow: 'Daftar Sekarang!',
+  showPassword: 'Tampilkan kata sandi',
 
   otpSubtitleResetPassword: 'Masukan Nomor HP Anda untuk atur ulang kata sandi',
   otpSubtitleRegister: 'Masukan Nomor HP Anda untuk registrasi aplikasi Kelvo Point',

@@ -130,7 +130,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
       width: event.currentTarget.clientWidth || 1,
       horizontal: null,
       lastX: event.clientX,
-      lastTime: event.timeStamp,
+      lastTime: performance.now(),
       velocity: 0,
     };
   };
@@ -150,10 +150,11 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
       }
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    const elapsed = event.timeStamp - active.lastTime;
+    const now = performance.now();
+    const elapsed = now - active.lastTime;
     if (elapsed > 0) active.velocity = (event.clientX - active.lastX) / elapsed;
     active.lastX = event.clientX;
-    active.lastTime = event.timeStamp;
+    active.lastTime = now;
     swallowClick.current = true;
     place(active.startPosition - dx / active.width);
   };

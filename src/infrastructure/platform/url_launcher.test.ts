@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { launchableUrl } from './url_launcher';
+import { UrlLauncherBrowser } from './url_launcher_browser';
+import { UrlLauncherDevice } from './url_launcher_device';
+
+describe('launchableUrl', () => {
+  it.each([
+    ['https://kelvo.example/promo', 'https://kelvo.example/promo'],
+    ['http://kelvo.example', 'http://kelvo.example/'],
+    ['whatsapp://send?phone=+6281234567890', 'whatsapp://send?phone=+6281234567890'],
+    ['geo:0,0?q=106.8229,-6.2335', 'geo:0,0?q=106.8229,-6.2335'],
+  ])('hands over %s', (url, handed) => {
+    expect(launchableUrl(url)).toBe(handed);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://kelvo.example/1234',
+    '/promo/camilan',
+    '',
+    'https:',
+    '  https://kelvo.example/',
+    'https://kelvo.example/\u0000',
+  ])('refuses %j', (url) => {
+    expect(launchableUrl(url)).toBeUndefined();
+  });
+});
+
+function fakeWindow(opened: { opener: unknown } | null) {
+  return { open: vi.fn<(url?: string, target?: string) => { opener: unknown } | null>(() => opened) };
+}
+
+describe('UrlLauncherBrowser', () => {
+  it('opens a new tab and cuts its handle on the app', async () => {
+    const tab = { opener: 'the app' };
+    const win = fakeWindow(tab);
+    await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(true);
+    expect(win.open).toHaveBeenCalledWith('https://kelvo.example/a', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('reports a blocked pop-up as not opened', async () => {
+    await expect(new UrlLauncherBrowser(fakeWindow(null) as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(false);
+  });
+
+  it('opens nothing for a refused address', async () => {
+    const win = fakeWindow({ opener: null });
+    await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal('javascript:alert(1)')).resolves.toBe(false);
+    expect(win.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('UrlLauncherDevice', () => {
+  it('hands a launchable address to the system and refuses the rest', async () => {
+    const win = fakeWindow(null);
+    const launcher = new UrlLauncherDevice(win as unknown as Window);
+    await expect(launcher.openExternal('whatsapp://send?phone=+6281234567890')).resolves.toBe(true);
+    await expect(launcher.openExternal('file:///sdcard/x')).resolves.toBe(false);
+    expect(win.open.mock.calls).toEqual([['whatsapp://send?phone=+6281234567890', '_blank']]);
+  });
+});

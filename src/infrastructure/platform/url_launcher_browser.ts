@@ -1,0 +1,19 @@
+import { launchableUrl, type UrlLauncher } from './url_launcher';
+
+type WindowOpener = Pick<Window, 'open'>;
+
+/** In a browser: a new tab, which gets no handle back on the app's page. */
+export class UrlLauncherBrowser implements UrlLauncher {
+  constructor(private readonly win: WindowOpener = window) {}
+
+  async openExternal(url: string): Promise<boolean> {
+    const address = launchableUrl(url);
+    if (address === undefined) return false;
+    // Not "noopener": with it the browser answers null whether or not the tab opened, and a
+    // blocked pop-up must read as a failure. The handle is cut before the new page can run.
+    const opened = this.win.open(address, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
+  }
+}

@@ -1,0 +1,20 @@
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerType } from '../../domain/entities/banner_type';
+import { BannerListCubit } from './banner_list_cubit';
+import { BannerMemberError, BannerMemberLoading, BannerMemberSuccess, type BannerMemberState } from './banner_member_state';
+
+/** The member banners of the home screen ("Home Banner"). */
+export class BannerMemberCubit extends BannerListCubit<BannerMemberState> {
+  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+    super(getBanners, BannerType.homeBanner, {
+      loading: () => new BannerMemberLoading(),
+      success: (banners) => new BannerMemberSuccess(banners),
+      error: () => new BannerMemberError(),
+    });
+  }
+
+  getBanners(): Promise<void> {
+    return this.load();
+  }
+}

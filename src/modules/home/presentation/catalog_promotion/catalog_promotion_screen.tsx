@@ -1,0 +1,44 @@
+import { IonContent } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useConfig, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { useBannerTap } from '../banner/use_banner_tap';
+import { PromoCatalogCubitToken } from '../home_presentation_dependencies';
+import { PromotionAppBar } from '../home/promotion_app_bar';
+import { PromoCatalogSuccess } from './promo_catalog_state';
+import '../home/home_pages.css';
+
+/** Every catalogue promotion, title above picture; loaded once per opening. */
+export function CatalogPromotionScreen(): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const { pictureHost } = useConfig();
+  const cubit = useScreenCubit(PromoCatalogCubitToken, (c) => void c.getBanners());
+  const state = useCubitState(cubit);
+  const { onTap, viewer } = useBannerTap(pictureHost);
+
+  return (
+    <>
+      <PromotionAppBar title={texts.catalogPromotion} />
+      <IonContent>
+        {state instanceof PromoCatalogSuccess ? (
+          <div className="kelvo-catalog-list" data-list="catalog-promotions">
+            {state.banners.map((banner, index) => (
+              <button key={index} type="button" className="kelvo-catalog-item" onClick={() => onTap(banner)}>
+                <span style={text.bodyMedium}>{banner.title}</span>
+                {/* Pictures further down load as they scroll into view. */}
+                <img className="kelvo-catalog-item__picture" src={banner.pictureUrl(pictureHost)} alt="" loading="lazy" draggable={false} />
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className="kelvo-centered">
+            <KelvoCircularLoading />
+          </div>
+        )}
+      </IonContent>
+      {viewer}
+    </>
+  );
+}

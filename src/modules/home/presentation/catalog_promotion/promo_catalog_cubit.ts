@@ -1,0 +1,20 @@
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerType } from '../../domain/entities/banner_type';
+import { BannerListCubit } from '../banner/banner_list_cubit';
+import { PromoCatalogError, PromoCatalogLoading, PromoCatalogSuccess, type PromoCatalogState } from './promo_catalog_state';
+
+/** The catalogue promotion list ("Promo Katalog"), loaded once per opening of its screen. */
+export class PromoCatalogCubit extends BannerListCubit<PromoCatalogState> {
+  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+    super(getBanners, BannerType.promoCatalog, {
+      loading: () => new PromoCatalogLoading(),
+      success: (banners) => new PromoCatalogSuccess(banners),
+      error: () => new PromoCatalogError(),
+    });
+  }
+
+  getBanners(): Promise<void> {
+    return this.load();
+  }
+}

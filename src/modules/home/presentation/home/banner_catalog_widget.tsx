@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerCard } from '../banner/banner_card';
+import type { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
+import { BannerCatalogSuccess } from '../banner/banner_catalog_state';
+import { SectionLoading } from './section_loading';
+
+export interface BannerCatalogWidgetProps {
+  readonly cubit: BannerCatalogCubit;
+  readonly pictureHost: string;
+  readonly onTap: (banner: Banner) => void;
+  readonly onSeeAll: () => void;
+}
+
+/** The catalogue row: "Check This Out" with "See All", which opens the catalogue promotions. */
+export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: BannerCatalogWidgetProps): ReactElement {
+  const state = useCubitState(cubit);
+  const texts = useLocalization();
+  const text = useTextTheme();
+  if (!(state instanceof BannerCatalogSuccess)) return <SectionLoading />;
+  return (
+    <section className="kelvo-home__section" data-section="catalog-banners">
+      <div className="kelvo-home__heading-row">
+        <h2 className="kelvo-home__heading" style={text.bodyMedium}>
+          {texts.checkThisOut}
+        </h2>
+        <button type="button" className="kelvo-home__see-all" style={{ ...text.bodySmall, color: '#D6495F', fontWeight: 600 }} onClick={onSeeAll}>
+          {texts.seeAll}
+        </button>
+      </div>
+      <CarouselWithIndicator
+        showArrows={false}
+        aspectRatio={2.5}
+        items={state.banners.map((banner, index) => (
+          <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
+        ))}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerCard } from '../banner/banner_card';
+import type { BannerMemberCubit } from '../banner/banner_member_cubit';
+import { BannerMemberSuccess } from '../banner/banner_member_state';
+import { SectionLoading } from './section_loading';
+
+export interface BannerMemberWidgetProps {
+  readonly cubit: BannerMemberCubit;
+  readonly pictureHost: string;
+  readonly onTap: (banner: Banner) => void;
+}
+
+/** The member banners, with arrows at both sides. */
+export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
+  const state = useCubitState(cubit);
+  if (!(state instanceof BannerMemberSuccess)) return <SectionLoading />;
+  return (
+    <section className="kelvo-home__section" data-section="member-banners">
+      <CarouselWithIndicator
+        showArrows
+        aspectRatio={1.9825}
+        items={state.banners.map((banner, index) => (
+          <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
+        ))}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
+import type { Banner } from '../../domain/entities/banner';
+import { BannerCard } from '../banner/banner_card';
+import type { BannerRecommendationCubit } from '../banner/banner_recommendation_cubit';
+import { BannerRecommendationSuccess } from '../banner/banner_recommendation_state';
+import { SectionLoading } from './section_loading';
+
+export interface BannerRecommendationWidgetProps {
+  readonly cubit: BannerRecommendationCubit;
+  readonly pictureHost: string;
+  readonly onTap: (banner: Banner) => void;
+}
+
+export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: BannerRecommendationWidgetProps): ReactElement {
+  const state = useCubitState(cubit);
+  const texts = useLocalization();
+  const text = useTextTheme();
+  if (!(state instanceof BannerRecommendationSuccess)) return <SectionLoading />;
+  return (
+    <section className="kelvo-home__section" data-section="recommendation-banners">
+      <h2 className="kelvo-home__heading" style={text.bodyMedium}>
+        {texts.recommendations}
+      </h2>
+      <CarouselWithIndicator
+        showArrows={false}
+        aspectRatio={2.2}
+        items={state.banners.map((banner, index) => (
+          <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
+        ))}
+      />
+    </section>
+  );
+}

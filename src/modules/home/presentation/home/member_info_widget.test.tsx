@@ -1,0 +1,98 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalCubitsProvider } from '../../../../infrastructure/architecture/global_cubits_context';
+import { LanguageCubit } from '../../../../infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '../../../../infrastructure/architecture/messenger_cubit';
+import { MessengerSnackbar } from '../../../../infrastructure/architecture/messenger_state';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import { SessionCubit } from '../../../../infrastructure/architecture/session_cubit';
+import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { Nothing } from '../../../../infrastructure/types/nothing';
+import { WidgetTestShell } from '../../../../infrastructure/widgets/widget_test_shell';
+import { couponObject } from '../../../../test_support/customer_json';
+import { Config } from '../../../authentication/domain/entities/config';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
+import type { Point } from '../../../point/domain/entities/point';
+import { MemberInfoCubit } from '../member_info/member_info_cubit';
+import { pointFixture, ScriptedUsecase, settle, userFixture } from '../test_support/home_presentation_fixtures';
+import { MemberInfoWidget } from './member_info_widget';
+
+afterEach(cleanup);
+
+class NoLogout extends UsecaseNoParams<Nothing> {
+  async execute(): Promise<Resource<Nothing>> {
+    return Resource.success(Nothing.instance);
+  }
+}
+
+function setUp(signedIn: User) {
+  const session = new SessionCubit(new NoLogout());
+  const config = new Config('http://media.test/', ['promo']);
+  session.setCurrentUser(signedIn, config);
+  const messenger = new MessengerCubit();
+  const getById = new ScriptedUsecase<string, User>();
+  const getPointTrans = new ScriptedUsecase<GetPointRequest, readonly Point[]>();
+  const cubit = new MemberInfoCubit(getById, getPointTrans);
+  const noop = () => {};
+  render(
+    <GlobalCubitsProvider messenger={() => messenger} session={() => session} language={() => null as unknown as LanguageCubit}>
+      <WidgetTestShell>
+        <MemberInfoWidget cubit={cubit} onPoints={noop} onVouchers={noop} onTransactions={noop} onMemberCard={noop} />
+      </WidgetTestShell>
+    </GlobalCubitsProvider>,
+  );
+  return { session, config, messenger, getById, getPointTrans, cubit };
+}
+
+async function load(setup: ReturnType<typeof setUp>, id: string, user: User, points: readonly Point[]) {
+  await act(async () => {
+    const done = setup.cubit.getById(id);
+    setup.getById.answer(user);
+    await settle();
+    setup.getPointTrans.answer(points);
+    await done;
+    await settle();
+  });
+}
+
+describe('MemberInfoWidget', () => {
+  it('shows the fetched figures and makes the fresh record of the signed-in member the session one', async () => {
+    const setup = setUp(userFixture({ customerName: 'Before' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const fresh = userFixture({ customerName: 'Rina Kartika Sari', coupons: [couponObject(), { ...couponObject(), couponNo: 'C-2' }] });
+
+    await load(setup, fresh.customerId, fresh, [pointFixture('INV/1'), pointFixture('INV/2'), pointFixture('INV/3')]);
+
+    expect(screen.getByText('Rina Kartika Sari')).toBeTruthy();
+    const tiles = ['points', 'vouchers', 'transactions'].map((name) => document.querySelector(`[data-tile="${name}"]`)?.textContent);
+    expect(tiles).toEqual(['1250Points', '2Vouchers', '3Transactions']);
+    expect(setup.session.state.user).toBe(fresh);
+    expect(setup.session.state.config).toBe(setup.config);
+  });
+
+  it("leaves the session alone when the record is someone else's", async () => {
+    const signedIn = userFixture();
+    const setup = setUp(signedIn);
+    const other = userFixture({ customerId: '089999999999', customerName: 'Budi Santoso' });
+    await load(setup, other.customerId, other, []);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(setup.session.state.user).toBe(signedIn);
+  });
+
+  it('tells a failure once in an error snackbar and keeps the spinner in place of the card', async () => {
+    const setup = setUp(userFixture());
+    const told: string[] = [];
+    setup.messenger.listen((state) => {
+      if (state instanceof MessengerSnackbar) told.push(state.message);
+    });
+    await act(async () => {
+      const done = setup.cubit.getById('081234567890');
+      setup.getById.fail('Data Not Found');
+      await done;
+      await settle();
+    });
+    expect(told).toEqual(['Data Not Found']);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMediaQuery, useMessenger, useSessionCubit, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
+import type { MemberInfoCubit } from '../member_info/member_info_cubit';
+import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
+import { memberSummaryOf } from '../member_info/member_summary';
+import { SectionLoading } from './section_loading';
+
+/** Where the summary card leads. */
+export interface MemberInfoTargets {
+  readonly onPoints: () => void;
+  readonly onVouchers: () => void;
+  readonly onTransactions: () => void;
+  readonly onMemberCard: () => void;
+}
+
+export interface MemberInfoWidgetProps extends MemberInfoTargets {
+  readonly cubit: MemberInfoCubit;
+}
+
+/**
+ * The member summary card. A fresh record of the signed-in member also becomes the session's,
+ * so every screen that shows the member sees it; a failure is told once in the snackbar.
+ */
+export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
+  const state = useCubitState(cubit);
+  const session = useSessionCubit();
+  const messenger = useMessenger();
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const { size } = useMediaQuery();
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof MemberInfoSuccess) {
+      const { user, config } = session.state;
+      if (user && next.user.customerId === user.customerId) session.setCurrentUser(next.user, config);
+    } else if (next instanceof MemberInfoError) {
+      messenger.showErrorSnackbar(next.message);
+    }
+  });
+
+  if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
+  const summary = memberSummaryOf(state);
+  const white = { color: '#ffffff' };
+
+  return (
+    <section
+      className="kelvo-member-card"
+      data-section="member-info"
+      style={{ height: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
+    >
+      <div className="kelvo-member-card__greeting" style={{ ...text.bodyMedium, ...white }}>
+        <div>{texts.greeting}</div>
+        <div className="kelvo-member-card__name" style={{ fontWeight: 600 }}>
+          {state.user.customerName}
+        </div>
+      </div>
+      <button type="button" className="kelvo-member-card__qr" style={text.bodyMedium} onClick={onMemberCard}>
+        {Assets.icons.icQr.image({ scale: 18 })}
+        <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
+      </button>
+      <div className="kelvo-member-card__panel">
+        <SummaryTile icon={Assets.icons.icPoin} value={summary.points} label={texts.points} onTap={onPoints} name="points" />
+        <SummaryTile icon={Assets.icons.icVoucher} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
+        <SummaryTile
+          icon={Assets.icons.icTransaksi}
+          value={String(summary.transactions)}
+          label={texts.transactions}
+          onTap={onTransactions}
+          name="transactions"
+        />
+      </div>
+    </section>
+  );
+}
+
+function SummaryTile({
+  icon,
+  value,
+  label,
+  onTap,
+  name,
+}: {
+  readonly icon: AssetGenImage;
+  readonly value: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly name: string;
+}): ReactElement {
+  const text = useTextTheme();
+  return (
+    <button type="button" className="kelvo-member-card__tile" data-tile={name} onClick={onTap}>
+      {icon.image({ height: 40 })}
+      <span className="kelvo-member-card__value" style={{ ...text.bodyLarge, fontSize: 25, color: '#E2F113' }}>
+        {value}
+      </span>
+      <span className="kelvo-member-card__label" style={{ ...text.bodyLarge, color: '#ffffff' }}>
+        {label}
+      </span>
+    </button>
+  );
+}

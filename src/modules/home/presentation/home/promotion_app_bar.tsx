@@ -1,0 +1,24 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { BackIconButton } from './back_icon_button';
+
+const whiteBar = { '--background': '#ffffff', '--color': '#D6495F' } as CSSProperties;
+
+/** The white bar of the promotion screens: a grey back arrow and a red title in the middle. */
+export function PromotionAppBar({ title }: { readonly title: string }): ReactElement {
+  const text = useTextTheme();
+  return (
+    <IonHeader className="ion-no-border kelvo-promotion-bar">
+      <IonToolbar style={whiteBar}>
+        <div className="kelvo-promotion-bar__row">
+          <BackIconButton color="#919392" />
+          <h1 className="kelvo-promotion-bar__title" style={{ ...text.bodyLarge, color: '#D6495F', fontWeight: 700 }}>
+            {title}
+          </h1>
+          <span className="kelvo-promotion-bar__balance" aria-hidden />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

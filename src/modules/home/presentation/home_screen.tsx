@@ -1,0 +1,71 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
+import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
+import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
+import { useRouter } from '../../../infrastructure/routing/router_context';
+import { useBannerTap } from './banner/use_banner_tap';
+import { BannerCatalogWidget } from './home/banner_catalog_widget';
+import { BannerMemberWidget } from './home/banner_member_widget';
+import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
+import { MemberInfoWidget } from './home/member_info_widget';
+import {
+  BannerCatalogCubitToken,
+  BannerMemberCubitToken,
+  BannerRecommendationCubitToken,
+  MemberInfoCubitToken,
+} from './home_presentation_dependencies';
+import './home/home_screen.css';
+
+/**
+ * The home tab. Its four holders are made, and their loads started, when the main screen first
+ * builds; they live as long as the main screen, so coming back to the tab reloads nothing. Pull to
+ * refresh starts all four loads at once and lets each section show its own progress.
+ */
+export function HomeScreen(): ReactElement {
+  const session = useSessionCubit();
+  // Read without the throwing hooks: on sign-out this view renders once more, with nobody signed
+  // in, before the session guard takes the whole stack away.
+  const { user, config } = useCubitState(session);
+  const pictureHost = config?.pictureHost ?? '';
+  const router = useRouter();
+  const memberInfo = useScreenCubit(MemberInfoCubitToken, (c) => {
+    if (user) void c.getById(user.customerId);
+  });
+  const bannerMember = useScreenCubit(BannerMemberCubitToken, (c) => void c.getBanners());
+  const bannerCatalog = useScreenCubit(BannerCatalogCubitToken, (c) => void c.getBanners());
+  const bannerRecommendation = useScreenCubit(BannerRecommendationCubitToken, (c) => void c.getBanners());
+  const { onTap, viewer } = useBannerTap(pictureHost);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const customerId = session.state.user?.customerId;
+    if (customerId !== undefined) void memberInfo.getById(customerId);
+    void bannerMember.getBanners();
+    void bannerCatalog.getBanners();
+    void bannerRecommendation.getBanners();
+    event.detail.complete();
+  };
+  const open = (route: PageRouteInfo) => () => void router.push(route);
+
+  return (
+    <IonContent className="kelvo-home-content">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="kelvo-home">
+        <MemberInfoWidget
+          cubit={memberInfo}
+          onPoints={open(new PointHistoryRoute())}
+          onVouchers={open(new VoucherRoute())}
+          onTransactions={open(new TransactionRoute())}
+          onMemberCard={open(new MemberRoute())}
+        />
+        <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
+        <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={open(new CatalogPromotionRoute())} />
+        <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />
+      </div>
+      {viewer}
+    </IonContent>
+  );
+}

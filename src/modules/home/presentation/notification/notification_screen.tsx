@@ -1,0 +1,68 @@
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { BackIconButton } from '../home/back_icon_button';
+import { NotificationCubitToken } from '../home_presentation_dependencies';
+import { notificationChangeTime, notificationPeriod } from './notification_dates';
+import { NotificationSuccess } from './notification_state';
+import '../home/home_pages.css';
+
+/**
+ * The programme's announcements, fetched anew at every opening. A failed load shows no message:
+ * the spinner stays until the member goes back, and opening the list again retries.
+ */
+export function NotificationScreen(): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const scheme = useColorScheme();
+  const cubit = useScreenCubit(NotificationCubitToken, (c) => void c.getNotification());
+  const state = useCubitState(cubit);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="kelvo-notification-bar__row">
+            <BackIconButton color={KelvoColors.onAppBar} />
+            <div className="kelvo-notification-bar__logos">
+              {Assets.images.imgKelvoTheFresh.image({ scale: 11 })}
+              {Assets.images.imgKelvoPoint.image({ scale: 10 })}
+            </div>
+          </div>
+        </IonToolbar>
+        <div className="kelvo-notification-header" style={{ background: scheme.primary }}>
+          <h1 className="kelvo-notification-header__title" style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff' }}>
+            {texts.notifications.toUpperCase()}
+          </h1>
+        </div>
+      </IonHeader>
+      <IonContent>
+        {state instanceof NotificationSuccess ? (
+          <div className="kelvo-notification-list" data-list="notifications">
+            {state.banners.map((banner, index) => (
+              <article key={index} className="kelvo-notification-card">
+                <h2 className="kelvo-notification-card__title" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+                  {banner.title}
+                </h2>
+                <p className="kelvo-notification-card__line" style={text.bodySmall}>
+                  {notificationPeriod(banner)}
+                </p>
+                <p className="kelvo-notification-card__line" style={text.bodySmall}>
+                  {notificationChangeTime(banner)}
+                </p>
+              </article>
+            ))}
+          </div>
+        ) : (
+          <div className="kelvo-centered">
+            <KelvoCircularLoading />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
