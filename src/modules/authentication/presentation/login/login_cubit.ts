@@ -1,0 +1,64 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
+import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { Config } from '../../domain/entities/config';
+import { LoginParams } from '../../domain/entities/login_params';
+import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import type { User } from '../../domain/entities/user';
+import { joinTopics } from '../splash/join_topics';
+import { LoginError, LoginInIdle, LoginLoading, LoginSuccess, type LoginState } from './login_state';
+
+/** Signs a member in with phone number and password, then makes this device theirs for push. */
+export class LoginCubit extends Cubit<LoginState> {
+  readonly phoneController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly formKey = new KelvoFormController();
+
+  constructor(
+    private readonly loginUsecase: Usecase<LoginParams, User>,
+    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    private readonly getConfig: UsecaseNoParams<Config>,
+    private readonly push: PushService,
+    private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+  ) {
+    super(new LoginInIdle());
+  }
+
+  /**
+   * `config` is the session's configuration. When the session has none (its fetch failed at
+   * start), it is fetched again first; if that fails too, the sign-in stops with its message.
+   */
+  async login(config: Config | null): Promise<void> {
+    this.emit(new LoginLoading());
+    let effective = config;
+    if (!effective) {
+      const fetched = await this.getConfig.call();
+      if (fetched.kind === 'error') {
+        this.emit(new LoginError(fetched.exception.message));
+        return;
+      }
+      effective = fetched.data;
+    }
+    // Exactly as typed: the back end knows the number in the form the member enters it.
+    const result = await this.loginUsecase.call(new LoginParams(this.phoneController.text, this.passwordController.text));
+    if (result.kind === 'error') {
+      this.emit(new LoginError(result.exception.message));
+      return;
+    }
+    const user = result.data;
+    const fbToken = await tokenOrEmpty(this.push, this.pushTimeoutMs);
+    // Fire and forget: a failure reaches the global error handler and the member sees nothing.
+    void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+    await joinTopics(this.push, effective.fcmTopic, this.pushTimeoutMs);
+    this.emit(new LoginSuccess(user, effective));
+  }
+
+  override async close(): Promise<void> {
+    this.phoneController.dispose();
+    this.passwordController.dispose();
+    await super.close();
+  }
+}

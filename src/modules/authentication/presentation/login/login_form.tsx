@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { useLocalization, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { OtpRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
+import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { OnboardingColors } from '../welcome/onboarding_colors';
+import type { LoginCubit } from './login_cubit';
+
+export interface LoginFormProps {
+  readonly cubit: LoginCubit;
+  readonly onNext: () => void;
+}
+
+/** The sign-in form; its own state is only whether the password is hidden. */
+export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
+  const texts = useLocalization();
+  const toolkit = useToolkitLocalizations();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const openOtp = (isResetPassword: boolean) => void router.push(new OtpRoute({ isResetPassword }));
+
+  return (
+    <KelvoForm controller={cubit.formKey} className="login-form">
+      <div
+        className="login-form__band"
+        style={{
+          backgroundColor: OnboardingColors.darkGreen,
+          backgroundImage: `url("${Assets.images.imgBackground.provider()}")`,
+        }}
+      >
+        <button type="button" className="login-form__back" aria-label={toolkit.back} onClick={() => router.back()}>
+          <IonIcon icon={arrowBack} aria-hidden />
+        </button>
+        <h1 className="login-form__title" style={{ ...text.bodyLarge, color: '#ffffff', fontSize: scale.sp(20), fontWeight: 600 }}>
+          {texts.login.toUpperCase()}
+        </h1>
+        <p className="login-form__subtitle" style={{ ...text.bodyMedium, color: '#ffffff' }}>
+          {texts.loginSubtitle}
+        </p>
+        <KelvoTextField
+          label=""
+          hint={texts.phoneNumber}
+          keyboardType="phone"
+          autoComplete="tel"
+          controller={cubit.phoneController}
+          suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
+        />
+        <KelvoTextField
+          label=""
+          hint={texts.enterPassword}
+          autoComplete="current-password"
+          controller={cubit.passwordController}
+          obscureText={passwordHidden}
+          suffixIcon={
+            <button
+              type="button"
+              className="login-form__eye"
+              aria-label={texts.showPassword}
+              aria-pressed={!passwordHidden}
+              onClick={() => setPasswordHidden((hidden) => !hidden)}
+            >
+              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden />
+            </button>
+          }
+        />
+      </div>
+      <div className="login-form__lower">
+        <div className="login-form__reset">
+          <span style={{ ...text.bodyMedium, color: OnboardingColors.grey }}>{texts.forgotYourPassword}</span>
+          <button
+            type="button"
+            className="login-form__link"
+            style={{ ...text.bodyMedium, color: OnboardingColors.accentRed, fontWeight: 600 }}
+            onClick={() => openOtp(true)}
+          >
+            {texts.resetPassword}
+          </button>
+        </div>
+        <KelvoElevatedButton
+          text={texts.next}
+          isExpanded
+          padding={12}
+          backgroundColor={OnboardingColors.brandGreen}
+          onPressed={onNext}
+        />
+        <div className="login-form__register">
+          <span style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.grey }}>{`${texts.dontHaveAccount} `}</span>
+          <button
+            type="button"
+            className="login-form__link"
+            style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.accentRed, fontWeight: 600 }}
+            onClick={() => openOtp(false)}
+          >
+            {texts.registerNow}
+          </button>
+        </div>
+      </div>
+    </KelvoForm>
+  );
+}

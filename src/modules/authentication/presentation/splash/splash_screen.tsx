@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { useCubitListener, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { SplashCubitToken } from '../start_presentation_dependencies';
+import { SplashSuccess } from './splash_state';
+import './splash_screen.css';
+
+/** The first route: the logos on the brand colour while the session is restored. */
+export function SplashScreen(): ReactElement {
+  const cubit = useScreenCubit(SplashCubitToken, (c) => void c.getLastSession());
+  const session = useSessionCubit();
+  const router = useRouter();
+  const colors = useColorScheme();
+
+  useCubitListener(cubit, (state) => {
+    if (!(state instanceof SplashSuccess)) return;
+    session.setCurrentUser(state.user, state.config);
+    void router.replace(state.user ? new MainRoute({ initialIndex: 0 }) : new WelcomeRoute());
+  });
+
+  return (
+    <div className="splash-screen" data-testid="splash-screen" style={{ background: colors.primary }}>
+      <div className="splash-screen__logo">{Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}</div>
+      <div className="splash-screen__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 7, alt: 'Kelvo The Fresh' })}</div>
+    </div>
+  );
+}

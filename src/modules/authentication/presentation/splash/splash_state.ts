@@ -1,0 +1,21 @@
+import type { Config } from '../../domain/entities/config';
+import type { User } from '../../domain/entities/user';
+
+/** What the splash screen has decided. */
+export abstract class SplashState {}
+
+/** Nothing decided yet. */
+export class SplashInitial extends SplashState {}
+
+/**
+ * Start-up is done: `user` is the restored member (none shows the welcome screen), `config` the
+ * remote configuration (none when it could not be fetched).
+ */
+export class SplashSuccess extends SplashState {
+  constructor(
+    readonly user: User | null,
+    readonly config: Config | null,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
+import { configureDependencies } from '../../../infrastructure/service_locator/configure_dependencies';
+import { Container } from '../../../infrastructure/service_locator/container';
+import { LoginCubit } from './login/login_cubit';
+import { SplashCubit } from './splash/splash_cubit';
+import { recordingPush } from './splash/start_test_fixtures';
+import { LoginCubitToken, SplashCubitToken, registerStartPresentationDependencies } from './start_presentation_dependencies';
+
+describe('registerStartPresentationDependencies', () => {
+  it.each([
+    ['SplashCubit', SplashCubitToken, SplashCubit],
+    ['LoginCubit', LoginCubitToken, LoginCubit],
+  ] as const)('%s is built from the container, a new one for every screen', async (_name, key, type) => {
+    const c = new Container();
+    await configureDependencies(c);
+    c.registerLazySingleton(PushServiceToken, () => recordingPush([]));
+    registerStartPresentationDependencies(c);
+    const first = c.get<unknown>(key);
+    expect(first).toBeInstanceOf(type);
+    expect(c.get<unknown>(key)).not.toBe(first);
+  });
+});

@@ -1,0 +1,20 @@
+import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
+import { token, type Container } from '../../../infrastructure/service_locator/container';
+import { GetConfigToken, GetCurrentSessionToken, LoginToken, UpdateProfileToken } from '../authentication_dependencies';
+import { LoginCubit } from './login/login_cubit';
+import { SplashCubit } from './splash/splash_cubit';
+
+export const SplashCubitToken = token<SplashCubit>('SplashCubit');
+export const LoginCubitToken = token<LoginCubit>('LoginCubit');
+
+/** The start-up and sign-in state holders; every screen visit gets a fresh one. */
+export function registerStartPresentationDependencies(c: Container): void {
+  c.registerFactory(
+    SplashCubitToken,
+    (r) => new SplashCubit(r.get(GetCurrentSessionToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken)),
+  );
+  c.registerFactory(
+    LoginCubitToken,
+    (r) => new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken)),
+  );
+}

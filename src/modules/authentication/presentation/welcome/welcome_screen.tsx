@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { LoginRoute, OtpRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { LanguageDialog } from './language_dialog';
+import { OnboardingColors } from './onboarding_colors';
+import './welcome_screen.css';
+
+/** The first screen of a signed-out user: sign in, register, or switch the language. */
+export function WelcomeScreen(): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  const languageDialog = useDialogControl();
+
+  return (
+    <div className="welcome-screen" data-testid="welcome-screen">
+      <div
+        className="welcome-screen__band"
+        style={{
+          height: scale.sh(60),
+          backgroundColor: OnboardingColors.darkGreen,
+          backgroundImage: `url("${Assets.images.imgBackground.provider()}")`,
+        }}
+      >
+        <div className="welcome-screen__logos">
+          {Assets.images.imgKelvoPoint.image({ scale: 9, alt: 'Kelvo Point' })}
+          {Assets.images.imgKelvoTheFresh.image({ scale: 9, alt: 'Kelvo The Fresh' })}
+        </div>
+      </div>
+      <div className="welcome-screen__illustration" style={{ top: scale.sh(15), height: scale.sh(40) }}>
+        {Assets.images.imgSelamatDatang.image({ height: scale.sh(40), fit: 'contain' })}
+      </div>
+      <div className="welcome-screen__bottom">
+        <h1 className="welcome-screen__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+          {texts.welcomeTitle}
+        </h1>
+        <p className="welcome-screen__description" style={text.bodySmall}>
+          {texts.welcomeDescription}
+        </p>
+        <div className="welcome-screen__actions">
+          <div className="welcome-screen__action">
+            <KelvoElevatedButton
+              text={texts.login}
+              isExpanded
+              padding={12}
+              backgroundColor={OnboardingColors.brandGreen}
+              onPressed={() => void router.push(new LoginRoute())}
+            />
+          </div>
+          <div className="welcome-screen__action">
+            <KelvoElevatedButton
+              text={texts.register}
+              isExpanded
+              padding={12}
+              backgroundColor={OnboardingColors.accentRed}
+              onPressed={() => void router.push(new OtpRoute({ isResetPassword: false }))}
+            />
+          </div>
+        </div>
+        <KelvoElevatedButton
+          text={texts.languageSwitch}
+          isExpanded
+          padding={{ vertical: 4, horizontal: 12 }}
+          leading={Assets.icons.icIndonesia.image({ width: 40, height: 40 })}
+          trailingImage={Assets.icons.icEnglish.image({ width: 40, height: 40 })}
+          onPressed={languageDialog.open}
+        />
+      </div>
+      <LanguageDialog control={languageDialog} />
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../infrastructure/gen/assets';
+import { NotificationRoute } from '../../../infrastructure/routing/app_routes';
+import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
+import { AccountScreen } from '../../account/presentation/account_screen';
+import { ArticleScreen } from '../../article/presentation/article_screen';
+import { HomeScreen } from '../../home/presentation/home_screen';
+import { ExitConfirmationDialog } from './exit_confirmation_dialog';
+import { MainTabColors, mainItems } from './main_item';
+import { MaterialIcon, materialIconPaths } from './material_icon';
+import './main_screen.css';
+
+export interface MainScreenProps {
+  /** The tab to open; every caller passes 0. */
+  readonly initialIndex?: number;
+}
+
+type Answer = (leave: boolean | undefined) => void;
+
+/** Hands the dialog's value to whoever is waiting for it, once. */
+function settleAnswer(answer: { current: Answer | null }, leave: boolean | undefined): void {
+  const resolve = answer.current;
+  answer.current = null;
+  resolve?.(leave);
+}
+
+function buildTabs(): readonly ReactElement[] {
+  return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
+}
+
+/**
+ * The root of the signed-in area: the brand bar with the notification entry, three tabs kept
+ * alive side by side (switching shows one and leaves the others as they were) and the bottom
+ * bar. Back returns to the Home tab first, then asks before leaving the app.
+ */
+export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const router = useRouter();
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  const [items] = useState(mainItems);
+  const [tabs] = useState(buildTabs);
+  const labels = [texts.home, texts.article, texts.account];
+
+  const exitDialog = useDialogControl();
+  const answer = useRef<Answer | null>(null);
+  // A tap outside (or Back) closes the dialog without an answer: the app stays open.
+  useEffect(() => {
+    if (!exitDialog.isOpen) settleAnswer(answer, undefined);
+  }, [exitDialog.isOpen]);
+
+  const showOutConfirmation = () =>
+    new Promise<boolean | undefined>((resolve) => {
+      answer.current = resolve;
+      exitDialog.open();
+    });
+
+  useBackInterceptor(async () => {
+    if (selectedIndex !== 0) {
+      setSelectedIndex(0);
+      return false;
+    }
+    return (await showOutConfirmation()) === true;
+  });
+
+  return (
+    <div className="main-screen" data-testid="main-screen" style={{ background: colors.background }}>
+      <IonHeader className="ion-no-border main-screen__header">
+        <IonToolbar>
+          <div slot="start" className="main-screen__logos">
+            {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
+            {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
+          </div>
+          <IonButtons slot="end">
+            <IonButton
+              className="main-screen__mail"
+              aria-label={texts.notifications}
+              onClick={() => void router.push(new NotificationRoute())}
+            >
+              <MaterialIcon path={materialIconPaths.mailOutlined} size={30} color="#ffffff" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="main-screen__body">
+        {tabs.map((tab, index) => {
+          const visible = index === selectedIndex;
+          return (
+            <div
+              key={index}
+              className="main-screen__tab"
+              role="tabpanel"
+              aria-label={labels[index]}
+              aria-hidden={!visible}
+              inert={!visible}
+              style={visible ? undefined : { visibility: 'hidden' }}
+            >
+              {tab}
+            </div>
+          );
+        })}
+      </div>
+      <nav className="main-screen__bar" role="tablist" style={{ background: colors.background }}>
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="main-screen__bar-item ion-activatable"
+              onClick={() => setSelectedIndex(index)}
+            >
+              <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
+              <span style={{ ...text.bodySmall, color: selected ? colors.primary : MainTabColors.unselected }}>{labels[index]}</span>
+              <IonRippleEffect />
+            </button>
+          );
+        })}
+      </nav>
+      <ExitConfirmationDialog
+        control={exitDialog}
+        onAnswer={(leave) => {
+          settleAnswer(answer, leave);
+          void exitDialog.close();
+        }}
+      />
+    </div>
+  );
+}
