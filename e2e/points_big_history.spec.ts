@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { demoCustomerId, sandboxPoints, signIn, sixMonthsBack, swipe } from './points_journey';
+import { expect, test } from './support/fixtures';
+
+const id = AppLocalizationsId;
+const DAY_MS = 86_400_000;
+const RESULTS = process.env.MEASUREMENTS_DIR ?? path.resolve(import.meta.dirname, '../test-results/measurements');
+
+test.use({ sandboxOptions: { bigHistory: 5000 } });
+
+interface Measurement {
+  readonly list: string;
+  readonly records: number;
+  /** From the tap on the tile to the first frame with rows in the list. */
+  readonly tapToFirstRowsMs: number;
+  /** Longest main-thread task (long-task API: tasks of 50 ms and more; 0 when there was none) from the tap to the first rows. */
+  readonly openingLongestTaskMs: number;
+  /** Longest main-thread task while flinging to the end (as above). */
+  readonly longestTaskMs: number;
+  readonly longTasks: number;
+  /** Longest gap between two animation frames while flinging. */
+  readonly longestFrameGapMs: number;
+  readonly flingMs: number;
+}
+
+/** Starts the clocks: the tap, the first frame showing `rowSelector`, and every long task from now on. */
+async function arm(page: Page, rowSelector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __m: { firstRow: number; longTasks: number[]; gaps: number[]; recording: boolean } };
+    w.__m = { firstRow: -1, longTasks: [], gaps: [], recording: false };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__m.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const t0 = performance.now();
+        const check = () => {
+          if (document.querySelector(selector)) w.__m.firstRow = performance.now() - t0;
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  }, rowSelector);
+}
+
+/** Flings the list with touch gestures until its last row is on screen; returns the figures. */
+async function flingToEnd(page: Page, scrollerSelector: string, list: string, records: number): Promise<Measurement> {
+  const scroller = page.locator(scrollerSelector);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no list');
+  const openingTasks = await page.evaluate(() => {
+    const w = window as unknown as { __m: { longTasks: number[]; gaps: number[]; recording: boolean } };
+    const opening = w.__m.longTasks;
+    w.__m.longTasks = [];
+    w.__m.recording = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__m.gaps.push(now - last);
+      last = now;
+      if (w.__m.recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return opening;
+  });
+  const started = Date.now();
+  for (let i = 0; i < 3000; i++) {
+    const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
+    if (atEnd) break;
+    // A fast upward flick of the finger over the list.
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }, { x: box.x + box.width / 2, y: box.y + box.height * 0.1 }, 4);
+  }
+  const flingMs = Date.now() - started;
+  const m = await page.evaluate(() => {
+    const w = window as unknown as { __m: { firstRow: number; longTasks: number[]; gaps: number[]; recording: boolean } };
+    w.__m.recording = false;
+    return w.__m;
+  });
+  return {
+    list,
+    records,
+    tapToFirstRowsMs: Math.round(m.firstRow),
+    openingLongestTaskMs: Math.round(Math.max(0, ...openingTasks)),
+    longestTaskMs: Math.round(Math.max(0, ...m.longTasks)),
+    longTasks: m.longTasks.length,
+    longestFrameGapMs: Math.round(Math.max(0, ...m.gaps.slice(1))),
+    flingMs,
+  };
+}
+
+function keep(measurement: Measurement): void {
+  fs.mkdirSync(RESULTS, { recursive: true });
+  fs.writeFileSync(path.join(RESULTS, `${measurement.list}.json`), `${JSON.stringify(measurement, null, 2)}\n`);
+  test.info().annotations.push({ type: 'measurement', description: JSON.stringify(measurement) });
+}
+
+test('5,000 extra records: the point history opens and flings to its last row', async ({ page, sandbox }) => {
+  await signIn(page);
+  const points = await sandboxPoints(sandbox, await demoCustomerId(sandbox), sixMonthsBack());
+  const earned = points.filter((p) => p.transactionType === 1).length;
+  expect(points.length).toBeGreaterThan(5000);
+
+  await arm(page, '#point-tab-page-0 .point-history-item');
+  await page.getByText(id.points, { exact: true }).first().click();
+  await expect(page.locator('#point-tab-page-0 .point-history-item').first()).toBeVisible();
+  const measurement = await flingToEnd(page, '#point-tab-page-0 [data-virtuoso-scroller]', 'point-history-5000', earned);
+  await expect(page.locator(`#point-tab-page-0 [data-index="${earned - 1}"]`)).toBeInViewport();
+  await expect(page.locator('#point-tab-page-0').getByText(id.lastSixMonthsNote)).toBeVisible();
+  keep(measurement);
+});
+
+test('5,000 extra records: the transactions list opens and flings to its last row', async ({ page, sandbox }) => {
+  await signIn(page);
+  const points = await sandboxPoints(sandbox, await demoCustomerId(sandbox), new Date(Date.now() - 180 * DAY_MS));
+  const months = new Set(points.map((p) => p.transactionDate.slice(0, 7))).size;
+  expect(points.length).toBeGreaterThan(5000);
+
+  await arm(page, '.transaction-card');
+  await page.getByText(id.transactions, { exact: true }).first().click();
+  await expect(page.locator('.transaction-card').first()).toBeVisible();
+  const measurement = await flingToEnd(page, '.transaction-page [data-virtuoso-scroller]', 'transactions-5000', points.length);
+  // Every record and every month header is one row of the list.
+  await expect(page.locator(`.transaction-page [data-index="${points.length + months - 1}"]`)).toBeInViewport();
+  keep(measurement);
+});

@@ -1,0 +1,59 @@
+import { useMemo, useRef, type ReactElement } from 'react';
+import { moduleSize } from './module_size';
+import { QrMatrix } from './qr_matrix';
+import { useElementWidth } from './use_element_width';
+import './kelvo_codes.css';
+
+/** The light margin the standard asks for on every side of a QR Code symbol. */
+export const QR_QUIET_ZONE_MODULES = 4;
+
+interface KelvoQrCodeProps {
+  /** The content, encoded unchanged as bytes (UTF-8). */
+  readonly data: string;
+  /** Height of the box in CSS pixels; the symbol, quiet zone included, is square and fits inside it. */
+  readonly size: number;
+}
+
+/** One path of the dark modules, row by row, with runs of dark modules merged. */
+function darkModulesPath(matrix: QrMatrix): string {
+  const parts: string[] = [];
+  for (let y = 0; y < matrix.size; y++) {
+    for (let x = 0; x < matrix.size; x++) {
+      if (!matrix.isDark(x, y)) continue;
+      let run = 1;
+      while (x + run < matrix.size && matrix.isDark(x + run, y)) run++;
+      parts.push(`M${x + QR_QUIET_ZONE_MODULES} ${y + QR_QUIET_ZONE_MODULES}h${run}v1h-${run}z`);
+      x += run - 1;
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * A QR Code of `data` at error-correction level H in byte mode, the version the smallest
+ * that holds it, with its four-module quiet zone on white.
+ */
+export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(box);
+  const matrix = useMemo(() => QrMatrix.encodeBytes(data), [data]);
+  const path = useMemo(() => darkModulesPath(matrix), [matrix]);
+  const modules = matrix.size + 2 * QR_QUIET_ZONE_MODULES;
+  const side = moduleSize(Math.min(size, width || size), modules, window.devicePixelRatio) * modules;
+  return (
+    <div ref={box} className="kelvo-code-box" style={{ height: size }}>
+      <svg
+        className="kelvo-qr-code"
+        role="img"
+        aria-label={data}
+        width={side}
+        height={side}
+        viewBox={`0 0 ${modules} ${modules}`}
+        shapeRendering="crispEdges"
+      >
+        <rect width={modules} height={modules} fill="#ffffff" />
+        <path d={path} fill="#000000" />
+      </svg>
+    </div>
+  );
+}

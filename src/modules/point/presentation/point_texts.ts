@@ -1,0 +1,19 @@
+import type { AppLocalizations } from '../../../app/l10n/app_localizations';
+import { dateStringForm } from '../../../infrastructure/ext/date_ext';
+import type { DateTime } from '../../../infrastructure/types/date_time';
+import type { Point } from '../domain/entities/point';
+
+/** "dd-MM-yyyy hh:mm(:ss)": the 12-hour clock (01 to 12) with no day-half marker, as the point screens print it. */
+export function pointTime(date: DateTime, withSeconds: boolean): string {
+  return dateStringForm(date, withSeconds ? 'dd-MM-yyyy hh:mm:ss' : 'dd-MM-yyyy hh:mm');
+}
+
+/** "+25 Points" for points earned; every other type is printed with "-". */
+export function signedPointChange(point: Point, l10n: AppLocalizations): string {
+  return l10n.pointChange(`${point.transactionType === 1 ? '+' : '-'}${point.pointChanges}`);
+}
+
+/** The balance as plain digits: truncated, never rounded; 0 without a point account. */
+export function pointBalance(totalPoint: number | undefined): string {
+  return String(Math.trunc(totalPoint ?? 0));
+}

@@ -1,0 +1,133 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import type { Point } from '../../domain/entities/point';
+import { PointHistorySuccess } from '../cubit/point_history_state';
+import { PointHistoryCubitToken } from '../point_presentation_dependencies';
+import { pointTime, signedPointChange } from '../point_texts';
+import { PointTitleBar } from '../widgets/point_title_bar';
+import '../point_screens.css';
+
+const GREY = '#919392';
+const GREEN = '#009716';
+const RED = '#D6495F';
+
+function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  return (
+    <div className="point-history-item">
+      <div className="point-row__main">
+        <div style={text.bodyMedium}>{point.locationName}</div>
+        <div style={{ ...text.bodySmall, fontSize: 10, color: GREY }}>{pointTime(point.transactionDate, false)}</div>
+      </div>
+      <div style={{ ...text.bodyMedium, fontWeight: 600, color: point.transactionType === 1 ? GREEN : RED, flex: 'none' }}>
+        {signedPointChange(point, l10n)}
+      </div>
+    </div>
+  );
+}
+
+function SixMonthNote(): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  return (
+    <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
+      {l10n.lastSixMonthsNote}
+    </p>
+  );
+}
+
+const listComponents = { Footer: SixMonthNote };
+
+/** One tab's records in list order, then the six-month note; only the rows in view are built. */
+function PointHistoryList({ points, label }: { readonly points: readonly Point[]; readonly label: string }): ReactElement {
+  return (
+    <Virtuoso
+      className="point-history-list"
+      aria-label={label}
+      data={points}
+      components={listComponents}
+      itemContent={(_, point) => <PointHistoryItem point={point} />}
+    />
+  );
+}
+
+/** Points earned and points used of the last six months, in two tabs that swipe. */
+export function PointHistoryScreen(): ReactElement {
+  const user = useUserSession();
+  const cubit = useScreenCubit(PointHistoryCubitToken, (c) => void c.getPointTrans(user.customerId));
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const pager = useRef<HTMLDivElement>(null);
+  const [progress, setProgress] = useState(0);
+  const selected = Math.round(progress);
+
+  const tabs = [
+    { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.earned : null },
+    { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.used : null },
+  ];
+
+  const showTab = (index: number) => {
+    const element = pager.current;
+    if (element) element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="point-page">
+      <div className="point-history-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
+      <div className="point-history-content">
+        <div className="point-history-title">
+          <PointTitleBar title={l10n.pointsHistory} />
+        </div>
+        <div className="point-history-panel">
+          <div className="point-tabs" role="tablist">
+            {tabs.map((tab, index) => (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                id={`point-tab-${index}`}
+                aria-selected={selected === index}
+                aria-controls={`point-tab-page-${index}`}
+                className="point-tabs__tab"
+                style={{ ...text.bodySmall, color: '#000000' }}
+                onClick={() => showTab(index)}
+              >
+                {tab.label}
+              </button>
+            ))}
+            <span className="point-tabs__indicator" style={{ backgroundColor: RED, transform: `translateX(${progress * 100}%)` }} />
+          </div>
+          <div
+            ref={pager}
+            className="point-pager"
+            onScroll={(event) => {
+              const element = event.currentTarget;
+              if (element.clientWidth > 0) setProgress(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
+            }}
+          >
+            {tabs.map((tab, index) => (
+              <section
+                key={tab.label}
+                id={`point-tab-page-${index}`}
+                role="tabpanel"
+                aria-labelledby={`point-tab-${index}`}
+                className="point-pager__page"
+              >
+                {tab.points ? (
+                  <PointHistoryList points={tab.points} label={tab.label} />
+                ) : (
+                  <div className="point-loading" style={text.bodyMedium}>{`${l10n.loading}...`}</div>
+                )}
+              </section>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

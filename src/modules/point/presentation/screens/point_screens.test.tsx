@@ -1,0 +1,130 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../../../infrastructure/architecture/language_state';
+import { Container } from '../../../../infrastructure/service_locator/container';
+import { BaseException } from '../../../../infrastructure/types/base_exception';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { renderSignedInScreen, testUser } from '../../../../test_support/screen_harness';
+import { Point } from '../../domain/entities/point';
+import type { PointRepo } from '../../domain/repositories/point_repo';
+import { GetPointTrans } from '../../domain/usecases/get_point_trans';
+import { PointCubit } from '../cubit/point_cubit';
+import { PointHistoryCubit } from '../cubit/point_history_cubit';
+import { PointCubitToken, PointHistoryCubitToken } from '../point_presentation_dependencies';
+import { PointHistoryScreen } from './point_history_screen';
+import { PointScreen } from './point_screen';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Lets the load finish and its state reach the view (state holders announce a state a turn later). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
+
+function point(description: string, type: number, date: DateTime, locationName = 'Kelvo The Fresh Tebet'): Point {
+  return new Point({ locationName, pointChangesDisplay: 125000, transactionType: type, transactionNo: `INV-${description}`, transactionDate: date, pointChanges: 25, description });
+}
+
+function containerWith(reply: readonly Point[] | Error): Container {
+  const repo: PointRepo = {
+    getPointTrans: async () => {
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+  };
+  const c = new Container();
+  c.registerFactory(PointCubitToken, () => new PointCubit(new GetPointTrans(repo)));
+  c.registerFactory(PointHistoryCubitToken, () => new PointHistoryCubit(new GetPointTrans(repo)));
+  return c;
+}
+
+/** The visible lines of the list, month headers marked with "#". */
+function listLines(): string[] {
+  return [...document.querySelectorAll('.point-month, .point-row')].map((el) =>
+    el.classList.contains('point-month') ? `# ${el.textContent}` : [...el.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.textContent).join(' | '),
+  );
+}
+
+describe('PointScreen', () => {
+  it('groups under month headers, later months first, response order inside a month, on the 12-hour clock', async () => {
+    const list = [
+      point('Belanja Februari', 1, DateTime.local(2024, 2, 28, 9, 0, 5)),
+      point('Tukar Poin', 2, DateTime.local(2024, 3, 10, 14, 5, 9)),
+      point('Koreksi', 3, DateTime.local(2024, 3, 1, 0, 30)),
+    ];
+    renderSignedInScreen(<PointScreen />, { container: containerWith(list) });
+    await settle();
+
+    expect(listLines()).toEqual([
+      '# March 2024',
+      'Tukar Poin | 10-03-2024 02:05:09 | -25 Poin',
+      'Koreksi | 01-03-2024 12:30:00 | -25 Poin',
+      '# February 2024',
+      'Belanja Februari | 28-02-2024 09:00:05 | +25 Poin',
+    ]);
+    expect(screen.getByText('Lihat Detail')).toBeTruthy();
+    expect(screen.getByText('Hanya menampilkan riwayat 6 bulan terakhir')).toBeTruthy();
+  });
+
+  it('shows the balance from the session, truncated, and 0 without a point account whatever the list holds', async () => {
+    const list = [point('Belanja', 1, DateTime.local(2024, 3, 1))];
+    const first = renderSignedInScreen(<PointScreen />, { container: containerWith(list), user: testUser() });
+    await settle();
+    expect(screen.getByTestId('point-balance').textContent).toBe('1250');
+    first.unmount();
+
+    renderSignedInScreen(<PointScreen />, { container: containerWith(list), user: testUser({ customerPoint: null }) });
+    await settle();
+    expect(screen.getByTestId('point-balance').textContent).toBe('0');
+  });
+
+  it('keeps the spinner and no message on a failed load, with the way back still there', async () => {
+    renderSignedInScreen(<PointScreen />, { container: containerWith(new BaseException('Server down')), locale: Locale.enUS });
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Server down')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('PointHistoryScreen', () => {
+  it('puts types 1 and 2 in their tabs, newest first, with green and red amounts; other types in neither', async () => {
+    const list = [
+      point('a', 1, DateTime.local(2024, 2, 1, 14, 5), 'Toko Lama'),
+      point('b', 2, DateTime.local(2024, 3, 2, 8, 0), 'Toko Tukar'),
+      point('c', 1, DateTime.local(2024, 3, 5, 20, 15), 'Toko Baru'),
+      point('d', 3, DateTime.local(2024, 3, 6), 'Toko Koreksi'),
+    ];
+    renderSignedInScreen(<PointHistoryScreen />, { container: containerWith(list), locale: Locale.enUS });
+    await settle();
+
+    const earned = within(screen.getByRole('tabpanel', { name: 'Points Earned' }));
+    const used = within(screen.getByRole('tabpanel', { name: 'Points Used' }));
+    const rows = (panel: typeof earned) =>
+      panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
+    expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 08:15', 'Toko Lama 01-02-2024 02:05']);
+    expect(rows(used)).toEqual(['Toko Tukar 02-03-2024 08:00']);
+    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 151, 22)', 'rgb(0, 151, 22)']);
+    expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(214, 73, 95)');
+    expect(screen.queryByText('Toko Koreksi')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Points Earned' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows an empty used tab with only the six-month note', async () => {
+    renderSignedInScreen(<PointHistoryScreen />, { container: containerWith([point('a', 1, DateTime.local(2024, 3, 1))]), locale: Locale.enUS });
+    await settle();
+    const used = screen.getByRole('tabpanel', { name: 'Points Used' });
+    expect(used.textContent).toBe('Only displays history for the last 6 months');
+  });
+
+  it('shows "Memuat..." in both tabs while loading and after a failure', async () => {
+    renderSignedInScreen(<PointHistoryScreen />, { container: containerWith(new TypeError('bad element')) });
+    expect(screen.getAllByText('Memuat...')).toHaveLength(2);
+    await settle();
+    expect(screen.getAllByText('Memuat...')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,86 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useMemo, type ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
+import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import type { Point } from '../../../point/domain/entities/point';
+import { pointMonthRows } from '../../../point/domain/entities/point_month_group';
+import { TransactionSuccess } from '../cubit/transaction_state';
+import { TransactionCubitToken } from '../../transaction_dependencies';
+import { transactionTime } from '../transaction_time';
+import '../transaction_screen.css';
+
+const GREY = '#919392';
+
+
+/** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
+function TransactionCard({ point }: { readonly point: Point }): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const grey = { ...text.bodyMedium, color: GREY };
+  return (
+    <div className="transaction-card">
+      <div style={text.bodyMedium}>{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
+      <div style={grey}>{l10n.transactionStatusSuccess}</div>
+      <div style={grey}>{l10n.invoiceNumberLine(point.transactionNo)}</div>
+      <div style={grey}>{l10n.timeLine(transactionTime(point.transactionDate))}</div>
+      <div style={grey}>{l10n.locationLine(point.locationName)}</div>
+    </div>
+  );
+}
+
+/** The member's purchases of the last 180 days, by month, newest month first. */
+export function TransactionScreen(): ReactElement {
+  const user = useUserSession();
+  const cubit = useScreenCubit(TransactionCubitToken, (c) => void c.getPointTrans(user.customerId));
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const router = useRouter();
+  const backLabel = useToolkitLocalizations().back;
+  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points) : []), [state]);
+
+  return (
+    <div className="transaction-page">
+      <header className="transaction-app-bar" style={{ backgroundColor: KelvoColors.appBar, color: KelvoColors.onAppBar }}>
+        <button type="button" className="transaction-app-bar__back" aria-label={backLabel} onClick={() => router.back()}>
+          <IonIcon icon={arrowBack} aria-hidden />
+        </button>
+        <div className="transaction-app-bar__logos">
+          {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
+          {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
+        </div>
+      </header>
+      <div className="transaction-heading" style={{ backgroundColor: colors.primary }}>
+        <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff', margin: 0 }}>{l10n.myTransactions}</h1>
+        <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: '#ffffff', margin: 0 }}>{l10n.lastSixMonthsNote}</p>
+      </div>
+      {state instanceof TransactionSuccess ? (
+        <Virtuoso
+          className="transaction-list"
+          data={rows}
+          itemContent={(_, row) =>
+            row.kind === 'month' ? (
+              <h2 className="transaction-month" style={text.bodyMedium}>
+                {row.label}
+              </h2>
+            ) : (
+              <TransactionCard point={row.point} />
+            )
+          }
+        />
+      ) : (
+        <div className="transaction-loading">
+          <KelvoCircularLoading />
+        </div>
+      )}
+    </div>
+  );
+}

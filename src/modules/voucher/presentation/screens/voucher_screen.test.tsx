@@ -1,0 +1,46 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Container } from '../../../../infrastructure/service_locator/container';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { renderSignedInScreen } from '../../../../test_support/screen_harness';
+import { Voucher } from '../../domain/entities/voucher';
+import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
+import { VoucherCubit } from '../cubit/voucher_cubit';
+import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherScreen } from './voucher_screen';
+
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
+
+function containerWith(vouchers: readonly Voucher[]): Container {
+  const c = new Container();
+  c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers })));
+  return c;
+}
+
+describe('VoucherScreen', () => {
+  it('shows each voucher with its picture on the media host, value, expiry date and a Use button', async () => {
+    const vouchers = [
+      new Voucher({ couponNo: 'Kelvo Hemat 25k', couponValue: 25000, validTo: DateTime.local(2024, 12, 31, 23, 59, 59), picture: 'voucher/hemat.svg' }),
+      new Voucher({ couponNo: 'VCR2405000187', couponValue: 10000, validTo: DateTime.parse('2024-05-01T00:00:00Z'), picture: '/voucher/10k.svg' }),
+    ];
+    renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers), pictureHost: 'https://media.example/crm/media/' });
+    await settle();
+
+    const cards = [...document.querySelectorAll('.voucher-card')];
+    expect(cards.map((card) => [card.querySelector('img')?.getAttribute('src'), ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent)])).toEqual([
+      [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31/12/2024'],
+      [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 01/05/2024'],
+    ]);
+    expect(screen.getAllByText('Pakai')).toHaveLength(2);
+  });
+
+  it('shows nothing below the title for an empty list', async () => {
+    renderSignedInScreen(<VoucherScreen />, { container: containerWith([]) });
+    await settle();
+    expect(screen.getByText('Voucher Saya')).toBeTruthy();
+    expect(document.querySelector('.voucher-list')?.children).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

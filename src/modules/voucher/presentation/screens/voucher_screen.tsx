@@ -1,0 +1,96 @@
+import { IonModal } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useConfig, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
+import { KelvoBarcode } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
+import { KelvoQrCode } from '../../../../infrastructure/widgets/codes/kelvo_qr_code';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import type { Voucher } from '../../domain/entities/voucher';
+import { VoucherSuccess } from '../cubit/voucher_state';
+import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherTitleBar } from '../widgets/voucher_title_bar';
+import '../voucher_screen.css';
+
+function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly onUse: () => void }): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const config = useConfig();
+  return (
+    <article className="voucher-card">
+      <img className="voucher-card__picture" src={voucher.pictureUrl(config.pictureHost)} alt="" />
+      <div className="voucher-card__row">
+        <div className="voucher-card__texts">
+          <div style={text.bodyMedium}>{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
+          <div style={text.bodyMedium}>{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
+        </div>
+        <KelvoElevatedButton
+          text={l10n.useVoucher}
+          onPressed={onUse}
+          isExpanded={false}
+          backgroundColor={colors.primary}
+          foregroundColor="#ffffff"
+          textStyle={{ ...text.bodyMedium, color: '#ffffff', fontWeight: 600 }}
+          padding={12}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** The voucher's number as a QR code, as a Code 128 barcode and as text, for the cashier to scan. */
+function BarcodeVoucherSheet({ voucher }: { readonly voucher: Voucher }): ReactElement {
+  return (
+    <div className="voucher-sheet" data-testid="voucher-sheet">
+      <KelvoQrCode data={voucher.couponNo} size={200} />
+      <KelvoBarcode data={voucher.couponNo} height={100} />
+      <p className="voucher-sheet__number">{voucher.couponNo}</p>
+    </div>
+  );
+}
+
+/** The member's vouchers; "Use" opens the sheet with the voucher's codes. */
+export function VoucherScreen(): ReactElement {
+  const user = useUserSession();
+  const cubit = useScreenCubit(VoucherCubitToken, (c) => void c.getListVoucher(user.customerId));
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
+  const [shown, setShown] = useState<Voucher | null>(null);
+  const showBarcodeVoucher = (voucher: Voucher) => setShown(voucher);
+
+  return (
+    <div className="voucher-page">
+      <div className="voucher-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
+      <div className="voucher-content">
+        <div className="voucher-title">
+          <VoucherTitleBar title={l10n.myVouchers} />
+        </div>
+        {state instanceof VoucherSuccess ? (
+          <div className="voucher-list">
+            {state.vouchers.map((voucher, index) => (
+              <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} onUse={() => showBarcodeVoucher(voucher)} />
+            ))}
+          </div>
+        ) : (
+          <div className="voucher-loading">
+            <KelvoCircularLoading />
+          </div>
+        )}
+      </div>
+      <IonModal
+        className="voucher-sheet-modal"
+        isOpen={shown !== null}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        onDidDismiss={() => setShown(null)}
+      >
+        {shown && <BarcodeVoucherSheet voucher={shown} />}
+      </IonModal>
+    </div>
+  );
+}

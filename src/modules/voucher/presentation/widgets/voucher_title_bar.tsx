@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+
+/** The full-width row of the voucher page: a white back arrow and, centred over the whole width, the title. */
+export function VoucherTitleBar({ title }: { readonly title: string }): ReactElement {
+  const router = useRouter();
+  const backLabel = useToolkitLocalizations().back;
+  const text = useTextTheme();
+  return (
+    <div className="kelvo-title-bar">
+      <button type="button" className="kelvo-title-bar__back" aria-label={backLabel} onClick={() => router.back()}>
+        <IonIcon icon={arrowBack} aria-hidden />
+      </button>
+      <h1 className="kelvo-title-bar__title" style={{ ...text.bodyLarge, color: '#ffffff', fontWeight: 600 }}>
+        {title}
+      </h1>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { ContainerContext } from '../infrastructure/architecture/container_context';
+import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
+import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
+import { Locale } from '../infrastructure/architecture/language_state';
+import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
+import { Resource } from '../infrastructure/architecture/resource';
+import { SessionCubit } from '../infrastructure/architecture/session_cubit';
+import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
+import { AppRouter } from '../infrastructure/routing/app_router';
+import { RouterContext } from '../infrastructure/routing/router_context';
+import type { Container } from '../infrastructure/service_locator/container';
+import { nothing, type Nothing } from '../infrastructure/types/nothing';
+import { WidgetTestShell } from '../infrastructure/widgets/widget_test_shell';
+import { UserSessionRemoteResMapper } from '../modules/authentication/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../modules/authentication/domain/entities/config';
+import type { User } from '../modules/authentication/domain/entities/user';
+import { customerJson } from './customer_json';
+
+class NoLogout extends UsecaseNoParams<Nothing> {
+  async execute(): Promise<Resource<Nothing>> {
+    return Resource.success(nothing);
+  }
+}
+
+class NoStoredLanguage extends UsecaseNoParams<string | undefined> {
+  async execute(): Promise<Resource<string | undefined>> {
+    return Resource.success(undefined);
+  }
+}
+
+class NoSave extends Usecase<string, Nothing> {
+  async execute(): Promise<Resource<Nothing>> {
+    return Resource.success(nothing);
+  }
+}
+
+/** The seeded member of the fixtures, with some members of the customer object replaced. */
+export function testUser(changes: Record<string, unknown> = {}): User {
+  return new UserSessionRemoteResMapper().toModel(customerJson(changes));
+}
+
+export interface ScreenHarness extends RenderResult {
+  readonly router: AppRouter;
+}
+
+/**
+ * Renders a screen of the signed-in area with its own container, a session holding `user`,
+ * a router, the shell's texts and theme, and a virtual list that lays out every row (jsdom
+ * measures nothing, so without it a virtualised list would show no rows).
+ */
+export function renderSignedInScreen(
+  screen: ReactElement,
+  { container, user = testUser(), locale = Locale.idID, pictureHost = 'https://media.example/' }: {
+    readonly container: Container;
+    readonly user?: User;
+    readonly locale?: Locale;
+    readonly pictureHost?: string;
+  },
+): ScreenHarness {
+  const session = new SessionCubit(new NoLogout());
+  session.setCurrentUser(user, new Config(pictureHost, []));
+  const router = new AppRouter();
+  const result = render(
+    <ContainerContext.Provider value={container}>
+      <GlobalCubitsProvider
+        messenger={() => new MessengerCubit()}
+        session={() => session}
+        language={() => new LanguageCubit(new NoStoredLanguage(), new NoSave())}
+      >
+        <WidgetTestShell locale={locale}>
+          <RouterContext.Provider value={router}>
+            <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: 40 }}>{screen}</VirtuosoMockContext.Provider>
+          </RouterContext.Provider>
+        </WidgetTestShell>
+      </GlobalCubitsProvider>
+    </ContainerContext.Provider>,
+  );
+  return Object.assign(result, { router });
+}
