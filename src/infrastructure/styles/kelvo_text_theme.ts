@@ -50,7 +50,8 @@ export const KelvoTextTheme = Object.freeze({
   roleSizes,
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
-    return Object.freeze({ fontFamily: 'Poppins', color: '#000000', fontSize: scale.sp((size * 13) / 16) });
+    // The generic fallback only shows for the moment before the bundled font has loaded.
+    return Object.freeze({ fontFamily: 'Poppins, sans-serif', color: '#000000', fontSize: scale.sp((size * 13) / 16) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

@@ -31,7 +31,7 @@ describe('the theme', () => {
     const landscape = ScreenScale.fromScreen(780, 360, 'landscape');
     const body = KelvoTextTheme.textTheme(portrait).bodyMedium;
     expect(body.fontSize).toBeCloseTo(13.65, 10);
-    expect(body).toMatchObject({ fontFamily: 'Poppins', color: '#000000' });
+    expect(body).toMatchObject({ fontFamily: 'Poppins, sans-serif', color: '#000000' });
     expect(KelvoTextTheme.textTheme(landscape)).toEqual(KelvoTextTheme.textTheme(portrait));
     expect([landscape.sw(50), landscape.sh(50)]).toEqual([180, 390]);
   });

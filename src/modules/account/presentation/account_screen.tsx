@@ -1,0 +1,116 @@
+import { IonAlert } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useContainer } from '../../../infrastructure/architecture/container_context';
+import { settings } from '../../../infrastructure/env/settings';
+import { useConfig, useLocalization, useLogout, useMessenger, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../infrastructure/gen/assets';
+import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
+import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
+import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../infrastructure/routing/router_context';
+import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
+import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
+import { AccountCubitToken } from './account_presentation_dependencies';
+import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
+import { closureFormLink, whatsAppChatLink } from './links/account_links';
+import { AccountHeader } from './widgets/account_header';
+import { AccountMenuRow } from './widgets/account_menu_row';
+import { LanguageDialog } from './widgets/language_dialog';
+import { ReferralSheet } from './widgets/referral_sheet';
+import './account_screens.css';
+
+/** The account tab: the member's card, the menu, and sign-out. */
+export function AccountScreen(): ReactElement {
+  const user = useUserSession();
+  const config = useConfig();
+  const cubit = useScreenCubit(AccountCubitToken, (c) => void c.initialize(user.customerId));
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  const messenger = useMessenger();
+  const logout = useLogout();
+  const router = useRouter();
+  const container = useContainer();
+  const languageDialog = useDialogControl();
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [logoutAsked, setLogoutAsked] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof AccountLogoutSuccess) void logout();
+    else if (next instanceof AccountError) messenger.showErrorSnackbar(next.message);
+  });
+
+  if (!(state instanceof AccountSuccess)) {
+    return (
+      <div className="account-page">
+        <div className="account-page__center">
+          <KelvoCircularLoading />
+        </div>
+      </div>
+    );
+  }
+
+  const shown = state.user;
+  const launcher = () => container.get(UrlLauncherToken);
+
+  const editProfile = async () => {
+    await router.push(new EditProfileRoute());
+    void cubit.initialize(shown.customerId);
+  };
+
+  const copyReferralCode = async () => {
+    await container.get(ClipboardToken).setText(shown.customerCode);
+    messenger.showSuccessSnackbar(l10n.copied);
+  };
+
+  const chatWithCustomerService = async () => {
+    const opened = await launcher().openExternal(whatsAppChatLink(settings().csWhatsApp));
+    if (!opened) messenger.showErrorSnackbar(l10n.waNotInstalled);
+  };
+
+  const requestClosure = () => {
+    const link = closureFormLink(settings().closureFormUrl);
+    if (link) void launcher().openExternal(link);
+  };
+
+  return (
+    <div className="account-page">
+      <div className="account-page__scroll">
+        <AccountHeader customerName={shown.customerName} onTap={() => void router.push(new MemberRoute())} />
+        <nav className="account-menu">
+          <AccountMenuRow icon={Assets.icons.icEditProfile} label={l10n.editProfile} onTap={() => void editProfile()} />
+          <AccountMenuRow icon={Assets.icons.icBahasa} label={l10n.languageSettings} onTap={languageDialog.open} />
+          <AccountMenuRow icon={Assets.icons.icSnk} label={l10n.termsAndCondition} onTap={() => void router.push(new TermsConditionRoute())} />
+          <AccountMenuRow icon={Assets.icons.icLocation} label={l10n.findKelvoTheFresh} onTap={() => void router.push(new StoresRoute())} />
+          <AccountMenuRow icon={Assets.icons.icUndang} label={l10n.invite} onTap={() => setReferralOpen(true)} />
+          <AccountMenuRow icon={Assets.icons.icLayanan} label={l10n.customerService} onTap={() => void chatWithCustomerService()} />
+          <AccountMenuRow icon={Assets.icons.icDeleteAcc} iconOpacity={0.7} label={l10n.accountClosure} onTap={requestClosure} />
+          <AccountMenuRow icon={Assets.icons.icLogout} label={l10n.logout} onTap={() => setLogoutAsked(true)} />
+        </nav>
+      </div>
+      <LanguageDialog control={languageDialog} />
+      <ReferralSheet
+        isOpen={referralOpen}
+        referralCode={shown.customerCode}
+        onDismissed={() => setReferralOpen(false)}
+        onCopy={() => void copyReferralCode()}
+      />
+      <IonAlert
+        isOpen={logoutAsked}
+        cssClass="account-logout-alert"
+        message={l10n.logoutConfirmation}
+        buttons={[
+          { text: l10n.cancel, role: 'cancel' },
+          { text: l10n.yes, role: 'confirm', cssClass: 'account-logout-alert__yes' },
+        ]}
+        onDidDismiss={(event) => {
+          setLogoutAsked(false);
+          // Only once the dialog has gone, so that the overlay is what the member sees next.
+          if (event.detail.role === 'confirm') void cubit.logout(user.customerId, config, user.birthDate);
+        }}
+      />
+      {state instanceof AccountLogoutLoading && <KelvoLoadingOverlay />}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { BaseException } from '../../../../infrastructure/types/base_exception';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { customerJson } from '../../../../test_support/customer_json';
+import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../../authentication/domain/entities/config';
+import type { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
+import type { User } from '../../../authentication/domain/entities/user';
+import { AccountCubit } from './account_cubit';
+import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './account_state';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const member = new UserSessionRemoteResMapper().toModel(customerJson());
+const birthDate = DateTime.local(1990, 5, 17);
+
+function recorded<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.listen((state) => states.push(state));
+  return states;
+}
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+class FakeGetById extends Usecase<string, User> {
+  asked: string[] = [];
+  constructor(private readonly answer: () => User) {
+    super();
+  }
+  async execute(id: string): Promise<Resource<User>> {
+    this.asked.push(id);
+    return Resource.success(this.answer());
+  }
+}
+
+class FakeUpdateProfile extends Usecase<UpdateProfileRequest, User> {
+  sent: UpdateProfileRequest[] = [];
+  async execute(request: UpdateProfileRequest): Promise<Resource<User>> {
+    this.sent.push(request);
+    return Resource.success(member);
+  }
+}
+
+type TopicAnswer = 'ok' | 'fail' | 'hang';
+
+/** Records the order of events so that "one after the other" can be checked. */
+class FakePush implements PushService {
+  readonly log: string[] = [];
+  constructor(private readonly answers: Record<string, TopicAnswer> = {}) {}
+  async initialize(): Promise<void> {}
+  async getToken(): Promise<string | undefined> {
+    return 'device-token';
+  }
+  async subscribeToTopic(): Promise<void> {}
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    this.log.push(`start ${topic}`);
+    const answer = this.answers[topic] ?? 'ok';
+    if (answer === 'hang') return new Promise(() => {});
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        this.log.push(`end ${topic}`);
+        if (answer === 'fail') reject(new Error(`push refused ${topic}`));
+        else resolve();
+      }, 1),
+    );
+  }
+}
+
+function signedIn(push: PushService, timeoutMs = 50) {
+  const update = new FakeUpdateProfile();
+  const getById = new FakeGetById(() => member);
+  const cubit = new AccountCubit(update, getById, push, timeoutMs);
+  return { cubit, update, getById };
+}
+
+describe('AccountCubit.initialize', () => {
+  it('loads the member by id', async () => {
+    const { cubit, getById } = signedIn(new FakePush());
+    const states = recorded(cubit);
+    await cubit.initialize(member.customerId);
+    await turn();
+    expect(getById.asked).toEqual([member.customerId]);
+    expect(states).toEqual([new AccountLoading(), new AccountSuccess(member)]);
+  });
+
+  it('reports the back end message when the fetch fails', async () => {
+    const getById = new FakeGetById(() => {
+      throw new BaseException('Customer not found');
+    });
+    const cubit = new AccountCubit(new FakeUpdateProfile(), getById, new FakePush());
+    const states = recorded(cubit);
+    await cubit.initialize('nobody');
+    await turn();
+    expect(states).toEqual([new AccountLoading(), new AccountError('Customer not found')]);
+  });
+});
+
+describe('AccountCubit.logout', () => {
+  async function loggedOut(push: FakePush, topics: string[], timeoutMs?: number) {
+    const { cubit, update } = signedIn(push, timeoutMs);
+    await cubit.initialize(member.customerId);
+    await turn();
+    const states = recorded(cubit);
+    await cubit.logout(member.customerId, new Config('https://media.example', topics), birthDate);
+    await turn();
+    return { states, update };
+  }
+
+  it('clears the push token with "" and leaves the topics one after the other, in order', async () => {
+    const push = new FakePush();
+    const { states, update } = await loggedOut(push, ['all', 'members', 'promo']);
+    expect(update.sent).toHaveLength(1);
+    const request = update.sent[0]!;
+    expect(request.customerId).toBe(member.customerId);
+    expect(request.fbToken).toBe('');
+    expect(request.birthDate).toBe(birthDate);
+    expect([request.customerName, request.address, request.email, request.password]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(push.log).toEqual(['start all', 'end all', 'start members', 'end members', 'start promo', 'end promo']);
+    expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
+  });
+
+  it('still completes when leaving a topic fails, and goes on with the next topics', async () => {
+    const push = new FakePush({ members: 'fail' });
+    const { states } = await loggedOut(push, ['all', 'members', 'promo']);
+    expect(push.log).toContain('start promo');
+    expect(states.at(-1)).toEqual(new AccountLogoutSuccess(member));
+  });
+
+  it('still completes after one time bound when the push service never answers', async () => {
+    const push = new FakePush({ all: 'hang', members: 'hang', promo: 'hang' });
+    const { cubit } = signedIn(push, 5000);
+    await cubit.initialize(member.customerId);
+    vi.useFakeTimers();
+    let done = false;
+    void cubit.logout(member.customerId, new Config('https://media.example', ['all', 'members', 'promo']), birthDate).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(done).toBe(false);
+    expect(cubit.state).toEqual(new AccountLogoutLoading(member));
+    // One bound, not one per topic: the other topics are asked to be left without waiting.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(push.log).toEqual(['start all', 'start members', 'start promo']);
+    expect(cubit.state).toEqual(new AccountLogoutSuccess(member));
+  });
+
+  it('goes straight to the end with no topics', async () => {
+    const push = new FakePush();
+    const { states } = await loggedOut(push, []);
+    expect(push.log).toEqual([]);
+    expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
+  });
+
+  it('does nothing before the member is loaded', async () => {
+    const push = new FakePush();
+    const { cubit, update } = signedIn(push);
+    const states = recorded(cubit);
+    await cubit.logout(member.customerId, new Config('https://media.example', ['all']), birthDate);
+    await turn();
+    expect(states).toEqual([]);
+    expect(update.sent).toEqual([]);
+    expect(push.log).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(AccountLoading);
+  });
+});

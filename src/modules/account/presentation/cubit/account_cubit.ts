@@ -1,0 +1,43 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
+import type { DateTime } from '../../../../infrastructure/types/date_time';
+import type { Config } from '../../../authentication/domain/entities/config';
+import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
+import type { User } from '../../../authentication/domain/entities/user';
+import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess, type AccountState } from './account_state';
+import { leaveTopics } from './leave_topics';
+
+/** The account tab: the member record shown in the header, and the sign-out steps. */
+export class AccountCubit extends Cubit<AccountState> {
+  constructor(
+    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    private readonly getById: Usecase<string, User>,
+    private readonly push: PushService,
+    private readonly topicTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+  ) {
+    super(new AccountLoading());
+  }
+
+  async initialize(customerId: string): Promise<void> {
+    this.emit(new AccountLoading());
+    const result = await this.getById.call(customerId);
+    if (result.kind === 'success') this.emit(new AccountSuccess(result.data));
+    else this.emit(new AccountError(result.exception.message));
+  }
+
+  /**
+   * Clears this device's push token on the back end (not awaited: its outcome is nobody's
+   * business here), leaves the push topics and then reports that the session may end.
+   */
+  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof AccountSuccess)) return;
+    const user = current.user;
+    this.emit(new AccountLogoutLoading(user));
+    void this.updateProfile.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
+    await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
+    this.emit(new AccountLogoutSuccess(user));
+  }
+}

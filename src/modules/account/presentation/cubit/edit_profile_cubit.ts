@@ -1,0 +1,124 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { City } from '../../../authentication/domain/entities/city';
+import type { District } from '../../../authentication/domain/entities/district';
+import type { Province } from '../../../authentication/domain/entities/province';
+import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authentication/domain/entities/update_profile_request';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { Village } from '../../../authentication/domain/entities/village';
+import { AddressCascade, type AddressCascadeHost } from '../../../authentication/presentation/address/address_cascade';
+import type { AddressLists, AddressParts } from '../../../authentication/presentation/address/address_lists';
+import type { AddressSheetHolder } from '../../../authentication/presentation/address/address_sheet_holder';
+import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
+
+function sameName(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+function success(lists: AddressLists): EditProfileSuccess {
+  return new EditProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
+}
+
+/** Edit profile: the address lists that match the member's address, the pending update, and the save. */
+export class EditProfileCubit extends Cubit<EditProfileState> implements AddressSheetHolder<EditProfileState> {
+  private pending: UpdateProfileRequest | undefined;
+  private readonly cascade: AddressCascade;
+
+  constructor(
+    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    private readonly getProvince: UsecaseNoParams<Province[]>,
+    private readonly getCityUsecase: Usecase<string, City[]>,
+    private readonly getDistrictUsecase: Usecase<string, District[]>,
+    private readonly getVillageUsecase: Usecase<string, Village[]>,
+  ) {
+    super(new EditProfileLoading());
+    const host: AddressCascadeHost = {
+      currentAddressLists: () => this.addressListsOf(this.state),
+      emitAddressLists: (lists) => this.emit(success(lists)),
+      emitAddressError: (message) => this.emit(new EditProfileError(message)),
+    };
+    this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
+  }
+
+  /** The update that Save sends; undefined until `initialize`. */
+  get pendingRequest(): UpdateProfileRequest | undefined {
+    return this.pending;
+  }
+
+  get pendingAddress(): AddressParts {
+    return this.pending ?? {};
+  }
+
+  /** Loads the address lists level by level, as far as the member's stored names match. */
+  async initialize(user: User): Promise<void> {
+    this.emit(new EditProfileLoading());
+    this.pending = new UpdateProfileRequest({
+      customerId: user.customerId,
+      province: user.province,
+      city: user.city,
+      district: user.district,
+      village: user.village,
+      zip: user.zip,
+      address: user.address,
+    });
+
+    const provinces = await this.getProvince.call();
+    if (provinces.kind !== 'success') return this.fail(provinces.exception.message);
+    const province = provinces.data.find((p) => sameName(p.province, user.province));
+    if (!province) return this.emit(new EditProfileSuccess(provinces.data, [], [], []));
+
+    const cities = await this.getCityUsecase.call(province.provinceId);
+    if (cities.kind !== 'success') return this.fail(cities.exception.message);
+    const city = cities.data.find((c) => sameName(c.regency, user.city));
+    if (!city) return this.emit(new EditProfileSuccess(provinces.data, cities.data, [], []));
+
+    const districts = await this.getDistrictUsecase.call(city.regencyId);
+    if (districts.kind !== 'success') return this.fail(districts.exception.message);
+    const district = districts.data.find((d) => sameName(d.district, user.district));
+    if (!district) return this.emit(new EditProfileSuccess(provinces.data, cities.data, districts.data, []));
+
+    const villages = await this.getVillageUsecase.call(district.districtId);
+    if (villages.kind !== 'success') return this.fail(villages.exception.message);
+    this.emit(new EditProfileSuccess(provinces.data, cities.data, districts.data, villages.data));
+  }
+
+  /** Replaces fields of the pending request (the form's values on Save). */
+  editPendingRequest(changes: UpdateProfileChanges): void {
+    if (this.pending) this.pending = this.pending.copyWith(changes);
+  }
+
+  /** Sends the pending request; the form stays under the overlay until the answer. */
+  async edit(): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof EditProfileSuccess) || !this.pending) return;
+    const { provinces, cities, districts, villages } = current;
+    this.emit(new EditLoading(provinces, cities, districts, villages));
+    const result = await this.updateProfile.call(this.pending);
+    if (result.kind === 'success') this.emit(new EditSuccess(provinces, cities, districts, villages, result.data));
+    else this.fail(result.exception.message);
+  }
+
+  addressListsOf(state: EditProfileState): AddressLists | undefined {
+    return state instanceof EditProfileSuccess ? state : undefined;
+  }
+
+  saveAddress(parts: AddressParts): void {
+    this.editPendingRequest(parts);
+  }
+
+  getCity(provinceId: string): Promise<void> {
+    return this.cascade.getCity(provinceId);
+  }
+
+  getDistrict(regencyId: string): Promise<void> {
+    return this.cascade.getDistrict(regencyId);
+  }
+
+  getVillage(districtId: string): Promise<void> {
+    return this.cascade.getVillage(districtId);
+  }
+
+  private fail(message: string): void {
+    this.emit(new EditProfileError(message));
+  }
+}

@@ -1,0 +1,44 @@
+import type { City } from '../../../authentication/domain/entities/city';
+import type { District } from '../../../authentication/domain/entities/district';
+import type { Province } from '../../../authentication/domain/entities/province';
+import type { User } from '../../../authentication/domain/entities/user';
+import type { Village } from '../../../authentication/domain/entities/village';
+
+export abstract class EditProfileState {}
+
+/** The initial state; the address lists are loading. */
+export class EditProfileLoading extends EditProfileState {}
+
+/** The form is ready, with the address lists the picker offers. */
+export class EditProfileSuccess extends EditProfileState {
+  constructor(
+    readonly provinces: readonly Province[],
+    readonly cities: readonly City[],
+    readonly districts: readonly District[],
+    readonly villages: readonly Village[],
+  ) {
+    super();
+  }
+}
+
+export class EditProfileError extends EditProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Saving; the form stays under the overlay. */
+export class EditLoading extends EditProfileSuccess {}
+
+/** Saved; `user` is the record the back end returned. */
+export class EditSuccess extends EditProfileSuccess {
+  constructor(
+    provinces: readonly Province[],
+    cities: readonly City[],
+    districts: readonly District[],
+    villages: readonly Village[],
+    readonly user: User,
+  ) {
+    super(provinces, cities, districts, villages);
+  }
+}

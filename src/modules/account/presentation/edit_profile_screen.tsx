@@ -1,0 +1,197 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import {
+  useColorScheme,
+  useConfig,
+  useLocalization,
+  useMessenger,
+  useScale,
+  useSessionCubit,
+  useTextTheme,
+  useToolkitLocalizations,
+  useUserSession,
+} from '../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../infrastructure/gen/assets';
+import { useRouter } from '../../../infrastructure/routing/router_context';
+import { DateTime } from '../../../infrastructure/types/date_time';
+import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown } from '../../../infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '../../../infrastructure/widgets/kelvo_form_controller';
+import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
+import { Gender } from '../../authentication/domain/entities/user';
+import { AddressSheet } from '../../authentication/presentation/address/address_sheet';
+import { addressSummary } from '../../authentication/presentation/address/address_selection';
+import { BirthDatePicker } from '../../authentication/presentation/user_profile/birth_date_picker';
+import { EditProfileCubitToken } from './account_presentation_dependencies';
+import { EditLoading, EditProfileError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
+import { birthDateText } from './edit_profile_form';
+import './account_screens.css';
+
+const GREY = KelvoWidgetColors.grey;
+const genderItems = Gender.values.map((gender) => ({ label: gender.label, value: gender.code }));
+
+/** A form row: the caption on the left, the value on the right, in a thin grey outline. */
+function ProfileField({ caption, ...field }: { readonly caption: string } & KelvoTextFieldProps): ReactElement {
+  const text = useTextTheme();
+  return (
+    <KelvoTextField
+      label=""
+      prefixIcon={<span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{caption}</span>}
+      textAlign="end"
+      borderSide={{ color: GREY, width: 1 }}
+      {...field}
+    />
+  );
+}
+
+function EditProfileTopBar(): ReactElement {
+  const router = useRouter();
+  const back = useToolkitLocalizations().back;
+  return (
+    <div className="edit-profile__bar">
+      <button type="button" className="brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
+        <IonIcon icon={arrowBack} aria-hidden />
+      </button>
+      <div className="brand-app-bar__logos">
+        {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
+        {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
+      </div>
+    </div>
+  );
+}
+
+/** The member's profile form; saving replaces the session's member record. */
+export function EditProfileScreen(): ReactElement {
+  const user = useUserSession();
+  const config = useConfig();
+  const session = useSessionCubit();
+  const messenger = useMessenger();
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const scale = useScale();
+  const cubit = useScreenCubit(EditProfileCubitToken, (c) => void c.initialize(user));
+  const state = useCubitState(cubit);
+
+  // Filled once from the member the screen opened with; a save does not reset what is typed.
+  const [fields] = useState(() => ({
+    name: new TextEditingController(user.customerName),
+    phone: new TextEditingController(user.phone1),
+    email: new TextEditingController(user.email),
+    address: new TextEditingController(addressSummary(user)),
+    birthDate: new TextEditingController(birthDateText(user.birthDate)),
+    occupation: new TextEditingController(user.occupation),
+  }));
+  const [gender] = useState(() => new KelvoDropdownController<number>());
+  const [form] = useState(() => new KelvoFormController());
+  const [chosenBirthDate, setChosenBirthDate] = useState<DateTime | undefined>(() =>
+    birthDateText(user.birthDate) === '' ? undefined : user.birthDate,
+  );
+  const [addressOpen, setAddressOpen] = useState(false);
+  const [dateOpen, setDateOpen] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof EditSuccess) {
+      session.setCurrentUser(next.user, config);
+      messenger.showSuccessSnackbar(l10n.successfullySavedData);
+    } else if (next instanceof EditProfileError) {
+      messenger.showErrorSnackbar(next.message);
+    }
+  });
+
+  const save = () => {
+    if (!form.validate()) return;
+    cubit.editPendingRequest({
+      customerName: fields.name.text,
+      email: fields.email.text,
+      gender: Gender.fromCode(gender.value),
+      occupation: fields.occupation.text,
+      birthDate: chosenBirthDate,
+    });
+    void cubit.edit();
+  };
+
+  const required = (value: string) => (value === '' ? l10n.required : undefined);
+  const band: CSSProperties = {
+    height: scale.sh(40),
+    background: `linear-gradient(to top right, #ffffff 0.01%, ${colors.primary} 80%)`,
+  };
+
+  return (
+    <div className="account-page edit-profile">
+      <div className="edit-profile__band" style={band} />
+      {state instanceof EditProfileSuccess ? (
+        <div className="account-page__scroll edit-profile__scroll">
+          <EditProfileTopBar />
+          <KelvoForm controller={form} className="edit-profile__form">
+            <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
+              {l10n.editProfile.toUpperCase()}
+            </h1>
+            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: '#ffffff' }}>
+              {l10n.information}
+            </p>
+            <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} />
+            <ProfileField caption={l10n.dateOfBirth} controller={fields.birthDate} readOnly onTap={() => setDateOpen(true)} />
+            <ProfileField
+              caption={l10n.address}
+              controller={fields.address}
+              readOnly
+              maxLines={4}
+              validator={required}
+              onTap={() => setAddressOpen(true)}
+            />
+            <ProfileField caption={l10n.mobilePhoneNumber} controller={fields.phone} readOnly style={{ color: GREY }} />
+            <ProfileField caption={l10n.email} controller={fields.email} keyboardType="email" />
+            <div className="edit-profile__gender">
+              <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
+              <div className="edit-profile__gender-choice">
+                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" alignment="end" />
+              </div>
+            </div>
+            <ProfileField caption={l10n.occupation} controller={fields.occupation} />
+            <KelvoElevatedButton
+              text={l10n.save}
+              isExpanded
+              padding={12}
+              backgroundColor={KelvoWidgetColors.green}
+              foregroundColor="#ffffff"
+              textStyle={{ color: '#ffffff', fontWeight: 600 }}
+              onPressed={save}
+            />
+          </KelvoForm>
+        </div>
+      ) : (
+        <>
+          <EditProfileTopBar />
+          <div className="account-page__center">
+            <KelvoCircularLoading />
+          </div>
+        </>
+      )}
+      <AddressSheet
+        holder={cubit}
+        isOpen={addressOpen}
+        onSaved={() => fields.address.setText(addressSummary(cubit.pendingAddress))}
+        onDismiss={() => setAddressOpen(false)}
+      />
+      <BirthDatePicker
+        isOpen={dateOpen}
+        initialDate={chosenBirthDate ?? DateTime.now()}
+        onConfirm={(date) => {
+          setChosenBirthDate(date);
+          fields.birthDate.setText(birthDateText(date));
+        }}
+        onDismiss={() => setDateOpen(false)}
+      />
+      {state instanceof EditLoading && <KelvoLoadingOverlay />}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { useColorScheme, useScale, useTextTheme, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../infrastructure/gen/assets';
+import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
+import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
+import { BrandAppBar } from './widgets/brand_app_bar';
+import './account_screens.css';
+
+/** Design size of the card graphic at the scale it is drawn at. */
+const CARD_SCALE = 15;
+
+/**
+ * The member card for the till: the customer code as a QR code, as a Code 128 barcode and in
+ * digits. Everything comes from the session, so it works without a network.
+ */
+export function MemberScreen(): ReactElement {
+  const user = useUserSession();
+  const colors = useColorScheme();
+  const scale = useScale();
+  const text = useTextTheme();
+  const card = Assets.images.imgBgMember;
+  const cardTop = scale.sh(3);
+  const cardWidth = card.designSize.width / CARD_SCALE;
+  const cardHeight = card.designSize.height / CARD_SCALE;
+  // The panel starts under the middle of the card and its content under the card's lower edge.
+  const panelTop = cardTop + cardHeight / 2;
+  return (
+    <div className="member-page" style={{ background: colors.primary }}>
+      <BrandAppBar />
+      <div className="member-body">
+        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName}>
+          <h1 className="member-panel__name" style={{ ...text.bodyLarge, fontFamily: `${text.bodyLarge.fontFamily}, sans-serif`, color: colors.primary, fontSize: scale.sp(30), fontWeight: 700 }}>
+            {user.customerName}
+          </h1>
+          <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
+          <div>
+            <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            <p className="member-panel__code" data-testid="member-code">
+              {user.customerCode}
+            </p>
+          </div>
+        </section>
+        <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
+          {card.image({ scale: CARD_SCALE })}
+          <div className="member-card__code" style={{ ...text.bodyMedium, fontWeight: 500 }}>
+            {user.customerCode}
+          </div>
+          <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>
+          <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 })}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

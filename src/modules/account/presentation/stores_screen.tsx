@@ -1,0 +1,85 @@
+import { IonIcon } from '@ionic/react';
+import { location } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useContainer } from '../../../infrastructure/architecture/container_context';
+import { useColorScheme, useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
+import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
+import type { Store } from '../domain/entities/store';
+import { StoreCubitToken } from './account_presentation_dependencies';
+import { StoreSuccess } from './cubit/store_state';
+import { storeGeoLink } from './links/geo_link';
+import { BrandAppBar, TitleBand } from './widgets/brand_app_bar';
+import './account_screens.css';
+
+/** The store's logo; a logo that cannot be loaded leaves its slot empty. */
+function StoreLogo({ store, width }: { readonly store: Store; readonly width: number }): ReactElement {
+  const host = useConfig().pictureHost;
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="store-card__logo" style={{ width }}>
+      {!failed && <img src={store.logoUrl(host)} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+function StoreCard({ store }: { readonly store: Store }): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const scale = useScale();
+  const container = useContainer();
+  const openMap = () => void container.get(UrlLauncherToken).openExternal(storeGeoLink(store));
+  return (
+    <article className="store-card">
+      <StoreLogo store={store} width={scale.sw(35)} />
+      <div className="store-card__panel">
+        <h2 className="store-card__name" style={{ ...text.bodySmall, color: colors.primary }}>
+          <span style={{ fontWeight: 600 }}>{l10n.storeBrandPrefix}</span>
+          {store.locationName}
+        </h2>
+        <p className="store-card__address" style={{ ...text.bodySmall, fontSize: scale.sp(11) }}>
+          {store.locationAddress}
+        </p>
+        <KelvoElevatedButton
+          text={l10n.directToMaps}
+          isExpanded={false}
+          padding={{ vertical: 6, horizontal: 10 }}
+          leading={<IonIcon icon={location} aria-hidden style={{ color: '#ffffff', marginRight: 4 }} />}
+          backgroundColor={colors.primary}
+          foregroundColor="#ffffff"
+          textStyle={{ ...text.bodySmall, color: '#ffffff', fontWeight: 600 }}
+          onPressed={openMap}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** The chain's supermarkets, each with a link to the map application. */
+export function StoresScreen(): ReactElement {
+  const cubit = useScreenCubit(StoreCubitToken, (c) => void c.getStores());
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  return (
+    <div className="account-page">
+      <BrandAppBar />
+      <TitleBand title={l10n.stores} />
+      {state instanceof StoreSuccess ? (
+        <div className="account-page__scroll">
+          <div className="store-list">
+            {state.stores.map((store, index) => (
+              <StoreCard key={`${index}-${store.locationName}`} store={store} />
+            ))}
+          </div>
+        </div>
+      ) : (
+        <div className="account-page__center">
+          <KelvoCircularLoading />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../infrastructure/routing/router_context';
+import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import type { Banner } from '../../home/domain/entities/banner';
+import { ArticleCubitToken } from '../article_dependencies';
+import { articlePreview } from './article_preview';
+import { ArticleSuccess } from './cubit/article_state';
+import './article_screens.css';
+
+const SELECTED = '#D6495F';
+const GREY = '#919392';
+
+function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement {
+  const router = useRouter();
+  const host = useConfig().pictureHost;
+  const scale = useScale();
+  const text = useTextTheme();
+  return (
+    <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner }))}>
+      <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" style={{ width: scale.sw(40) }} />
+      <span className="article-item__texts">
+        <span className="article-item__clamp" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+          {banner.title}
+        </span>
+        <span className="article-item__clamp" style={{ ...text.bodySmall, color: GREY }}>
+          {articlePreview(banner.messages)}
+        </span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+function ArticleList({ banners, label }: { readonly banners: readonly Banner[]; readonly label: string }): ReactElement {
+  return (
+    <section className="article-pager__page" aria-label={label}>
+      {banners.map((banner, index) => (
+        <ArtikelResepItem key={`${index}-${banner.title}`} banner={banner} />
+      ))}
+    </section>
+  );
+}
+
+/** The article tab: articles and recipes on two swipeable pages. */
+export function ArticleScreen(): ReactElement {
+  const cubit = useScreenCubit(ArticleCubitToken, (c) => void c.getArticles());
+  const state = useCubitState(cubit);
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const pager = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(0);
+  const tabs = [l10n.article, l10n.recipe];
+
+  const select = (index: number) => {
+    setSelected(index);
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+  // A swipe moves the indicator once the page has settled more than halfway.
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    setSelected(Math.round(element.scrollLeft / element.clientWidth));
+  };
+
+  return (
+    <div className="article-page">
+      <div className="article-tabs" role="tablist">
+        {tabs.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected === index}
+            className="article-tabs__tab"
+            style={{
+              ...text.bodySmall,
+              fontWeight: 500,
+              color: selected === index ? SELECTED : GREY,
+              borderBottomColor: selected === index ? SELECTED : 'transparent',
+            }}
+            onClick={() => select(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {state instanceof ArticleSuccess ? (
+        <div ref={pager} className="article-pager" onScroll={onScroll}>
+          <ArticleList banners={state.articles} label={l10n.article} />
+          <ArticleList banners={state.recipes} label={l10n.recipe} />
+        </div>
+      ) : (
+        <div className="article-page__center">
+          <KelvoCircularLoading />
+        </div>
+      )}
+    </div>
+  );
+}
