@@ -18,12 +18,12 @@ interface KelvoBarcodeProps {
 export function KelvoBarcode({ data, height }: KelvoBarcodeProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
-  const symbol = useMemo(() => code128Bars(data), [data]);
-  const modules = symbol.modules + 2 * CODE128_QUIET_ZONE_MODULES;
+  const symbol = useMemo(() => drawable(data), [data]);
+  const modules = (symbol?.modules ?? 0) + 2 * CODE128_QUIET_ZONE_MODULES;
   const svgWidth = moduleSize(width, modules, window.devicePixelRatio) * modules;
   return (
     <div ref={box} className="kelvo-code-box" style={{ height }}>
-      {svgWidth > 0 && (
+      {symbol && svgWidth > 0 && (
         <svg
           className="kelvo-barcode"
           role="img"
@@ -42,4 +42,16 @@ export function KelvoBarcode({ data, height }: KelvoBarcodeProps): ReactElement 
       )}
     </div>
   );
+}
+
+/**
+ * The bars of `data`, or nothing when Code 128 cannot encode it (an empty number, for one):
+ * the screen then still shows the QR code and the number instead of failing as a whole.
+ */
+function drawable(data: string): ReturnType<typeof code128Bars> | null {
+  try {
+    return code128Bars(data);
+  } catch {
+    return null;
+  }
 }
