@@ -1,0 +1,55 @@
+import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import { expect, test } from './support/fixtures';
+import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
+
+/** The material red of error snackbars. */
+const ERROR_RED = 'rgb(244, 67, 54)';
+
+for (const [t, lang, phone] of [
+  [id, 'id', '081355550001'],
+  [en, 'en', '081355550002'],
+] as const satisfies readonly (readonly [AppLocalizations, string, string])[]) {
+  test(`a wrong code shows "Kode OTP salah" in a red snackbar; the resend opens after 02:00 and not after a wrong code (${lang})`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await startRegistration(page, t);
+    await page.getByLabel(t.phoneNumber).fill(phone);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await solvePuzzle(page);
+
+    const screen = topPage(page);
+    const resend = screen.getByRole('button', { name: t.resendViaWhatsapp, exact: true });
+    await expect(screen.getByText(t.resendCountdown('02:00'))).toBeVisible();
+    await expect(resend).toHaveCSS('color', 'rgb(145, 147, 146)');
+    const firstCode = (await sandboxState(sandbox)).otps[phone]?.issuedAt;
+
+    // Grey while counting: a tap sends nothing (forced: the link says it is disabled).
+    await resend.click({ force: true });
+    await page.clock.runFor(1000);
+    await expect(screen.getByText(t.resendCountdown('01:59'))).toBeVisible();
+    await page.clock.runFor('01:59');
+    await expect(screen.getByText(t.resendCountdown('00:00'))).toBeVisible();
+    await expect(resend).toHaveCSS('color', 'rgb(0, 151, 22)');
+    expect((await sandboxState(sandbox)).otps[phone]?.issuedAt).toBe(firstCode);
+    await screenshot(page, `verification-resend-open-${lang}`);
+
+    await resend.click();
+    await expect.poll(async () => (await sandboxState(sandbox)).otps[phone]?.issuedAt).not.toBe(firstCode);
+    const resentCode = (await sandboxState(sandbox)).otps[phone]?.issuedAt;
+
+    await typeCode(page, '000000');
+    await screen.getByRole('button', { name: t.verification, exact: true }).click();
+    const snackbar = page.getByRole('status');
+    await expect(snackbar).toHaveText('Kode OTP salah');
+    await expect(snackbar).toHaveCSS('background-color', ERROR_RED);
+    await screenshot(page, `verification-wrong-code-${lang}`);
+    await expect(screen.getByText(t.otpVerification, { exact: true })).toBeVisible();
+
+    // After a failed check the green link does nothing on this visit.
+    await resend.click({ force: true });
+    await page.clock.runFor(2000);
+    expect((await sandboxState(sandbox)).otps[phone]?.issuedAt).toBe(resentCode);
+  });
+}

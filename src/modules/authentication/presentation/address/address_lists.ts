@@ -1,0 +1,25 @@
+import type { City } from '../../domain/entities/city';
+import type { District } from '../../domain/entities/district';
+import type { Province } from '../../domain/entities/province';
+import type { Village } from '../../domain/entities/village';
+
+/** The four levels of the address cascade, as a profile state holder's success state carries them. */
+export interface AddressLists {
+  readonly provinces: readonly Province[];
+  readonly cities: readonly City[];
+  readonly districts: readonly District[];
+  readonly villages: readonly Village[];
+}
+
+/**
+ * The address parts of a pending profile update. The four levels are names, never ids: the back
+ * end stores the address as text.
+ */
+export interface AddressParts {
+  readonly province?: string | undefined;
+  readonly city?: string | undefined;
+  readonly district?: string | undefined;
+  readonly village?: string | undefined;
+  readonly zip?: string | undefined;
+  readonly address?: string | undefined;
+}

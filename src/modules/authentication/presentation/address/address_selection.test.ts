@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { City } from '../../domain/entities/city';
+import { District } from '../../domain/entities/district';
+import { Province } from '../../domain/entities/province';
+import { Village } from '../../domain/entities/village';
+import type { AddressLists } from './address_lists';
+import { addressSummary, chosenAddressNames, preselectAddress } from './address_selection';
+
+const lists: AddressLists = {
+  provinces: [new Province('31', 'DKI Jakarta'), new Province('32', 'JAWA BARAT'), new Province('32x', 'Jawa Barat')],
+  cities: [new City('3273', 'Kota Bandung')],
+  districts: [new District('327310', 'SUMUR BANDUNG')],
+  villages: [new Village('3273101004', 'Braga')],
+};
+
+describe('preselectAddress', () => {
+  it('takes the first item of each level whose name matches, ignoring letter case', () => {
+    expect(
+      preselectAddress(lists, { province: 'jawa barat', city: 'KOTA BANDUNG', district: 'Sumur Bandung', village: 'braga' }),
+    ).toEqual({ provinceId: '32', regencyId: '3273', districtId: '327310', villageId: '3273101004' });
+  });
+
+  it('selects nothing for absent, empty or unmatched names', () => {
+    expect(preselectAddress(lists, { province: 'Banten', city: '', district: undefined })).toEqual({
+      provinceId: undefined,
+      regencyId: undefined,
+      districtId: undefined,
+      villageId: undefined,
+    });
+  });
+});
+
+describe('chosenAddressNames', () => {
+  const chosen = { provinceId: '32', regencyId: '3273', districtId: '327310', villageId: '3273101004' };
+
+  it('gives the names (not the ids) of the chosen items', () => {
+    expect(chosenAddressNames(lists, chosen)).toEqual({
+      province: 'JAWA BARAT',
+      city: 'Kota Bandung',
+      district: 'SUMUR BANDUNG',
+      village: 'Braga',
+    });
+  });
+
+  it.each([
+    ['nothing is chosen', { ...chosen, villageId: undefined }],
+    ['the chosen id left its list when a newer list arrived', { ...chosen, regencyId: '3204' }],
+  ])('gives nothing when %s', (_, selection) => {
+    expect(chosenAddressNames(lists, selection)).toBeUndefined();
+  });
+});
+
+describe('addressSummary', () => {
+  it.each([
+    [
+      { address: 'Jl. Braga No. 7', village: 'Braga', district: 'Sumur Bandung', city: 'Kota Bandung', province: 'Jawa Barat', zip: '40111' },
+      'Jl. Braga No. 7, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, 40111',
+    ],
+    [{ address: 'Jl. Braga No. 7', village: '', district: undefined, city: 'Kota Bandung', province: 'Jawa Barat', zip: '' }, 'Jl. Braga No. 7, Kota Bandung, Jawa Barat'],
+    [{ address: '', province: '', zip: '' }, ''],
+  ])('%o reads "%s"', (parts, text) => {
+    expect(addressSummary(parts)).toBe(text);
+  });
+});

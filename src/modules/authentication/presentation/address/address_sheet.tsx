@@ -1,0 +1,242 @@
+/**
+ * The address sheet: four cascading selectors (province, city, district, village), the postcode
+ * and the street address. Shared by the registration profile and edit profile.
+ *
+ * API
+ *   <AddressSheet holder={cubit} isOpen={open} onSaved={() => …} onDismiss={() => setOpen(false)} />
+ *
+ *   holder     the screen's own state holder, implementing `AddressSheetHolder<S>` (see
+ *              address_sheet_holder.ts): the sheet renders its states, reads its pending address
+ *              when it opens, starts `getCity` / `getDistrict` / `getVillage` when a level
+ *              changes and, on Save, writes the chosen names (not ids), the postcode and the
+ *              street address back with `saveAddress`. The holder's `getCity` … can delegate to
+ *              an `AddressCascade` (address_cascade.ts).
+ *   isOpen     shows the sheet; every opening starts again from the pending address.
+ *   onSaved    called after Save has written the address into the holder (update the summary
+ *              there, e.g. with `addressSummary(holder.pendingAddress)` from address_selection.ts).
+ *   onDismiss  called once the sheet has gone, whether saved, closed with the × or dragged away:
+ *              set `isOpen` back to false there.
+ *
+ *   <AddressDetail holder presented onSaved onClose /> is the content alone, for a host that
+ *   brings its own modal.
+ *
+ * Outside a success state the sheet shows only a spinner. A selected id that is no longer in its
+ * current list (an older list was replaced while the member chose) counts as nothing chosen: the
+ * selector shows "Required" and the sheet stays open.
+ */
+import { IonModal } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import type { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown, type KelvoDropdownItem } from '../../../../infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
+import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { AddressSheetHolder } from './address_sheet_holder';
+import { chosenAddressNames, preselectAddress } from './address_selection';
+import './address_sheet.css';
+
+type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
+
+export interface AddressSheetProps<S> {
+  readonly holder: AddressHolder<S>;
+  readonly isOpen: boolean;
+  readonly onSaved: () => void;
+  readonly onDismiss: () => void;
+}
+
+export function AddressSheet<S>({ holder, isOpen, onSaved, onDismiss }: AddressSheetProps<S>): ReactElement {
+  // A new opening gets new controllers: choices not saved are discarded with the sheet.
+  const [opening, setOpening] = useState(isOpen ? 1 : 0);
+  const [mounted, setMounted] = useState(isOpen);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  const [presented, setPresented] = useState(0);
+  const modal = useRef<HTMLIonModalElement>(null);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) {
+      setOpening((n) => n + 1);
+      setMounted(true);
+    }
+  }
+  return (
+    <IonModal
+      ref={modal}
+      className="address-sheet-modal"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidPresent={() => setPresented((n) => n + 1)}
+      onDidDismiss={() => {
+        setMounted(false);
+        onDismiss();
+      }}
+    >
+      {mounted && (
+        <AddressDetail
+          key={opening}
+          holder={holder}
+          presented={presented}
+          onSaved={onSaved}
+          onClose={() => void modal.current?.dismiss()}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+export interface AddressDetailProps<S> {
+  readonly holder: AddressHolder<S>;
+  /** Counts the sheet's presentations (see the street field). */
+  readonly presented: number;
+  readonly onSaved: () => void;
+  readonly onClose: () => void;
+}
+
+/** The sheet's content without the sheet: for a host that brings its own modal (and for tests). */
+export function AddressDetail<S>({ holder, presented, onSaved, onClose }: AddressDetailProps<S>): ReactElement {
+  const l10n = useLocalization();
+  const toolkit = useToolkitLocalizations();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const state = useCubitState(holder);
+  const lists = holder.addressListsOf(state);
+  const [form] = useState(() => new KelvoFormController());
+  const [province] = useState(() => new KelvoDropdownController<string>());
+  const [city] = useState(() => new KelvoDropdownController<string>());
+  const [district] = useState(() => new KelvoDropdownController<string>());
+  const [village] = useState(() => new KelvoDropdownController<string>());
+  const [zip] = useState(() => new TextEditingController(holder.pendingAddress.zip ?? ''));
+  const [street] = useState(() => new TextEditingController(holder.pendingAddress.address ?? ''));
+
+  if (!lists) {
+    return (
+      <div className="address-sheet address-sheet__loading">
+        <KelvoCircularLoading />
+      </div>
+    );
+  }
+
+  const preselected = preselectAddress(lists, holder.pendingAddress);
+  const outline = { color: colors.primary };
+  const requiredIn =
+    (items: ReadonlyArray<KelvoDropdownItem<string>>) =>
+    (value: string | undefined): string | undefined =>
+      value === undefined || !items.some((item) => item.value === value) ? l10n.required : undefined;
+
+  const provinceItems = lists.provinces.map((p) => ({ label: p.province, value: p.provinceId }));
+  const cityItems = lists.cities.map((c) => ({ label: c.regency, value: c.regencyId }));
+  const districtItems = lists.districts.map((d) => ({ label: d.district, value: d.districtId }));
+  const villageItems = lists.villages.map((v) => ({ label: v.village, value: v.villageId }));
+
+  const save = () => {
+    if (!form.validate()) return;
+    const names = chosenAddressNames(lists, {
+      provinceId: province.value,
+      regencyId: city.value,
+      districtId: district.value,
+      villageId: village.value,
+    });
+    if (!names) return;
+    holder.saveAddress({ ...names, zip: zip.text, address: street.text });
+    onSaved();
+    onClose();
+  };
+
+  return (
+    <KelvoForm controller={form} className="address-sheet">
+      <div className="address-sheet__header">
+        <button type="button" className="address-sheet__close" aria-label={toolkit.close} onClick={onClose}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+          </svg>
+        </button>
+        <h2 className="address-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+          {l10n.addressSheetTitle}
+        </h2>
+      </div>
+      <hr className="address-sheet__divider" />
+      <KelvoDropdown
+        items={provinceItems}
+        value={preselected.provinceId}
+        controller={province}
+        label={l10n.province}
+        hint={l10n.chooseOption(l10n.province)}
+        borderSide={outline}
+        validator={requiredIn(provinceItems)}
+        onChanged={(id) => {
+          if (id === undefined) return;
+          void holder.getCity(id);
+          city.setValue(undefined);
+          district.setValue(undefined);
+          village.setValue(undefined);
+        }}
+      />
+      <KelvoDropdown
+        items={cityItems}
+        value={preselected.regencyId}
+        controller={city}
+        label={l10n.city}
+        hint={l10n.chooseOption(l10n.city)}
+        borderSide={outline}
+        validator={requiredIn(cityItems)}
+        onChanged={(id) => {
+          if (id === undefined) return;
+          void holder.getDistrict(id);
+          district.setValue(undefined);
+          village.setValue(undefined);
+        }}
+      />
+      <KelvoDropdown
+        items={districtItems}
+        value={preselected.districtId}
+        controller={district}
+        label={l10n.district}
+        hint={l10n.chooseOption(l10n.district)}
+        borderSide={outline}
+        validator={requiredIn(districtItems)}
+        onChanged={(id) => {
+          if (id === undefined) return;
+          void holder.getVillage(id);
+          village.setValue(undefined);
+        }}
+      />
+      <KelvoDropdown
+        items={villageItems}
+        value={preselected.villageId}
+        controller={village}
+        label={l10n.village}
+        hint={l10n.chooseOption(l10n.village)}
+        borderSide={outline}
+        validator={requiredIn(villageItems)}
+      />
+      <KelvoTextField label={l10n.zipcode} hint={l10n.zipcode} controller={zip} borderRadius={8} borderSide={outline} />
+      <KelvoTextField
+        // A growing field measures its lines when it appears, and the sheet is still hidden when
+        // its content is first drawn: drawn again once the sheet is up, it measures them right.
+        key={presented}
+        label={l10n.address}
+        hint={l10n.address}
+        controller={street}
+        maxLines={3}
+        borderRadius={8}
+        borderSide={outline}
+        validator={(value) => (value === '' ? l10n.required : undefined)}
+      />
+      <KelvoElevatedButton
+        text={l10n.save}
+        isExpanded
+        padding={12}
+        backgroundColor={KelvoWidgetColors.green}
+        foregroundColor="#FFFFFF"
+        onPressed={save}
+      />
+    </KelvoForm>
+  );
+}

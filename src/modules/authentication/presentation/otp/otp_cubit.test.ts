@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
+import { customerJson } from '../../../../test_support/customer_json';
+import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
+import type { User } from '../../domain/entities/user';
+import { ScriptedUsecase, settle } from '../testing/scripted_usecase';
+import { OtpCubit } from './otp_cubit';
+import { OtpError, OtpInIdle, OtpLoading, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const PHONE = '081311112222';
+
+function customer(value2: string): User {
+  return new UserSessionRemoteResMapper().toModel(customerJson({ customerId: PHONE, value2 }));
+}
+
+function setUp(checkUser: ScriptedUsecase<string, User>, sendOtp = ScriptedUsecase.succeeding<string, Nothing>(nothing)) {
+  const cubit = new OtpCubit(sendOtp, checkUser);
+  cubit.phoneController.text = PHONE;
+  const states: OtpState[] = [];
+  cubit.listen((state) => states.push(state));
+  return { cubit, sendOtp, checkUser, states };
+}
+
+describe('OtpCubit.getById (registration)', () => {
+  it('stops at the already-registered state when the customer carries a device token', async () => {
+    const { cubit, sendOtp, checkUser, states } = setUp(ScriptedUsecase.succeeding(customer('fcm-token-1')));
+    await cubit.getById();
+    await settle();
+    expect(checkUser.calls).toEqual([PHONE]);
+    expect(sendOtp.calls).toEqual([]);
+    expect(states).toStrictEqual([new OtpLoading(), new OtpSuccessHaveAccount()]);
+  });
+
+  it.each([
+    ['a known customer without a device token', ScriptedUsecase.succeeding<string, User>(customer(''))],
+    ['an unknown number ("Data Not Found")', ScriptedUsecase.failing<string, User>('Data Not Found')],
+  ])('sends the code for %s', async (_, checkUser) => {
+    const { cubit, sendOtp, states } = setUp(checkUser);
+    await cubit.getById();
+    await settle();
+    expect(sendOtp.calls).toEqual([PHONE]);
+    expect(states).toStrictEqual([new OtpLoading(), new OtpSuccess(PHONE)]);
+  });
+
+  it.each(['data not found', 'DATA NOT FOUND', 'Data Not Found.', 'Unknown Error'])(
+    'treats "%s" as an ordinary failure and sends nothing',
+    async (message) => {
+      const { cubit, sendOtp, states } = setUp(ScriptedUsecase.failing(message));
+      await cubit.getById();
+      await settle();
+      expect(sendOtp.calls).toEqual([]);
+      expect(states).toStrictEqual([new OtpLoading(), new OtpError(message)]);
+    },
+  );
+
+  it('ignores every later attempt once the check has failed', async () => {
+    const { cubit, checkUser, sendOtp } = setUp(ScriptedUsecase.failing('Service Unavailable'));
+    await cubit.getById();
+    await cubit.getById();
+    expect(checkUser.calls).toHaveLength(1);
+    expect(sendOtp.calls).toEqual([]);
+    expect(cubit.state).toStrictEqual(new OtpError('Service Unavailable'));
+  });
+
+  it('ignores a second press while the check is running', async () => {
+    const checkUser = ScriptedUsecase.deferred<string, User>();
+    const { cubit } = setUp(checkUser);
+    const first = cubit.getById();
+    await cubit.getById();
+    expect(checkUser.calls).toHaveLength(1);
+    checkUser.fail('Data Not Found');
+    await first;
+    expect(cubit.state).toStrictEqual(new OtpSuccess(PHONE));
+  });
+
+  it('lets the member ask again after coming back from the verification screen', async () => {
+    const { cubit, sendOtp } = setUp(ScriptedUsecase.failing('Data Not Found'));
+    await cubit.getById();
+    expect(cubit.state).toBeInstanceOf(OtpInIdle);
+    cubit.phoneController.text = '081399998888';
+    await cubit.getById();
+    expect(sendOtp.calls).toEqual([PHONE, '081399998888']);
+    expect(cubit.state).toStrictEqual(new OtpSuccess('081399998888'));
+  });
+});
+
+describe('OtpCubit.sendOtp (password reset)', () => {
+  it('has no guard, so a failed send can be retried at once', async () => {
+    let attempts = 0;
+    const sendOtp = ScriptedUsecase.answering<string, Nothing>(() => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch');
+      return nothing;
+    });
+    const { cubit, checkUser, states } = setUp(ScriptedUsecase.deferred(), sendOtp);
+    await cubit.sendOtp();
+    expect(cubit.state).toStrictEqual(new OtpError('Unknown Error'));
+    await cubit.sendOtp();
+    await settle();
+    expect(checkUser.calls).toEqual([]);
+    expect(states).toStrictEqual([new OtpLoading(), new OtpError('Unknown Error'), new OtpLoading(), new OtpSuccess(PHONE)]);
+  });
+});
+
+describe('OtpCubit.close', () => {
+  it('releases the phone controller', async () => {
+    const { cubit } = setUp(ScriptedUsecase.deferred());
+    await cubit.close();
+    cubit.phoneController.text = 'typed after close';
+    expect(cubit.phoneController.text).toBe(PHONE);
+  });
+});

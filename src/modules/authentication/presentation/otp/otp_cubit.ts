@@ -1,0 +1,62 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Nothing } from '../../../../infrastructure/types/nothing';
+import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
+import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { User } from '../../domain/entities/user';
+import { OtpError, OtpInIdle, OtpLoading, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+
+/** The back end's answer for a number it does not know; compared exactly, letter case included. */
+const UNKNOWN_NUMBER = 'Data Not Found';
+
+/** Phone entry: checks the number (registration only) and asks the back end to send a code. */
+export class OtpCubit extends Cubit<OtpState> {
+  readonly phoneController = new TextEditingController();
+  readonly formKey = new KelvoFormController();
+
+  constructor(
+    private readonly sendOtpUsecase: Usecase<string, Nothing>,
+    private readonly checkUser: Usecase<string, User>,
+  ) {
+    super(new OtpInIdle());
+  }
+
+  /**
+   * The registration check, then the send. A member whose record carries a device token already
+   * uses the app; a record without one (or no record) goes on to the code. After a failed check
+   * the screen stays inert until it is opened again.
+   */
+  async getById(): Promise<void> {
+    if (!(this.state instanceof OtpInIdle)) return;
+    this.emit(new OtpLoading());
+    const result = await this.checkUser.call(this.phoneController.text);
+    if (result.kind === 'success') {
+      if (result.data.value2 !== '') {
+        this.emit(new OtpSuccessHaveAccount());
+        return;
+      }
+      await this.sendOtp();
+      return;
+    }
+    if (result.exception.message === UNKNOWN_NUMBER) {
+      await this.sendOtp();
+      return;
+    }
+    this.emit(new OtpError(result.exception.message));
+  }
+
+  async sendOtp(): Promise<void> {
+    this.emit(new OtpLoading());
+    const result = await this.sendOtpUsecase.call(this.phoneController.text);
+    if (result.kind === 'success') {
+      this.emit(new OtpSuccess(this.phoneController.text));
+    } else {
+      this.emit(new OtpError(result.exception.message));
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.phoneController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,156 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { LoginRoute, VerificationRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { ConfirmationDialog } from '../../../../infrastructure/widgets/confirmation_dialog';
+import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
+import { InformationDialog } from '../../../../infrastructure/widgets/information_dialog';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
+import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { OtpCubitToken } from '../authentication_presentation_dependencies';
+import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
+import { OtpError, OtpLoading, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
+import { SliderPuzzle } from './slider_puzzle';
+import { SliderPuzzleController } from './slider_puzzle_controller';
+
+export interface OtpScreenProps {
+  readonly isResetPassword: boolean;
+}
+
+/** Phone number entry: the first step of registration and of a password reset. */
+export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  const messenger = useMessenger();
+  const cubit = useScreenCubit(OtpCubitToken);
+  const state = useCubitState(cubit);
+  const welcomeDialog = useDialogControl();
+  const registeredDialog = useDialogControl();
+  // A fresh puzzle each time the sheet opens; kept until the sheet has gone, so it does not
+  // collapse while it slides away.
+  const [sheet, setSheet] = useState<{ readonly puzzle: SliderPuzzleController; readonly open: boolean } | null>(null);
+  // What to do once the sheet has gone: set by a fitted slide, so a plain dismissal does nothing.
+  const afterSheet = useRef<(() => void) | null>(null);
+
+  const { open: openWelcome } = welcomeDialog;
+  useEffect(() => {
+    if (!isResetPassword) openWelcome();
+  }, [isResetPassword, openWelcome]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof OtpSuccessHaveAccount) registeredDialog.open();
+    else if (next instanceof OtpSuccess) void router.push(new VerificationRoute({ phone: next.phone, isResetPassword }));
+    else if (next instanceof OtpError) messenger.showErrorSnackbar(next.message);
+  });
+
+  const onNext = () => {
+    if (cubit.formKey.validate()) setSheet({ puzzle: new SliderPuzzleController(), open: true });
+  };
+
+  const onSlide = (fitted: boolean) => {
+    if (!sheet) return;
+    if (!fitted) {
+      sheet.puzzle.create();
+      return;
+    }
+    afterSheet.current = () => void (isResetPassword ? cubit.sendOtp() : cubit.getById());
+    setSheet({ puzzle: sheet.puzzle, open: false });
+  };
+
+  const onSheetGone = () => {
+    setSheet(null);
+    const action = afterSheet.current;
+    afterSheet.current = null;
+    action?.();
+  };
+
+  return (
+    <div className="onboarding-page">
+      <KelvoForm controller={cubit.formKey}>
+        <OnboardingBand>
+          <div className="onboarding-band__row">
+            <OnboardingBackButton onPressed={() => router.back()} />
+          </div>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+            {isResetPassword ? l10n.resetPassword : l10n.register}
+          </h1>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+            {isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}
+          </p>
+          <KelvoTextField
+            hint={l10n.phoneNumber}
+            keyboardType="phone"
+            autoComplete="tel"
+            controller={cubit.phoneController}
+            suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
+            validator={(value) => (value === '' ? l10n.required : undefined)}
+          />
+          <p className="onboarding-info" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+            {l10n.otpSendInfo}
+          </p>
+        </OnboardingBand>
+      </KelvoForm>
+      <div className="onboarding-lower">
+        <KelvoElevatedButton
+          text={l10n.next}
+          isExpanded
+          padding={12}
+          backgroundColor={KelvoWidgetColors.green}
+          foregroundColor="#FFFFFF"
+          textStyle={{ fontWeight: 600 }}
+          onPressed={onNext}
+        />
+        <div className="onboarding-link-row" style={text.bodyMedium}>
+          <span style={{ color: KelvoWidgetColors.grey }}>{`${l10n.alreadyHaveAccount} `}</span>
+          <button type="button" className="onboarding-link" onClick={() => void router.push(new LoginRoute())}>
+            {l10n.login}
+          </button>
+        </div>
+      </div>
+
+      <IonModal className="onboarding-sheet-modal" isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
+        {sheet && (
+          <div className="onboarding-sheet" data-testid="verification-sheet">
+            <h2 className="onboarding-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+              {l10n.verification}
+            </h2>
+            <hr className="onboarding-divider" />
+            <SliderPuzzle
+              controller={sheet.puzzle}
+              image={Assets.images.imgBackground.provider()}
+              title={l10n.swipeImageToVerify}
+              barColor="#FFFFFF"
+              pieceColor="#FFFFFF"
+              space={20}
+              imageRadius={0}
+              onConfirm={onSlide}
+            />
+          </div>
+        )}
+      </IonModal>
+
+      <ConfirmationDialog
+        control={welcomeDialog}
+        title={l10n.welcomeTitle}
+        message={l10n.welcomeDialogMessage}
+        onConfirm={(close) => void close()}
+        onCancel={() => void welcomeDialog.close().then(() => router.back())}
+      />
+      <InformationDialog
+        control={registeredDialog}
+        title={l10n.phoneAlreadyRegisteredTitle}
+        message={l10n.phoneAlreadyRegisteredMessage}
+        onConfirm={(close) => void close().then(() => router.pushAndRemoveUntil(new LoginRoute(), () => false))}
+      />
+      {state instanceof OtpLoading && <KelvoLoadingOverlay />}
+    </div>
+  );
+}

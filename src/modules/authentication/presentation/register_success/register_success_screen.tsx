@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { Assets } from '../../../../infrastructure/gen/assets';
+import { MainRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { OnboardingBand } from '../otp/onboarding_band';
+import './register_success_screen.css';
+
+/** The end of registration; the member is signed in already. */
+export function RegisterSuccessScreen(): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  return (
+    <div className="onboarding-page">
+      <OnboardingBand className="register-success">
+        <h1 className="register-success__title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          {l10n.thankYou}
+        </h1>
+        {Assets.images.imgTerimaKasih.image({ scale: 11, className: 'register-success__picture' })}
+        <h2 className="register-success__heading" style={{ ...text.titleMedium, color: '#FFFFFF', fontWeight: 600 }}>
+          {l10n.registrationSuccess}
+        </h2>
+        <p className="register-success__message" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          {l10n.registrationSuccessMessage}
+        </p>
+        <div className="register-success__action">
+          <KelvoElevatedButton
+            text={l10n.letsGo}
+            isExpanded
+            padding={12}
+            backgroundColor={KelvoWidgetColors.green}
+            foregroundColor="#FFFFFF"
+            textStyle={{ fontWeight: 600 }}
+            onPressed={() => void router.pushAndRemoveUntil(new MainRoute({ initialIndex: 0 }), () => false)}
+          />
+        </div>
+      </OnboardingBand>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { City } from '../../domain/entities/city';
+import type { District } from '../../domain/entities/district';
+import type { Province } from '../../domain/entities/province';
+import { UpdateProfileRequest, type UpdateProfileChanges } from '../../domain/entities/update_profile_request';
+import type { User } from '../../domain/entities/user';
+import type { Village } from '../../domain/entities/village';
+import { AddressCascade, type AddressCascadeHost } from '../address/address_cascade';
+import type { AddressLists, AddressParts } from '../address/address_lists';
+import type { AddressSheetHolder } from '../address/address_sheet_holder';
+import {
+  UserProfileError,
+  UserProfileLoading,
+  UserProfileSuccess,
+  UserProfileUpdateLoading,
+  UserProfileUpdateSuccess,
+  type UserProfileState,
+} from './user_profile_state';
+
+function sameName(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+function success(lists: AddressLists): UserProfileSuccess {
+  return new UserProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
+}
+
+/** The registration profile: the address lists for the member's stored address, then the update. */
+export class UserProfileCubit extends Cubit<UserProfileState> implements AddressSheetHolder<UserProfileState> {
+  private pending: UpdateProfileRequest | undefined;
+  private readonly cascade: AddressCascade;
+
+  constructor(
+    private readonly getProvince: UsecaseNoParams<Province[]>,
+    private readonly getCityUsecase: Usecase<string, City[]>,
+    private readonly getDistrictUsecase: Usecase<string, District[]>,
+    private readonly getVillageUsecase: Usecase<string, Village[]>,
+    private readonly updateProfileUsecase: Usecase<UpdateProfileRequest, User>,
+  ) {
+    super(new UserProfileLoading());
+    const host: AddressCascadeHost = {
+      currentAddressLists: () => this.addressListsOf(this.state),
+      emitAddressLists: (lists) => this.emit(success(lists)),
+      emitAddressError: (message) => this.emit(new UserProfileError(message)),
+    };
+    this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
+  }
+
+  /** The update that Next sends; undefined until `initialize`. */
+  get pendingRequest(): UpdateProfileRequest | undefined {
+    return this.pending;
+  }
+
+  get pendingAddress(): AddressParts {
+    return this.pending ?? {};
+  }
+
+  /** Loads the lists level by level for as far as the member's stored address matches them. */
+  async initialize(user: User): Promise<void> {
+    this.emit(new UserProfileLoading());
+    this.pending = new UpdateProfileRequest({
+      customerId: user.customerId,
+      province: user.province,
+      city: user.city,
+      district: user.district,
+      village: user.village,
+      zip: user.zip,
+      address: user.address,
+      referralCode: user.parentId,
+    });
+
+    const provinces = await this.getProvince.call();
+    if (provinces.kind === 'error') return this.fail(provinces.exception.message);
+    const province = provinces.data.find((p) => sameName(p.province, user.province));
+    if (!province) return this.emit(new UserProfileSuccess(provinces.data, [], [], []));
+
+    const cities = await this.getCityUsecase.call(province.provinceId);
+    if (cities.kind === 'error') return this.fail(cities.exception.message);
+    const city = cities.data.find((c) => sameName(c.regency, user.city));
+    if (!city) return this.emit(new UserProfileSuccess(provinces.data, cities.data, [], []));
+
+    const districts = await this.getDistrictUsecase.call(city.regencyId);
+    if (districts.kind === 'error') return this.fail(districts.exception.message);
+    const district = districts.data.find((d) => sameName(d.district, user.district));
+    if (!district) return this.emit(new UserProfileSuccess(provinces.data, cities.data, districts.data, []));
+
+    const villages = await this.getVillageUsecase.call(district.districtId);
+    if (villages.kind === 'error') return this.fail(villages.exception.message);
+    this.emit(new UserProfileSuccess(provinces.data, cities.data, districts.data, villages.data));
+  }
+
+  /** Replaces fields of the pending request (the form's values on Next). */
+  editPendingRequest(changes: UpdateProfileChanges): void {
+    if (this.pending) this.pending = this.pending.copyWith(changes);
+  }
+
+  async updateProfile(): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof UserProfileSuccess) || !this.pending) return;
+    this.emit(new UserProfileUpdateLoading(current.provinces, current.cities, current.districts, current.villages));
+    const result = await this.updateProfileUsecase.call(this.pending);
+    if (result.kind === 'success') {
+      this.emit(new UserProfileUpdateSuccess(current.provinces, current.cities, current.districts, current.villages));
+    } else {
+      this.fail(result.exception.message);
+    }
+  }
+
+  addressListsOf(state: UserProfileState): AddressLists | undefined {
+    return state instanceof UserProfileSuccess ? state : undefined;
+  }
+
+  saveAddress(parts: AddressParts): void {
+    this.editPendingRequest(parts);
+  }
+
+  getCity(provinceId: string): Promise<void> {
+    return this.cascade.getCity(provinceId);
+  }
+
+  getDistrict(regencyId: string): Promise<void> {
+    return this.cascade.getDistrict(regencyId);
+  }
+
+  getVillage(districtId: string): Promise<void> {
+    return this.cascade.getVillage(districtId);
+  }
+
+  private fail(message: string): void {
+    this.emit(new UserProfileError(message));
+  }
+}

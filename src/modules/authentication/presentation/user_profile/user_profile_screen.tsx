@@ -1,0 +1,216 @@
+import { useState, type ReactElement } from 'react';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { PasswordRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown } from '../../../../infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
+import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import { Gender, type User } from '../../domain/entities/user';
+import { AddressSheet } from '../address/address_sheet';
+import { addressSummary } from '../address/address_selection';
+import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
+import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
+import { BirthDatePicker } from './birth_date_picker';
+import { UserProfileError, UserProfileSuccess, UserProfileUpdateLoading, UserProfileUpdateSuccess } from './user_profile_state';
+import './user_profile_screen.css';
+
+const DATE_PATTERN = 'dd/MM/yyyy';
+
+export interface UserProfileScreenProps {
+  /** The customer created or found by the code check. */
+  readonly user: User;
+}
+
+function HelpIcon({ onPressed }: { readonly onPressed: () => void }): ReactElement {
+  const toolkit = useToolkitLocalizations();
+  return (
+    <button type="button" className="onboarding-icon-button" aria-label={toolkit.back} onClick={onPressed}>
+      <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden>
+        <path
+          d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
+          fill="currentColor"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The registration profile: name, address, birth date, e-mail, gender and referral code. */
+export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  const messenger = useMessenger();
+  const cubit = useScreenCubit(UserProfileCubitToken, (c) => void c.initialize(user));
+  const state = useCubitState(cubit);
+
+  // The form starts from the route's member; the full name stays empty on purpose (a new
+  // customer carries the phone number as its name).
+  const [form] = useState(() => new KelvoFormController());
+  const [fullName] = useState(() => new TextEditingController());
+  const [email] = useState(() => new TextEditingController(user.email));
+  const [referral] = useState(() => new TextEditingController(user.parentId));
+  const [addressText] = useState(() => new TextEditingController(addressSummary(user)));
+  const [birthDateText] = useState(() => new TextEditingController(dateStringForm(user.birthDate, DATE_PATTERN)));
+  const [gender] = useState(() => new KelvoDropdownController<number>());
+  const [birthDate, setBirthDate] = useState<DateTime | undefined>(user.birthDate);
+  const [agreed, setAgreed] = useState(false);
+  const [addressOpen, setAddressOpen] = useState(false);
+  const [dateOpen, setDateOpen] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof UserProfileUpdateSuccess) {
+      // The password step sends the birth date again with the password: it must be the one just
+      // saved, or the member's choice would be overwritten by the date from before this screen.
+      const savedBirthDate = cubit.pendingRequest?.birthDate ?? user.birthDate;
+      void router.push(new PasswordRoute({ phone: user.customerId, birthDate: savedBirthDate, isResetPassword: false }));
+    } else if (next instanceof UserProfileError) {
+      messenger.showErrorSnackbar(next.message);
+    }
+  });
+
+  if (!(state instanceof UserProfileSuccess)) {
+    return (
+      <div className="user-profile-loading">
+        <KelvoCircularLoading />
+      </div>
+    );
+  }
+
+  const redHint = { color: KelvoWidgetColors.red, fontSize: scale.sp(15), fontWeight: 600 };
+  const required = (value: string) => (value === '' ? l10n.required : undefined);
+
+  const onNext = () => {
+    if (!form.validate()) return;
+    cubit.editPendingRequest({
+      customerName: fullName.text,
+      email: email.text,
+      referralCode: referral.text,
+      gender: Gender.fromCode(gender.value),
+      birthDate,
+    });
+    void cubit.updateProfile();
+  };
+
+  return (
+    <div className="onboarding-page">
+      <KelvoForm controller={form}>
+        <OnboardingBand>
+          <div className="onboarding-band__row">
+            <OnboardingBackButton onPressed={() => router.back()} />
+            <HelpIcon onPressed={() => router.back()} />
+          </div>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+            {l10n.register}
+          </h1>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+            {l10n.registerProfileSubtitle}
+          </p>
+          <div className="user-profile-fields">
+            <KelvoTextField hint={l10n.fullName} hintStyle={redHint} controller={fullName} autoComplete="name" validator={required} />
+            <KelvoTextField
+              hint={l10n.address}
+              hintStyle={redHint}
+              controller={addressText}
+              readOnly
+              onTap={() => setAddressOpen(true)}
+              validator={required}
+            />
+            <KelvoTextField
+              hint={l10n.dateOfBirth}
+              hintStyle={redHint}
+              controller={birthDateText}
+              readOnly
+              onTap={() => setDateOpen(true)}
+              validator={required}
+              suffixIcon={
+                <span className="user-profile-calendar" aria-hidden>
+                  <svg viewBox="0 0 24 24" width="24" height="24">
+                    <path
+                      d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+                      fill="currentColor"
+                    />
+                  </svg>
+                </span>
+              }
+            />
+            <KelvoTextField hint={l10n.email} controller={email} keyboardType="email" autoComplete="email" />
+            <div className="user-profile-dropdown">
+              <KelvoDropdown
+                items={Gender.values.map((g) => ({ label: g.label, value: g.code }))}
+                value={user.gender.code}
+                controller={gender}
+                label=""
+                hint={l10n.gender}
+                alignment="center"
+              />
+            </div>
+            <KelvoTextField
+              hint={l10n.referralCode}
+              controller={referral}
+              textAlign="center"
+              caption={l10n.referralCodeCaption}
+              captionAlignment="center"
+            />
+          </div>
+        </OnboardingBand>
+      </KelvoForm>
+      <div className="onboarding-lower">
+        <div className="user-profile-agreement" style={text.bodyMedium}>
+          <p style={{ color: KelvoWidgetColors.grey }}>{l10n.agreeTo}</p>
+          <div className="user-profile-agreement__row">
+            <input
+              type="checkbox"
+              className="user-profile-agreement__check"
+              aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
+              checked={agreed}
+              onChange={(event) => setAgreed(event.target.checked)}
+            />
+            <span style={{ color: KelvoWidgetColors.green }}>{l10n.termsAndCondition}</span>
+            <span style={{ color: KelvoWidgetColors.grey }}>{` ${l10n.and} `}</span>
+            <span style={{ color: KelvoWidgetColors.green }}>{l10n.privacyPolicy}</span>
+          </div>
+          <p style={{ color: KelvoWidgetColors.red }}>{l10n.redFieldsRequired}</p>
+        </div>
+        <KelvoElevatedButton
+          text={l10n.next}
+          isExpanded
+          padding={12}
+          disabled={!agreed}
+          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.grey}
+          foregroundColor="#FFFFFF"
+          textStyle={{ fontWeight: 600 }}
+          onPressed={onNext}
+        />
+      </div>
+
+      <AddressSheet
+        holder={cubit}
+        isOpen={addressOpen}
+        onSaved={() => addressText.setText(addressSummary(cubit.pendingAddress))}
+        onDismiss={() => setAddressOpen(false)}
+      />
+      <BirthDatePicker
+        isOpen={dateOpen}
+        initialDate={birthDate ?? DateTime.now()}
+        onConfirm={(picked) => {
+          setBirthDate(picked);
+          birthDateText.setText(dateStringForm(picked, DATE_PATTERN));
+        }}
+        onDismiss={() => setDateOpen(false)}
+      />
+      {state instanceof UserProfileUpdateLoading && <KelvoLoadingOverlay />}
+    </div>
+  );
+}

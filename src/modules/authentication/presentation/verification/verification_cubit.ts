@@ -1,0 +1,74 @@
+import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Nothing } from '../../../../infrastructure/types/nothing';
+import { RegisterRequest } from '../../domain/entities/register_request';
+import type { User } from '../../domain/entities/user';
+import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
+import {
+  VerificationError,
+  VerificationInIdle,
+  VerificationLoading,
+  VerificationResendError,
+  VerificationResendLoading,
+  VerificationSuccess,
+  type VerificationState,
+} from './verification_state';
+
+/** The length of a one-time code; a shorter entry is never stored. */
+export const OTP_LENGTH = 6;
+
+/** The customer type of members who sign up in the app. */
+const APP_CUSTOMER_TYPE = '0001';
+
+/** Checks the one-time code and makes sure a CRM customer exists for the number. */
+export class VerificationCubit extends Cubit<VerificationState> {
+  private code = '';
+
+  constructor(
+    private readonly validateOtpUsecase: Usecase<ValidateOtpParams, Nothing>,
+    private readonly register: Usecase<RegisterRequest, User>,
+    private readonly sendOtp: Usecase<string, Nothing>,
+    private readonly getById: Usecase<string, User>,
+  ) {
+    super(new VerificationInIdle());
+  }
+
+  /** The code that will be checked: the last one entered in full, or empty. */
+  get otp(): string {
+    return this.code;
+  }
+
+  /** Takes the code once every box is filled; a partial entry keeps the code entered before. */
+  completeOtp(code: string): void {
+    if (code.length === OTP_LENGTH) this.code = code;
+  }
+
+  async validateOtp(phone: string): Promise<void> {
+    this.emit(new VerificationLoading());
+    const check = await this.validateOtpUsecase.call(new ValidateOtpParams(phone, this.code));
+    if (check.kind === 'error') {
+      this.emit(new VerificationError(check.exception.message));
+      return;
+    }
+    const created = await this.register.call(new RegisterRequest(phone, phone, phone, APP_CUSTOMER_TYPE, phone));
+    if (created.kind === 'success') {
+      this.emit(new VerificationSuccess(created.data));
+      return;
+    }
+    const message = created.exception.message;
+    if (!message.toLowerCase().includes('already exists')) {
+      this.emit(new VerificationError(message));
+      return;
+    }
+    // The number is already a CRM customer (a till sign-up, or an earlier attempt): use that record.
+    const existing = await this.getById.call(phone);
+    this.emit(existing.kind === 'success' ? new VerificationSuccess(existing.data) : new VerificationError(message));
+  }
+
+  async resendOtp(phone: string): Promise<void> {
+    if (!(this.state instanceof VerificationInIdle)) return;
+    this.emit(new VerificationResendLoading());
+    const result = await this.sendOtp.call(phone);
+    this.emit(result.kind === 'success' ? new VerificationInIdle() : new VerificationResendError(result.exception.message));
+  }
+}

@@ -1,0 +1,119 @@
+import { IonInputOtp } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { PasswordRoute, UserProfileRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { VerificationCubitToken } from '../authentication_presentation_dependencies';
+import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
+import { maskPhone } from './mask_phone';
+import { formatCountdown, ResendCountdown } from './resend_countdown';
+import { OTP_LENGTH } from './verification_cubit';
+import {
+  VerificationError,
+  VerificationLoading,
+  VerificationResendError,
+  VerificationResendLoading,
+  VerificationSuccess,
+} from './verification_state';
+import './verification_screen.css';
+
+export interface VerificationScreenProps {
+  /** The number the code was sent to. */
+  readonly phone: string;
+  readonly isResetPassword: boolean;
+}
+
+/** The one-time-code check, with the resend link that opens after two minutes. */
+export function VerificationScreen({ phone, isResetPassword }: VerificationScreenProps): ReactElement {
+  const l10n = useLocalization();
+  const text = useTextTheme();
+  const scale = useScale();
+  const router = useRouter();
+  const messenger = useMessenger();
+  const cubit = useScreenCubit(VerificationCubitToken);
+  const state = useCubitState(cubit);
+
+  // Once per visit: neither a resend nor a failed check restarts it.
+  const [countdown] = useState(() => new ResendCountdown());
+  const remaining = useSyncExternalStore(countdown.listen, () => countdown.remaining);
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+  const canResend = remaining === 0;
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof VerificationError || next instanceof VerificationResendError) {
+      messenger.showErrorSnackbar(next.message);
+    } else if (next instanceof VerificationSuccess) {
+      const user = next.user;
+      void router.push(
+        isResetPassword
+          ? new PasswordRoute({ phone: user.customerId, birthDate: user.birthDate, isResetPassword: true })
+          : new UserProfileRoute({ user }),
+      );
+    }
+  });
+
+  const busy = state instanceof VerificationLoading || state instanceof VerificationResendLoading;
+  const small = { ...text.bodySmall, fontSize: scale.sp(10) };
+
+  return (
+    <div className="onboarding-page">
+      <OnboardingBand className="verification-band">
+        <div className="onboarding-band__row">
+          <OnboardingBackButton onPressed={() => router.back()} />
+        </div>
+      </OnboardingBand>
+      <div className="verification-card" style={{ top: scale.sh(20) }}>
+        <h1 className="verification-card__title" style={{ ...text.titleMedium, fontWeight: 600, color: KelvoWidgetColors.red }}>
+          {l10n.otpVerification}
+        </h1>
+        <p className="verification-card__text" style={{ ...text.bodyMedium, color: KelvoWidgetColors.grey }}>
+          {l10n.otpSentTo(maskPhone(phone))}
+        </p>
+        <IonInputOtp
+          className="verification-otp"
+          length={OTP_LENGTH}
+          type="number"
+          inputmode="numeric"
+          fill="outline"
+          shape="soft"
+          size="small"
+          style={{ fontSize: 17 }}
+          onIonComplete={(event) => cubit.completeOtp(String(event.detail.value ?? ''))}
+        />
+        <p className="verification-countdown" style={{ ...small, color: KelvoWidgetColors.grey }}>
+          {l10n.resendCountdown(formatCountdown(remaining))}
+        </p>
+        <button
+          type="button"
+          className="verification-resend"
+          aria-disabled={!canResend}
+          style={{ ...small, color: canResend ? KelvoWidgetColors.green : KelvoWidgetColors.grey }}
+          onClick={() => {
+            if (canResend) void cubit.resendOtp(phone);
+          }}
+        >
+          {l10n.resendViaWhatsapp}
+        </button>
+      </div>
+      <div className="verification-bottom">
+        <KelvoElevatedButton
+          text={l10n.verification}
+          isExpanded
+          padding={12}
+          backgroundColor={KelvoWidgetColors.green}
+          foregroundColor="#FFFFFF"
+          textStyle={{ fontWeight: 600 }}
+          onPressed={() => void cubit.validateOtp(phone)}
+        />
+      </div>
+      {busy && <KelvoLoadingOverlay />}
+    </div>
+  );
+}
