@@ -9,7 +9,7 @@ export interface KelvoFormField {
 /**
  * The key of one form: fields inside the matching `KelvoForm` register themselves, and
  * `validate()` checks them all at once, as pressing "Next" or "Save" does. Messages appear only
- * through `validate()`; typing afterwards leaves them until the next check.
+ * through `validate()`; a message shown then follows the field's text until the form is reset.
  */
 export class KelvoFormController {
   private readonly fields = new Set<KelvoFormField>();

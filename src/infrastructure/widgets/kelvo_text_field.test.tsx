@@ -45,8 +45,11 @@ describe('KelvoTextField', () => {
 
     fireEvent.change(input, { target: { value: '081234567890' } });
     expect(phone.text).toBe('081234567890');
-    // Typing alone leaves the message; the next check decides.
-    expect(screen.getByRole('alert')).toBeTruthy();
+    // Once checked, the message follows the text: filling the box clears it, emptying it brings it back.
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.getByRole('alert').textContent).toBe('Harus Diisi');
+    fireEvent.change(input, { target: { value: '081234567890' } });
     act(() => {
       valid = form.validate();
     });

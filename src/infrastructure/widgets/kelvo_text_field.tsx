@@ -135,15 +135,18 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const field = useFieldText(controller, initialValue);
-  const [error, setError] = useState<string | undefined>(undefined);
+  // Messages appear only when the form is checked; once one shows, it follows the text (typed or
+  // filled in by a sheet), so a filled box never keeps a "Required" from before.
+  const [checked, setChecked] = useState(false);
+  const error = checked ? validator?.(field.text) || undefined : undefined;
 
   useKelvoFormField({
     validate: () => {
       const message = validator?.(field.current()) ?? undefined;
-      setError(message || undefined);
+      setChecked(Boolean(message));
       return !message;
     },
-    resetValidation: () => setError(undefined),
+    resetValidation: () => setChecked(false),
   });
 
   const lines = Math.max(1, maxLines);
