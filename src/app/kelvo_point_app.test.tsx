@@ -103,15 +103,13 @@ describe('KelvoPointApp', () => {
     expect(document.documentElement.lang).toBe('id-ID');
 
     read.finishRead();
-    await settle();
-    expect(screen.getByText('splash: Login / Cancel / 0')).toBeTruthy();
+    expect(await screen.findByText('splash: Login / Cancel / 0')).toBeTruthy();
     expect(document.documentElement.lang).toBe('en-US');
 
     fireEvent.click(screen.getByText('splash: Login / Cancel / 0'));
     fireEvent.click(screen.getByText('next'));
     fireEvent.click(screen.getByText('indonesian'));
-    await settle();
-    expect(screen.getByText('welcome: Masuk / Batal / 0')).toBeTruthy();
+    expect(await screen.findByText('welcome: Masuk / Batal / 0')).toBeTruthy();
     expect(screen.getByText('splash: Masuk / Batal / 1')).toBeTruthy();
     expect(router.state.entries.map((e) => e.route.name)).toEqual(['SplashRoute', 'WelcomeRoute']);
   });
@@ -130,8 +128,8 @@ describe('KelvoPointApp', () => {
     expect(screen.queryByRole('status')).toBeNull();
 
     port()!.postMessage(true);
+    expect((await screen.findByRole('status')).textContent).toBe('Session Expired');
     await settle(20);
-    expect(screen.getByRole('status').textContent).toBe('Session Expired');
     expect(router.state.entries.map((e) => e.route.name)).toEqual(['LoginRoute']);
     expect(screen.getByText('login screen')).toBeTruthy();
   });

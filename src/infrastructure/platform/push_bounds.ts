@@ -56,3 +56,33 @@ export async function unsubscribeBounded(
 ): Promise<BoundedOutcome> {
   return (await bounded(() => push.unsubscribeFromTopic(topic), timeoutMs)).kind;
 }
+
+/**
+ * Runs `call` for each topic in order, waiting for each, and never rejects: a topic that fails
+ * counts as done. Once the push service has let one call run past `timeoutMs` it is taken to be
+ * unreachable: the remaining topics are still asked for, but not waited for, so that a flow waits
+ * a few seconds at most however many topics there are.
+ */
+async function forEachTopic(
+  topics: readonly string[],
+  call: (topic: string) => Promise<BoundedOutcome>,
+): Promise<void> {
+  let unreachable = false;
+  for (const topic of topics) {
+    if (unreachable) {
+      void call(topic);
+      continue;
+    }
+    unreachable = (await call(topic)) === 'timedOut';
+  }
+}
+
+/** Subscribes the device to the programme's topics (start, sign-in, password set). */
+export function joinTopics(push: PushService, topics: readonly string[], timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<void> {
+  return forEachTopic(topics, (topic) => subscribeBounded(push, topic, timeoutMs));
+}
+
+/** Leaves the programme's topics; a member must always be able to sign out. */
+export function leaveTopics(push: PushService, topics: readonly string[], timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<void> {
+  return forEachTopic(topics, (topic) => unsubscribeBounded(push, topic, timeoutMs));
+}

@@ -7,7 +7,7 @@ import type { Config } from '../../../authentication/domain/entities/config';
 import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess, type AccountState } from './account_state';
-import { leaveTopics } from './leave_topics';
+import { leaveTopics } from '../../../../infrastructure/platform/push_bounds';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {

@@ -8,7 +8,7 @@ import type { Config } from '../../domain/entities/config';
 import { LoginParams } from '../../domain/entities/login_params';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { joinTopics } from '../splash/join_topics';
+import { joinTopics } from '../../../../infrastructure/platform/push_bounds';
 import { LoginError, LoginInIdle, LoginLoading, LoginSuccess, type LoginState } from './login_state';
 
 /** Signs a member in with phone number and password, then makes this device theirs for push. */

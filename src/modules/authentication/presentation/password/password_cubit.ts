@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { subscribeBounded, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
@@ -39,7 +39,7 @@ export class PasswordCubit extends Cubit<PasswordState> {
       new UpdateProfileRequest({ customerId, fbToken, password: this.passwordController.text, birthDate }),
     );
     // The device follows the programme's topics whatever the update's outcome.
-    for (const topic of config?.fcmTopic ?? []) await subscribeBounded(this.push, topic);
+    await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
       this.emit(new PasswordError(updated.exception.message));
       return;

@@ -5,7 +5,7 @@ import type { PushService } from '../../../../infrastructure/platform/push_servi
 import type { Config } from '../../domain/entities/config';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { joinTopics } from './join_topics';
+import { joinTopics } from '../../../../infrastructure/platform/push_bounds';
 import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
 
 /**
