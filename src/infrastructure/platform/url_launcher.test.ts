@@ -54,11 +54,18 @@ describe('UrlLauncherBrowser', () => {
 });
 
 describe('UrlLauncherDevice', () => {
-  it('hands a launchable address to the system and refuses the rest', async () => {
-    const win = fakeWindow(null);
-    const launcher = new UrlLauncherDevice(win as unknown as Window);
-    await expect(launcher.openExternal('whatsapp://send?phone=+6281234567890')).resolves.toBe(true);
+  it('hands a launchable address to the system, refuses the rest, and reports an address no app takes', async () => {
+    const openUrl = vi.fn(async ({ url }: { url: string }) => {
+      if (url.startsWith('whatsapp:')) throw new Error('No Activity found to handle Intent');
+      return { completed: true };
+    });
+    const launcher = new UrlLauncherDevice({ openUrl });
+    await expect(launcher.openExternal('https://forms.kelvo.example/close')).resolves.toBe(true);
+    await expect(launcher.openExternal('whatsapp://send?phone=+6281234567890')).resolves.toBe(false);
     await expect(launcher.openExternal('file:///sdcard/x')).resolves.toBe(false);
-    expect(win.open.mock.calls).toEqual([['whatsapp://send?phone=+6281234567890', '_blank']]);
+    expect(openUrl.mock.calls.map(([options]) => options.url)).toEqual([
+      'https://forms.kelvo.example/close',
+      'whatsapp://send?phone=+6281234567890',
+    ]);
   });
 });

@@ -1,19 +1,22 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { launchableUrl, type UrlLauncher } from './url_launcher';
 
-type WindowOpener = Pick<Window, 'open'>;
+type Opener = Pick<typeof AppLauncher, 'openUrl'>;
 
 /**
- * On a phone: Capacitor's web view hands every `window.open` to the system, which opens the
- * browser or the app that owns the scheme. The web view gives no answer back, so a handed-over
- * address counts as opened.
+ * On a phone: the system opens the browser or the app that owns the scheme. When no app takes
+ * the address (WhatsApp not installed, say) the system refuses it, and the caller hears false.
  */
 export class UrlLauncherDevice implements UrlLauncher {
-  constructor(private readonly win: WindowOpener = window) {}
+  constructor(private readonly launcher: Opener = AppLauncher) {}
 
   async openExternal(url: string): Promise<boolean> {
     const address = launchableUrl(url);
     if (address === undefined) return false;
-    this.win.open(address, '_blank');
-    return true;
+    try {
+      return (await this.launcher.openUrl({ url: address })).completed;
+    } catch {
+      return false;
+    }
   }
 }
