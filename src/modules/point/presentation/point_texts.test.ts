@@ -49,6 +49,7 @@ describe('signedPointChange and pointBalance', () => {
     [undefined, '0'],
     [0.4, '0'],
     [-0.5, '0'],
+    [1e21, '1000000000000000000000'],
   ])('the balance %s shows as %s', (total, shown) => {
     expect(pointBalance(total)).toBe(shown);
   });

@@ -15,5 +15,7 @@ export function signedPointChange(point: Point, l10n: AppLocalizations): string 
 
 /** The balance as plain digits: truncated, never rounded; 0 without a point account. */
 export function pointBalance(totalPoint: number | undefined): string {
-  return String(Math.trunc(totalPoint ?? 0));
+  const whole = Math.trunc(totalPoint ?? 0);
+  // BigInt prints every digit; String() would switch to exponent form from 1e21 on.
+  return Number.isFinite(whole) ? BigInt(whole).toString() : '0';
 }
