@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import {
@@ -10,12 +8,10 @@ import {
   useScale,
   useSessionCubit,
   useTextTheme,
-  useToolkitLocalizations,
   useUserSession,
 } from '../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../infrastructure/gen/assets';
-import { useRouter } from '../../../infrastructure/routing/router_context';
 import { DateTime } from '../../../infrastructure/types/date_time';
+import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoDropdown } from '../../../infrastructure/widgets/kelvo_dropdown';
 import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
@@ -49,22 +45,6 @@ function ProfileField({ caption, ...field }: { readonly caption: string } & Kelv
       borderSide={{ color: GREY, width: 1 }}
       {...field}
     />
-  );
-}
-
-function EditProfileTopBar(): ReactElement {
-  const router = useRouter();
-  const back = useToolkitLocalizations().back;
-  return (
-    <div className="edit-profile__bar">
-      <button type="button" className="brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
-        <IonIcon icon={arrowBack} aria-hidden />
-      </button>
-      <div className="brand-app-bar__logos">
-        {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
-        {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
-      </div>
-    </div>
   );
 }
 
@@ -130,7 +110,7 @@ export function EditProfileScreen(): ReactElement {
       <div className="edit-profile__band" style={band} />
       {state instanceof EditProfileSuccess ? (
         <div className="account-page__scroll edit-profile__scroll">
-          <EditProfileTopBar />
+          <KelvoBrandAppBar className="edit-profile__bar" />
           <KelvoForm controller={form} className="edit-profile__form">
             <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
               {l10n.editProfile.toUpperCase()}
@@ -170,7 +150,7 @@ export function EditProfileScreen(): ReactElement {
         </div>
       ) : (
         <>
-          <EditProfileTopBar />
+          <KelvoBrandAppBar className="edit-profile__bar" />
           <div className="account-page__center">
             <KelvoCircularLoading />
           </div>

@@ -3,7 +3,7 @@ import { useColorScheme, useScale, useTextTheme, useUserSession } from '../../..
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
-import { BrandAppBar } from './widgets/brand_app_bar';
+import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
 /** Design size of the card graphic at the scale it is drawn at. */
@@ -26,7 +26,7 @@ export function MemberScreen(): ReactElement {
   const panelTop = cardTop + cardHeight / 2;
   return (
     <div className="member-page" style={{ background: colors.primary }}>
-      <BrandAppBar />
+      <KelvoBrandAppBar />
       <div className="member-body">
         <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName}>
           <h1 className="member-panel__name" style={{ ...text.bodyLarge, fontFamily: `${text.bodyLarge.fontFamily}, sans-serif`, color: colors.primary, fontSize: scale.sp(30), fontWeight: 700 }}>

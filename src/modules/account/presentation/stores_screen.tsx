@@ -11,7 +11,7 @@ import type { Store } from '../domain/entities/store';
 import { StoreCubitToken } from './account_presentation_dependencies';
 import { StoreSuccess } from './cubit/store_state';
 import { storeGeoLink } from './links/geo_link';
-import { BrandAppBar, TitleBand } from './widgets/brand_app_bar';
+import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
 /** The store's logo; a logo that cannot be loaded leaves its slot empty. */
@@ -65,8 +65,8 @@ export function StoresScreen(): ReactElement {
   const l10n = useLocalization();
   return (
     <div className="account-page">
-      <BrandAppBar />
-      <TitleBand title={l10n.stores} />
+      <KelvoBrandAppBar />
+      <KelvoTitleBand title={l10n.stores} />
       {state instanceof StoreSuccess ? (
         <div className="account-page__scroll">
           <div className="store-list">

@@ -5,7 +5,7 @@ import { bahasaTerms } from './terms/bahasa_terms';
 import { englishTerms } from './terms/english_terms';
 import type { TermsDocument } from './terms/terms_document';
 import { TermsView } from './terms/terms_view';
-import { BrandAppBar, TitleBand } from './widgets/brand_app_bar';
+import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
 /** The version for the app's language; none for a locale the terms are not written in. */
@@ -21,8 +21,8 @@ export function TermsConditionScreen(): ReactElement {
   const terms = termsFor(useLocale());
   return (
     <div className="account-page">
-      <BrandAppBar />
-      <TitleBand title={l10n.termsAndCondition} />
+      <KelvoBrandAppBar />
+      <KelvoTitleBand title={l10n.termsAndCondition} />
       <div className="account-page__scroll">{terms && <TermsView terms={terms} headings={l10n} />}</div>
     </div>
   );

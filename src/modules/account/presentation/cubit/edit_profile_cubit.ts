@@ -9,11 +9,8 @@ import type { Village } from '../../../authentication/domain/entities/village';
 import { AddressCascade, type AddressCascadeHost } from '../../../authentication/presentation/address/address_cascade';
 import type { AddressLists, AddressParts } from '../../../authentication/presentation/address/address_lists';
 import type { AddressSheetHolder } from '../../../authentication/presentation/address/address_sheet_holder';
+import { loadStoredAddressLists } from '../../../authentication/presentation/address/stored_address_lists';
 import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
-
-function sameName(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 function success(lists: AddressLists): EditProfileSuccess {
   return new EditProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
@@ -62,24 +59,12 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
       address: user.address,
     });
 
-    const provinces = await this.getProvince.call();
-    if (provinces.kind !== 'success') return this.fail(provinces.exception.message);
-    const province = provinces.data.find((p) => sameName(p.province, user.province));
-    if (!province) return this.emit(new EditProfileSuccess(provinces.data, [], [], []));
-
-    const cities = await this.getCityUsecase.call(province.provinceId);
-    if (cities.kind !== 'success') return this.fail(cities.exception.message);
-    const city = cities.data.find((c) => sameName(c.regency, user.city));
-    if (!city) return this.emit(new EditProfileSuccess(provinces.data, cities.data, [], []));
-
-    const districts = await this.getDistrictUsecase.call(city.regencyId);
-    if (districts.kind !== 'success') return this.fail(districts.exception.message);
-    const district = districts.data.find((d) => sameName(d.district, user.district));
-    if (!district) return this.emit(new EditProfileSuccess(provinces.data, cities.data, districts.data, []));
-
-    const villages = await this.getVillageUsecase.call(district.districtId);
-    if (villages.kind !== 'success') return this.fail(villages.exception.message);
-    this.emit(new EditProfileSuccess(provinces.data, cities.data, districts.data, villages.data));
+    const lists = await loadStoredAddressLists(
+      { getProvince: this.getProvince, getCity: this.getCityUsecase, getDistrict: this.getDistrictUsecase, getVillage: this.getVillageUsecase },
+      user,
+    );
+    if (lists.kind === 'error') return this.fail(lists.exception.message);
+    this.emit(success(lists.data));
   }
 
   /** Replaces fields of the pending request (the form's values on Save). */

@@ -8,7 +8,6 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { ConfirmationDialog } from '../../../../infrastructure/widgets/confirmation_dialog';
 import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
 import { InformationDialog } from '../../../../infrastructure/widgets/information_dialog';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
@@ -18,6 +17,7 @@ import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
 import { OtpError, OtpLoading, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 import { SliderPuzzle } from './slider_puzzle';
 import { SliderPuzzleController } from './slider_puzzle_controller';
+import { OnboardingActionButton } from './onboarding_action_button';
 
 export interface OtpScreenProps {
   readonly isResetPassword: boolean;
@@ -99,15 +99,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
         </OnboardingBand>
       </KelvoForm>
       <div className="onboarding-lower">
-        <KelvoElevatedButton
-          text={l10n.next}
-          isExpanded
-          padding={12}
-          backgroundColor={KelvoWidgetColors.green}
-          foregroundColor="#FFFFFF"
-          textStyle={{ fontWeight: 600 }}
-          onPressed={onNext}
-        />
+        <OnboardingActionButton text={l10n.next} onPressed={onNext} />
         <div className="onboarding-link-row" style={text.bodyMedium}>
           <span style={{ color: KelvoWidgetColors.grey }}>{`${l10n.alreadyHaveAccount} `}</span>
           <button type="button" className="onboarding-link" onClick={() => void router.push(new LoginRoute())}>

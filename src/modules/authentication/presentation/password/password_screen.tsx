@@ -4,7 +4,6 @@ import { useLocalization, useMessenger, useScale, useSessionCubit, useTextTheme 
 import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
@@ -12,6 +11,7 @@ import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widg
 import { PasswordCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
+import { OnboardingActionButton } from '../otp/onboarding_action_button';
 
 export interface PasswordScreenProps {
   /** The member's customer id. */
@@ -115,15 +115,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
         </OnboardingBand>
       </KelvoForm>
       <div className="onboarding-lower">
-        <KelvoElevatedButton
-          text={l10n.next}
-          isExpanded
-          padding={12}
-          backgroundColor={KelvoWidgetColors.green}
-          foregroundColor="#FFFFFF"
-          textStyle={{ fontWeight: 600 }}
-          onPressed={onNext}
-        />
+        <OnboardingActionButton text={l10n.next} onPressed={onNext} />
       </div>
       {state instanceof PasswordLoading && <KelvoLoadingOverlay />}
     </div>

@@ -3,10 +3,9 @@ import { useLocalization, useScale, useTextTheme } from '../../../../infrastruct
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { OnboardingBand } from '../otp/onboarding_band';
 import './register_success_screen.css';
+import { OnboardingActionButton } from '../otp/onboarding_action_button';
 
 /** The end of registration; the member is signed in already. */
 export function RegisterSuccessScreen(): ReactElement {
@@ -28,13 +27,8 @@ export function RegisterSuccessScreen(): ReactElement {
           {l10n.registrationSuccessMessage}
         </p>
         <div className="register-success__action">
-          <KelvoElevatedButton
+          <OnboardingActionButton
             text={l10n.letsGo}
-            isExpanded
-            padding={12}
-            backgroundColor={KelvoWidgetColors.green}
-            foregroundColor="#FFFFFF"
-            textStyle={{ fontWeight: 600 }}
             onPressed={() => void router.pushAndRemoveUntil(new MainRoute({ initialIndex: 0 }), () => false)}
           />
         </div>

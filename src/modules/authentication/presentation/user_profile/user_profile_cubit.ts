@@ -9,6 +9,7 @@ import type { Village } from '../../domain/entities/village';
 import { AddressCascade, type AddressCascadeHost } from '../address/address_cascade';
 import type { AddressLists, AddressParts } from '../address/address_lists';
 import type { AddressSheetHolder } from '../address/address_sheet_holder';
+import { loadStoredAddressLists } from '../address/stored_address_lists';
 import {
   UserProfileError,
   UserProfileLoading,
@@ -17,10 +18,6 @@ import {
   UserProfileUpdateSuccess,
   type UserProfileState,
 } from './user_profile_state';
-
-function sameName(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 function success(lists: AddressLists): UserProfileSuccess {
   return new UserProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
@@ -70,24 +67,12 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
       referralCode: user.parentId,
     });
 
-    const provinces = await this.getProvince.call();
-    if (provinces.kind === 'error') return this.fail(provinces.exception.message);
-    const province = provinces.data.find((p) => sameName(p.province, user.province));
-    if (!province) return this.emit(new UserProfileSuccess(provinces.data, [], [], []));
-
-    const cities = await this.getCityUsecase.call(province.provinceId);
-    if (cities.kind === 'error') return this.fail(cities.exception.message);
-    const city = cities.data.find((c) => sameName(c.regency, user.city));
-    if (!city) return this.emit(new UserProfileSuccess(provinces.data, cities.data, [], []));
-
-    const districts = await this.getDistrictUsecase.call(city.regencyId);
-    if (districts.kind === 'error') return this.fail(districts.exception.message);
-    const district = districts.data.find((d) => sameName(d.district, user.district));
-    if (!district) return this.emit(new UserProfileSuccess(provinces.data, cities.data, districts.data, []));
-
-    const villages = await this.getVillageUsecase.call(district.districtId);
-    if (villages.kind === 'error') return this.fail(villages.exception.message);
-    this.emit(new UserProfileSuccess(provinces.data, cities.data, districts.data, villages.data));
+    const lists = await loadStoredAddressLists(
+      { getProvince: this.getProvince, getCity: this.getCityUsecase, getDistrict: this.getDistrictUsecase, getVillage: this.getVillageUsecase },
+      user,
+    );
+    if (lists.kind === 'error') return this.fail(lists.exception.message);
+    this.emit(success(lists.data));
   }
 
   /** Replaces fields of the pending request (the form's values on Next). */

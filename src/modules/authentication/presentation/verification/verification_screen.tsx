@@ -4,7 +4,6 @@ import { useCubitListener, useCubitState, useScreenCubit } from '../../../../inf
 import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { PasswordRoute, UserProfileRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { VerificationCubitToken } from '../authentication_presentation_dependencies';
@@ -20,6 +19,7 @@ import {
   VerificationSuccess,
 } from './verification_state';
 import './verification_screen.css';
+import { OnboardingActionButton } from '../otp/onboarding_action_button';
 
 export interface VerificationScreenProps {
   /** The number the code was sent to. */
@@ -103,15 +103,7 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
         </button>
       </div>
       <div className="verification-bottom">
-        <KelvoElevatedButton
-          text={l10n.verification}
-          isExpanded
-          padding={12}
-          backgroundColor={KelvoWidgetColors.green}
-          foregroundColor="#FFFFFF"
-          textStyle={{ fontWeight: 600 }}
-          onPressed={() => void cubit.validateOtp(phone)}
-        />
+        <OnboardingActionButton text={l10n.verification} onPressed={() => void cubit.validateOtp(phone)} />
       </div>
       {busy && <KelvoLoadingOverlay />}
     </div>

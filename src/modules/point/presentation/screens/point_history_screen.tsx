@@ -7,7 +7,7 @@ import type { Point } from '../../domain/entities/point';
 import { PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../point_presentation_dependencies';
 import { pointTime, signedPointChange } from '../point_texts';
-import { PointTitleBar } from '../widgets/point_title_bar';
+import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
 
 const GREY = '#919392';
@@ -81,7 +81,7 @@ export function PointHistoryScreen(): ReactElement {
       <div className="point-history-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
       <div className="point-history-content">
         <div className="point-history-title">
-          <PointTitleBar title={l10n.pointsHistory} />
+          <KelvoTitleBar title={l10n.pointsHistory} />
         </div>
         <div className="point-history-panel">
           <div className="point-tabs" role="tablist">

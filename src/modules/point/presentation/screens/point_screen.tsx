@@ -11,7 +11,7 @@ import { pointMonthRows } from '../../domain/entities/point_month_group';
 import { PointSuccess } from '../cubit/point_state';
 import { PointCubitToken } from '../point_presentation_dependencies';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
-import { PointTitleBar } from '../widgets/point_title_bar';
+import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
 
 const GREY = '#919392';
@@ -62,7 +62,7 @@ export function PointScreen(): ReactElement {
   return (
     <div className="point-page">
       <header className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
-        <PointTitleBar title={l10n.myPoints} />
+        <KelvoTitleBar title={l10n.myPoints} />
         <div className="point-header__balance-row">
           <button type="button" className="point-header__wallet" aria-label={l10n.pointsHistory} onClick={() => void router.push(new PointHistoryRoute())}>
             {Assets.icons.icPoinSaya.image({ scale: 10 })}

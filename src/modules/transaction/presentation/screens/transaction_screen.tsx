@@ -1,13 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
+import { useColorScheme, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
+import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import type { Point } from '../../../point/domain/entities/point';
 import { pointMonthRows } from '../../../point/domain/entities/point_month_group';
@@ -43,21 +39,11 @@ export function TransactionScreen(): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const colors = useColorScheme();
-  const router = useRouter();
-  const backLabel = useToolkitLocalizations().back;
   const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points) : []), [state]);
 
   return (
     <div className="transaction-page">
-      <header className="transaction-app-bar" style={{ backgroundColor: KelvoColors.appBar, color: KelvoColors.onAppBar }}>
-        <button type="button" className="transaction-app-bar__back" aria-label={backLabel} onClick={() => router.back()}>
-          <IonIcon icon={arrowBack} aria-hidden />
-        </button>
-        <div className="transaction-app-bar__logos">
-          {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
-          {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
-        </div>
-      </header>
+      <KelvoBrandAppBar className="transaction-app-bar" />
       <div className="transaction-heading" style={{ backgroundColor: colors.primary }}>
         <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff', margin: 0 }}>{l10n.myTransactions}</h1>
         <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: '#ffffff', margin: 0 }}>{l10n.lastSixMonthsNote}</p>

@@ -12,7 +12,7 @@ import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_el
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../voucher_presentation_dependencies';
-import { VoucherTitleBar } from '../widgets/voucher_title_bar';
+import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
 
 function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly onUse: () => void }): ReactElement {
@@ -68,7 +68,7 @@ export function VoucherScreen(): ReactElement {
       <div className="voucher-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
       <div className="voucher-content">
         <div className="voucher-title">
-          <VoucherTitleBar title={l10n.myVouchers} />
+          <KelvoTitleBar title={l10n.myVouchers} />
         </div>
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { useTextTheme, useToolkitLocalizations } from '../ext/ctx_ext';
+import { useRouter } from '../routing/router_context';
+import './kelvo_title_bar.css';
 
 /** The full-width row of the green pages: a white back arrow and, centred over the whole width, the title. */
-export function PointTitleBar({ title }: { readonly title: string }): ReactElement {
+export function KelvoTitleBar({ title }: { readonly title: string }): ReactElement {
   const router = useRouter();
   const backLabel = useToolkitLocalizations().back;
   const text = useTextTheme();

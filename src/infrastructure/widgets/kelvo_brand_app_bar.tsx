@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useColorScheme, useScale, useToolkitLocalizations } from '../ext/ctx_ext';
+import { Assets } from '../gen/assets';
+import { useRouter } from '../routing/router_context';
+import './kelvo_brand_app_bar.css';
+
+/**
+ * The app bar of the member's inner pages: the back arrow, then the store brand and programme logos.
+ * `className` lets a page lay the same bar out its own way (over a picture, logos at the end).
+ */
+export function KelvoBrandAppBar({ className }: { readonly className?: string }): ReactElement {
+  const router = useRouter();
+  const back = useToolkitLocalizations().back;
+  return (
+    <header className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
+      <button type="button" className="kelvo-brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
+        <IonIcon icon={arrowBack} aria-hidden />
+      </button>
+      <div className="kelvo-brand-app-bar__logos">
+        {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
+        {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
+      </div>
+    </header>
+  );
+}
+
+/** The full-width band under the brand app bar with the page's name in capitals. */
+export function KelvoTitleBand({ title }: { readonly title: string }): ReactElement {
+  const colors = useColorScheme();
+  const scale = useScale();
+  return (
+    <h1 className="kelvo-title-band" style={{ background: colors.primary, fontSize: scale.sp(20) }}>
+      {title.toUpperCase()}
+    </h1>
+  );
+}

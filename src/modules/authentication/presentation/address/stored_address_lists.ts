@@ -1,0 +1,52 @@
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { City } from '../../domain/entities/city';
+import type { District } from '../../domain/entities/district';
+import type { Province } from '../../domain/entities/province';
+import type { Village } from '../../domain/entities/village';
+import type { AddressLists } from './address_lists';
+
+/** The loads that fill the address lists from the top level down. */
+export interface AddressListUsecases {
+  readonly getProvince: UsecaseNoParams<Province[]>;
+  readonly getCity: Usecase<string, City[]>;
+  readonly getDistrict: Usecase<string, District[]>;
+  readonly getVillage: Usecase<string, Village[]>;
+}
+
+/** The member's address as stored: each level is a name, not an id. */
+export interface StoredAddress {
+  readonly province: string;
+  readonly city: string;
+  readonly district: string;
+  readonly village: string;
+}
+
+function sameName(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+/**
+ * Loads the lists level by level for as far as the stored names match them (ignoring case); the
+ * levels below the first name that matches nothing stay empty. The first failed load is the answer.
+ */
+export async function loadStoredAddressLists(usecases: AddressListUsecases, stored: StoredAddress): Promise<Resource<AddressLists>> {
+  const provinces = await usecases.getProvince.call();
+  if (provinces.kind === 'error') return Resource.error(provinces.exception);
+  const province = provinces.data.find((p) => sameName(p.province, stored.province));
+  if (!province) return Resource.success({ provinces: provinces.data, cities: [], districts: [], villages: [] });
+
+  const cities = await usecases.getCity.call(province.provinceId);
+  if (cities.kind === 'error') return Resource.error(cities.exception);
+  const city = cities.data.find((c) => sameName(c.regency, stored.city));
+  if (!city) return Resource.success({ provinces: provinces.data, cities: cities.data, districts: [], villages: [] });
+
+  const districts = await usecases.getDistrict.call(city.regencyId);
+  if (districts.kind === 'error') return Resource.error(districts.exception);
+  const district = districts.data.find((d) => sameName(d.district, stored.district));
+  if (!district) return Resource.success({ provinces: provinces.data, cities: cities.data, districts: districts.data, villages: [] });
+
+  const villages = await usecases.getVillage.call(district.districtId);
+  if (villages.kind === 'error') return Resource.error(villages.exception);
+  return Resource.success({ provinces: provinces.data, cities: cities.data, districts: districts.data, villages: villages.data });
+}
