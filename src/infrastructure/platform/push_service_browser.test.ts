@@ -147,6 +147,24 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
     expect(await tokenOrEmpty(service, 1000)).toBe('');
   });
 
+  it('starts without the hub when it accepts the connection but never answers', async () => {
+    await control('faults', { path: '/push/register', hang: true });
+    const notifications = new RecordingNotifications();
+    const service = new PushServiceBrowser({
+      hubUrl: `${sandbox.url}/push`,
+      notifications,
+      handler: new ForegroundMessageHandler(notifications),
+      storage: new MemoryStorage(),
+      setUpTimeoutMs: 200,
+    });
+    opened.push(service);
+    const started = Date.now();
+    await service.initialize();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(notifications.calls).toContain('initialize');
+    await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+  });
+
   it('gives up on a subscription the hub never answers after the bound', async () => {
     const { service } = open();
     await service.initialize();

@@ -2,6 +2,7 @@ import { asObject, isJsonObject, parseJson, readString } from '../utils/json';
 import type { ForegroundMessageHandler } from './foreground_message_handler';
 import { KELVO_NOTIFICATION_CHANNEL, type LocalNotificationService } from './local_notification_service';
 import { readEventStream, type StreamEvent } from './push_event_stream';
+import { PUSH_CALL_TIMEOUT_MS } from './push_bounds';
 import type { PushMessage, PushNotificationPart, PushService } from './push_service';
 
 /**
@@ -20,6 +21,8 @@ export interface PushServiceBrowserOptions {
   readonly fetch?: typeof fetch;
   /** Waits between reconnections of the message stream: doubling from `first` up to `max`. */
   readonly reconnectDelayMs?: { readonly first: number; readonly max: number };
+  /** How long set-up waits for the hub (registering, opening the stream) before going on without it. */
+  readonly setUpTimeoutMs?: number;
 }
 
 const DEFAULT_RECONNECT_DELAY_MS = { first: 1000, max: 30_000 } as const;
@@ -70,6 +73,19 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+/** Waits for `pending`, but no longer than `ms`. */
+async function settledWithin(pending: Promise<unknown>, ms: number, signal: AbortSignal): Promise<void> {
+  const timeUp = new AbortController();
+  const stop = (): void => timeUp.abort();
+  signal.addEventListener('abort', stop);
+  try {
+    await Promise.race([pending, sleep(ms, timeUp.signal)]);
+  } finally {
+    timeUp.abort();
+    signal.removeEventListener('abort', stop);
+  }
+}
+
 /**
  * The push service of the browser build: the sandbox's push hub. The hub hands out a device
  * token, keeps topic subscriptions and streams the messages for a token as server-sent events;
@@ -98,10 +114,11 @@ export class PushServiceBrowser implements PushService {
   }
 
   private async configure(): Promise<void> {
-    // An unreachable hub does not stop start-up: the token is asked for again when it is
-    // needed, and the stream keeps trying to connect.
-    await this.register().catch(() => undefined);
-    await this.startListening();
+    // An unreachable or silent hub does not stop start-up: the token is asked for again when it
+    // is needed, and the stream keeps trying to connect.
+    const bound = this.options.setUpTimeoutMs ?? PUSH_CALL_TIMEOUT_MS;
+    await settledWithin(this.register().catch(() => undefined), bound, this.stopped.signal);
+    await settledWithin(this.startListening(), bound, this.stopped.signal);
     const { notifications } = this.options;
     await notifications.createChannel(KELVO_NOTIFICATION_CHANNEL);
     await notifications.requestPermission();
