@@ -106,6 +106,8 @@ describe('KelvoDropdown', () => {
     expect(box.style.border).toContain(hexToRgb(testColorScheme.error));
 
     fireEvent.change(screen.getByLabelText('Village'), { target: { value: '0' } });
+    // The message follows the choice at once; the next check agrees.
+    expect(screen.queryByRole('alert')).toBeNull();
     act(() => {
       valid = form.validate();
     });

@@ -54,7 +54,9 @@ export function KelvoDropdown<T>({
   const id = useId();
   const [held] = useState(() => new KelvoDropdownValue<T>(value));
   const current = useSyncExternalStore(held.subscribe, held.snapshot);
-  const [error, setError] = useState<string | undefined>(undefined);
+  // As in the text field: a message appears only when the form is checked, then follows the choice.
+  const [checked, setChecked] = useState(false);
+  const error = checked ? validator?.(current) || undefined : undefined;
   const selectRef = useRef<HTMLSelectElement>(null);
 
   useLayoutEffect(() => {
@@ -64,10 +66,10 @@ export function KelvoDropdown<T>({
   useKelvoFormField({
     validate: () => {
       const message = validator?.(held.value) ?? undefined;
-      setError(message || undefined);
+      setChecked(Boolean(message));
       return !message;
     },
-    resetValidation: () => setError(undefined),
+    resetValidation: () => setChecked(false),
   });
 
   const selectedIndex = current === undefined ? -1 : items.findIndex((item) => Object.is(item.value, current));

@@ -163,8 +163,24 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   useLayoutEffect(() => {
     const area = inputRef.current;
     if (lines === 1 || !area) return;
-    area.style.height = 'auto';
-    area.style.height = `${Math.min(area.scrollHeight, lineHeightPx * lines)}px`;
+    const fit = (): void => {
+      // A box that is not laid out yet (inside a sheet still hidden) measures 0: keep its rows.
+      if (area.clientWidth === 0) return;
+      area.style.height = 'auto';
+      area.style.height = `${Math.min(area.scrollHeight, lineHeightPx * lines)}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Measure again once the box is shown or its width changes (only then: a change of its own
+    // height must not start another round).
+    let width = area.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (area.clientWidth === width) return;
+      width = area.clientWidth;
+      fit();
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
   }, [field.text, lines, lineHeightPx]);
 
   const outline = error
