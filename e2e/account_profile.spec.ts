@@ -1,15 +1,14 @@
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import type { AppLocalizations } from '../src/app/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
 
 const en = AppLocalizationsEn;
 const id = AppLocalizationsId;
 const DEMO_PHONE = '081234567890';
-const require = createRequire(import.meta.url);
 
 interface SandboxCustomer {
   readonly customerCode: string;
@@ -60,67 +59,11 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** A screenshot of the screen around `target`, with a margin of screen as a camera would see it. */
-async function shotAround(page: Page, target: Locator, margin = 12): Promise<string> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the code is not on screen');
-  const viewport = page.viewportSize() ?? { width: 360, height: 780 };
-  const x = Math.max(0, box.x - margin);
-  const y = Math.max(0, box.y - margin);
-  const clip = { x, y, width: Math.min(viewport.width - x, box.width + 2 * margin), height: Math.min(viewport.height - y, box.height + 2 * margin) };
-  return (await page.screenshot({ clip })).toString('base64');
-}
-
-/** Decodes a screenshot with jsQR (QR Code) or ZXing (Code 128), from its pixels, inside the page. */
-async function decode(page: Page, png: string, kind: 'qr' | 'code128'): Promise<{ text: string; modes: string[] } | string | null> {
-  return page.evaluate(
-    async ({ png, kind }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      const w = window as unknown as {
-        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string; chunks: { type: string }[] } | null;
-        ZXing: {
-          DecodeHintType: { POSSIBLE_FORMATS: number; TRY_HARDER: number };
-          BarcodeFormat: { CODE_128: number };
-          MultiFormatReader: new () => { setHints(h: Map<number, unknown>): void; decode(b: unknown): { getText(): string } };
-          BinaryBitmap: new (b: unknown) => unknown;
-          HybridBinarizer: new (s: unknown) => unknown;
-          RGBLuminanceSource: new (l: Uint8ClampedArray, w: number, h: number) => unknown;
-        };
-      };
-      if (kind === 'qr') {
-        const found = w.jsQR(data, width, height);
-        return found ? { text: found.data, modes: found.chunks.map((c) => c.type) } : null;
-      }
-      const Z = w.ZXing;
-      const luminance = new Uint8ClampedArray(width * height);
-      for (let i = 0; i < luminance.length; i++) luminance[i] = (data[4 * i]! * 299 + data[4 * i + 1]! * 587 + data[4 * i + 2]! * 114) / 1000;
-      const reader = new Z.MultiFormatReader();
-      reader.setHints(new Map<number, unknown>([[Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]], [Z.DecodeHintType.TRY_HARDER, true]]));
-      try {
-        return reader.decode(new Z.BinaryBitmap(new Z.HybridBinarizer(new Z.RGBLuminanceSource(luminance, width, height)))).getText();
-      } catch {
-        return null;
-      }
-    },
-    { png, kind },
-  );
-}
-
 for (const [lang, t] of [['id', id], ['en', en]] as const) {
   test(`the member card's QR code and barcode decode to the customer code, also with no network (${lang})`, async ({ page, sandbox }) => {
     const member = await demoMember(sandbox);
     await signInToAccount(page, t);
-    await page.addScriptTag({ path: require.resolve('jsqr') });
-    await page.addScriptTag({ path: require.resolve('@zxing/library/umd/index.min.js') });
+    await loadDecoders(page);
     await page.getByRole('button', { name: member.customerName }).click();
     const card = topPage(page);
     await expect(card).toHaveAttribute('data-route', 'MemberRoute');

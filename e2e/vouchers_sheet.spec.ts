@@ -1,78 +1,10 @@
-import { createRequire } from 'node:module';
-import type { Locator, Page } from '@playwright/test';
 import { readApiToken } from '../sandbox/src/settings';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { demoCustomerId, settled, signIn, keepScreen } from './points_journey';
+import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
-const require = createRequire(import.meta.url);
-
-interface DecodedQr {
-  readonly text: string;
-  readonly modes: readonly string[];
-}
-
-/** Loads the two decoders into the page, where the screenshots are turned back into pixels. */
-async function loadDecoders(page: Page): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('jsqr') });
-  await page.addScriptTag({ path: require.resolve('@zxing/library/umd/index.min.js') });
-}
-
-/** A screenshot of the screen around `target` (a margin of screen around the symbol, as a camera sees it). */
-async function shotAround(page: Page, target: Locator, margin = 12): Promise<string> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the code is not on screen');
-  const viewport = page.viewportSize() ?? { width: 360, height: 780 };
-  const x = Math.max(0, box.x - margin);
-  const y = Math.max(0, box.y - margin);
-  const clip = { x, y, width: Math.min(viewport.width - x, box.width + 2 * margin), height: Math.min(viewport.height - y, box.height + 2 * margin) };
-  return (await page.screenshot({ clip })).toString('base64');
-}
-
-/** Decodes a PNG screenshot with jsQR (QR Code) or ZXing's Code 128 reader, from its pixels. */
-async function decode(page: Page, png: string, kind: 'qr'): Promise<DecodedQr | null>;
-async function decode(page: Page, png: string, kind: 'code128'): Promise<string | null>;
-async function decode(page: Page, png: string, kind: 'qr' | 'code128'): Promise<DecodedQr | string | null> {
-  return page.evaluate(
-    async ({ png, kind }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-      type Qr = { data: string; chunks: { type: string }[] };
-      const w = window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => Qr | null; ZXing: Record<string, never> };
-      if (kind === 'qr') {
-        const found = w.jsQR(data, width, height);
-        return found ? { text: found.data, modes: found.chunks.map((c) => c.type) } : null;
-      }
-      const Z = w.ZXing as unknown as {
-        DecodeHintType: { POSSIBLE_FORMATS: number; TRY_HARDER: number };
-        BarcodeFormat: { CODE_128: number };
-        MultiFormatReader: new () => { setHints(h: Map<number, unknown>): void; decode(b: unknown): { getText(): string } };
-        BinaryBitmap: new (b: unknown) => unknown;
-        HybridBinarizer: new (s: unknown) => unknown;
-        RGBLuminanceSource: new (l: Uint8ClampedArray, w: number, h: number) => unknown;
-      };
-      const luminance = new Uint8ClampedArray(width * height);
-      for (let i = 0; i < luminance.length; i++) luminance[i] = (data[4 * i]! * 299 + data[4 * i + 1]! * 587 + data[4 * i + 2]! * 114) / 1000;
-      const reader = new Z.MultiFormatReader();
-      reader.setHints(new Map<number, unknown>([[Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]], [Z.DecodeHintType.TRY_HARDER, true]]));
-      try {
-        return reader.decode(new Z.BinaryBitmap(new Z.HybridBinarizer(new Z.RGBLuminanceSource(luminance, width, height)))).getText();
-      } catch {
-        return null;
-      }
-    },
-    { png, kind },
-  );
-}
 
 test("each voucher's Use sheet shows a QR code and a Code 128 barcode that decode to exactly its couponNo", async ({ page, sandbox }) => {
   await signIn(page);
