@@ -4,6 +4,7 @@ import { useKelvoFormField } from './kelvo_form';
 import { KelvoDropdownValue, type KelvoDropdownController } from './kelvo_dropdown_controller';
 import type { BorderSide, TextAlignment } from './kelvo_text_field';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
+import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
 
 export interface KelvoDropdownItem<T> {
@@ -139,24 +140,7 @@ export function KelvoDropdown<T>({
           </svg>
         </div>
       </div>
-      {error && (
-        <div
-          id={`${id}-error`}
-          role="alert"
-          style={{
-            ...text.bodySmall,
-            color: colors.error,
-            fontSize: scale.sp(10),
-            padding: '4px 12px 0',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-          }}
-        >
-          {error}
-        </div>
-      )}
+      {error && <KelvoFieldMessage id={`${id}-error`} message={error} />}
     </div>
   );
 }

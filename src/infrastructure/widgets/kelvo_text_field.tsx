@@ -15,6 +15,7 @@ import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
 import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
+import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
 
 /** An outline drawn around the box in its normal and focused states. */
@@ -261,24 +262,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
             {suffixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{suffixIcon}</div>}
           </div>
         </div>
-        {error && (
-          <div
-            id={`${id}-error`}
-            role="alert"
-            style={{
-              ...text.bodySmall,
-              color: colors.error,
-              fontSize: scale.sp(10),
-              padding: '4px 12px 0',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
-            }}
-          >
-            {error}
-          </div>
-        )}
+        {error && <KelvoFieldMessage id={`${id}-error`} message={error} />}
       </div>
       {caption !== undefined && (
         <div style={{ ...text.bodySmall, color: KelvoWidgetColors.grey, fontSize: scale.sp(10), textAlign: captionAlignment, marginTop: 4 }}>
