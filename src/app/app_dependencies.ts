@@ -1,5 +1,6 @@
 import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
+import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { SessionCubit } from '../infrastructure/architecture/session_cubit';
 import { token, type Container } from '../infrastructure/service_locator/container';
 import {
@@ -11,8 +12,9 @@ import {
 export const SessionCubitToken = token<SessionCubit>('SessionCubit');
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
 export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
+export const OfflineCubitToken = token<OfflineCubit>('OfflineCubit');
 
-/** The three global state holders: lazy singletons, built when the shell first asks for them. */
+/** The global state holders: lazy singletons, built when the shell first asks for them. */
 export function registerGlobalStateDependencies(c: Container): void {
   c.registerLazySingleton(SessionCubitToken, (sl) => new SessionCubit(sl.get(LogoutToken)));
   c.registerLazySingleton(
@@ -20,4 +22,5 @@ export function registerGlobalStateDependencies(c: Container): void {
     (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)),
   );
   c.registerLazySingleton(MessengerCubitToken, () => new MessengerCubit());
+  c.registerLazySingleton(OfflineCubitToken, () => new OfflineCubit());
 }

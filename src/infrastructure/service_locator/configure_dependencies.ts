@@ -1,4 +1,4 @@
-import { registerGlobalStateDependencies } from '../../app/app_dependencies';
+import { OfflineCubitToken, registerGlobalStateDependencies } from '../../app/app_dependencies';
 import { registerAccountDependencies } from '../../modules/account/account_dependencies';
 import { registerAuthenticationDependencies } from '../../modules/authentication/authentication_dependencies';
 import { registerHomeDependencies } from '../../modules/home/home_dependencies';
@@ -6,7 +6,8 @@ import { registerPointDependencies } from '../../modules/point/point_dependencie
 import { registerVoucherDependencies } from '../../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../client/kelvo_client';
 import { CoreModules } from '../local_storage/core_modules';
-import { SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
+import { LastReplyCache } from '../local_storage/last_reply_cache';
+import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../local_storage/secure_storage_impl';
 import { sl, type Container } from './container';
 import { APIClientToken } from './core_tokens';
@@ -17,6 +18,7 @@ export async function configureDependencies(container: Container = sl): Promise<
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
+  container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
   registerAuthenticationDependencies(container);
   registerHomeDependencies(container);
   registerPointDependencies(container);

@@ -20,6 +20,7 @@ import { Register } from '../../domain/usecases/register';
 import { SaveLanguage } from '../../domain/usecases/save_language';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { AuthLocalDTSImpl, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
 import { SessionLocalMapper } from '../mappers/session_local_mapper';
@@ -38,7 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
   const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
-  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
+  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies(store).cache), local);
 });
 
 const storedName = () => (JSON.parse(store.entries.get(SESSION_KEY) ?? 'null') as { customerName?: string } | null)?.customerName;

@@ -65,6 +65,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
+  getLastConfig(): Promise<Config | undefined> {
+    return this.remote.getLastConfig();
+  }
+
   getLastLoggedInUser(): Promise<User | undefined> {
     return this.local.getLastSession();
   }

@@ -11,13 +11,17 @@ import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
 /**
  * Start-up behind the logo: restores the stored member, reports this device's push token for
  * them, fetches the remote configuration and follows its push topics. Every push call has a
- * bound, so the splash never waits for ever on the push service.
+ * bound, so the splash never waits for ever on the push service. A stored member whose
+ * configuration cannot be fetched starts with the one kept from the last fetch (the member card
+ * is needed at the till, where phones lose signal); the topics are followed once the connection
+ * is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
     private readonly getCurrentSession: UsecaseNoParams<User | undefined>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    private readonly getLastConfig: UsecaseNoParams<Config | undefined>,
     private readonly push: PushService,
     private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
@@ -41,9 +45,11 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const config = await this.getConfig.call();
     if (config.kind === 'error') {
-      // Without a configuration the signed-in area cannot work, so even a stored member starts
-      // at the welcome screen.
-      this.emit(new SplashSuccess(null, null));
+      const last = user ? await this.getLastConfig.call() : undefined;
+      // The signed-in area cannot work without any configuration: then even a stored member
+      // starts at the welcome screen.
+      const kept = last?.kind === 'success' ? last.data : undefined;
+      this.emit(kept ? new SplashSuccess(user, kept) : new SplashSuccess(null, null));
       return;
     }
     await joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '../../../../../infrastructure/local_storage/secure_storage';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import type { User } from '../../../domain/entities/user';
 import type { SessionLocalMapper } from '../../mappers/session_local_mapper';
 import type { AuthenticationLocalDTS } from './authentication_local_dts';
@@ -24,8 +25,10 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     return this.storage.readData(this.sessionKey, (json) => this.mapper.toDomain(json));
   }
 
-  clearSession(): Promise<void> {
-    return this.storage.remove(this.sessionKey);
+  /** The member's kept answers go with the session, so the next member never sees them. */
+  async clearSession(): Promise<void> {
+    await this.storage.remove(this.sessionKey);
+    await Promise.all(MEMBER_REPLY_KINDS.map((kind) => this.storage.remove(lastReplyKey(kind))));
   }
 
   putLanguage(code: string): Promise<void> {
