@@ -4,6 +4,7 @@ import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastr
 import { Assets } from '../../../infrastructure/gen/assets';
 import { NotificationRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { AccountScreen } from '../../account/presentation/account_screen';
 import { ArticleScreen } from '../../article/presentation/article_screen';
@@ -45,6 +46,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
   const labels = [texts.home, texts.article, texts.account];
+  useConnectionRefresh();
 
   const exitDialog = useDialogControl();
   const answer = useRef<Answer | null>(null);
