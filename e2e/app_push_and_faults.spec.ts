@@ -1,11 +1,9 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import {
   browserPushToken,
-  loginScreen,
   mainScreen,
   sandboxState,
   screenshot,
@@ -106,19 +104,22 @@ test.describe('when the configuration cannot be fetched at start', () => {
   });
 });
 
-test('a stored member whose configuration cannot be fetched starts at the welcome screen; a failing refetch shows its message', async ({ page, sandbox }) => {
+test('a stored member whose configuration cannot be fetched starts on the main screen with the kept one, and is brought up to date', async ({ page, sandbox }) => {
   await signIn(page, 'en');
-  const fault = { path: CONFIG_PATH, status: 503, message: 'Sedang pemeliharaan', times: 2 };
+  const fault = { path: CONFIG_PATH, status: 503, message: 'Sedang pemeliharaan', times: 1 };
   const added = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
   expect(added.ok).toBe(true);
 
   await page.reload();
-  await expect(welcomeScreen(page)).toBeVisible();
-  await submitLogin(page, AppLocalizationsEn);
-  await expect(snackbar(page)).toHaveText('Sedang pemeliharaan');
-  await expect(loginScreen(page)).toBeVisible();
-
-  // The fault is used up: Next again signs in.
-  await loginScreen(page).getByRole('button', { name: AppLocalizationsEn.next, exact: true }).click();
   await expect(mainScreen(page)).toBeVisible();
+  await expect(welcomeScreen(page)).toHaveCount(0);
+  // The member's own figures are fresh, so there is nothing to warn about.
+  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
+  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+
+  // The fault is used up: coming back to the foreground fetches the configuration again.
+  const refetched = page.waitForResponse((response) => response.url().includes('CRMConfig.vm') && response.ok());
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await refetched;
+  await expect(snackbar(page)).toHaveCount(0);
 });

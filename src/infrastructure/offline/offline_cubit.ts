@@ -28,8 +28,12 @@ export class OfflineCubit extends Cubit<OfflineState> implements StaleDataListen
     return this.state.stale.has(kind);
   }
 
-  /** The connection is back and the configuration was fetched again: screens fetch what they show. */
+  /**
+   * The connection is back and the configuration was fetched again: the screens on show fetch
+   * what they show. The marks go at once, since a copy kept only by a screen that is gone would
+   * never be replaced; a reload that fails again sets its own mark again.
+   */
   reconnected(): void {
-    this.emit(new OfflineState(this.state.stale, this.state.reconnects + 1));
+    this.emit(new OfflineState(new Map(), this.state.reconnects + 1));
   }
 }
