@@ -6,6 +6,7 @@ import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_glo
 import { ENV } from './infrastructure/env/env';
 import { registerClipboardDependencies } from './infrastructure/platform/clipboard_dependencies';
 import { PushServiceToken, registerPushDependencies } from './infrastructure/platform/push_dependencies';
+import { registerServiceWorker } from './infrastructure/platform/service_worker_registration';
 import { registerUrlLauncherDependencies } from './infrastructure/platform/url_launcher_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { routePages } from './infrastructure/routing/route_pages';
@@ -103,6 +104,9 @@ async function main(): Promise<void> {
 
   // 7. The shell; its first route is the splash screen, which restores the session.
   root.render(<KelvoPointApp router={router} />);
+
+  // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
+  registerServiceWorker().catch(() => undefined);
 }
 
 void main();
