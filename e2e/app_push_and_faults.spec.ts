@@ -58,21 +58,25 @@ test('a push sent with `npm run push` to a configured topic while the app is ope
   await expect(mainScreen(page)).toBeVisible();
 });
 
-test('when push cannot be set up at start, a start-up error with a retry shows instead of a blank page', async ({ page }) => {
-  // The first run finds notifications unusable (the permission request fails); the retry works.
+test('the browser asks for notifications when the member taps Next, never at page load, and a failed request stops nothing', async ({ page }) => {
+  // Each request records whether a tap of the member led to it; the browser then fails it.
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('push-broken-once')) return;
-    sessionStorage.setItem('push-broken-once', '1');
+    const asked: boolean[] = [];
+    Object.assign(window, { __permissionRequests: asked });
     Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-    Notification.requestPermission = () => Promise.reject(new Error('notifications are blocked'));
+    Notification.requestPermission = () => {
+      asked.push(navigator.userActivation.isActive);
+      return Promise.reject(new Error('notifications are blocked'));
+    };
   });
+  const requests = () => page.evaluate(() => (window as unknown as { __permissionRequests: boolean[] }).__permissionRequests);
   await page.goto('/');
-  const error = page.getByRole('alert');
-  await expect(error).toContainText(AppLocalizationsId.startupErrorTitle);
-  await expect(error).toContainText(AppLocalizationsId.startupErrorMessage.split('\n')[0]!);
-  await screenshot(page, 'startup-error-id');
-  await error.getByRole('button', { name: AppLocalizationsId.tryAgain }).click();
   await expect(welcomeScreen(page)).toBeVisible();
+  expect(await requests()).toEqual([]);
+
+  await submitLogin(page, AppLocalizationsId);
+  await expect(mainScreen(page)).toBeVisible();
+  expect(await requests()).toEqual([true]);
 });
 
 test('a push hub that never answers a subscription holds the splash for a few seconds only', async ({ page }) => {
