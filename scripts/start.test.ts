@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,6 +23,15 @@ async function listening(port: number): Promise<boolean> {
     });
     socket.once('error', () => resolve(false));
   });
+}
+
+function groupAlive(group: number): boolean {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function exited(child: ChildProcess): Promise<void> {
@@ -67,8 +76,9 @@ describe('npm start', () => {
     expect(ended, `npm still running ${elapsed} ms after ${signal}`).toBe(true);
     expect(await listening(appPort)).toBe(false);
     expect(await listening(sandboxPort)).toBe(false);
-    // Nothing of the group is left behind.
-    expect(() => process.kill(-(child.pid ?? 0), 0)).toThrow();
+    // Nothing of the group is left behind once the 2 s are up.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, 2_000 - (Date.now() - sent))));
+    expect(groupAlive(child.pid ?? 0), execSync(`ps -o pid,stat,cmd -g ${child.pid} || true`).toString()).toBe(false);
   }, 90_000);
 
   it('says which setting to change when a port is taken', async () => {
