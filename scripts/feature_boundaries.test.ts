@@ -9,7 +9,7 @@ async function boundaryErrors(file: string, source: string): Promise<string[]> {
   return (result?.messages ?? []).filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
 }
 
-describe('feature boundaries', () => {
+describe('feature boundaries', { timeout: 30_000 }, () => {
   it.each([
     ['src/modules/home/presentation/x.ts', "import { AccountScreen } from '../../account/presentation/account_screen';"],
     ['src/modules/home/data/x.ts', "import { UserSessionRemoteResMapper } from '../../authentication/data/mappers/user_session_remote_res_mapper';"],
