@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
-import { chromiumPath } from './support/chromium';
+import { chromiumLaunch } from './support/chromium';
 import { expect, test } from './support/fixtures';
 
 // The production build as a static site: its service worker, its manifest and an offline start.
@@ -33,8 +33,10 @@ async function cachedPaths(page: Page): Promise<string[]> {
 
 test('the built app is installable, and opens without network for a signed-in member', async ({ app }) => {
   const profile = await mkdtemp(path.join(tmpdir(), 'kelvo-installed-'));
+  const browser = chromiumLaunch();
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
+    executablePath: browser.executablePath,
+    ...(browser.env ? { env: { ...process.env, ...browser.env } } : {}),
     baseURL: app.url,
     serviceWorkers: 'allow',
     viewport: { width: 360, height: 780 },

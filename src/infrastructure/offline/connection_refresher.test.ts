@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../modules/authentication/domain/entities/config';
-import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../../modules/authentication/presentation/testing/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../../test_support/scripted_usecase';
 import { member, recordingPush } from '../../modules/authentication/presentation/splash/start_test_fixtures';
 import { SessionCubit } from '../architecture/session_cubit';
 import { nothing, type Nothing } from '../types/nothing';

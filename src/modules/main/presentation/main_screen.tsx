@@ -7,9 +7,9 @@ import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/r
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account/presentation/account_screen';
-import { ArticleScreen } from '../../article/presentation/article_screen';
-import { HomeScreen } from '../../home/presentation/home_screen';
+import { AccountScreen } from '../../account';
+import { ArticleScreen } from '../../article';
+import { HomeScreen } from '../../home';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
