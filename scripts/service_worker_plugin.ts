@@ -86,9 +86,8 @@ self.addEventListener('fetch', (event) => {
   if (NETWORK_ONLY.some((prefix) => url.pathname.startsWith(prefix))) return;
   const key = request.mode === 'navigate' ? '/index.html' : url.pathname;
   if (!PRECACHED.has(key)) return;
-  event.respondWith(
-    caches.open(SHELL).then((cache) => cache.match(key)).then((cached) => cached || fetch(request)),
-  );
+  // Matched without opening: opening would bring back a shell that a newer version has deleted.
+  event.respondWith(caches.match(key, { cacheName: SHELL }).then((cached) => cached || fetch(request)));
 });
 `;
 }
