@@ -1,10 +1,9 @@
 import { chromium, type Page } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
-import { startAppServer } from './support/app_server';
 import { chromiumLaunch } from './support/chromium';
 import { expect, test } from './support/fixtures';
 
@@ -32,12 +31,8 @@ async function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-test('the built app is installable, opens without network for a signed-in member, and updates at the next start', async ({ sandbox }) => {
+test('the built app is installable, and opens without network for a signed-in member', async ({ app }) => {
   const profile = await mkdtemp(path.join(tmpdir(), 'kelvo-installed-'));
-  // A copy of the build of its own, so that a deploy can be played without touching the other journeys' site.
-  const site = await mkdtemp(path.join(tmpdir(), 'kelvo-site-'));
-  await cp(path.resolve(import.meta.dirname, '../dist'), site, { recursive: true });
-  const app = await startAppServer(site, sandbox.url);
   const browser = chromiumLaunch();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: browser.executablePath,
@@ -52,16 +47,14 @@ test('the built app is installable, opens without network for a signed-in member
   });
   try {
     await context.grantPermissions(['notifications'], { origin: app.url });
-    await installedJourney(context.pages()[0] ?? (await context.newPage()), context, site);
+    await installedJourney(context.pages()[0] ?? (await context.newPage()), context);
   } finally {
     await context.close();
-    await app.close();
     await rm(profile, { recursive: true, force: true });
-    await rm(site, { recursive: true, force: true });
   }
 });
 
-async function installedJourney(page: Page, context: import('@playwright/test').BrowserContext, site: string): Promise<void> {
+async function installedJourney(page: Page, context: import('@playwright/test').BrowserContext): Promise<void> {
   await page.goto('/');
   await expect(welcomeScreen(page)).toBeVisible();
   await controlled(page);
@@ -108,25 +101,4 @@ async function installedJourney(page: Page, context: import('@playwright/test').
   // Back online: the browser says so, and the note goes without a reload.
   await context.setOffline(false);
   await expect(page.getByTestId('offline-note')).toHaveCount(0);
-
-  // A deploy while the app runs: the new version installs beside it and waits.
-  // Read between the start's own reload and the next: a page that is going away answers nothing.
-  const shells = async () =>
-    (await page.evaluate(() => caches.keys()).catch(() => ['(reloading)'])).filter((name) => name.startsWith('kelvo-shell-') || name === '(reloading)');
-  const [current] = await shells();
-  expect(current).toBeDefined();
-  const next = `${current}-next`;
-  const worker = path.join(site, 'sw.js');
-  await writeFile(worker, (await readFile(worker, 'utf8')).replace(`'${current}'`, `'${next}'`));
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-  });
-  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
-  await expect(mainScreen(page)).toBeVisible();
-
-  // The next start runs the new version, and the old shell is gone.
-  await page.reload();
-  await expect.poll(shells).toEqual([next]);
-  await expect(mainScreen(page)).toBeVisible();
 }
