@@ -99,7 +99,6 @@ export interface UserFields {
   readonly latitudes: number;
   readonly billToId: string;
   readonly parentId: string;
-  readonly password: string;
   readonly alreadyInSave: boolean;
   readonly isNew: boolean;
   readonly modified: boolean;
@@ -179,7 +178,6 @@ export class User implements UserFields {
   readonly latitudes: number;
   readonly billToId: string;
   readonly parentId: string;
-  readonly password: string;
   readonly alreadyInSave: boolean;
   readonly isNew: boolean;
   readonly modified: boolean;
@@ -254,7 +252,6 @@ export class User implements UserFields {
     this.latitudes = fields.latitudes;
     this.billToId = fields.billToId;
     this.parentId = fields.parentId;
-    this.password = fields.password;
     this.alreadyInSave = fields.alreadyInSave;
     this.isNew = fields.isNew;
     this.modified = fields.modified;

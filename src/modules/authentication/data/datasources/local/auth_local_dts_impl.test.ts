@@ -30,7 +30,7 @@ describe('AuthLocalDTSImpl', () => {
     const user = member({ coupons: [couponObject()] });
     await boot().putSession(user);
     expect([...values.entries.keys()]).toEqual([SESSION_KEY]);
-    expect(values.entries.get(SESSION_KEY)).not.toContain(user.password);
+    expect(values.entries.get(SESSION_KEY)).not.toContain(user.customerName);
     const back = await boot().getLastSession();
     expect(back?.equals(user.copyWith({ customerPoint: undefined, followUps: undefined, coupons: undefined }))).toBe(true);
     expect(back?.coupons).toBeUndefined();
