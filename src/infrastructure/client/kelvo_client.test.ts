@@ -209,6 +209,27 @@ describe('reply charset', () => {
   });
 });
 
+describe('reply limits', () => {
+  afterAll(() => overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64 }));
+
+  it.each([
+    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), 'Unknown Error'],
+    ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
+    ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
+    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), 'Unknown Error'],
+  ])('%s fails as the ordinary error', async (_case, limits, reply, message) => {
+    overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
+    await expect(messageShown(reply)).resolves.toBe(message);
+  });
+
+  it('a reply exactly at both limits passes, brackets inside strings do not count', async () => {
+    const body = encodeJson([[['[[[[', '{{{{']]]);
+    overrideSettings({ maxReplyBytes: new TextEncoder().encode(body).length, maxJsonDepth: 3 });
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body });
+    await expect(client.get(whole, '/api/thing')).resolves.toEqual({ data: [[['[[[[', '{{{{']]] });
+  });
+});
+
 describe('buildMediaURL', () => {
   it.each([
     ['https://media.example/', '/a.png', 'https://media.example/a.png'],

@@ -2,8 +2,9 @@ import { isLosslessNumber } from 'lossless-json';
 import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
 import { BaseException, FormException } from '../types/base_exception';
-import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
+import { checkJsonDepth, encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
+import { readReplyBytes } from './reply_body';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 type HeaderList = [name: string, value: string][];
@@ -100,8 +101,10 @@ export class KelvoClient implements APIClient {
   }
 
   private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>): Promise<APIResult<T>> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const limits = settings();
+    const bytes = await readReplyBytes(response, limits.maxReplyBytes);
     const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
+    checkJsonDepth(text, limits.maxJsonDepth);
     const json = parseJson(text);
     if (response.status < 200 || response.status > 299) {
       if (!isJsonObject(json)) throw new JsonFormatError(`an error reply with status ${response.status} must be a JSON object`);
