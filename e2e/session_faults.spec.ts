@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
 import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, sandboxState, snackbar, texts, welcomeScreen } from './app_support';
-import { expect, test } from './support/fixtures';
+import { expect, sandboxJson, test } from './support/fixtures';
 
 const id = texts.id;
 
@@ -18,6 +18,25 @@ async function giveSecondMemberAPassword(sandbox: RunningSandbox): Promise<void>
     body: JSON.stringify({ customerId: SECOND.phone, password: SECOND.password }),
   });
   expect(response.status).toBe(200);
+}
+
+async function requestCount(sandbox: RunningSandbox, key: string): Promise<number> {
+  const state = await sandboxJson<{ requestCounts: Record<string, number> }>(sandbox, '/__sandbox/state');
+  return state.requestCounts[key] ?? 0;
+}
+
+/** Records the text of every snackbar that appears, from now on. */
+async function recordSnackbars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __snackbars: string[] }).__snackbars = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('kelvo-snackbar')) seen.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __snackbars: string[] }).__snackbars]);
 }
 
 async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
@@ -69,4 +88,43 @@ test('sign out and sign in three times in a row, with two members, each lands on
     if (index < members.length - 1) await logOutFromAccountTab(page);
   }
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('a session the back end refuses', () => {
+  test('a 401 on the point history: "Session Expired" and the login screen, once', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+    await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
+    await expect(mainScreen(page)).toBeVisible();
+    const snackbars = await recordSnackbars(page);
+    await addFault(sandbox, { path: '/api/crm/pointtrans', status: 401, message: 'Unauthorized' });
+    await page.getByText(id.points, { exact: true }).first().click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(snackbar(page)).toHaveText(id.sessionExpired);
+    await expect(mainScreen(page)).toHaveCount(0);
+    await expect(snackbar(page)).toBeHidden({ timeout: 8000 });
+    expect(await snackbars()).toEqual([id.sessionExpired]);
+    // The stored member is gone: a restart starts at the welcome screen.
+    await page.reload();
+    await expect(welcomeScreen(page)).toBeVisible();
+  });
+
+  test('three 401s at once give one message and one trip to the login screen', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+    const snackbars = await recordSnackbars(page);
+    // The home tab's member summary and three banner rows load at once, and every one is refused.
+    await addFault(sandbox, { path: '/api/*', method: 'GET', status: 401, latencyMs: 200 });
+    await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(snackbar(page)).toHaveText(id.sessionExpired);
+    await expect(snackbar(page)).toBeHidden({ timeout: 8000 });
+    await page.waitForTimeout(500);
+    expect(await snackbars()).toEqual([id.sessionExpired]);
+    // Every one of them was refused: the member summary and the three banner rows.
+    expect(await requestCount(sandbox, 'GET /crm/api/banner/type')).toBeGreaterThanOrEqual(3);
+    expect(await requestCount(sandbox, `GET /crm/api/crm/customer/${DEMO_PHONE}`)).toBeGreaterThanOrEqual(1);
+    await expect(mainScreen(page)).toHaveCount(0);
+    await expect(loginScreen(page)).toHaveCount(1);
+  });
 });

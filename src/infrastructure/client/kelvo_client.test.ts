@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startLocalHttpServer, type LocalHttpServer, type ScriptedReply } from '../../test_support/local_http_server';
 import { UsecaseNoParams } from '../architecture/usecase';
 import { overrideSettings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
+import { BaseException, FormException, SessionRefusedException } from '../types/base_exception';
 import { asResource } from '../architecture/resource';
 import { encodeJson } from '../utils/json';
 import { APIClient } from './api_client';
@@ -206,6 +206,29 @@ describe('reply charset', () => {
     const long = 'ü'.repeat(100_000);
     server.reply({ status: 200, headers: { 'content-type': 'text/plain' }, body: Buffer.from(JSON.stringify(long), 'latin1') });
     expect((await client.get(whole, '/x')).data).toBe(long);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a JSON GET', (c: KelvoClient) => c.get(whole, '/api/thing'), true],
+    ['a JSON POST', (c: KelvoClient) => c.post({ a: 1 }, whole, '/api/thing'), true],
+    ['the form-encoded login', (c: KelvoClient) => c.post({ key: 'k' }, whole, '/api/crm/login', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }), false],
+    ['a call outside any session', (c: KelvoClient) => c.get(whole, '/api/otp', { outsideSession: true }), false],
+  ])('401 to %s: ends the session %s', async (_case, call, ends) => {
+    server.replyJson({ status: 401, message: 'Password salah' }, 401);
+    let refused = 0;
+    const result = call(new KelvoClient(() => refused++));
+    if (ends) await expect(result).rejects.toBeInstanceOf(SessionRefusedException);
+    else await expect(result).rejects.toThrow('Password salah');
+    expect(refused).toBe(ends ? 1 : 0);
+  });
+
+  it('other refusals (403) stay the ordinary error', async () => {
+    server.replyJson({ status: 403, message: 'Forbidden' }, 403);
+    let refused = 0;
+    await expect(new KelvoClient(() => refused++).get(whole, '/api/thing')).rejects.toThrow('Forbidden');
+    expect(refused).toBe(0);
   });
 });
 

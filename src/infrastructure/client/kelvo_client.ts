@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
+import { BaseException, FormException, SessionRefusedException } from '../types/base_exception';
 import { checkJsonDepth, encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
 import { readReplyBytes } from './reply_body';
@@ -38,6 +38,9 @@ const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
  * a malformed body is an error rather than silently repaired text.
  */
 export class KelvoClient implements APIClient {
+  /** `onSessionRefused` hears of every 401 to a call made within a member's session. */
+  constructor(private readonly onSessionRefused: () => void = () => {}) {}
+
   buildFullUrl(path: string): string {
     return NetworkConstants.apiBaseUrl + path;
   }
@@ -52,7 +55,7 @@ export class KelvoClient implements APIClient {
       credentials: 'omit',
       cache: 'no-store',
     });
-    return this.handleResponse(response, mapper);
+    return this.handleResponse(response, mapper, options.outsideSession === true);
   }
 
   async post<T>(
@@ -74,7 +77,7 @@ export class KelvoClient implements APIClient {
       credentials: 'omit',
       cache: 'no-store',
     });
-    return this.handleResponse(response, mapper);
+    return this.handleResponse(response, mapper, isForm || options.outsideSession === true);
   }
 
   private buildHeader(extra: Readonly<Record<string, string>> | undefined): HeaderList {
@@ -100,7 +103,13 @@ export class KelvoClient implements APIClient {
       .join('&');
   }
 
-  private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>): Promise<APIResult<T>> {
+  private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>, outsideSession: boolean): Promise<APIResult<T>> {
+    if (response.status === 401 && !outsideSession) {
+      // The session is over whatever the body says; the caller sees the same notice the member does.
+      await response.body?.cancel().catch(() => {});
+      this.onSessionRefused();
+      throw new SessionRefusedException();
+    }
     const limits = settings();
     const bytes = await readReplyBytes(response, limits.maxReplyBytes);
     const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
