@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
@@ -16,6 +17,7 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly loginUsecase: Usecase<LoginParams, User>,
@@ -31,7 +33,11 @@ export class LoginCubit extends Cubit<LoginState> {
    * `config` is the session's configuration. When the session has none (its fetch failed at
    * start), it is fetched again first; if that fails too, the sign-in stops with its message.
    */
-  async login(config: Config | null): Promise<void> {
+  login(config: Config | null): Promise<void> {
+    return this.inFlight.run('login', () => this.signIn(config));
+  }
+
+  private async signIn(config: Config | null): Promise<void> {
     this.emit(new LoginLoading());
     let effective = config;
     if (!effective) {

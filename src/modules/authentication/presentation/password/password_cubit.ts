@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
@@ -19,6 +20,7 @@ export class PasswordCubit extends Cubit<PasswordState> {
   readonly passwordController = new TextEditingController();
   readonly confirmationController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
@@ -32,7 +34,11 @@ export class PasswordCubit extends Cubit<PasswordState> {
    * `config` is the session's configuration; without one (its fetch failed at start) there are
    * no topics to subscribe to, and the next start subscribes.
    */
-  async updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+  updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+    return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId));
+  }
+
+  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
     this.emit(new PasswordLoading());
     const fbToken = await tokenOrEmpty(this.push);
     const updated = await this.updateProfile.call(
