@@ -26,7 +26,7 @@ const config = new Config('https://media.example', []);
 /** One sending action of a state holder: how to tap it, and the request it sends, answered by the test. */
 interface Action {
   readonly tap: () => Promise<void>;
-  readonly sent: ScriptedUsecase<never, unknown>;
+  readonly sent: { readonly calls: readonly unknown[]; fail(message: string): void };
 }
 
 function login(): Action {
@@ -38,13 +38,13 @@ function login(): Action {
     recordingPush([]),
     5,
   );
-  return { tap: () => cubit.login(config), sent: sent as ScriptedUsecase<never, unknown> };
+  return { tap: () => cubit.login(config), sent };
 }
 
 function codeSend(): Action {
   const sent = ScriptedUsecase.deferred<string, Nothing>();
   const cubit = new OtpCubit(sent, ScriptedUsecase.succeeding<string, User>(member));
-  return { tap: () => cubit.sendOtp(), sent: sent as ScriptedUsecase<never, unknown> };
+  return { tap: () => cubit.sendOtp(), sent };
 }
 
 function codeCheck(): Action {
@@ -56,13 +56,13 @@ function codeCheck(): Action {
     ScriptedUsecase.succeeding<string, User>(member),
   );
   cubit.completeOtp('246810');
-  return { tap: () => cubit.validateOtp('0812'), sent: sent as ScriptedUsecase<never, unknown> };
+  return { tap: () => cubit.validateOtp('0812'), sent };
 }
 
 function password(): Action {
   const sent = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
   const cubit = new PasswordCubit(ScriptedUsecase.succeeding<string, Nothing>(nothing), sent, recordingPush([]));
-  return { tap: () => cubit.updatePassword(DateTime.local(1990, 1, 1), config, '0812'), sent: sent as ScriptedUsecase<never, unknown> };
+  return { tap: () => cubit.updatePassword(DateTime.local(1990, 1, 1), config, '0812'), sent };
 }
 
 describe('one tap, one request', () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
@@ -11,6 +12,8 @@ import { leaveTopics } from '../../../../infrastructure/platform/push_bounds';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {
+  private readonly inFlight = new InFlight();
+
   constructor(
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getById: Usecase<string, User>,
@@ -31,7 +34,11 @@ export class AccountCubit extends Cubit<AccountState> {
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
    * business here), leaves the push topics and then reports that the session may end.
    */
-  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+    return this.inFlight.run('logout', () => this.signOut(customerId, config, birthDate));
+  }
+
+  private async signOut(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
     const current = this.state;
     if (!(current instanceof AccountSuccess)) return;
     const user = current.user;
