@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
-import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, sandboxState, snackbar, texts, welcomeScreen } from './app_support';
+import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, snackbar, texts, welcomeScreen } from './app_support';
 import { expect, sandboxJson, test } from './support/fixtures';
 
 const id = texts.id;
@@ -127,4 +127,27 @@ test.describe('a session the back end refuses', () => {
     await expect(mainScreen(page)).toHaveCount(0);
     await expect(loginScreen(page)).toHaveCount(1);
   });
+});
+
+test('a sign-out offline still unbinds the device: the next start with a network clears the token', async ({ page, context, sandbox }) => {
+  await page.goto('/');
+  await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+  await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
+  await expect(mainScreen(page)).toBeVisible();
+  await expect.poll(async () => (await demoCustomer(sandbox)).value2).not.toBe('');
+  await context.setOffline(true);
+  await logOutFromAccountTab(page);
+  await page.waitForTimeout(500);
+  expect((await demoCustomer(sandbox)).value2).not.toBe('');
+
+  await context.setOffline(false);
+  await page.reload();
+  await expect(loginScreen(page).or(welcomeScreen(page))).toBeVisible();
+  await expect.poll(async () => (await demoCustomer(sandbox)).value2).toBe('');
+  // Sent once: a further start has nothing left to send.
+  const updates = await requestCount(sandbox, `POST /crm/api/crm/customer/${DEMO_PHONE}`);
+  await page.reload();
+  await expect(welcomeScreen(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requestCount(sandbox, `POST /crm/api/crm/customer/${DEMO_PHONE}`)).toBe(updates);
 });

@@ -15,7 +15,8 @@ export class AccountCubit extends Cubit<AccountState> {
   private readonly inFlight = new InFlight();
 
   constructor(
-    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Sends the token clearing, and keeps it for a later start when it cannot. */
+    private readonly unbindDevice: Usecase<UpdateProfileRequest, unknown>,
     private readonly getById: Usecase<string, User>,
     private readonly push: PushService,
     private readonly topicTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
@@ -32,7 +33,8 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /**
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
-   * business here), leaves the push topics and then reports that the session may end.
+   * business here; offline, it is sent at a later start), leaves the push topics and then
+   * reports that the session may end.
    */
   logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
     return this.inFlight.run('logout', () => this.signOut(customerId, config, birthDate));
@@ -43,7 +45,7 @@ export class AccountCubit extends Cubit<AccountState> {
     if (!(current instanceof AccountSuccess)) return;
     const user = current.user;
     this.emit(new AccountLogoutLoading(user));
-    void this.updateProfile.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
+    void this.unbindDevice.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
     this.emit(new AccountLogoutSuccess(user));
   }

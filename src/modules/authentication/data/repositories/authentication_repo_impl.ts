@@ -1,4 +1,4 @@
-import type { Nothing } from '../../../../infrastructure/types/nothing';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import type { City } from '../../domain/entities/city';
 import type { Config } from '../../domain/entities/config';
 import type { District } from '../../domain/entities/district';
@@ -79,5 +79,24 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   logout(): Promise<void> {
     return this.local.clearSession();
+  }
+
+  /** Not stored as the session: the member is signing out. */
+  async unbindDevice(request: UpdateProfileRequest): Promise<Nothing> {
+    try {
+      await this.remote.updateProfile(request);
+    } catch (error) {
+      await this.local.putPendingUnbind(request);
+      throw error;
+    }
+    return nothing;
+  }
+
+  async retryDeviceUnbind(): Promise<Nothing> {
+    const pending = await this.local.getPendingUnbind();
+    if (!pending) return nothing;
+    await this.remote.updateProfile(pending);
+    await this.local.clearPendingUnbind();
+    return nothing;
   }
 }

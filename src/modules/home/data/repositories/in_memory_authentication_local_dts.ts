@@ -1,4 +1,5 @@
 import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
+import type { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
@@ -6,6 +7,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   session: User | undefined;
   writes = 0;
   private language: string | undefined;
+  pendingUnbind: UpdateProfileRequest | undefined;
 
   constructor(session?: User) {
     this.session = session;
@@ -14,6 +16,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   async putSession(user: User): Promise<void> {
     this.session = user;
     this.writes += 1;
+    this.pendingUnbind = undefined;
   }
 
   async getLastSession(): Promise<User | undefined> {
@@ -30,5 +33,17 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
 
   async getLanguage(): Promise<string | undefined> {
     return this.language;
+  }
+
+  async putPendingUnbind(request: UpdateProfileRequest): Promise<void> {
+    this.pendingUnbind = request;
+  }
+
+  async getPendingUnbind(): Promise<UpdateProfileRequest | undefined> {
+    return this.pendingUnbind;
+  }
+
+  async clearPendingUnbind(): Promise<void> {
+    this.pendingUnbind = undefined;
   }
 }
