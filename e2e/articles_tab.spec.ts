@@ -121,8 +121,9 @@ test.describe('a hostile article body', () => {
     await body.getByText('Baca selengkapnya').click({ force: true });
     await expect(body.locator('script, form, input, button, [onerror]')).toHaveCount(0);
     await expect(body.locator('a[href]')).toHaveCount(0);
-    // Give an error handler of the broken picture every chance to run.
-    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // The broken picture is not on the picture host, so it went with its error handler.
+    await expect(body.locator('img')).toHaveCount(0);
+    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(page.locator('.kelvo-page:not([aria-hidden="true"])').last()).toHaveAttribute('data-route', 'ArticleDetailRoute');
