@@ -1,7 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
 
 /** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
 function contentSecurityPolicyMeta(mode: string): Plugin {
