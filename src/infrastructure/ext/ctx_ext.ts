@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import type { AppLocalizations } from '../../app/l10n/app_localizations';
 import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
 import type { Config } from '../../modules/authentication/domain/entities/config';
@@ -87,12 +87,10 @@ export function useLiveSession(): SessionState {
  */
 export function useUserSession(): User {
   const user = useLiveSession().user;
-  const last = useRef<User | null>(null);
-  const shown = user ?? last.current;
+  const [last, setLast] = useState(user);
+  if (user && user !== last) setLast(user);
+  const shown = user ?? last;
   if (!shown) throw new Error('The session holds no signed-in user');
-  useEffect(() => {
-    last.current = shown;
-  });
   return shown;
 }
 

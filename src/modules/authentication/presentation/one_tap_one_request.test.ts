@@ -11,7 +11,7 @@ import { LoginCubit } from './login/login_cubit';
 import { OtpCubit } from './otp/otp_cubit';
 import { PasswordCubit } from './password/password_cubit';
 import { member, recordingPush } from './splash/start_test_fixtures';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from './testing/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../test_support/scripted_usecase';
 import { VerificationCubit } from './verification/verification_cubit';
 
 beforeEach(() => {
