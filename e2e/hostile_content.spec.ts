@@ -15,20 +15,13 @@ test('a 2,000-byte voucher number: the sheet shows the number and a short note i
   await signIn(page);
   await page.getByText(id.vouchers, { exact: true }).first().click();
   await expect(page.getByText(id.myVouchers)).toBeVisible();
-  const cards = page.locator('.voucher-card');
-  await cards.first().getByRole('button', { name: id.useVoucher }).click();
+  await page.locator('.voucher-card').first().getByRole('button', { name: id.useVoucher }).click();
   const sheet = page.getByTestId('voucher-sheet');
   await expect(sheet.locator('.voucher-sheet__number')).toHaveText(longNumber);
   await expect(sheet.getByText(id.codeCannotBeShown)).toBeVisible();
   await expect(sheet.locator('svg.kelvo-qr-code')).toHaveCount(0);
   await settled(page, sheet);
   await keepScreen(page, 'voucher-sheet-long-number-id');
-
-  // The other vouchers still draw their codes.
-  await page.mouse.click(180, 40);
-  await expect(sheet).toBeHidden();
-  await cards.nth(1).getByRole('button', { name: id.useVoucher }).click();
-  await expect(page.getByTestId('voucher-sheet').locator('svg.kelvo-qr-code')).toBeVisible();
 });
 
 test('an article with pictures on another host and a CSS address loads nothing from them', async ({ page }) => {

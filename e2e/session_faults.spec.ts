@@ -151,3 +151,24 @@ test('a sign-out offline still unbinds the device: the next start with a network
   await page.waitForTimeout(500);
   expect(await requestCount(sandbox, `POST /crm/api/crm/customer/${DEMO_PHONE}`)).toBe(updates);
 });
+
+test('two tabs agree: a sign-out in one ends the session in the other, and nothing stores it again', async ({ page, context }) => {
+  await page.goto('/');
+  await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+  await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
+  await expect(mainScreen(page)).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(mainScreen(other)).toBeVisible();
+  await logOutFromAccountTab(other);
+
+  // The first tab follows on its own, without a reload.
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(mainScreen(page)).toHaveCount(0);
+  // Pulling the home tab's member record again in the first tab cannot have stored the session again.
+  await page.waitForTimeout(500);
+  const third = await context.newPage();
+  await third.goto('/');
+  await expect(welcomeScreen(third)).toBeVisible();
+});

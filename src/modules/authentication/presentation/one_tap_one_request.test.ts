@@ -35,6 +35,7 @@ function login(): Action {
     sent,
     ScriptedUsecase.succeeding<UpdateProfileRequest, User>(member),
     new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Config>(config)),
+    new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
     recordingPush([]),
     5,
   );
@@ -61,7 +62,12 @@ function codeCheck(): Action {
 
 function password(): Action {
   const sent = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
-  const cubit = new PasswordCubit(ScriptedUsecase.succeeding<string, Nothing>(nothing), sent, recordingPush([]));
+  const cubit = new PasswordCubit(
+    ScriptedUsecase.succeeding<string, Nothing>(nothing),
+    sent,
+    new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
+    recordingPush([]),
+  );
   return { tap: () => cubit.updatePassword(DateTime.local(1990, 1, 1), config, '0812'), sent };
 }
 

@@ -24,6 +24,7 @@ import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_de
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
 import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
+import { SessionLease } from '../datasources/local/session_lease';
 import { SessionLocalMapper } from '../mappers/session_local_mapper';
 import { AuthenticationRepoImpl } from './authentication_repo_impl';
 
@@ -39,7 +40,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
-  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
   repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
 });
 

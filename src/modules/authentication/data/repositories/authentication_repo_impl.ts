@@ -19,7 +19,7 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   async login(key: string, password: string): Promise<User> {
     const { data: user } = await this.remote.login(key, password);
-    await this.local.putSession(user);
+    await this.local.beginSession(user);
     return user;
   }
 
@@ -36,8 +36,9 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   }
 
   async updateProfile(request: UpdateProfileRequest): Promise<User> {
+    const lease = this.local.currentLease();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.putSession(user);
+    await this.local.putSession(user, lease);
     return user;
   }
 
@@ -65,8 +66,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
-  getLastLoggedInUser(): Promise<User | undefined> {
-    return this.local.getLastSession();
+  async getLastLoggedInUser(): Promise<User | undefined> {
+    const user = await this.local.getLastSession();
+    if (user) await this.local.adoptStoredSession();
+    return user;
   }
 
   getLastLanguage(): Promise<string | undefined> {

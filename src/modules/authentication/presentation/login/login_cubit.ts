@@ -5,6 +5,7 @@ import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/p
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
 import { LoginParams } from '../../domain/entities/login_params';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
@@ -23,6 +24,8 @@ export class LoginCubit extends Cubit<LoginState> {
     private readonly loginUsecase: Usecase<LoginParams, User>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    /** Takes back the session a sign-in stored when its screen went away before the answer. */
+    private readonly discardSession: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
     private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
@@ -52,6 +55,11 @@ export class LoginCubit extends Cubit<LoginState> {
     const result = await this.loginUsecase.call(new LoginParams(this.phoneController.text, this.passwordController.text));
     if (result.kind === 'error') {
       this.emit(new LoginError(result.exception.message));
+      return;
+    }
+    if (this.isClosed) {
+      // The member left the login screen while it waited: the late answer must not sign them in.
+      await this.discardSession.call();
       return;
     }
     const user = result.data;

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
@@ -25,6 +25,8 @@ export class PasswordCubit extends Cubit<PasswordState> {
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Takes back the session the password step stored when its screen went away before the answer. */
+    private readonly discardSession: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
   ) {
     super(new PasswordInIdle());
@@ -48,6 +50,10 @@ export class PasswordCubit extends Cubit<PasswordState> {
     await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
       this.emit(new PasswordError(updated.exception.message));
+      return;
+    }
+    if (this.isClosed) {
+      await this.discardSession.call();
       return;
     }
     const user = updated.data;
