@@ -2,8 +2,9 @@
 import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
-import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, snackbar, texts, welcomeScreen } from './app_support';
-import { expect, sandboxJson, test } from './support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, signIn, snackbar, texts, welcomeScreen } from './app_support';
+import { pushRoute } from './points_journey';
+import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
 
 const id = texts.id;
 
@@ -172,3 +173,23 @@ test('two tabs agree: a sign-out in one ends the session in the other, and nothi
   await third.goto('/');
   await expect(welcomeScreen(third)).toBeVisible();
 });
+
+for (const { lang, viewport } of [
+  { lang: 'id', viewport: { width: 360, height: 780 } },
+  { lang: 'en', viewport: { width: 320, height: 568 } },
+] as const) {
+  test(`a page that fails to render shows the error screen, and Back leads to a working screen (${lang}, ${viewport.width})`, async ({ page }) => {
+    const t = texts[lang];
+    await page.setViewportSize(viewport);
+    await signIn(page, lang);
+    // An article page opened without its article cannot render.
+    await pushRoute(page, 'ArticleDetailRoute');
+    const error = page.getByTestId('page-error');
+    await expect(error.getByText(t.pageErrorTitle)).toBeVisible();
+    await expect(error.getByText(t.pageErrorMessage)).toBeVisible();
+    await keepScreenshot(page, `page-error-${lang}-${viewport.width}`);
+    await error.getByRole('button', { name: t.back, exact: true }).click();
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(bottomTab(page, t.home)).toBeVisible();
+  });
+}

@@ -22,6 +22,8 @@ export function PageErrorScreen({ onRetry }: PageErrorScreenProps): ReactElement
   const leave = () => {
     if (router.canPop) router.back();
     else router.replaceAll([new SplashRoute()]);
+    // When the failed page was a whole stack (the signed-in area), it stays and must draw again.
+    onRetry();
   };
   return (
     <main className="page-error" role="alert" style={{ background: colors.surface }} data-testid="page-error">
