@@ -193,3 +193,28 @@ for (const { lang, viewport } of [
     await expect(bottomTab(page, t.home)).toBeVisible();
   });
 }
+
+test('leaving the login screen while a slow sign-in is on its way: the late answer signs nobody in', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+  const form = loginScreen(page);
+  await form.getByLabel(id.phoneNumber).fill(DEMO_PHONE);
+  await form.getByLabel(id.enterPassword).fill(DEMO_PASSWORD);
+  await addFault(sandbox, { path: '/api/crm/login', latencyMs: 3000, times: 1 });
+  await form.getByRole('button', { name: id.next, exact: true }).click();
+  await expect.poll(() => requestCount(sandbox, 'POST /crm/api/crm/login')).toBe(1);
+  // The browser's Back while the answer is still on its way.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  if (await welcomeScreen(page).isVisible()) {
+    await page.waitForTimeout(3500);
+    await expect(welcomeScreen(page)).toBeVisible();
+    await expect(mainScreen(page)).toHaveCount(0);
+    // Nor is the session waiting for the next start.
+    await page.reload();
+    await expect(welcomeScreen(page)).toBeVisible();
+  } else {
+    // Where the loading overlay holds Back, the screen stays and the sign-in simply completes.
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+  }
+});
