@@ -1,28 +1,36 @@
 // Hostile content from the back end: codes too long to draw, articles that try to track their readers.
+import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { keepScreen, settled, signIn } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
 
-test('a 2,000-byte voucher number: the sheet shows the number and a short note instead of the QR code', async ({ page }) => {
-  const longNumber = Array.from({ length: 2000 }, (_, i) => String(i % 10)).join('');
-  await page.route('**/crm/api/crm/coupons/*', async (route) => {
-    const response = await route.fetch();
-    const vouchers = (await response.json()) as Record<string, unknown>[];
-    await route.fulfill({ response, json: [{ ...vouchers[0], couponNo: longNumber }, ...vouchers.slice(1)] });
+for (const { lang, viewport } of [
+  { lang: 'id', viewport: { width: 360, height: 780 } },
+  { lang: 'en', viewport: { width: 320, height: 568 } },
+] as const) {
+  test(`a 2,000-byte voucher number: the sheet shows the number and a short note instead of the QR code (${lang}, ${viewport.width})`, async ({ page }) => {
+    const t = lang === 'en' ? AppLocalizationsEn : id;
+    const longNumber = Array.from({ length: 2000 }, (_, i) => String(i % 10)).join('');
+    await page.setViewportSize(viewport);
+    await page.route('**/crm/api/crm/coupons/*', async (route) => {
+      const response = await route.fetch();
+      const vouchers = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: [{ ...vouchers[0], couponNo: longNumber }, ...vouchers.slice(1)] });
+    });
+    await signIn(page, lang);
+    await page.getByText(t.vouchers, { exact: true }).first().click();
+    await expect(page.getByText(t.myVouchers)).toBeVisible();
+    await page.locator('.voucher-card').first().getByRole('button', { name: t.useVoucher }).click();
+    const sheet = page.getByTestId('voucher-sheet');
+    await expect(sheet.locator('.voucher-sheet__number')).toHaveText(longNumber);
+    await expect(sheet.getByText(t.codeCannotBeShown)).toBeVisible();
+    await expect(sheet.locator('svg.kelvo-qr-code')).toHaveCount(0);
+    await settled(page, sheet);
+    await keepScreen(page, `voucher-sheet-long-number-${lang}-${viewport.width}`);
   });
-  await signIn(page);
-  await page.getByText(id.vouchers, { exact: true }).first().click();
-  await expect(page.getByText(id.myVouchers)).toBeVisible();
-  await page.locator('.voucher-card').first().getByRole('button', { name: id.useVoucher }).click();
-  const sheet = page.getByTestId('voucher-sheet');
-  await expect(sheet.locator('.voucher-sheet__number')).toHaveText(longNumber);
-  await expect(sheet.getByText(id.codeCannotBeShown)).toBeVisible();
-  await expect(sheet.locator('svg.kelvo-qr-code')).toHaveCount(0);
-  await settled(page, sheet);
-  await keepScreen(page, 'voucher-sheet-long-number-id');
-});
+}
 
 test('an article with pictures on another host and a CSS address loads nothing from them', async ({ page }) => {
   const tracker: string[] = [];
