@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_CS_WHATSAPP?: string;
   readonly VITE_KELVO_CLOSURE_FORM_URL?: string;
   readonly VITE_KELVO_PUSH_HUB_URL?: string;
+  readonly VITE_KELVO_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

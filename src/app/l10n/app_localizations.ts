@@ -39,6 +39,10 @@ export interface AppLocalizations {
   /** Start-up could not set up notifications: "The app could not start" / "Aplikasi tidak dapat dimulai". */
   readonly startupErrorTitle: string;
   readonly startupErrorMessage: string;
+  /** A request the back end did not answer within the time limit. */
+  readonly errorNoAnswer: string;
+  /** A request that failed for want of a network. */
+  readonly errorNoConnection: string;
   /** "Try Again" / "Coba Lagi" */
   readonly tryAgain: string;
   /** The back end's answer to a wrong one-time code: "Kode OTP salah" in both languages. */

@@ -16,6 +16,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   sessionExpired: 'Session Expired',
   startupErrorTitle: 'The app could not start',
   startupErrorMessage: 'Notifications could not be set up on this device.\nCheck your connection and try again.',
+  errorNoAnswer: 'The server did not answer. Please try again.',
+  errorNoConnection: 'No connection. Check your internet and try again.',
   tryAgain: 'Try Again',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp is not installed',

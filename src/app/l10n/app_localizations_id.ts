@@ -16,6 +16,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   sessionExpired: 'Session Expired',
   startupErrorTitle: 'Aplikasi tidak dapat dimulai',
   startupErrorMessage: 'Notifikasi tidak dapat disiapkan di perangkat ini.\nPeriksa koneksi Anda lalu coba lagi.',
+  errorNoAnswer: 'Server tidak menjawab. Silakan coba lagi.',
+  errorNoConnection: 'Tidak ada koneksi. Periksa internet Anda lalu coba lagi.',
   tryAgain: 'Coba Lagi',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp tidak terinstall',

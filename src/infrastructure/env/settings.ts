@@ -13,6 +13,18 @@ export interface Settings {
   readonly closureFormUrl: string;
   /** The browser build's push hub (the sandbox's); a bare path is resolved like the base URL. */
   readonly pushHubUrl: string;
+  /** How long one request may take from sending to the last byte of its reply. */
+  readonly requestTimeoutMs: number;
+}
+
+/** Long enough for a slow mobile network, short enough that a member is not left waiting. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A whole number of milliseconds above zero; anything else falls back to the default. */
+export function parseTimeoutMs(value: string | undefined, fallback: number = DEFAULT_REQUEST_TIMEOUT_MS): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return fallback;
+  const ms = Number(value);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 function fromBuild(): Settings {
@@ -23,6 +35,7 @@ function fromBuild(): Settings {
     csWhatsApp: env.VITE_KELVO_CS_WHATSAPP ?? '',
     closureFormUrl: env.VITE_KELVO_CLOSURE_FORM_URL ?? '',
     pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push',
+    requestTimeoutMs: parseTimeoutMs(env.VITE_KELVO_REQUEST_TIMEOUT_MS),
   };
 }
 
