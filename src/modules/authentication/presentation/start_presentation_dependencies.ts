@@ -1,3 +1,4 @@
+import { startupPushDeadline } from '../../../infrastructure/platform/push_bounds';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
 import { GetConfigToken, GetCurrentSessionToken, LoginToken, UpdateProfileToken } from '../authentication_dependencies';
@@ -11,7 +12,10 @@ export const LoginCubitToken = token<LoginCubit>('LoginCubit');
 export function registerStartPresentationDependencies(c: Container): void {
   c.registerFactory(
     SplashCubitToken,
-    (r) => new SplashCubit(r.get(GetCurrentSessionToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken)),
+    (r) =>
+      new SplashCubit(r.get(GetCurrentSessionToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken), () =>
+        startupPushDeadline.remainingMs(),
+      ),
   );
   c.registerFactory(
     LoginCubitToken,
