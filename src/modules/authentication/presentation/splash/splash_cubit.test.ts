@@ -29,7 +29,7 @@ function setUp({
     | ScriptedUsecase<UpdateProfileRequest, User>
     | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
-  pushBoundMs = () => BOUND_MS,
+  pushBoundMs = (): number => BOUND_MS,
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
