@@ -65,8 +65,12 @@ export class VerificationCubit extends Cubit<VerificationState> {
     this.emit(existing.kind === 'success' ? new VerificationSuccess(existing.data) : new VerificationError(message));
   }
 
+  /**
+   * Sends a new code. Ignored only while a code is being checked: a wrong code, or coming back
+   * after a success, leaves the link usable, so a resend link that shows as active always sends.
+   */
   async resendOtp(phone: string): Promise<void> {
-    if (!(this.state instanceof VerificationInIdle)) return;
+    if (this.state instanceof VerificationLoading) return;
     this.emit(new VerificationResendLoading());
     const result = await this.sendOtp.call(phone);
     this.emit(result.kind === 'success' ? new VerificationInIdle() : new VerificationResendError(result.exception.message));
