@@ -43,6 +43,8 @@ export interface AppLocalizations {
   readonly errorNoAnswer: string;
   /** A request that failed for want of a network. */
   readonly errorNoConnection: string;
+  /** Content that could not be loaded, where the failure has no message of its own. */
+  readonly loadFailed: string;
   /** "Try Again" / "Coba Lagi" */
   readonly tryAgain: string;
   /** The back end's answer to a wrong one-time code: "Kode OTP salah" in both languages. */

@@ -18,6 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   startupErrorMessage: 'Notifications could not be set up on this device.\nCheck your connection and try again.',
   errorNoAnswer: 'The server did not answer. Please try again.',
   errorNoConnection: 'No connection. Check your internet and try again.',
+  loadFailed: 'This could not be loaded.',
   tryAgain: 'Try Again',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp is not installed',

@@ -18,6 +18,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   startupErrorMessage: 'Notifikasi tidak dapat disiapkan di perangkat ini.\nPeriksa koneksi Anda lalu coba lagi.',
   errorNoAnswer: 'Server tidak menjawab. Silakan coba lagi.',
   errorNoConnection: 'Tidak ada koneksi. Periksa internet Anda lalu coba lagi.',
+  loadFailed: 'Data tidak dapat dimuat.',
   tryAgain: 'Coba Lagi',
   wrongOtpCode: 'Kode OTP salah',
   waNotInstalled: 'WhatsApp tidak terinstall',

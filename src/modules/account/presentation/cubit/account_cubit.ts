@@ -2,7 +2,6 @@ import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Config } from '../../../authentication/domain/entities/config';
 import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
@@ -29,12 +28,13 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /**
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
-   * business here), leaves the push topics and then reports that the session may end.
+   * business here), leaves the push topics and then reports that the session may end. Signing
+   * out needs only the session, so it works while the member record is loading or failed to load.
    */
-  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  async logout(session: User, config: Config): Promise<void> {
     const current = this.state;
-    if (!(current instanceof AccountSuccess)) return;
-    const user = current.user;
+    const user = current instanceof AccountSuccess ? current.user : session;
+    const { customerId, birthDate } = session;
     this.emit(new AccountLogoutLoading(user));
     void this.updateProfile.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
