@@ -27,8 +27,8 @@ function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement
         <span className="article-item__clamp" style={{ ...text.bodyMedium, fontWeight: 600 }}>
           {banner.title}
         </span>
-        <span className="article-item__clamp" style={{ ...text.bodySmall, color: GREY }}>
-          {articlePreview(banner.messages)}
+        <span className="article-item__clamp article-item__preview" style={{ ...text.bodySmall, color: GREY }}>
+          {articlePreview(banner.messages).replace(/\r\n?|\n/g, ' ')}
         </span>
       </span>
       <IonRippleEffect />
