@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { bottomTab, DEMO_PHONE, loginScreen, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
@@ -21,7 +21,7 @@ async function boxOf(target: Locator): Promise<{ x: number; y: number; width: nu
  * Whether the symbol's own quiet zone is whole and nothing else is drawn into it: the symbol is
  * not cut by its box, and no other element of `page` overlaps it.
  */
-async function quietZoneClear(page: Page, symbol: Locator): Promise<{ clipped: boolean; overlapped: string[] }> {
+async function quietZoneClear(symbol: Locator): Promise<{ clipped: boolean; overlapped: string[] }> {
   return symbol.evaluate((svg) => {
     const box = svg.getBoundingClientRect();
     let clipped = false;
@@ -54,8 +54,8 @@ test('the member card at 320 × 568: whole codes with their quiet zones, both de
   await screenshot(page, 'small-member-id');
   const qr = card.locator('svg.kelvo-qr-code');
   const barcode = card.locator('svg.kelvo-barcode');
-  expect(await quietZoneClear(page, qr)).toEqual({ clipped: false, overlapped: [] });
-  expect(await quietZoneClear(page, barcode)).toEqual({ clipped: false, overlapped: [] });
+  expect(await quietZoneClear(qr)).toEqual({ clipped: false, overlapped: [] });
+  expect(await quietZoneClear(barcode)).toEqual({ clipped: false, overlapped: [] });
   expect((await boxOf(qr)).width).toBeGreaterThanOrEqual(120);
   await loadDecoders(page);
   const code = (await card.getByTestId('member-code').textContent()) ?? '';
@@ -76,7 +76,7 @@ test('the voucher sheet at 320 × 568: whole codes with their quiet zones, both 
   await screenshot(page, 'small-voucher-sheet-id');
   const number = (await sheet.locator('.voucher-sheet__number').textContent()) ?? '';
   for (const symbol of [sheet.locator('svg.kelvo-qr-code'), sheet.locator('svg.kelvo-barcode')]) {
-    expect(await quietZoneClear(page, symbol)).toEqual({ clipped: false, overlapped: [] });
+    expect(await quietZoneClear(symbol)).toEqual({ clipped: false, overlapped: [] });
     await expect(symbol).toBeInViewport({ ratio: 1 });
   }
   await loadDecoders(page);
