@@ -10,7 +10,15 @@ import { AddressCascade, type AddressCascadeHost } from '../../../authentication
 import type { AddressLists, AddressParts } from '../../../authentication/presentation/address/address_lists';
 import type { AddressSheetHolder } from '../../../authentication/presentation/address/address_sheet_holder';
 import { loadStoredAddressLists } from '../../../authentication/presentation/address/stored_address_lists';
-import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
+import {
+  EditLoading,
+  EditProfileError,
+  EditProfileFormError,
+  EditProfileLoading,
+  EditProfileSuccess,
+  EditSuccess,
+  type EditProfileState,
+} from './edit_profile_state';
 
 function success(lists: AddressLists): EditProfileSuccess {
   return new EditProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
@@ -32,7 +40,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     const host: AddressCascadeHost = {
       currentAddressLists: () => this.addressListsOf(this.state),
       emitAddressLists: (lists) => this.emit(success(lists)),
-      emitAddressError: (message) => this.emit(new EditProfileError(message)),
+      emitAddressError: (message) => this.fail(message),
     };
     this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
   }
@@ -103,7 +111,9 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     return this.cascade.getVillage(districtId);
   }
 
+  /** Once the form is on screen a failure keeps it there, with its lists; before that it replaces the loading. */
   private fail(message: string): void {
-    this.emit(new EditProfileError(message));
+    const current = this.state;
+    this.emit(current instanceof EditProfileSuccess ? new EditProfileFormError(current, message) : new EditProfileError(message));
   }
 }
