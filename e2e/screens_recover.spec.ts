@@ -60,6 +60,24 @@ test.describe('the account tab while the member record cannot be loaded', () => 
   });
 });
 
+test('edit profile keeps the typed name through a failed save, and Save sends it again', async ({ page, sandbox }) => {
+  await signIn(page);
+  await openAccountTab(page);
+  await page.getByRole('button', { name: id.editProfile, exact: true }).click();
+  const form = topPage(page);
+  const name = form.locator('.kelvo-text-field').filter({ hasText: id.fullName }).locator('input');
+  await expect(name).toHaveValue('Rina Kartika Sari');
+  await name.fill('Rina Kartika Putri');
+  // The demo member's customer id is the phone number.
+  await addFault(sandbox, { path: '/api/crm/customer/081234567890', method: 'POST', status: 503, message: 'Sedang pemeliharaan', times: 1 });
+  await form.getByRole('button', { name: id.save, exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Sedang pemeliharaan');
+  await expect(name).toHaveValue('Rina Kartika Putri');
+  await form.getByRole('button', { name: id.save, exact: true }).click();
+  await expect(page.getByText(id.successfullySavedData)).toBeVisible();
+  await expect.poll(async () => (await sandboxCustomer(sandbox, '081234567890'))?.customerName).toBe('Rina Kartika Putri');
+});
+
 test('the articles tab and a home section show their failure with Try again, and load once the fault clears', async ({ page, sandbox }) => {
   await addFault(sandbox, { path: '/api/banner/type', method: 'GET', status: 503, message: 'Sedang pemeliharaan' });
   await signIn(page);
