@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { RunningSandbox } from '../sandbox/src/server';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
 import { PUSH_CALL_TIMEOUT_MS } from '../src/infrastructure/platform/push_bounds';
-import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
+import { addFault, clearFaults, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { expect, test } from './support/fixtures';
 
 const CONFIG_PATH = '/weblayer/template/api,CRMConfig.vm';
 /** Room for a busy machine on top of a bound; far below a second bound. */
 const MARGIN_MS = 2500;
-
-async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
-  expect(response.ok).toBe(true);
-}
-
-async function clearFaults(sandbox: RunningSandbox): Promise<void> {
-  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' })).ok).toBe(true);
-}
 
 /** Milliseconds from the start of navigation to now, in the page's own clock. */
 const pageClock = (page: Page) => page.evaluate(() => performance.now());

@@ -1,11 +1,11 @@
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import { loginScreen, mainScreen, submitLogin, welcomeScreen } from './app_support';
+import { addFault, loginScreen, mainScreen, submitLogin, welcomeScreen } from './app_support';
 import { stackRoutes } from './registration_steps';
 import { expect, test } from './support/fixtures';
 
 test('Back while the sign-in overlay is up does nothing, and the sign-in ends on the main screen', async ({ page, sandbox }) => {
   const fault = { path: '/api/crm/login', method: 'POST', latencyMs: 3000, times: 1 };
-  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })).ok).toBe(true);
+  await addFault(sandbox, fault);
   await page.goto('/');
   await expect(welcomeScreen(page)).toBeVisible();
   await submitLogin(page, AppLocalizationsId);

@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { RunningSandbox } from '../sandbox/src/server';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import { bottomTab, mainScreen, screenshot, signIn } from './app_support';
+import { addFault, bottomTab, clearFaults, mainScreen, screenshot, signIn } from './app_support';
 import { sandboxCustomer, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
 
-async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
-  expect(response.ok).toBe(true);
-}
-
 /** The member's record: the home summary and the account header both read it. */
 const CUSTOMER = { path: '/api/crm/customer/*', method: 'GET', status: 503, message: 'Sedang pemeliharaan' };
 
 const loadError = (page: Page) => mainScreen(page).getByRole('alert');
-
-async function clearFaults(sandbox: RunningSandbox): Promise<void> {
-  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' })).ok).toBe(true);
-}
 
 async function openAccountTab(page: Page): Promise<void> {
   await bottomTab(page, id.account).click();
