@@ -181,18 +181,29 @@ describe('SplashCubit.getLastSession', () => {
   });
 
   it('with one shared deadline, a silent token and silent topics together wait no longer than that one bound', async () => {
-    const deadline = new PushDeadline(performance.now() + 4 * BOUND_MS);
-    const { cubit, log } = setUp({
-      stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
-      push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
-      pushBoundMs: () => deadline.remainingMs(),
-    });
-    const started = performance.now();
-    await cubit.getLastSession();
-    const waited = performance.now() - started;
-    expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
-    // Separate bounds would wait 8 × BOUND_MS (token, then the first topic).
-    expect(waited).toBeLessThan(6 * BOUND_MS);
-    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    vi.useFakeTimers();
+    try {
+      const bound = 4 * BOUND_MS;
+      const deadline = new PushDeadline(performance.now() + bound);
+      const { cubit, log } = setUp({
+        stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
+        push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
+        pushBoundMs: () => deadline.remainingMs(),
+      });
+      let done = false;
+      const started = performance.now();
+      void cubit.getLastSession().then(() => (done = true));
+      // Separate bounds would wait twice as long: one for the token, one for the first topic.
+      await vi.advanceTimersByTimeAsync(bound - 1);
+      expect(done).toBe(false);
+      // What is left of the deadline then is nothing: the topics are asked for without any wait.
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+      expect(performance.now() - started).toBe(bound);
+      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
