@@ -84,6 +84,19 @@ test('the articles tab and a home section show their failure with Try again, and
   await expect(articles.locator('.article-item').first()).toBeVisible();
 });
 
+test('the announcement list shows its failure with Try again, and loads once the fault clears', async ({ page, sandbox }) => {
+  await signIn(page);
+  await addFault(sandbox, { path: '/api/banner/type', method: 'GET', status: 503, message: 'Sedang pemeliharaan' });
+  await page.getByRole('button', { name: id.notifications }).click();
+  await expect(page.getByRole('heading', { name: id.notifications.toUpperCase() })).toBeVisible();
+  const failure = topPage(page).getByRole('alert');
+  await expect(failure).toContainText(id.loadFailed);
+  await expect(topPage(page).getByRole('button', { name: 'Kembali' })).toBeVisible();
+  await clearFaults(sandbox);
+  await failure.getByRole('button', { name: id.tryAgain }).click();
+  await expect(page.locator('[data-list="notifications"] .kelvo-notification-card').first()).toBeVisible();
+});
+
 test('the registration profile recovers from a failed list load and a failed update, keeping what was typed', async ({ page, sandbox }) => {
   const form = topPage(page);
   await startRegistration(page, id);
