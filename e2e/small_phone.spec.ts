@@ -138,3 +138,31 @@ test('the registration profile at 320 × 568 scrolls to every field and to Next'
   await expect(next).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'small-user-profile-bottom-id');
 });
+
+test('the points, transactions, stores and terms pages at 320 × 568 do not scroll sideways', async ({ page }) => {
+  await signIn(page);
+  const noWiderThanScreen = async (name: string) => {
+    await settled(page, topPage(page));
+    await screenshot(page, `small-${name}-id`);
+    // Nothing pushes the page sideways (a pager of tabs scrolls inside its own box and is fine).
+    const widths = await topPage(page).evaluate((root) => [root.scrollWidth, root.clientWidth, document.documentElement.scrollWidth]);
+    expect(widths, name).toEqual([SMALL.width, SMALL.width, SMALL.width]);
+  };
+  const back = async () => {
+    await topPage(page).getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(mainScreen(page)).toBeVisible();
+  };
+  for (const [tile, name] of [[id.points, 'point-history'], [id.transactions, 'transactions']] as const) {
+    await page.getByText(tile, { exact: true }).first().click();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'MainRoute');
+    await noWiderThanScreen(name);
+    await back();
+  }
+  await bottomTab(page, id.account).click();
+  for (const [entry, name] of [[id.findKelvoTheFresh, 'stores'], [id.termsAndCondition, 'terms']] as const) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'MainRoute');
+    await noWiderThanScreen(name);
+    await back();
+  }
+});
