@@ -7,7 +7,9 @@ import type { UpdateProfileRequest } from '../../domain/entities/update_profile_
 import type { User } from '../../domain/entities/user';
 import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { SplashCubit } from './splash_cubit';
-import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
+import { PushDeadline } from '../../../../infrastructure/platform/push_bounds';
+import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
+import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';
 
 beforeEach(() => {
@@ -30,6 +32,7 @@ function setUp({
   push = undefined as ((log: string[]) => PushService) | undefined,
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
+  pushBoundMs = (): number => BOUND_MS,
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
@@ -41,7 +44,7 @@ function setUp({
     new ScriptedUsecaseNoParams(logged(log, 'kept config', keptConfig)),
     retryUnbind,
     push ? push(log) : recordingPush(log),
-    BOUND_MS,
+    pushBoundMs,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
@@ -117,8 +120,11 @@ describe('SplashCubit.getLastSession', () => {
     const stored = () => ScriptedUsecase.succeeding<undefined, User | undefined>(member);
     const failing = () => ScriptedUsecase.failing<undefined, Config>('Unknown Error');
 
-    it('a stored member starts with the kept configuration and follows no topic yet', async () => {
-      const { cubit, log } = setUp({ stored: stored(), remoteConfig: failing(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+    it.each([
+      ['fails', failing],
+      ['gets no answer in time', () => ScriptedUsecase.answering<undefined, Config>(() => { throw ConnectionException.noAnswer; })],
+    ])('a stored member whose configuration request %s starts with the kept one and follows no topic yet', async (_case, remoteConfig) => {
+      const { cubit, log } = setUp({ stored: stored(), remoteConfig: remoteConfig(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
       await cubit.getLastSession();
       expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
@@ -181,5 +187,62 @@ describe('SplashCubit.getLastSession', () => {
     expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
     expect(waited).toBeLessThan(BOUND_MS * 3);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, many));
+  });
+
+  it('a configuration request the server does not answer stops at the start-up error; trying again goes on', async () => {
+    let answered = false;
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      if (!answered) throw ConnectionException.noAnswer;
+      return config;
+    });
+    const { cubit, log, states } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashNoAnswer());
+    // Nothing was kept to go on with.
+    expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
+
+    answered = true;
+    await cubit.getLastSession();
+    await settle();
+    expect(states.at(-1)).toStrictEqual(new SplashSuccess(member, config));
+  });
+
+  it.each([
+    ['no connection', ConnectionException.noConnection],
+    ['an error reply', new BaseException('Sedang pemeliharaan')],
+  ])('a configuration that fails with %s still leads to the welcome screen', async (_case, failure) => {
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      throw failure;
+    });
+    const { cubit } = setUp({ remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  });
+
+  it('with one shared deadline, a silent token and silent topics together wait no longer than that one bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const bound = 4 * BOUND_MS;
+      const deadline = new PushDeadline(performance.now() + bound);
+      const { cubit, log } = setUp({
+        stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
+        push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
+        pushBoundMs: () => deadline.remainingMs(),
+      });
+      let done = false;
+      const started = performance.now();
+      void cubit.getLastSession().then(() => (done = true));
+      // Separate bounds would wait twice as long: one for the token, one for the first topic.
+      await vi.advanceTimersByTimeAsync(bound - 1);
+      expect(done).toBe(false);
+      // What is left of the deadline then is nothing: the topics are asked for without any wait.
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+      expect(performance.now() - started).toBe(bound);
+      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

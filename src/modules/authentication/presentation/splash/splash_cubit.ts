@@ -1,21 +1,22 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { joinTopics } from '../../../../infrastructure/platform/push_bounds';
-import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
+import { ConnectionException } from '../../../../infrastructure/types/base_exception';
+import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 
 /**
  * Start-up behind the logo: restores the stored member, reports this device's push token for
- * them, fetches the remote configuration and follows its push topics. Every push call has a
- * bound, so the splash never waits for ever on the push service. A stored member whose
- * configuration cannot be fetched starts with the one kept from the last fetch (the member card
- * is needed at the till, where phones lose signal); the topics are followed once the connection
- * is back.
+ * them, fetches the remote configuration and follows its push topics. Every push wait is bounded
+ * by what `pushBoundMs` gives at that moment (at start, what is left of start-up's one push
+ * deadline), so the splash never waits for ever on the push service and the waits do not add up.
+ * A stored member whose configuration cannot be fetched starts with the one kept from the last
+ * fetch (the member card is needed at the till, where phones lose signal); the topics are
+ * followed once the connection is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
@@ -25,7 +26,7 @@ export class SplashCubit extends Cubit<SplashState> {
     private readonly getLastConfig: UsecaseNoParams<Config | undefined>,
     private readonly retryDeviceUnbind: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
-    private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+    private readonly pushBoundMs: () => number = () => PUSH_CALL_TIMEOUT_MS,
   ) {
     super(new SplashInitial());
   }
@@ -42,7 +43,7 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) {
-      const fbToken = await tokenOrEmpty(this.push, this.pushTimeoutMs);
+      const fbToken = await tokenOrEmpty(this.push, this.pushBoundMs());
       // Fire and forget: a failure reaches the global error handler and the member sees nothing.
       void this.updateProfile.execute(
         new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }),
@@ -50,14 +51,18 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const config = await this.getConfig.call();
     if (config.kind === 'error') {
+      // A stored member goes on with the kept configuration whatever the failure, a back end
+      // that does not answer included.
       const last = user ? await this.getLastConfig.call() : undefined;
+      const kept = last?.kind === 'success' ? last.data : undefined;
+      if (kept) this.emit(new SplashSuccess(user, kept));
+      else if (config.exception === ConnectionException.noAnswer) this.emit(new SplashNoAnswer());
       // The signed-in area cannot work without any configuration: then even a stored member
       // starts at the welcome screen.
-      const kept = last?.kind === 'success' ? last.data : undefined;
-      this.emit(kept ? new SplashSuccess(user, kept) : new SplashSuccess(null, null));
+      else this.emit(new SplashSuccess(null, null));
       return;
     }
-    await joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
+    await joinTopics(this.push, config.data.fcmTopic, this.pushBoundMs());
     this.emit(new SplashSuccess(user, config.data));
   }
 }
