@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PUSH_CALL_TIMEOUT_MS, subscribeBounded, tokenOrEmpty, unsubscribeBounded } from './push_bounds';
+import { PUSH_CALL_TIMEOUT_MS, subscribeBounded, tokenOrNone, unsubscribeBounded } from './push_bounds';
 import type { PushService } from './push_service';
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -25,22 +25,23 @@ describe('bounded push calls', () => {
 
   it.each([
     ['a token', async () => 'tok-1', 'tok-1'],
-    ['no token', async () => undefined, ''],
-    ['a failure', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), ''],
-    ['a throw before any promise', () => { throw new Error('not set up'); }, ''],
-  ])('tokenOrEmpty turns %s into %j without waiting for the bound', async (_case, getToken, expected) => {
-    await expect(tokenOrEmpty(pushService({ getToken }))).resolves.toBe(expected);
+    ['no token', async () => undefined, undefined],
+    ['an empty token', async () => '', undefined],
+    ['a failure', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), undefined],
+    ['a throw before any promise', () => { throw new Error('not set up'); }, undefined],
+  ])('tokenOrNone turns %s into %j without waiting for the bound', async (_case, getToken, expected) => {
+    await expect(tokenOrNone(pushService({ getToken }))).resolves.toBe(expected);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives up on a token that never arrives after the default bound, and not before', async () => {
-    let settled: string | undefined;
-    void tokenOrEmpty(pushService({ getToken: never })).then((token) => (settled = token));
+    let settled: { token: string | undefined } | undefined;
+    void tokenOrNone(pushService({ getToken: never })).then((token) => (settled = { token }));
 
     await vi.advanceTimersByTimeAsync(PUSH_CALL_TIMEOUT_MS - 1);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe('');
+    expect(settled).toEqual({ token: undefined });
   });
 
   it('goes on after a subscription that never completes, in the caller\'s order', async () => {

@@ -6,7 +6,8 @@ import { registerPointDependencies } from '../../modules/point/point_dependencie
 import { registerVoucherDependencies } from '../../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../client/kelvo_client';
 import { CoreModules } from '../local_storage/core_modules';
-import { SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
+import { LiveSession } from '../local_storage/live_session';
+import { LiveSessionToken, SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../local_storage/secure_storage_impl';
 import { sl, type Container } from './container';
 import { APIClientToken } from './core_tokens';
@@ -15,6 +16,7 @@ import { APIClientToken } from './core_tokens';
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LiveSessionToken, () => new LiveSession());
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
   registerAuthenticationDependencies(container);

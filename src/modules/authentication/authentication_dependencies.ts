@@ -1,6 +1,6 @@
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import { token, type Container } from '../../infrastructure/service_locator/container';
-import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { LiveSessionToken, SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { AuthLocalDTSImpl } from './data/datasources/local/auth_local_dts_impl';
 import type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
 import type { AuthenticationRemoteDTS } from './data/datasources/remote/authentication_remote_dts';
@@ -19,6 +19,7 @@ import { ValidateOtp } from './domain/usecases/validate_otp';
 import { Register } from './domain/usecases/register';
 import { UpdateProfile } from './domain/usecases/update_profile';
 import { CreateWelcomePoint } from './domain/usecases/create_welcome_point';
+import { FinishSignUp } from './domain/usecases/finish_sign_up';
 import { GetProvince } from './domain/usecases/get_province';
 import { GetCity } from './domain/usecases/get_city';
 import { GetDistrict } from './domain/usecases/get_district';
@@ -37,6 +38,7 @@ export const SendOtpToken = token<SendOtp>('SendOtp');
 export const ValidateOtpToken = token<ValidateOtp>('ValidateOtp');
 export const RegisterToken = token<Register>('Register');
 export const UpdateProfileToken = token<UpdateProfile>('UpdateProfile');
+export const FinishSignUpToken = token<FinishSignUp>('FinishSignUp');
 export const CreateWelcomePointToken = token<CreateWelcomePoint>('CreateWelcomePoint');
 export const GetProvinceToken = token<GetProvince>('GetProvince');
 export const GetCityToken = token<GetCity>('GetCity');
@@ -45,7 +47,7 @@ export const GetVillageToken = token<GetVillage>('GetVillage');
 
 /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
 export function registerAuthenticationDependencies(c: Container): void {
-  c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper()));
+  c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper(), r.get(LiveSessionToken)));
   c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken)));
   c.registerFactory(
     AuthenticationRepoToken,
@@ -61,6 +63,7 @@ export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(ValidateOtpToken, (r) => new ValidateOtp(r.get(AuthenticationRepoToken)));
   c.registerFactory(RegisterToken, (r) => new Register(r.get(AuthenticationRepoToken)));
   c.registerFactory(UpdateProfileToken, (r) => new UpdateProfile(r.get(AuthenticationRepoToken)));
+  c.registerFactory(FinishSignUpToken, (r) => new FinishSignUp(r.get(AuthenticationRepoToken)));
   c.registerFactory(CreateWelcomePointToken, (r) => new CreateWelcomePoint(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetProvinceToken, (r) => new GetProvince(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetCityToken, (r) => new GetCity(r.get(AuthenticationRepoToken)));

@@ -18,8 +18,9 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   ) {}
 
   async login(key: string, password: string): Promise<User> {
+    const epoch = this.local.sessionEpoch();
     const { data: user } = await this.remote.login(key, password);
-    await this.local.putSession(user);
+    await this.local.startSession(user, epoch);
     return user;
   }
 
@@ -36,8 +37,16 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   }
 
   async updateProfile(request: UpdateProfileRequest): Promise<User> {
+    const epoch = this.local.sessionEpoch();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.putSession(user);
+    await this.local.refreshSession(user, epoch);
+    return user;
+  }
+
+  async finishSignUp(request: UpdateProfileRequest): Promise<User> {
+    const epoch = this.local.sessionEpoch();
+    const { data: user } = await this.remote.updateProfile(request);
+    await this.local.startSession(user, epoch);
     return user;
   }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
@@ -13,7 +13,8 @@ import { PasswordError, PasswordInIdle, PasswordLoading, PasswordSuccess, type P
 
 /**
  * The last step of registration and of a password reset: stores the password with this device's
- * push token, subscribes to the programme's topics and makes sure the welcome points exist.
+ * push token and subscribes to the programme's topics. Registration then makes sure the welcome
+ * points exist and signs the member in; a reset does neither (the member signs in next).
  */
 export class PasswordCubit extends Cubit<PasswordState> {
   readonly passwordController = new TextEditingController();
@@ -22,6 +23,7 @@ export class PasswordCubit extends Cubit<PasswordState> {
 
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
+    private readonly finishSignUp: Usecase<UpdateProfileRequest, User>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly push: PushService,
   ) {
@@ -32,12 +34,12 @@ export class PasswordCubit extends Cubit<PasswordState> {
    * `config` is the session's configuration; without one (its fetch failed at start) there are
    * no topics to subscribe to, and the next start subscribes.
    */
-  async updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+  async updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
     this.emit(new PasswordLoading());
-    const fbToken = await tokenOrEmpty(this.push);
-    const updated = await this.updateProfile.call(
-      new UpdateProfileRequest({ customerId, fbToken, password: this.passwordController.text, birthDate }),
-    );
+    // Without a token the CRM keeps the one it has: an empty one would unbind the member's device.
+    const fbToken = await tokenOrNone(this.push);
+    const request = new UpdateProfileRequest({ customerId, fbToken, password: this.passwordController.text, birthDate });
+    const updated = await (isResetPassword ? this.updateProfile : this.finishSignUp).call(request);
     // The device follows the programme's topics whatever the update's outcome.
     await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
@@ -45,6 +47,10 @@ export class PasswordCubit extends Cubit<PasswordState> {
       return;
     }
     const user = updated.data;
+    if (isResetPassword) {
+      this.emit(new PasswordSuccess(user));
+      return;
+    }
     const bonus = await this.createWelcomePoint.call(user.customerId);
     if (bonus.kind === 'success' || bonus.exception.message.toLowerCase().includes('already exists')) {
       this.emit(new PasswordSuccess(user));

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { Config } from '../../domain/entities/config';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
@@ -33,11 +33,12 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) {
-      const fbToken = await tokenOrEmpty(this.push, this.pushTimeoutMs);
+      const fbToken = await tokenOrNone(this.push, this.pushTimeoutMs);
       // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-      void this.updateProfile.execute(
-        new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }),
-      );
+      // Without a token nothing is sent, so the CRM keeps the device it knows.
+      if (fbToken !== undefined) {
+        void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+      }
     }
     const config = await this.getConfig.call();
     if (config.kind === 'error') {

@@ -1,3 +1,4 @@
+import type { SessionEpoch } from '../../../../infrastructure/local_storage/live_session';
 import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
@@ -11,11 +12,13 @@ export class HomeRepoImpl implements HomeRepo {
   ) {}
 
   async checkUser(key: string): Promise<User> {
-    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data);
+    const epoch = this.local.sessionEpoch();
+    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, epoch);
   }
 
   async getById(id: string): Promise<User> {
-    return this.refreshStoredMember(id, (await this.remote.getById(id)).data);
+    const epoch = this.local.sessionEpoch();
+    return this.refreshStoredMember(id, (await this.remote.getById(id)).data, epoch);
   }
 
   async getBanners(type: string): Promise<readonly Banner[]> {
@@ -26,13 +29,11 @@ export class HomeRepoImpl implements HomeRepo {
    * A fresh copy of the signed-in member replaces the stored one, so that the next start
    * shows current data. Only the stored copy changes; the screens update the session holder.
    * The fetched record must carry the member's own id too: a look-up whose answer is some
-   * other customer never takes the member's place.
+   * other customer never takes the member's place, and an answer that comes after a sign-out
+   * stores nothing.
    */
-  private async refreshStoredMember(requested: string, fetched: User): Promise<User> {
-    const stored = await this.local.getLastSession();
-    if (stored !== undefined && stored.customerId === requested && fetched.customerId === stored.customerId) {
-      await this.local.putSession(fetched);
-    }
+  private async refreshStoredMember(requested: string, fetched: User, epoch: SessionEpoch): Promise<User> {
+    if (fetched.customerId === requested) await this.local.refreshSession(fetched, epoch);
     return fetched;
   }
 }

@@ -1,3 +1,4 @@
+import { LiveSession, type SessionEpoch } from '../../../../infrastructure/local_storage/live_session';
 import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
 import type { User } from '../../../authentication/domain/entities/user';
 
@@ -7,21 +8,39 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   writes = 0;
   private language: string | undefined;
 
-  constructor(session?: User) {
+  constructor(
+    session?: User,
+    readonly live: LiveSession = new LiveSession(),
+  ) {
     this.session = session;
   }
 
-  async putSession(user: User): Promise<void> {
-    this.session = user;
-    this.writes += 1;
+  sessionEpoch(): SessionEpoch {
+    return this.live.epoch();
+  }
+
+  async refreshSession(user: User, epoch: SessionEpoch): Promise<boolean> {
+    let stored = false;
+    await this.live.write(epoch, async () => {
+      if (this.session?.customerId !== user.customerId) return;
+      this.store(user);
+      stored = true;
+    });
+    return stored;
+  }
+
+  startSession(user: User, epoch: SessionEpoch): Promise<boolean> {
+    return this.live.begin(epoch, async () => this.store(user));
   }
 
   async getLastSession(): Promise<User | undefined> {
     return this.session;
   }
 
-  async clearSession(): Promise<void> {
-    this.session = undefined;
+  clearSession(): Promise<void> {
+    return this.live.end(async () => {
+      this.session = undefined;
+    });
   }
 
   async putLanguage(code: string): Promise<void> {
@@ -30,5 +49,10 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
 
   async getLanguage(): Promise<string | undefined> {
     return this.language;
+  }
+
+  private store(user: User): void {
+    this.session = user;
+    this.writes += 1;
   }
 }

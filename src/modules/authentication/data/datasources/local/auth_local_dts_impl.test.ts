@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { User } from '../../../domain/entities/user';
+import { LiveSession } from '../../../../../infrastructure/local_storage/live_session';
 import { SecureStorageImpl } from '../../../../../infrastructure/local_storage/secure_storage_impl';
 import { SecureStoreBrowser } from '../../../../../infrastructure/platform/secure_store_browser';
 import { DateTime } from '../../../../../infrastructure/types/date_time';
@@ -12,9 +14,11 @@ import { AuthLocalDTSImpl, SESSION_KEY } from './auth_local_dts_impl';
 function device() {
   const values = memoryCiphertextStore();
   const keys = memoryKeyStore();
-  const boot = () => new AuthLocalDTSImpl(new SecureStorageImpl(new SecureStoreBrowser(values, keys)), new SessionLocalMapper());
+  const boot = (): AuthLocalDTSImpl => new AuthLocalDTSImpl(new SecureStorageImpl(new SecureStoreBrowser(values, keys)), new SessionLocalMapper(), new LiveSession());
   return { values, boot };
 }
+
+const signIn = (local: AuthLocalDTSImpl, user: User) => local.startSession(user, local.sessionEpoch());
 
 const member = (changes: Record<string, unknown> = {}) => new UserSessionRemoteResMapper().toModel(customerJson(changes));
 
@@ -28,7 +32,7 @@ describe('AuthLocalDTSImpl', () => {
   it('a stored member survives a restart under the session key, sealed', async () => {
     const { values, boot } = device();
     const user = member({ coupons: [couponObject()] });
-    await boot().putSession(user);
+    await signIn(boot(), user);
     expect([...values.entries.keys()]).toEqual([SESSION_KEY]);
     expect(values.entries.get(SESSION_KEY)).not.toContain(user.password);
     const back = await boot().getLastSession();
@@ -39,7 +43,7 @@ describe('AuthLocalDTSImpl', () => {
   it('a member without a birth date keeps the instant of mapping, not of the restart', async () => {
     const { boot } = device();
     const user = member({ birthDate: undefined });
-    await boot().putSession(user);
+    await signIn(boot(), user);
     const back = await boot().getLastSession();
     expect(back?.birthDate.equals(user.birthDate)).toBe(true);
     expect(back?.birthDate.toIso8601String()).toBe(user.birthDate.toIso8601String());
@@ -47,7 +51,7 @@ describe('AuthLocalDTSImpl', () => {
 
   it('the language survives a restart and a sign-out', async () => {
     const { boot } = device();
-    await boot().putSession(member());
+    await signIn(boot(), member());
     await boot().putLanguage('en');
     await boot().clearSession();
     await boot().clearSession();
@@ -62,7 +66,7 @@ describe('AuthLocalDTSImpl', () => {
   ])('a stored session that is %s fails and is left in place', async (_case, text) => {
     const store = new MemorySecureStore();
     store.entries.set(SESSION_KEY, text);
-    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession());
     await expect(local.getLastSession()).rejects.toThrow();
     expect(store.entries.get(SESSION_KEY)).toBe(text);
   });
@@ -70,14 +74,14 @@ describe('AuthLocalDTSImpl', () => {
   it('a store failure reaches the caller', async () => {
     const store = new MemorySecureStore();
     store.failing = true;
-    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession());
     await expect(local.putLanguage('id')).rejects.toThrow('the keystore cannot be opened');
   });
 
   it('writes the stored form as lossless JSON text', async () => {
     const store = new MemorySecureStore();
     const user = member().copyWith({ addDate: DateTime.utc(2024, 1, 2, 3, 4, 5, 6, 7) });
-    await new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper()).putSession(user);
+    await signIn(new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession()), user);
     const text = store.entries.get(SESSION_KEY) ?? '';
     expect(text).toContain('"addDate":"2024-01-02T03:04:05.006007Z"');
     expect(text).toContain('"creditLimit":0.0');

@@ -1,3 +1,4 @@
+import type { LiveSession, SessionEpoch } from '../../../../../infrastructure/local_storage/live_session';
 import type { SecureStorage } from '../../../../../infrastructure/local_storage/secure_storage';
 import type { User } from '../../../domain/entities/user';
 import type { SessionLocalMapper } from '../../mappers/session_local_mapper';
@@ -14,10 +15,26 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
   constructor(
     private readonly storage: SecureStorage,
     private readonly mapper: SessionLocalMapper,
+    private readonly live: LiveSession,
   ) {}
 
-  putSession(user: User): Promise<void> {
-    return this.storage.writeJSON(this.mapper.toEntity(user), this.sessionKey);
+  sessionEpoch(): SessionEpoch {
+    return this.live.epoch();
+  }
+
+  async refreshSession(user: User, epoch: SessionEpoch): Promise<boolean> {
+    let stored = false;
+    await this.live.write(epoch, async () => {
+      const current = await this.getLastSession();
+      if (current?.customerId !== user.customerId) return;
+      await this.writeSession(user);
+      stored = true;
+    });
+    return stored;
+  }
+
+  startSession(user: User, epoch: SessionEpoch): Promise<boolean> {
+    return this.live.begin(epoch, () => this.writeSession(user));
   }
 
   getLastSession(): Promise<User | undefined> {
@@ -25,7 +42,11 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
   }
 
   clearSession(): Promise<void> {
-    return this.storage.remove(this.sessionKey);
+    return this.live.end(() => this.storage.remove(this.sessionKey));
+  }
+
+  private writeSession(user: User): Promise<void> {
+    return this.storage.writeJSON(this.mapper.toEntity(user), this.sessionKey);
   }
 
   putLanguage(code: string): Promise<void> {
