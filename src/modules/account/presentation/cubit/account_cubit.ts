@@ -31,7 +31,7 @@ export class AccountCubit extends Cubit<AccountState> {
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
    * business here), leaves the push topics and then reports that the session may end.
    */
-  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  async logout(customerId: string, config: Config, birthDate: DateTime | undefined): Promise<void> {
     const current = this.state;
     if (!(current instanceof AccountSuccess)) return;
     const user = current.user;

@@ -62,7 +62,8 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
   const [email] = useState(() => new TextEditingController(user.email));
   const [referral] = useState(() => new TextEditingController(user.parentId));
   const [addressText] = useState(() => new TextEditingController(addressSummary(user)));
-  const [birthDateText] = useState(() => new TextEditingController(calendarDateForm(user.birthDate, DATE_PATTERN)));
+  // Empty for a member without a birth date, so that "Required" holds until one is picked.
+  const [birthDateText] = useState(() => new TextEditingController(user.birthDate ? calendarDateForm(user.birthDate, DATE_PATTERN) : ''));
   const [gender] = useState(() => new KelvoDropdownController<number>());
   const [birthDate, setBirthDate] = useState<DateTime | undefined>(user.birthDate);
   const [agreed, setAgreed] = useState(false);
