@@ -43,11 +43,17 @@ export class VerificationCubit extends Cubit<VerificationState> {
     if (code.length === OTP_LENGTH) this.code = code;
   }
 
-  async validateOtp(phone: string): Promise<void> {
+  /** A reset only fetches the customer: it must never create one. */
+  async validateOtp(phone: string, isResetPassword: boolean): Promise<void> {
     this.emit(new VerificationLoading());
     const check = await this.validateOtpUsecase.call(new ValidateOtpParams(phone, this.code));
     if (check.kind === 'error') {
       this.emit(new VerificationError(check.exception.message));
+      return;
+    }
+    if (isResetPassword) {
+      const member = await this.getById.call(phone);
+      this.emit(member.kind === 'success' ? new VerificationSuccess(member.data) : new VerificationError(member.exception.message));
       return;
     }
     const created = await this.register.call(new RegisterRequest(phone, phone, phone, APP_CUSTOMER_TYPE, phone));
