@@ -7,7 +7,7 @@ import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authen
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Village } from '../../../authentication/domain/entities/village';
 import { AddressCascade, type AddressCascadeHost } from '../../../authentication/presentation/address/address_cascade';
-import type { AddressLists, AddressParts } from '../../../authentication/presentation/address/address_lists';
+import type { AddressLists, AddressParents, AddressParts } from '../../../authentication/presentation/address/address_lists';
 import type { AddressSheetHolder } from '../../../authentication/presentation/address/address_sheet_holder';
 import { loadStoredAddressLists } from '../../../authentication/presentation/address/stored_address_lists';
 import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
@@ -64,7 +64,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
       user,
     );
     if (lists.kind === 'error') return this.fail(lists.exception.message);
-    this.emit(success(lists.data));
+    this.cascade.adopt(lists.data, this.pendingAddress);
   }
 
   /** Replaces fields of the pending request (the form's values on Save). */
@@ -89,6 +89,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
 
   saveAddress(parts: AddressParts): void {
     this.editPendingRequest(parts);
+  }
+
+  get addressParents(): AddressParents {
+    return this.cascade.addressParents;
+  }
+
+  restoreAddressLists(): Promise<void> {
+    return this.cascade.restore(this.pendingAddress);
   }
 
   getCity(provinceId: string): Promise<void> {

@@ -184,42 +184,31 @@ describe('UserProfileCubit address cascade', () => {
     expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, bandungDistricts, []));
   });
 
-  it('lets the answer that arrives last decide when two loads overlap', async () => {
+  it('takes only the answer to the latest change when two loads overlap, and empties the level at once', async () => {
     const getCity = ScriptedUsecase.deferred<string, City[]>();
     const { cubit } = setUp({ getCity, getProvince: ScriptedUsecase.succeeding(provinces) });
     await cubit.initialize(member({ province: '' }));
     const first = cubit.getCity('32');
     const second = cubit.getCity('33');
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, [], [], []));
     getCity.succeed(centralJavaCities, 1);
     await second;
     expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, centralJavaCities, [], []));
+    expect(cubit.addressParents).toEqual({ citiesOf: '33' });
     getCity.succeed(westJavaCities, 0);
     await first;
-    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, [], []));
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, centralJavaCities, [], []));
   });
 
-  it('builds each answer on the lists remembered when its load began', async () => {
-    const getCity = ScriptedUsecase.deferred<string, City[]>();
-    const getDistrict = ScriptedUsecase.deferred<string, District[]>();
-    const getVillage = ScriptedUsecase.succeeding<string, Village[]>(sumurBandungVillages);
-    const harness = setUp({ getProvince: ScriptedUsecase.succeeding(provinces), getCity, getDistrict, getVillage });
-    const { cubit } = harness;
-    const init = cubit.initialize(member());
-    await settle();
-    getCity.succeed(westJavaCities);
-    await settle();
-    getDistrict.succeed(bandungDistricts);
-    await init;
-
-    const cities = cubit.getCity('33');
-    const districts = cubit.getDistrict('3204');
-    getCity.succeed(centralJavaCities);
-    await cities;
-    getDistrict.succeed([new District('320401', 'Cileunyi')]);
-    await districts;
-    expect(cubit.state).toStrictEqual(
-      new UserProfileSuccess(provinces, westJavaCities, [new District('320401', 'Cileunyi')], []),
-    );
+  it('brings the lists back to the pending address, and leaves lists that already follow it', async () => {
+    const { cubit, getCity } = await ready();
+    await cubit.getCity('33');
+    await cubit.restoreAddressLists();
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, bandungDistricts, sumurBandungVillages));
+    expect(cubit.addressParents).toEqual({ citiesOf: '32', districtsOf: '3273', villagesOf: '327310' });
+    const loads = getCity.calls.length;
+    await cubit.restoreAddressLists();
+    expect(getCity.calls).toHaveLength(loads);
   });
 
   it('emits a plain success state when a load answers during a saving kind', async () => {
@@ -233,17 +222,17 @@ describe('UserProfileCubit address cascade', () => {
     await saving;
   });
 
-  it('fails into the error state, which an answer arriving later does not leave', async () => {
+  it('fails into the error state, which an earlier load answering later does not leave', async () => {
     const getCity = ScriptedUsecase.deferred<string, City[]>();
     const { cubit } = setUp({ getCity });
     await cubit.initialize(member({ province: '' }));
     const first = cubit.getCity('32');
     const second = cubit.getCity('33');
-    getCity.fail('Service Unavailable', 0);
-    await first;
-    expect(cubit.state).toStrictEqual(new UserProfileError('Service Unavailable'));
-    getCity.succeed(centralJavaCities, 1);
+    getCity.fail('Service Unavailable', 1);
     await second;
+    expect(cubit.state).toStrictEqual(new UserProfileError('Service Unavailable'));
+    getCity.succeed(centralJavaCities, 0);
+    await first;
     expect(cubit.state).toStrictEqual(new UserProfileError('Service Unavailable'));
   });
 

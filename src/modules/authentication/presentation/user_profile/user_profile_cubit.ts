@@ -7,7 +7,7 @@ import { UpdateProfileRequest, type UpdateProfileChanges } from '../../domain/en
 import type { User } from '../../domain/entities/user';
 import type { Village } from '../../domain/entities/village';
 import { AddressCascade, type AddressCascadeHost } from '../address/address_cascade';
-import type { AddressLists, AddressParts } from '../address/address_lists';
+import type { AddressLists, AddressParents, AddressParts } from '../address/address_lists';
 import type { AddressSheetHolder } from '../address/address_sheet_holder';
 import { loadStoredAddressLists } from '../address/stored_address_lists';
 import {
@@ -72,7 +72,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
       user,
     );
     if (lists.kind === 'error') return this.fail(lists.exception.message);
-    this.emit(success(lists.data));
+    this.cascade.adopt(lists.data, this.pendingAddress);
   }
 
   /** Replaces fields of the pending request (the form's values on Next). */
@@ -98,6 +98,14 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
 
   saveAddress(parts: AddressParts): void {
     this.editPendingRequest(parts);
+  }
+
+  get addressParents(): AddressParents {
+    return this.cascade.addressParents;
+  }
+
+  restoreAddressLists(): Promise<void> {
+    return this.cascade.restore(this.pendingAddress);
   }
 
   getCity(provinceId: string): Promise<void> {
