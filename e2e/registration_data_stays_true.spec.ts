@@ -58,6 +58,15 @@ async function pickBirthDate(page: Page, t: AppLocalizations): Promise<void> {
   await expect(field(page, t.dateOfBirth).locator('input')).toHaveValue(/\/1994$/);
 }
 
+/** Fills the whole registration profile, birth date included, and presses Next. */
+async function completeProfile(page: Page, t: AppLocalizations): Promise<void> {
+  await field(page, t.fullName).locator('input').fill('Dewi Lestari');
+  await fillAddress(page, t);
+  await pickBirthDate(page, t);
+  await topPage(page).getByRole('checkbox').check();
+  await topPage(page).getByRole('button', { name: t.next, exact: true }).click();
+}
+
 for (const [t, lang, phone] of [
   [id, 'id', '081355550001'],
   [en, 'en', '085755550002'],
@@ -109,11 +118,7 @@ for (const [t, lang, phone] of [
 test('a registration abandoned at the password step starts on the welcome screen, and resuming it signs in', async ({ page, sandbox }) => {
   const phone = '081355550003';
   await reachProfile(page, id, phone);
-  await field(page, id.fullName).locator('input').fill('Dewi Lestari');
-  await fillAddress(page, id);
-  await pickBirthDate(page, id);
-  await topPage(page).getByRole('checkbox').check();
-  await topPage(page).getByRole('button', { name: id.next, exact: true }).click();
+  await completeProfile(page, id);
   await expect(topPage(page).getByText(id.createPassword, { exact: true })).toBeVisible();
   await expect.poll(async () => (await sandboxCustomer(sandbox, phone))?.customerName).toBe('Dewi Lestari');
 
@@ -123,11 +128,7 @@ test('a registration abandoned at the password step starts on the welcome screen
 
   // The same number again: the CRM already has the customer, the app goes on with it.
   await reachProfile(page, id, phone);
-  await field(page, id.fullName).locator('input').fill('Dewi Lestari');
-  await fillAddress(page, id);
-  await pickBirthDate(page, id);
-  await topPage(page).getByRole('checkbox').check();
-  await topPage(page).getByRole('button', { name: id.next, exact: true }).click();
+  await completeProfile(page, id);
   await setPassword(page, id, 'Bandung#1994');
   await topPage(page).getByRole('button', { name: id.next, exact: true }).click();
   await expect(topPage(page).getByText(id.registrationSuccess, { exact: true })).toBeVisible();
