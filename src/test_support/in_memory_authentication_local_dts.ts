@@ -1,6 +1,6 @@
-import { LiveSession, type SessionEpoch } from '../../../../infrastructure/local_storage/live_session';
-import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
-import type { User } from '../../../authentication/domain/entities/user';
+import { LiveSession, type SessionEpoch } from '../infrastructure/local_storage/live_session';
+import type { AuthenticationLocalDTS } from '../modules/authentication/data/datasources/local/authentication_local_dts';
+import type { User } from '../modules/authentication/domain/entities/user';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
