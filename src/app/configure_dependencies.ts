@@ -6,7 +6,8 @@ import { registerPointDependencies } from '../modules/point/point_dependencies';
 import { registerVoucherDependencies } from '../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { CoreModules } from '../infrastructure/local_storage/core_modules';
-import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
+import { LiveSession } from '../infrastructure/local_storage/live_session';
+import { LiveSessionToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
@@ -36,6 +37,7 @@ import { registerPushDependencies } from '../infrastructure/platform/push_depend
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LiveSessionToken, () => new LiveSession());
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
   registerAuthenticationDependencies(container);
