@@ -5,8 +5,7 @@ import * as home from '../modules/home/home_dependencies';
 import * as point from '../modules/point/point_dependencies';
 import * as voucher from '../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
-import { LiveSession } from '../infrastructure/local_storage/live_session';
-import { LiveSessionToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
+import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStoreBrowser } from '../infrastructure/platform/secure_store_browser';
 import { configureDependencies } from './configure_dependencies';
 import { Container, type Token } from '../infrastructure/service_locator/container';
@@ -41,14 +40,6 @@ describe('configureDependencies', () => {
     const client = c.get(APIClientToken);
     expect(client).toBeInstanceOf(KelvoClient);
     expect(c.get(APIClientToken)).toBe(client);
-  });
-
-  it('the live session is one for the whole run, so that every session store agrees on it', async () => {
-    const c = new Container();
-    await configureDependencies(c);
-    const live = c.get(LiveSessionToken);
-    expect(live).toBeInstanceOf(LiveSession);
-    expect(c.get(LiveSessionToken)).toBe(live);
   });
 
   it('every other type is a new instance on each request', async () => {

@@ -1,46 +1,53 @@
-import { LiveSession, type SessionEpoch } from '../infrastructure/local_storage/live_session';
 import type { AuthenticationLocalDTS } from '../modules/authentication/data/datasources/local/authentication_local_dts';
 import type { User } from '../modules/authentication/domain/entities/user';
+import type { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   session: User | undefined;
   writes = 0;
   private language: string | undefined;
+  pendingUnbind: UpdateProfileRequest | undefined;
 
-  constructor(
-    session?: User,
-    readonly live: LiveSession = new LiveSession(),
-  ) {
+  /** A stored member comes with the lease of a restored session. */
+  lease: string | null;
+  private leases = 0;
+
+  constructor(session?: User) {
     this.session = session;
+    this.lease = session ? 'lease-0' : null;
   }
 
-  sessionEpoch(): SessionEpoch {
-    return this.live.epoch();
+  currentLease(): string | null {
+    return this.lease;
   }
 
-  async refreshSession(user: User, epoch: SessionEpoch): Promise<boolean> {
-    let stored = false;
-    await this.live.write(epoch, async () => {
-      if (this.session?.customerId !== user.customerId) return;
-      this.store(user);
-      stored = true;
-    });
-    return stored;
+  async beginSession(user: User): Promise<void> {
+    this.lease = `lease-${++this.leases}`;
+    this.session = user;
+    this.writes += 1;
+    this.pendingUnbind = undefined;
   }
 
-  startSession(user: User, epoch: SessionEpoch): Promise<boolean> {
-    return this.live.begin(epoch, async () => this.store(user));
+  async putSession(user: User, lease: string | null): Promise<void> {
+    if (lease === null && this.lease === null) return this.beginSession(user);
+    if (lease === null || lease !== this.lease) throw new Error('the session this record belongs to has ended');
+    this.session = user;
+    this.writes += 1;
+    this.pendingUnbind = undefined;
+  }
+
+  async adoptStoredSession(): Promise<void> {
+    if (this.session && this.lease === null) this.lease = 'lease-restored';
   }
 
   async getLastSession(): Promise<User | undefined> {
     return this.session;
   }
 
-  clearSession(): Promise<void> {
-    return this.live.end(async () => {
-      this.session = undefined;
-    });
+  async clearSession(): Promise<void> {
+    this.session = undefined;
+    this.lease = null;
   }
 
   async putLanguage(code: string): Promise<void> {
@@ -51,8 +58,15 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
     return this.language;
   }
 
-  private store(user: User): void {
-    this.session = user;
-    this.writes += 1;
+  async putPendingUnbind(request: UpdateProfileRequest): Promise<void> {
+    this.pendingUnbind = request;
+  }
+
+  async getPendingUnbind(): Promise<UpdateProfileRequest | undefined> {
+    return this.pendingUnbind;
+  }
+
+  async clearPendingUnbind(): Promise<void> {
+    this.pendingUnbind = undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import { token, type Container } from '../../infrastructure/service_locator/container';
-import { LiveSessionToken, SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { AuthLocalDTSImpl } from './data/datasources/local/auth_local_dts_impl';
 import type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
 import type { AuthenticationRemoteDTS } from './data/datasources/remote/authentication_remote_dts';
@@ -24,6 +24,7 @@ import { GetProvince } from './domain/usecases/get_province';
 import { GetCity } from './domain/usecases/get_city';
 import { GetDistrict } from './domain/usecases/get_district';
 import { GetVillage } from './domain/usecases/get_village';
+import { RetryDeviceUnbind, UnbindDevice } from './domain/usecases/unbind_device';
 
 export const AuthenticationLocalDTSToken = token<AuthenticationLocalDTS>('AuthenticationLocalDTS');
 export const AuthenticationRemoteDTSToken = token<AuthenticationRemoteDTS>('AuthenticationRemoteDTS');
@@ -44,10 +45,12 @@ export const GetProvinceToken = token<GetProvince>('GetProvince');
 export const GetCityToken = token<GetCity>('GetCity');
 export const GetDistrictToken = token<GetDistrict>('GetDistrict');
 export const GetVillageToken = token<GetVillage>('GetVillage');
+export const UnbindDeviceToken = token<UnbindDevice>('UnbindDevice');
+export const RetryDeviceUnbindToken = token<RetryDeviceUnbind>('RetryDeviceUnbind');
 
 /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
 export function registerAuthenticationDependencies(c: Container): void {
-  c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper(), r.get(LiveSessionToken)));
+  c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper()));
   c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken)));
   c.registerFactory(
     AuthenticationRepoToken,
@@ -69,4 +72,6 @@ export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(GetCityToken, (r) => new GetCity(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetDistrictToken, (r) => new GetDistrict(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetVillageToken, (r) => new GetVillage(r.get(AuthenticationRepoToken)));
+  c.registerFactory(UnbindDeviceToken, (r) => new UnbindDevice(r.get(AuthenticationRepoToken)));
+  c.registerFactory(RetryDeviceUnbindToken, (r) => new RetryDeviceUnbind(r.get(AuthenticationRepoToken)));
 }

@@ -1,4 +1,4 @@
-import type { Nothing } from '../../../../infrastructure/types/nothing';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import type { City } from '../../domain/entities/city';
 import type { Config } from '../../domain/entities/config';
 import type { District } from '../../domain/entities/district';
@@ -18,9 +18,8 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   ) {}
 
   async login(key: string, password: string): Promise<User> {
-    const epoch = this.local.sessionEpoch();
     const { data: user } = await this.remote.login(key, password);
-    await this.local.startSession(user, epoch);
+    await this.local.beginSession(user);
     return user;
   }
 
@@ -37,16 +36,17 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   }
 
   async updateProfile(request: UpdateProfileRequest): Promise<User> {
-    const epoch = this.local.sessionEpoch();
+    const lease = this.local.currentLease();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.refreshSession(user, epoch);
+    // Only the session the update was started in is refreshed: a registration under way (no
+    // session) is never stored before its password is set.
+    if (lease !== null) await this.local.putSession(user, lease);
     return user;
   }
 
   async finishSignUp(request: UpdateProfileRequest): Promise<User> {
-    const epoch = this.local.sessionEpoch();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.startSession(user, epoch);
+    await this.local.beginSession(user);
     return user;
   }
 
@@ -74,8 +74,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
-  getLastLoggedInUser(): Promise<User | undefined> {
-    return this.local.getLastSession();
+  async getLastLoggedInUser(): Promise<User | undefined> {
+    const user = await this.local.getLastSession();
+    if (user) await this.local.adoptStoredSession();
+    return user;
   }
 
   getLastLanguage(): Promise<string | undefined> {
@@ -88,5 +90,24 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   logout(): Promise<void> {
     return this.local.clearSession();
+  }
+
+  /** Not stored as the session: the member is signing out. */
+  async unbindDevice(request: UpdateProfileRequest): Promise<Nothing> {
+    try {
+      await this.remote.updateProfile(request);
+    } catch (error) {
+      await this.local.putPendingUnbind(request);
+      throw error;
+    }
+    return nothing;
+  }
+
+  async retryDeviceUnbind(): Promise<Nothing> {
+    const pending = await this.local.getPendingUnbind();
+    if (!pending) return nothing;
+    await this.remote.updateProfile(pending);
+    await this.local.clearPendingUnbind();
+    return nothing;
   }
 }

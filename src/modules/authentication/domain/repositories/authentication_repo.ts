@@ -34,4 +34,10 @@ export interface AuthenticationRepo {
   saveLanguage(language: string): Promise<void>;
   /** Ends the session: no answer to a request made before can store a member any more; the language stays. */
   logout(): Promise<void>;
+  /**
+   * Sends a sign-out's token clearing; when it fails, it is kept and `retryDeviceUnbind` sends
+   * it again, until it goes through or a member signs in on this device.
+   */
+  unbindDevice(request: UpdateProfileRequest): Promise<Nothing>;
+  retryDeviceUnbind(): Promise<Nothing>;
 }

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { joinTopics, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
@@ -20,11 +21,14 @@ export class PasswordCubit extends Cubit<PasswordState> {
   readonly passwordController = new TextEditingController();
   readonly confirmationController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
     private readonly finishSignUp: Usecase<UpdateProfileRequest, User>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Takes back the session the password step stored when its screen went away before the answer. */
+    private readonly discardSession: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
   ) {
     super(new PasswordInIdle());
@@ -34,7 +38,11 @@ export class PasswordCubit extends Cubit<PasswordState> {
    * `config` is the session's configuration; without one (its fetch failed at start) there are
    * no topics to subscribe to, and the next start subscribes.
    */
-  async updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
+  updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
+    return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId, isResetPassword));
+  }
+
+  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
     this.emit(new PasswordLoading());
     // Without a token the CRM keeps the one it has: an empty one would unbind the member's device.
     const fbToken = await tokenOrNone(this.push);
@@ -44,6 +52,11 @@ export class PasswordCubit extends Cubit<PasswordState> {
     await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
       this.emit(new PasswordError(updated.exception.message));
+      return;
+    }
+    if (this.isClosed) {
+      // Only registration signs in here; a reset stored no session to take back.
+      if (!isResetPassword) await this.discardSession.call();
       return;
     }
     const user = updated.data;

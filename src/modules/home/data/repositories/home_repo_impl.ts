@@ -1,4 +1,3 @@
-import type { SessionEpoch } from '../../../../infrastructure/local_storage/live_session';
 import type { AuthenticationLocalDTS } from '../../../authentication';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
@@ -12,13 +11,13 @@ export class HomeRepoImpl implements HomeRepo {
   ) {}
 
   async checkUser(key: string): Promise<User> {
-    const epoch = this.local.sessionEpoch();
-    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, epoch);
+    const lease = this.local.currentLease();
+    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, lease);
   }
 
   async getById(id: string): Promise<User> {
-    const epoch = this.local.sessionEpoch();
-    return this.refreshStoredMember(id, (await this.remote.getById(id)).data, epoch);
+    const lease = this.local.currentLease();
+    return this.refreshStoredMember(id, (await this.remote.getById(id)).data, lease);
   }
 
   async getBanners(type: string): Promise<readonly Banner[]> {
@@ -29,11 +28,15 @@ export class HomeRepoImpl implements HomeRepo {
    * A fresh copy of the signed-in member replaces the stored one, so that the next start
    * shows current data. Only the stored copy changes; the screens update the session holder.
    * The fetched record must carry the member's own id too: a look-up whose answer is some
-   * other customer never takes the member's place, and an answer that comes after a sign-out
-   * stores nothing.
+   * other customer never takes the member's place.
    */
-  private async refreshStoredMember(requested: string, fetched: User, epoch: SessionEpoch): Promise<User> {
-    if (fetched.customerId === requested) await this.local.refreshSession(fetched, epoch);
+  private async refreshStoredMember(requested: string, fetched: User, lease: string | null): Promise<User> {
+    // Only a session that was held when the look-up started is refreshed (never a look-up during registration).
+    if (lease === null) return fetched;
+    const stored = await this.local.getLastSession();
+    if (stored !== undefined && stored.customerId === requested && fetched.customerId === stored.customerId) {
+      await this.local.putSession(fetched, lease);
+    }
     return fetched;
   }
 }

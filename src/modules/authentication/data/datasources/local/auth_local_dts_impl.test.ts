@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { User } from '../../../domain/entities/user';
-import { LiveSession } from '../../../../../infrastructure/local_storage/live_session';
 import { SecureStorageImpl } from '../../../../../infrastructure/local_storage/secure_storage_impl';
 import { SecureStoreBrowser } from '../../../../../infrastructure/platform/secure_store_browser';
 import { DateTime } from '../../../../../infrastructure/types/date_time';
@@ -8,17 +6,15 @@ import { couponObject, customerJson } from '../../../../../test_support/customer
 import { MemorySecureStore, memoryCiphertextStore, memoryKeyStore } from '../../../../../test_support/in_memory_secure_store';
 import { SessionLocalMapper } from '../../mappers/session_local_mapper';
 import { UserSessionRemoteResMapper } from '../../mappers/user_session_remote_res_mapper';
-import { AuthLocalDTSImpl, SESSION_KEY } from './auth_local_dts_impl';
+import { AuthLocalDTSImpl, SESSION_KEY, SESSION_LEASE_KEY } from './auth_local_dts_impl';
 
 /** One device: its stores outlive every `boot()`, which builds the chain anew like an app start. */
 function device() {
   const values = memoryCiphertextStore();
   const keys = memoryKeyStore();
-  const boot = (): AuthLocalDTSImpl => new AuthLocalDTSImpl(new SecureStorageImpl(new SecureStoreBrowser(values, keys)), new SessionLocalMapper(), new LiveSession());
+  const boot = () => new AuthLocalDTSImpl(new SecureStorageImpl(new SecureStoreBrowser(values, keys)), new SessionLocalMapper());
   return { values, boot };
 }
-
-const signIn = (local: AuthLocalDTSImpl, user: User) => local.startSession(user, local.sessionEpoch());
 
 const member = (changes: Record<string, unknown> = {}) => new UserSessionRemoteResMapper().toModel(customerJson(changes));
 
@@ -32,9 +28,9 @@ describe('AuthLocalDTSImpl', () => {
   it('a stored member survives a restart under the session key, sealed', async () => {
     const { values, boot } = device();
     const user = member({ coupons: [couponObject()] });
-    await signIn(boot(), user);
-    expect([...values.entries.keys()]).toEqual([SESSION_KEY]);
-    expect(values.entries.get(SESSION_KEY)).not.toContain(user.password);
+    await boot().beginSession(user);
+    expect([...values.entries.keys()]).toEqual([SESSION_KEY, SESSION_LEASE_KEY]);
+    expect(values.entries.get(SESSION_KEY)).not.toContain(user.customerName);
     const back = await boot().getLastSession();
     expect(back?.equals(user.copyWith({ customerPoint: undefined, followUps: undefined, coupons: undefined }))).toBe(true);
     expect(back?.coupons).toBeUndefined();
@@ -42,13 +38,13 @@ describe('AuthLocalDTSImpl', () => {
 
   it('a member without a birth date is still without one after a restart', async () => {
     const { boot } = device();
-    await signIn(boot(), member({ birthDate: null }));
+    await boot().beginSession(member({ birthDate: null }));
     expect((await boot().getLastSession())?.birthDate).toBeUndefined();
   });
 
   it('the language survives a restart and a sign-out', async () => {
     const { boot } = device();
-    await signIn(boot(), member());
+    await boot().beginSession(member());
     await boot().putLanguage('en');
     await boot().clearSession();
     await boot().clearSession();
@@ -63,7 +59,7 @@ describe('AuthLocalDTSImpl', () => {
   ])('a stored session that is %s fails and is left in place', async (_case, text) => {
     const store = new MemorySecureStore();
     store.entries.set(SESSION_KEY, text);
-    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession());
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
     await expect(local.getLastSession()).rejects.toThrow();
     expect(store.entries.get(SESSION_KEY)).toBe(text);
   });
@@ -71,14 +67,14 @@ describe('AuthLocalDTSImpl', () => {
   it('a store failure reaches the caller', async () => {
     const store = new MemorySecureStore();
     store.failing = true;
-    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession());
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
     await expect(local.putLanguage('id')).rejects.toThrow('the keystore cannot be opened');
   });
 
   it('writes the stored form as lossless JSON text', async () => {
     const store = new MemorySecureStore();
     const user = member().copyWith({ addDate: DateTime.utc(2024, 1, 2, 3, 4, 5, 6, 7) });
-    await signIn(new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new LiveSession()), user);
+    await new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper()).beginSession(user);
     const text = store.entries.get(SESSION_KEY) ?? '';
     expect(text).toContain('"addDate":"2024-01-02T03:04:05.006007Z"');
     expect(text).toContain('"creditLimit":0.0');
