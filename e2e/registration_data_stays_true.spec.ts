@@ -7,6 +7,7 @@ import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   en,
   id,
+  pickBirthDate,
   sandboxCustomer,
   sandboxState,
   screenshot,
@@ -46,16 +47,6 @@ async function fillAddress(page: Page, t: AppLocalizations): Promise<void> {
   await sheet.getByLabel(t.address, { exact: true }).fill('Jl. Ir. H. Juanda No. 10');
   await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await expect(sheet).toBeHidden();
-}
-
-async function pickBirthDate(page: Page, t: AppLocalizations): Promise<void> {
-  await field(page, t.dateOfBirth).locator('input').click();
-  const picker = page.getByTestId('birth-date-picker');
-  await settled(page, picker);
-  await picker.locator('.birth-date-picker__column--year ion-picker-column-option', { hasText: /^1994$/ }).click();
-  await expect(picker.locator('.birth-date-picker__column--year ion-picker-column-option.option-active')).toHaveText('1994');
-  await picker.getByRole('button', { name: t.ok, exact: true }).click();
-  await expect(field(page, t.dateOfBirth).locator('input')).toHaveValue(/\/1994$/);
 }
 
 /** Fills the whole registration profile, birth date included, and presses Next. */
