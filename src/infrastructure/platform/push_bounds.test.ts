@@ -109,8 +109,8 @@ describe('bounded push calls', () => {
 
     // The deadline is used up: a later wait does not wait at all.
     expect(deadline.remainingMs()).toBe(0);
-    const token = tokenOrEmpty(pushService({ getToken: never }), deadline.remainingMs());
+    const token = tokenOrNone(pushService({ getToken: never }), deadline.remainingMs());
     await vi.advanceTimersByTimeAsync(0);
-    await expect(token).resolves.toBe('');
+    await expect(token).resolves.toBeUndefined();
   });
 });

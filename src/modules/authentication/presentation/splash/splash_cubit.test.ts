@@ -211,7 +211,8 @@ describe('SplashCubit.getLastSession', () => {
       await vi.runAllTimersAsync();
       expect(done).toBe(true);
       expect(performance.now() - started).toBe(bound);
-      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      // No token, so no token update (an empty one would unbind the device).
+      expect(log).toEqual(['session', 'token', 'config', 'subscribe promo', 'subscribe pengumuman']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
     } finally {
       vi.useRealTimers();
