@@ -107,6 +107,10 @@ export interface AppLocalizations {
   /** "Your phone number is already registered" / "No HP anda sudah terdaftar" */
   readonly phoneAlreadyRegisteredTitle: string;
   readonly phoneAlreadyRegisteredMessage: string;
+  /** Password reset for a number no account uses: "Number not registered" / "Nomor HP belum terdaftar" */
+  readonly phoneNotRegisteredTitle: string;
+  /** The question below it; "Yes" goes on to registration. */
+  readonly phoneNotRegisteredMessage: string;
 
   // ── Code verification ─────────────────────────────────────────────────────────────────────
   /** "OTP Verification" / "Verifikasi OTP" */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import type { LocalNotificationRequest, LocalNotificationService, NotificationChannelSettings } from './local_notification_service';
-import { subscribeBounded, tokenOrEmpty } from './push_bounds';
+import { subscribeBounded, tokenOrNone } from './push_bounds';
 import { PUSH_TOKEN_STORAGE_KEY, PushServiceBrowser } from './push_service_browser';
 
 class RecordingNotifications implements LocalNotificationService {
@@ -144,7 +144,7 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
     await service.initialize();
 
     expect(notifications.calls).toContain('initialize');
-    expect(await tokenOrEmpty(service, 1000)).toBe('');
+    expect(await tokenOrNone(service, 1000)).toBeUndefined();
   });
 
   it('starts without the hub when it accepts the connection but never answers', async () => {

@@ -89,13 +89,13 @@ describe('SplashCubit.getLastSession', () => {
     ['gives no token', async () => undefined],
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', never<string>],
-  ])('sends the empty text as token when the push service %s, and goes on', async (_case, getToken) => {
+  ])('sends no token update when the push service %s (an empty token would unbind the device), and goes on', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({
       stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
       push: (log) => recordingPush(log, { getToken }),
     });
     await cubit.getLastSession();
-    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']);
+    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls).toEqual([]);
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
@@ -239,7 +239,8 @@ describe('SplashCubit.getLastSession', () => {
       await vi.runAllTimersAsync();
       expect(done).toBe(true);
       expect(performance.now() - started).toBe(bound);
-      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      // No token, so no token update (an empty one would unbind the device).
+      expect(log).toEqual(['session', 'token', 'config', 'subscribe promo', 'subscribe pengumuman']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
     } finally {
       vi.useRealTimers();

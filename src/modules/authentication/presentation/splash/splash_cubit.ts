@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
@@ -43,11 +43,12 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) {
-      const fbToken = await tokenOrEmpty(this.push, this.pushBoundMs());
+      const fbToken = await tokenOrNone(this.push, this.pushBoundMs());
       // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-      void this.updateProfile.execute(
-        new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }),
-      );
+      // Without a token nothing is sent, so the CRM keeps the device it knows.
+      if (fbToken !== undefined) {
+        void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+      }
     }
     const config = await this.getConfig.call();
     if (config.kind === 'error') {

@@ -37,13 +37,10 @@ describe('AuthLocalDTSImpl', () => {
     expect(back?.coupons).toBeUndefined();
   });
 
-  it('a member without a birth date keeps the instant of mapping, not of the restart', async () => {
+  it('a member without a birth date is still without one after a restart', async () => {
     const { boot } = device();
-    const user = member({ birthDate: undefined });
-    await boot().beginSession(user);
-    const back = await boot().getLastSession();
-    expect(back?.birthDate.equals(user.birthDate)).toBe(true);
-    expect(back?.birthDate.toIso8601String()).toBe(user.birthDate.toIso8601String());
+    await boot().beginSession(member({ birthDate: null }));
+    expect((await boot().getLastSession())?.birthDate).toBeUndefined();
   });
 
   it('the language survives a restart and a sign-out', async () => {
