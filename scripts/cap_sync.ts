@@ -13,7 +13,6 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { withIosVersion } from './native/app_version';
 
 const require = createRequire(import.meta.url);
@@ -28,6 +27,7 @@ function node22(): string {
 async function main(): Promise<void> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.info('No dist/ yet: building the sandbox bundle first (npm run build:release makes the one for the stores).');
+    const { build } = await import('vite');
     await build({ root: ROOT, logLevel: 'warn' });
   }
   const cli = join(dirname(require.resolve('@capacitor/cli/package.json')), 'bin', 'capacitor');
