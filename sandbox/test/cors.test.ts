@@ -30,6 +30,7 @@ describe('cross-origin requests', () => {
       expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toContain(method);
       const headers = response.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/);
       expect(headers).toEqual(expect.arrayContaining(['content-type', 'usr', 'token']));
+      expect(response.headers.get('access-control-max-age')).toBe('600');
     }
     const real = await fetch(`${h.base}/api/address/province`, { headers: { Origin: origin, 'Content-Type': 'application/json', usr: 'CRMAPI', token: TEST_TOKEN } });
     expect(real.status).toBe(200);

@@ -123,6 +123,11 @@ describe('the Capacitor packages', () => {
     expect(all.node).toMatch(/^22\./);
   });
 
+  it("leave requests to the web view's fetch, which keeps each reply's bytes", () => {
+    const plugins = (JSON.parse(read('capacitor.config.json')) as { plugins: Record<string, { enabled?: boolean }> }).plugins;
+    expect(plugins.CapacitorHttp?.enabled ?? false).toBe(false);
+  });
+
   it('are of the major version that every plugin was made for', () => {
     const major = pkg.dependencies['@capacitor/core']?.split('.')[0];
     for (const name of Object.keys(pkg.dependencies).filter((dep) => dep.includes('capacitor'))) {
