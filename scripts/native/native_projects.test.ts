@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { inflateSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildNumber } from './app_version';
@@ -25,6 +26,37 @@ function plistValue(plist: string, key: string): string | undefined {
 function pngSize(path: string): { width: number; height: number; colourType: number } {
   const data = readFileSync(join(ROOT, path));
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data[25] ?? -1 };
+}
+
+/** The pixels of an 8-bit RGBA PNG without interlacing (what the drawing script writes), as RGBA bytes. */
+function rgbaPixels(path: string): Buffer {
+  const data = readFileSync(join(ROOT, path));
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < data.length; ) {
+    const length = data.readUInt32BE(at);
+    if (data.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(data.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= 4 ? (out[y * stride + x - 4] ?? 0) : 0;
+      const up = y > 0 ? (out[(y - 1) * stride + x] ?? 0) : 0;
+      const corner = x >= 4 && y > 0 ? (out[(y - 1) * stride + x - 4] ?? 0) : 0;
+      const paeth = (): number => {
+        const [pa, pb, pc] = [Math.abs(up - corner), Math.abs(left - corner), Math.abs(left + up - 2 * corner)];
+        return pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, paeth()][filter ?? 0] ?? 0;
+      out[y * stride + x] = ((raw[y * (stride + 1) + 1 + x] ?? 0) + predictor) & 255;
+    }
+  }
+  return out;
 }
 
 describe('the Android project', () => {
@@ -53,7 +85,25 @@ describe('the Android project', () => {
       expect(pngSize(`${RES}/mipmap-${density}/ic_launcher.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
       expect(pngSize(`${RES}/mipmap-${density}/ic_launcher_foreground.png`)).toMatchObject({ width: 108 * scale, height: 108 * scale });
     }
-    expect(element(manifest, 'application', '') ?? manifest).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(manifest).toContain('android:icon="@mipmap/ic_launcher"');
+  });
+
+  it('draws the small icon in white only, so Android can tint it instead of showing a white blob', () => {
+    const pixels = rgbaPixels(`${RES}/drawable-xxxhdpi/ic_stat_kelvo.png`);
+    let visible = 0;
+    let clear = 0;
+    let coloured = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (pixels[at + 3] === 0) {
+        clear += 1;
+        continue;
+      }
+      visible += 1;
+      if (pixels[at] !== 255 || pixels[at + 1] !== 255 || pixels[at + 2] !== 255) coloured += 1;
+    }
+    expect(coloured).toBe(0);
+    expect(visible).toBeGreaterThan(pixels.length / 4 / 10);
+    expect(clear).toBeGreaterThan(pixels.length / 4 / 2);
   });
 
   it('keeps the encrypted session store out of every kind of backup', () => {
