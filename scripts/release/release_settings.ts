@@ -35,11 +35,14 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
   const missing = RELEASE_SETTING_NAMES.filter((name) => value(name) === '');
   if (missing.length) problems.push(`missing setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
 
-  const baseUrl = value('VITE_KELVO_API_BASE_URL');
-  if (baseUrl) {
-    const problem = httpsAddressProblem('VITE_KELVO_API_BASE_URL', baseUrl);
+  const httpsAddress = (name: string): string => {
+    const address = value(name);
+    const problem = address ? httpsAddressProblem(name, address) : undefined;
     if (problem) problems.push(problem);
-  }
+    return address;
+  };
+
+  const baseUrl = httpsAddress('VITE_KELVO_API_BASE_URL');
   const token = value('VITE_KELVO_API_TOKEN');
   if (token) {
     if (sandboxToken && token === sandboxToken.trim()) problems.push("VITE_KELVO_API_TOKEN is the sandbox's token from .env; a release needs the CRM's own token");
@@ -47,16 +50,8 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
   }
   const whatsApp = value('VITE_KELVO_CS_WHATSAPP');
   if (whatsApp && !/^[1-9]\d{7,14}$/.test(whatsApp)) problems.push(`VITE_KELVO_CS_WHATSAPP must be a phone number in international form without "+" (such as 6281100012345), not "${whatsApp}"`);
-  const closureForm = value('VITE_KELVO_CLOSURE_FORM_URL');
-  if (closureForm) {
-    const problem = httpsAddressProblem('VITE_KELVO_CLOSURE_FORM_URL', closureForm);
-    if (problem) problems.push(problem);
-  }
-  const pushHub = value('VITE_KELVO_PUSH_HUB_URL');
-  if (pushHub) {
-    const problem = httpsAddressProblem('VITE_KELVO_PUSH_HUB_URL', pushHub);
-    if (problem) problems.push(problem);
-  }
+  const closureForm = httpsAddress('VITE_KELVO_CLOSURE_FORM_URL');
+  const pushHub = httpsAddress('VITE_KELVO_PUSH_HUB_URL');
 
   if (problems.length) return { ok: false, problems };
   return {
