@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOT_DIR } from '../src/settings';
 import { startHarness, TEST_TOKEN, type Harness } from './sandbox_harness';
 
 let h: Harness;
@@ -35,6 +38,14 @@ describe('cross-origin requests', () => {
     const real = await fetch(`${h.base}/api/address/province`, { headers: { Origin: origin, 'Content-Type': 'application/json', usr: 'CRMAPI', token: TEST_TOKEN } });
     expect(real.status).toBe(200);
     expect(real.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it("allows the origins the shells' configuration gives their web views", async () => {
+    const config = JSON.parse(readFileSync(path.join(ROOT_DIR, 'capacitor.config.json'), 'utf8')) as { server: { hostname: string; androidScheme: string; iosScheme: string } };
+    const { hostname, androidScheme, iosScheme } = config.server;
+    for (const origin of [`${androidScheme}://${hostname}`, `${iosScheme}://${hostname}`]) {
+      expect((await preflight('/api/crm/login', origin, 'POST')).headers.get('access-control-allow-origin')).toBe(origin);
+    }
   });
 
   it.each([['http://evil.example'], ['https://localhost.evil.example'], ['http://localhost'], ['capacitor://evil.example'], ['null']])(
