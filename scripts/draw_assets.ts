@@ -5,7 +5,7 @@
  *   npx tsx scripts/draw_assets.ts            # every asset
  *   npx tsx scripts/draw_assets.ts ic_home    # only the named ones
  *
- * Uses the system Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
+ * Draws in the journeys' Chromium (e2e/support/chromium.ts); no browser is downloaded.
  * The pixel sizes below are about three times the largest size at which a screen draws each
  * picture, so they stay sharp on dense phone screens.
  */

@@ -5,7 +5,7 @@
  *
  *   npm run draw:native
  *
- * Uses the system Chromium, like scripts/draw_assets.ts.
+ * Draws in the journeys' Chromium, like scripts/draw_assets.ts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,13 +1,13 @@
 /**
- * Renders the app's SVG artwork to PNG files in the system Chromium (CHROMIUM_PATH, else
- * `chromium` on PATH); no browser is downloaded. The artwork's lettering is Poppins, the app's
+ * Renders the app's SVG artwork to PNG files in the Chromium the journeys use (see
+ * e2e/support/chromium.ts); no browser is downloaded. The artwork's lettering is Poppins, the app's
  * own font, embedded from node_modules so the output does not depend on the machine's fonts.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumLaunch } from '../e2e/support/chromium';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,16 +15,6 @@ export interface SvgRasteriser {
   /** Draws `svg` at width × height pixels into `target`; `opaque` keeps the page's white behind it. */
   draw(svg: string, width: number, height: number, target: string, options?: { opaque?: boolean }): Promise<void>;
   close(): Promise<void>;
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH.');
-  }
 }
 
 function poppinsFaces(): string {
@@ -45,7 +35,8 @@ function sized(svg: string, width: number, height: number): string {
 }
 
 export async function openSvgRasteriser(): Promise<SvgRasteriser> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { executablePath, env } = chromiumLaunch();
+  const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}) });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   await page.setContent(
     `<!doctype html><html><head><style>${poppinsFaces()}
