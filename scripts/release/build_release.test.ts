@@ -38,6 +38,7 @@ const release = {
   VITE_KELVO_API_TOKEN: 'Abcdefghijklmnopqrstuvwxyz012345',
   VITE_KELVO_CS_WHATSAPP: '6281100012345',
   VITE_KELVO_CLOSURE_FORM_URL: 'https://forms.kelvo.example/account-closure',
+  VITE_KELVO_PICTURE_HOST: 'https://media.kelvo.example/crm/media/',
 };
 
 describe('npm run build:release', () => {
@@ -60,5 +61,9 @@ describe('npm run build:release', () => {
     expect(text).toContain(release.VITE_KELVO_API_TOKEN);
     expect(text).not.toContain(SANDBOX_TOKEN);
     expect(text).not.toMatch(/VITE_KELVO_API_BASE_URL:[`"']\/crm/);
+    // The policy in index.html lets the phone reach the CRM and load its pictures.
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1]?.replace(/&#39;/g, "'") ?? '';
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/crm\.kelvo\.example/);
+    expect(policy).toMatch(/img-src [^;]*https:\/\/media\.kelvo\.example/);
   });
 });

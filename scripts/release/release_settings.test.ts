@@ -8,6 +8,7 @@ const good = {
   VITE_KELVO_API_TOKEN: 'Abcdefghijklmnopqrstuvwxyz012345',
   VITE_KELVO_CS_WHATSAPP: '6281100012345',
   VITE_KELVO_CLOSURE_FORM_URL: 'https://forms.kelvo.example/account-closure',
+  VITE_KELVO_PICTURE_HOST: 'https://media.kelvo.example/crm/media/',
 };
 
 describe('checkReleaseSettings', () => {
@@ -24,6 +25,7 @@ describe('checkReleaseSettings', () => {
     ['no token', { VITE_KELVO_API_TOKEN: '  ' }, 'missing setting: VITE_KELVO_API_TOKEN'],
     ['an http closure form', { VITE_KELVO_CLOSURE_FORM_URL: 'http://forms.kelvo.example/x' }, 'VITE_KELVO_CLOSURE_FORM_URL must be an https address'],
     ['a WhatsApp number with "+"', { VITE_KELVO_CS_WHATSAPP: '+6281100012345' }, 'VITE_KELVO_CS_WHATSAPP must be a phone number'],
+    ['a picture host that is a path', { VITE_KELVO_PICTURE_HOST: '/crm/media/' }, 'VITE_KELVO_PICTURE_HOST must be an absolute https address'],
     ['a relative push hub', { VITE_KELVO_PUSH_HUB_URL: '/push' }, 'VITE_KELVO_PUSH_HUB_URL must be an absolute https address'],
   ])('refuses %s', (_case, change, message) => {
     const result = checkReleaseSettings({ ...good, ...change }, SANDBOX_TOKEN);
@@ -33,6 +35,6 @@ describe('checkReleaseSettings', () => {
 
   it('names every missing setting at once', () => {
     const result = checkReleaseSettings({ VITE_KELVO_API_TOKEN: good.VITE_KELVO_API_TOKEN }, SANDBOX_TOKEN);
-    expect(result).toEqual({ ok: false, problems: ['missing settings: VITE_KELVO_API_BASE_URL, VITE_KELVO_CS_WHATSAPP, VITE_KELVO_CLOSURE_FORM_URL'] });
+    expect(result).toEqual({ ok: false, problems: ['missing settings: VITE_KELVO_API_BASE_URL, VITE_KELVO_CS_WHATSAPP, VITE_KELVO_CLOSURE_FORM_URL, VITE_KELVO_PICTURE_HOST'] });
   });
 });

@@ -3,7 +3,15 @@
  * local work; a release takes every one of these from its own environment instead, and is
  * refused when one is missing or could only work against the sandbox.
  */
-const RELEASE_SETTING_NAMES = ['VITE_KELVO_API_BASE_URL', 'VITE_KELVO_API_TOKEN', 'VITE_KELVO_CS_WHATSAPP', 'VITE_KELVO_CLOSURE_FORM_URL'] as const;
+const RELEASE_SETTING_NAMES = [
+  'VITE_KELVO_API_BASE_URL',
+  'VITE_KELVO_API_TOKEN',
+  'VITE_KELVO_CS_WHATSAPP',
+  'VITE_KELVO_CLOSURE_FORM_URL',
+  // The Content-Security-Policy lets pictures load only from the app and this host; inside the
+  // shell "the app" is https://localhost, so without it a phone would show no picture at all.
+  'VITE_KELVO_PICTURE_HOST',
+] as const;
 
 /** Only a browser build talks to a push hub (phones use Firebase), so a release may leave it out. */
 export type ReleaseSettings = Record<(typeof RELEASE_SETTING_NAMES)[number], string> & { VITE_KELVO_PUSH_HUB_URL?: string };
@@ -51,6 +59,7 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
   const whatsApp = value('VITE_KELVO_CS_WHATSAPP');
   if (whatsApp && !/^[1-9]\d{7,14}$/.test(whatsApp)) problems.push(`VITE_KELVO_CS_WHATSAPP must be a phone number in international form without "+" (such as 6281100012345), not "${whatsApp}"`);
   const closureForm = httpsAddress('VITE_KELVO_CLOSURE_FORM_URL');
+  const pictureHost = httpsAddress('VITE_KELVO_PICTURE_HOST');
   const pushHub = httpsAddress('VITE_KELVO_PUSH_HUB_URL');
 
   if (problems.length) return { ok: false, problems };
@@ -61,6 +70,7 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
       VITE_KELVO_API_TOKEN: token,
       VITE_KELVO_CS_WHATSAPP: whatsApp,
       VITE_KELVO_CLOSURE_FORM_URL: closureForm,
+      VITE_KELVO_PICTURE_HOST: pictureHost,
       ...(pushHub ? { VITE_KELVO_PUSH_HUB_URL: pushHub } : {}),
     },
   };
