@@ -9,7 +9,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { parseEnvFile } from '../sandbox/src/settings';
 import { checkReleaseSettings } from './release/release_settings';
 
@@ -46,6 +45,7 @@ async function main(): Promise<void> {
   }
   // Variables already in the environment win over every .env file Vite reads.
   Object.assign(process.env, check.settings);
+  const { build } = await import('vite');
   await build({ root: ROOT, mode: 'release', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
   const files = [...bundleFiles(outDir)];

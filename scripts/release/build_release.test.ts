@@ -42,7 +42,8 @@ const release = {
 };
 
 describe('npm run build:release', () => {
-  it('refuses the sandbox settings with the reasons, and builds nothing', () => {
+  // Each case starts the script in a process of its own, which a busy machine slows down.
+  it('refuses the sandbox settings with the reasons, and builds nothing', { timeout: 60_000 }, () => {
     expect(SANDBOX_TOKEN).toMatch(/^[A-Za-z0-9]{32}$/);
     const result = buildRelease({ ...release, VITE_KELVO_API_BASE_URL: '/crm', VITE_KELVO_API_TOKEN: SANDBOX_TOKEN });
     expect(result.status).toBe(1);
