@@ -261,6 +261,10 @@ export interface AppLocalizations {
   /** "Exp " followed by the formatted date, in both languages. */
   readonly voucherExpiry: (formattedDate: string) => string;
 
+  // ── Without network ───────────────────────────────────────────────────────────────────────
+  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
+  readonly offlineLastUpdated: (formattedTime: string) => string;
+
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */
   readonly editProfile: string;

@@ -137,6 +137,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
 
+  offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
+
   editProfile: 'Edit Profile',
   languageSettings: 'Language',
   findKelvoTheFresh: 'Find Kelvo The Fresh',

@@ -136,6 +136,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
 
+  offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
+
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',
   findKelvoTheFresh: 'Cari Kelvo The Fresh',
