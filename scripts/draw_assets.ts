@@ -50,7 +50,7 @@ function appIconSvg(logo: string, icon: AppIcon): string {
     .replace(/<rect\b[^>]*\/>/g, '');
   const mark = icon.size * icon.markShare;
   const at = (icon.size - mark) / 2;
-  return `<svg id="art" xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}" viewBox="0 0 ${icon.size} ${icon.size}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${icon.size} ${icon.size}">
     <rect width="${icon.size}" height="${icon.size}" fill="${BRAND_GREEN}"/>
     <svg x="${at}" y="${at}" width="${mark}" height="${mark}" viewBox="${LOGO_MARK_VIEWBOX}"><circle cx="180" cy="180" r="144" fill="#FFFFFF"/>${inner}</svg>
   </svg>`;
@@ -103,15 +103,10 @@ async function main(): Promise<void> {
       console.info(`${raster.folder}/${raster.name}.png  ${raster.width}×${raster.height}`);
     }
 
-    const logo = readFileSync(join(root, 'assets/src/images/img_kelvo_point.svg'), 'utf8');
+    const logo = readFileSync(join(ROOT, 'assets/src/images/img_kelvo_point.svg'), 'utf8');
     for (const icon of selectedIcons) {
-      await page.setViewportSize({ width: icon.size, height: icon.size });
-      await page.evaluate((markup) => {
-        const stage = document.getElementById('stage');
-        if (stage) stage.innerHTML = markup;
-      }, appIconSvg(logo, icon));
-      const target = join(root, 'public/icons', `${icon.name}.png`);
-      await page.locator('#art').screenshot({ path: target });
+      const target = join(ROOT, 'public/icons', `${icon.name}.png`);
+      await rasteriser.draw(appIconSvg(logo, icon), icon.size, icon.size, target, { opaque: true });
       console.info(`public/icons/${icon.name}.png  ${icon.size}×${icon.size}`);
     }
   } finally {
