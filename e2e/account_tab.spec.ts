@@ -212,11 +212,21 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
   const response = await fetch(`${sandbox.url}/crm/api/setup/locations`, {
     headers: { 'Content-Type': 'application/json', usr: 'CRMAPI', token: readApiToken() },
   });
-  const locations = (await response.json()) as { locationName: string; locationType: number }[];
-  const stores = locations.filter((l) => l.locationType === 2).map((l) => l.locationName);
+  const locations = (await response.json()) as { locationName: string; locationType: number; latitudes: number; longitudes: number }[];
+  const supermarkets = locations.filter((l) => l.locationType === 2);
+  const stores = supermarkets.map((l) => l.locationName);
   expect(stores.length).toBeGreaterThan(0);
   expect(stores.length).toBeLessThan(locations.length);
 
+  // Records what the map button hands to the platform (a browser has the Android form of the link).
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: window } as unknown as Window;
+    }) as typeof window.open;
+  });
   await signInToAccount(page);
   for (const t of [id, en]) {
     await page.getByRole('button', { name: t.findKelvoTheFresh, exact: true }).click();
@@ -224,6 +234,13 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
     await expect(cards).toHaveCount(stores.length);
     await expect(cards.locator('.store-card__name')).toHaveText(stores.map((name) => `${t.storeBrandPrefix}${name}`));
     await expect(cards.first().getByRole('button', { name: t.directToMaps })).toBeVisible();
+    if (t === id) {
+      await cards.first().getByRole('button', { name: t.directToMaps }).click();
+      const [first] = supermarkets;
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+        .toEqual([`geo:0,0?q=${first?.latitudes},${first?.longitudes}`]);
+    }
     await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
     await settled(topPage(page));
     await keepScreenshot(page, `stores-${t === en ? 'en' : 'id'}`);

@@ -6,15 +6,13 @@
  *   npx tsx scripts/draw_assets.ts            # every asset
  *   npx tsx scripts/draw_assets.ts ic_home    # only the named ones
  *
- * Uses the system Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
+ * Draws in the journeys' Chromium (e2e/support/chromium.ts); no browser is downloaded.
  * The pixel sizes below are about three times the largest size at which a screen draws each
  * picture, so they stay sharp on dense phone screens.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumLaunch } from '../e2e/support/chromium';
+import { join } from 'node:path';
+import { openSvgRasteriser, ROOT } from './svg_rasteriser';
 
 interface Raster {
   readonly name: string;
@@ -52,7 +50,7 @@ function appIconSvg(logo: string, icon: AppIcon): string {
     .replace(/<rect\b[^>]*\/>/g, '');
   const mark = icon.size * icon.markShare;
   const at = (icon.size - mark) / 2;
-  return `<svg id="art" xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}" viewBox="0 0 ${icon.size} ${icon.size}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${icon.size} ${icon.size}">
     <rect width="${icon.size}" height="${icon.size}" fill="${BRAND_GREEN}"/>
     <svg x="${at}" y="${at}" width="${mark}" height="${mark}" viewBox="${LOGO_MARK_VIEWBOX}"><circle cx="180" cy="180" r="144" fill="#FFFFFF"/>${inner}</svg>
   </svg>`;
@@ -60,7 +58,6 @@ function appIconSvg(logo: string, icon: AppIcon): string {
 
 const image = (name: string, width: number, height: number): Raster => ({ name, folder: 'images', width, height });
 const icon = (name: string, size = 120): Raster => ({ name, folder: 'icons', width: size, height: size });
-
 const rasters: readonly Raster[] = [
   image('img_kelvo_point', 600, 216),
   image('img_kelvo_the_fresh', 450, 168),
@@ -89,29 +86,6 @@ const rasters: readonly Raster[] = [
   icon('ic_indonesia'),
 ];
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The artwork's lettering is Poppins, the app's own font; embedding it keeps the output machine-independent. */
-function poppinsFaces(): string {
-  const weights = [500, 600, 700, 800];
-  return weights
-    .map((weight) => {
-      const file = join(root, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`);
-      const data = readFileSync(file).toString('base64');
-      return `@font-face{font-family:Poppins;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
-    })
-    .join('\n');
-}
-
-function sized(svg: string, raster: Raster): string {
-  const open = svg.match(/<svg\b[^>]*>/);
-  if (!open) throw new Error(`${raster.name}.svg has no <svg> element`);
-  const tag = open[0]
-    .replace(/\s(width|height)="[^"]*"/g, '')
-    .replace('<svg', `<svg id="art" width="${raster.width}" height="${raster.height}"`);
-  return svg.replace(open[0], tag);
-}
-
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
   const selected = wanted.size ? rasters.filter((r) => wanted.has(r.name)) : rasters;
@@ -119,46 +93,24 @@ async function main(): Promise<void> {
   const unknown = [...wanted].filter((name) => !rasters.some((r) => r.name === name) && !appIcons.some((i) => i.name === name));
   if (unknown.length) throw new Error(`Unknown asset(s): ${unknown.join(', ')}`);
 
-  const { executablePath, env } = chromiumLaunch();
-  const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}) });
+  const rasteriser = await openSvgRasteriser();
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    await page.setContent(
-      `<!doctype html><html><head><style>${poppinsFaces()}
-       html,body{margin:0;padding:0;background:transparent}#art{display:block}</style></head>
-       <body><div id="stage"></div></body></html>`,
-    );
-    await page.evaluate(async () => {
-      await Promise.all(['500', '600', '700', '800'].map((w) => document.fonts.load(`${w} 16px Poppins`)));
-    });
-
     for (const raster of selected) {
-      const source = join(root, 'assets/src', raster.folder, `${raster.name}.svg`);
+      const source = join(ROOT, 'assets/src', raster.folder, `${raster.name}.svg`);
       if (!existsSync(source)) throw new Error(`Missing artwork ${source}`);
-      await page.setViewportSize({ width: raster.width, height: raster.height });
-      await page.evaluate((markup) => {
-        const stage = document.getElementById('stage');
-        if (stage) stage.innerHTML = markup;
-      }, sized(readFileSync(source, 'utf8'), raster));
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const target = join(root, 'assets', raster.folder, `${raster.name}.png`);
-      await page.locator('#art').screenshot({ path: target, omitBackground: true });
+      const target = join(ROOT, 'assets', raster.folder, `${raster.name}.png`);
+      await rasteriser.draw(readFileSync(source, 'utf8'), raster.width, raster.height, target);
       console.info(`${raster.folder}/${raster.name}.png  ${raster.width}×${raster.height}`);
     }
 
-    const logo = readFileSync(join(root, 'assets/src/images/img_kelvo_point.svg'), 'utf8');
+    const logo = readFileSync(join(ROOT, 'assets/src/images/img_kelvo_point.svg'), 'utf8');
     for (const icon of selectedIcons) {
-      await page.setViewportSize({ width: icon.size, height: icon.size });
-      await page.evaluate((markup) => {
-        const stage = document.getElementById('stage');
-        if (stage) stage.innerHTML = markup;
-      }, appIconSvg(logo, icon));
-      const target = join(root, 'public/icons', `${icon.name}.png`);
-      await page.locator('#art').screenshot({ path: target });
+      const target = join(ROOT, 'public/icons', `${icon.name}.png`);
+      await rasteriser.draw(appIconSvg(logo, icon), icon.size, icon.size, target, { opaque: true });
       console.info(`public/icons/${icon.name}.png  ${icon.size}×${icon.size}`);
     }
   } finally {
-    await browser.close();
+    await rasteriser.close();
   }
 }
 

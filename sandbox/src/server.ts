@@ -52,7 +52,25 @@ export interface RunningSandbox {
 }
 
 /** The dev server and the production preview of the app. */
-export const APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'];
+const APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'];
+
+/**
+ * The web views of the phone apps: Capacitor serves the bundle from https://localhost on Android
+ * and from capacitor://localhost on iOS, so every request of a phone is cross-origin.
+ */
+const PHONE_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+/**
+ * The CRM's cross-origin contract (docs/native.md): these origins, these methods and the
+ * app's headers. Other origins get no CORS headers, so browsers refuse them; requests
+ * without an Origin, or through a same-origin proxy, are not affected.
+ */
+const CORS_CONTRACT = {
+  origins: [...APP_ORIGINS, ...PHONE_ORIGINS],
+  methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Content-Type', 'usr', 'token'],
+  maxAgeSeconds: 600,
+} as const;
 
 const MALFORMED_BODY = '{"status":200,"data":[{"customerId":"0812';
 
@@ -107,11 +125,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     requestCounts: new Map(),
   };
 
+  // A preflight from any other origin is refused outright, with no CORS headers at all.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'OPTIONS' || request.headers['access-control-request-method'] === undefined) return;
+    const origin = request.headers.origin;
+    if (origin !== undefined && !(CORS_CONTRACT.origins as readonly string[]).includes(origin)) return reply.code(403).send();
+  });
   await app.register(cors, {
-    origin: APP_ORIGINS,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'usr', 'token'],
-    maxAge: 600,
+    origin: [...CORS_CONTRACT.origins],
+    methods: [...CORS_CONTRACT.methods],
+    allowedHeaders: [...CORS_CONTRACT.allowedHeaders],
+    maxAge: CORS_CONTRACT.maxAgeSeconds,
   });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {

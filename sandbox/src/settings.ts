@@ -51,6 +51,8 @@ function integer(env: NodeJS.ProcessEnv, name: string, min: number, max: number)
 
 export interface SandboxSettings {
   port: number;
+  /** The address to listen on: loopback unless a phone on the local network is to reach it. */
+  host?: string;
   token: string;
   otp?: string;
   stateFile?: string;
@@ -100,8 +102,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: readonl
     }
   }
   const bigHistory = integer(env, 'SANDBOX_BIG_HISTORY', 0, 100_000);
+  const host = env.SANDBOX_HOST || undefined;
   return {
     port,
+    ...(host ? { host } : {}),
     token: readApiToken(env),
     ...(otp ? { otp } : {}),
     ...(stateFile ? { stateFile } : {}),

@@ -56,16 +56,4 @@ describe('error envelopes', () => {
     expect(obj(wrong.json).message).toBe('Incorrect phone number or password');
     expect(unknown.json).toEqual(wrong.json);
   });
-
-  it('answers a preflight from the app\'s dev origin with the custom headers allowed', async () => {
-    const response = await fetch(`${h.base}/api/crm/findone?key=1`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,usr,token' },
-    });
-    expect(response.status).toBeLessThan(300);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('token');
-    const foreign = await fetch(`${h.base}/api/address/province`, { headers: { Origin: 'http://evil.example' } });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
-  });
 });

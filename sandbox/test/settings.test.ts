@@ -21,6 +21,8 @@ describe('settings', () => {
     const env = { VITE_KELVO_API_TOKEN: 'T' };
     expect(readSettings({ ...env, SANDBOX_PORT: '9001' }, ['--state', 'x.json'])).toMatchObject({ port: 9001, stateFile: 'x.json', latencyMs: 0 });
     expect(readSettings(env, [])).toMatchObject({ port: 8787 });
+    expect(readSettings(env, []).host).toBeUndefined();
+    expect(readSettings({ ...env, SANDBOX_HOST: '0.0.0.0' }, [])).toMatchObject({ host: '0.0.0.0' });
     expect(() => readSettings({ ...env, SANDBOX_OTP: '12345' }, [])).toThrow(/six digits/);
     expect(() => readSettings({ ...env, SANDBOX_PORT: 'abc' }, [])).toThrow(/SANDBOX_PORT/);
     expect(() => readSettings({ ...env, SANDBOX_FAULTS: '[{"path":"/x"}]' }, [])).toThrow(/SANDBOX_FAULTS/);

@@ -11,7 +11,7 @@ import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_eleva
 import type { Store } from '../domain/entities/store';
 import { StoreCubitToken } from './account_presentation_dependencies';
 import { StoreError, StoreSuccess } from './cubit/store_state';
-import { storeGeoLink } from './links/geo_link';
+import { storeMapLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
@@ -32,7 +32,7 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
   const colors = useColorScheme();
   const scale = useScale();
   const container = useContainer();
-  const openMap = () => void container.get(UrlLauncherToken).openExternal(storeGeoLink(store));
+  const openMap = () => void container.get(UrlLauncherToken).openExternal(storeMapLink(store));
   return (
     <article className="store-card">
       <StoreLogo store={store} width={scale.sw(35)} />

@@ -1,19 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { closureFormLink, whatsAppChatLink } from './account_links';
-import { storeGeoLink } from './geo_link';
+import { launchableUrl } from '../../../../infrastructure/platform/url_launcher';
+import { storeMapLink } from './geo_link';
 
-describe('storeGeoLink', () => {
-  it('puts the latitude first', () => {
-    expect(storeGeoLink({ latitudes: -6.2297, longitudes: 106.854 })).toBe('geo:0,0?q=-6.2297,106.854');
+describe('storeMapLink', () => {
+  it.each([
+    ['android', 'geo:0,0?q=-6.2297,106.854'],
+    ['web', 'geo:0,0?q=-6.2297,106.854'],
+    ['ios', 'https://maps.apple.com/?ll=-6.2297,106.854&q=-6.2297,106.854'],
+  ])('on %s puts the latitude first: %s', (platform, link) => {
+    expect(storeMapLink({ latitudes: -6.2297, longitudes: 106.854 }, platform)).toBe(link);
   });
 
   it('reads a value beyond ±90 as the longitude, whichever field carries it', () => {
-    expect(storeGeoLink({ latitudes: 106.854, longitudes: -6.2297 })).toBe('geo:0,0?q=-6.2297,106.854');
+    expect(storeMapLink({ latitudes: 106.854, longitudes: -6.2297 }, 'android')).toBe('geo:0,0?q=-6.2297,106.854');
+    expect(storeMapLink({ latitudes: 106.854, longitudes: -6.2297 }, 'ios')).toBe('https://maps.apple.com/?ll=-6.2297,106.854&q=-6.2297,106.854');
   });
 
   it('keeps the field names when both values could be latitudes', () => {
-    expect(storeGeoLink({ latitudes: 0, longitudes: 0 })).toBe('geo:0,0?q=0,0');
-    expect(storeGeoLink({ latitudes: 51.5, longitudes: -0.12 })).toBe('geo:0,0?q=51.5,-0.12');
+    expect(storeMapLink({ latitudes: 0, longitudes: 0 }, 'android')).toBe('geo:0,0?q=0,0');
+    expect(storeMapLink({ latitudes: 51.5, longitudes: -0.12 }, 'android')).toBe('geo:0,0?q=51.5,-0.12');
+  });
+
+  it('gives an address the launcher hands over on every platform', () => {
+    for (const platform of ['android', 'ios', 'web']) expect(launchableUrl(storeMapLink({ latitudes: -6.2, longitudes: 106.8 }, platform))).toBeDefined();
   });
 });
 

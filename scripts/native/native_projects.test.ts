@@ -1,0 +1,236 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { inflateSync } from 'node:zlib';
+import { join, relative, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildNumber } from './app_version';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string>; devDependencies: Record<string, string> };
+const capConfig = JSON.parse(read('capacitor.config.json')) as { appId: string; appName: string };
+const RES = 'android/app/src/main/res';
+
+/** The XML element that names `name` (a permission, a meta-data key…), whole. */
+function element(xml: string, tag: string, name: string): string | undefined {
+  return new RegExp(`<${tag}\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*/?>`).exec(xml)?.[0];
+}
+
+/** A plist key's value, as the text between the key and the next key. */
+function plistValue(plist: string, key: string): string | undefined {
+  const match = new RegExp(`<key>${key}</key>\\s*([\\s\\S]*?)\\s*(?=<key>|</dict>\\s*</plist>)`).exec(plist);
+  return match?.[1];
+}
+
+function pngSize(path: string): { width: number; height: number; colourType: number } {
+  const data = readFileSync(join(ROOT, path));
+  return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data[25] ?? -1 };
+}
+
+/** The pixels of an 8-bit RGBA PNG without interlacing (what the drawing script writes), as RGBA bytes. */
+function rgbaPixels(path: string): Buffer {
+  const data = readFileSync(join(ROOT, path));
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < data.length; ) {
+    const length = data.readUInt32BE(at);
+    if (data.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(data.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= 4 ? (out[y * stride + x - 4] ?? 0) : 0;
+      const up = y > 0 ? (out[(y - 1) * stride + x] ?? 0) : 0;
+      const corner = x >= 4 && y > 0 ? (out[(y - 1) * stride + x - 4] ?? 0) : 0;
+      const paeth = (): number => {
+        const [pa, pb, pc] = [Math.abs(up - corner), Math.abs(left - corner), Math.abs(left + up - 2 * corner)];
+        return pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, paeth()][filter ?? 0] ?? 0;
+      out[y * stride + x] = ((raw[y * (stride + 1) + 1 + x] ?? 0) + predictor) & 255;
+    }
+  }
+  return out;
+}
+
+describe('the Android project', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+  it('removes the permissions the local-notifications plugin adds and the app never uses', () => {
+    for (const permission of ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK', 'SCHEDULE_EXACT_ALARM']) {
+      expect(element(manifest, 'uses-permission', `android.permission.${permission}`), permission).toMatch(/tools:node="remove"/);
+    }
+    expect(element(manifest, 'uses-permission', 'android.permission.INTERNET')).not.toMatch(/tools:node/);
+    expect(manifest).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+  });
+
+  it("gives Firebase's background messages the app's small icon, colour and channel", () => {
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_icon')).toContain('android:resource="@drawable/ic_stat_kelvo"');
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_color')).toContain('android:resource="@color/kelvo_notification"');
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_channel_id')).toContain('android:value="@string/default_notification_channel_id"');
+    expect(read(`${RES}/values/notifications.xml`)).toMatch(/<string name="default_notification_channel_id"[^>]*>kelvo_channel_1<\/string>/);
+    expect(read(`${RES}/values/colors.xml`)).toMatch(/<color name="kelvo_notification">#[0-9A-Fa-f]{6}<\/color>/);
+    expect((JSON.parse(read('capacitor.config.json')) as { plugins: { LocalNotifications: { smallIcon: string } } }).plugins.LocalNotifications.smallIcon).toBe('ic_stat_kelvo');
+  });
+
+  it('has the small icon at every density, with transparency, and launcher icons of the right sizes', () => {
+    for (const [density, scale] of [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]] as const) {
+      expect(pngSize(`${RES}/drawable-${density}/ic_stat_kelvo.png`)).toEqual({ width: 24 * scale, height: 24 * scale, colourType: 6 });
+      expect(pngSize(`${RES}/mipmap-${density}/ic_launcher.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+      expect(pngSize(`${RES}/mipmap-${density}/ic_launcher_foreground.png`)).toMatchObject({ width: 108 * scale, height: 108 * scale });
+    }
+    expect(manifest).toContain('android:icon="@mipmap/ic_launcher"');
+  });
+
+  it('draws the small icon in white only, so Android can tint it instead of showing a white blob', () => {
+    const pixels = rgbaPixels(`${RES}/drawable-xxxhdpi/ic_stat_kelvo.png`);
+    let visible = 0;
+    let clear = 0;
+    let coloured = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (pixels[at + 3] === 0) {
+        clear += 1;
+        continue;
+      }
+      visible += 1;
+      if (pixels[at] !== 255 || pixels[at + 1] !== 255 || pixels[at + 2] !== 255) coloured += 1;
+    }
+    expect(coloured).toBe(0);
+    expect(visible).toBeGreaterThan(pixels.length / 4 / 10);
+    expect(clear).toBeGreaterThan(pixels.length / 4 / 2);
+  });
+
+  it('keeps the encrypted session store out of every kind of backup', () => {
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const exclude = '<exclude domain="sharedpref" path="WSSecureStorageSharedPreferences.xml" />';
+    expect(read(`${RES}/xml/backup_rules.xml`)).toContain(exclude);
+    const extraction = read(`${RES}/xml/data_extraction_rules.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(new RegExp(`<${section}>[\\s\\S]*?</${section}>`).exec(extraction)?.[0], section).toContain(exclude);
+    }
+    // The store's own file name: a rename in the plugin would silently put it back into backups.
+    const plugin = readFileSync(join(ROOT, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'), 'utf8');
+    expect(plugin).toMatch(/SHARED_PREFERENCES\s*=\s*"WSSecureStorageSharedPreferences"/);
+  });
+
+  it('runs in portrait with light status-bar icons on the brand green, and declares the link schemes it opens', () => {
+    expect(element(manifest, 'activity', '.MainActivity')).toContain('android:screenOrientation="portrait"');
+    const styles = read(`${RES}/values/styles.xml`);
+    expect(styles).toContain('<item name="android:windowLightStatusBar">false</item>');
+    expect(styles).toContain('<item name="android:statusBarColor">@color/kelvo_green</item>');
+    expect((JSON.parse(read('capacitor.config.json')) as { plugins: { SystemBars: { style: string } } }).plugins.SystemBars.style).toBe('DARK');
+    for (const scheme of ['whatsapp', 'geo', 'https']) expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
+  });
+
+  it('takes its id and version from capacitor.config.json and package.json', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${capConfig.appId}"`);
+    expect(gradle).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json'))");
+    expect(gradle).toMatch(/versionCode appVersionCode\s+versionName appVersion/);
+    expect(read(`${RES}/values/strings.xml`)).toContain(`<string name="app_name">${capConfig.appName}</string>`);
+  });
+});
+
+describe('the iOS project', () => {
+  const plist = read('ios/App/App/Info.plist');
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  it('runs in portrait only, with light status-bar text, background push and the WhatsApp query scheme', () => {
+    expect(plistValue(plist, 'UISupportedInterfaceOrientations')?.match(/<string>[^<]+<\/string>/g)).toEqual(['<string>UIInterfaceOrientationPortrait</string>']);
+    expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
+    expect(plistValue(plist, 'UIStatusBarStyle')).toBe('<string>UIStatusBarStyleLightContent</string>');
+    expect(plistValue(plist, 'UIViewControllerBasedStatusBarAppearance')).toBe('<false/>');
+    expect(plistValue(plist, 'UIBackgroundModes')).toContain('<string>remote-notification</string>');
+    expect(plistValue(plist, 'LSApplicationQueriesSchemes')).toContain('<string>whatsapp</string>');
+    expect(plistValue(plist, 'CFBundleShortVersionString')).toBe('<string>$(MARKETING_VERSION)</string>');
+  });
+
+  it("carries package.json's version and the app id in every build configuration", () => {
+    expect(pbxproj.match(/MARKETING_VERSION = [^;]*;/g)).toEqual([`MARKETING_VERSION = ${pkg.version};`, `MARKETING_VERSION = ${pkg.version};`]);
+    expect(pbxproj.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill(`CURRENT_PROJECT_VERSION = ${buildNumber(pkg.version)};`));
+    expect(pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual(Array(2).fill(`PRODUCT_BUNDLE_IDENTIFIER = ${capConfig.appId};`));
+    expect(pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+  });
+
+  it('has an opaque 1024-pixel App Store icon', () => {
+    expect(pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({ width: 1024, height: 1024, colourType: 2 });
+  });
+});
+
+describe('the Capacitor packages', () => {
+  it('are all of the one version of @capacitor/core, which the iOS package manifest pins too', () => {
+    const all = { ...pkg.dependencies, ...pkg.devDependencies };
+    const core = all['@capacitor/core'];
+    for (const name of ['@capacitor/cli', '@capacitor/android', '@capacitor/ios']) expect(all[name], name).toBe(core);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`);
+    expect(all.node).toMatch(/^22\./);
+  });
+
+  it("leave requests to the web view's fetch, which keeps each reply's bytes", () => {
+    const plugins = (JSON.parse(read('capacitor.config.json')) as { plugins: Record<string, { enabled?: boolean }> }).plugins;
+    expect(plugins.CapacitorHttp?.enabled ?? false).toBe(false);
+  });
+
+  it('are of the major version that every plugin was made for', () => {
+    const major = pkg.dependencies['@capacitor/core']?.split('.')[0];
+    for (const name of Object.keys(pkg.dependencies).filter((dep) => dep.includes('capacitor'))) {
+      expect(pkg.dependencies[name]?.replace(/^\^/, '').split('.')[0], name).toBe(major);
+    }
+  });
+});
+
+describe('npm run cap:sync', () => {
+  const work = mkdtempSync(join(tmpdir(), 'kelvo-cap-'));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  function filesUnder(dir: string): string[] {
+    return readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() || entry.isSymbolicLink())
+      .map((entry) => relative(work, join(entry.parentPath, entry.name)));
+  }
+
+  it('leaves the committed projects as they are, and writes capacitor.config.json into both', { timeout: 60_000 }, () => {
+    // A clean copy of what a clone holds, with this checkout's packages and a stand-in bundle.
+    const tracked = execFileSync('git', ['ls-files', '-z', 'android', 'ios', 'capacitor.config.json', 'package.json', 'scripts/cap_sync.ts', 'scripts/native'], { cwd: ROOT, encoding: 'utf8' })
+      .split('\0')
+      .filter(Boolean);
+    for (const file of tracked) cpSync(join(ROOT, file), join(work, file), { verbatimSymlinks: true });
+    // The CLI writes the plugins' real paths into the projects, so the plugins are copied; the
+    // CLI and Node.js 22 only run, and may stay where they are.
+    const all = { ...pkg.dependencies, ...pkg.devDependencies };
+    for (const name of Object.keys(all).filter((dep) => dep.includes('capacitor') && dep !== '@capacitor/cli')) {
+      cpSync(join(ROOT, 'node_modules', name), join(work, 'node_modules', name), { recursive: true, dereference: true });
+    }
+    for (const name of ['@capacitor/cli', 'node']) symlinkSync(join(ROOT, 'node_modules', name), join(work, 'node_modules', name));
+    mkdirSync(join(work, 'dist'));
+    writeFileSync(join(work, 'dist/index.html'), '<!doctype html><title>Kelvo Point</title>');
+
+    const result = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/cap_sync.ts'], { cwd: work, encoding: 'utf8' });
+    expect(result.status, result.stderr).toBe(0);
+
+    const changed = tracked.filter((file) => existsSync(join(ROOT, file)) && readFileSync(join(work, file), 'utf8') !== readFileSync(join(ROOT, file), 'utf8'));
+    expect(changed).toEqual([]);
+    const added = [...filesUnder(join(work, 'android')), ...filesUnder(join(work, 'ios'))].filter((file) => !tracked.includes(file));
+    const check = spawnSync('git', ['check-ignore', '--no-index', '--stdin', '-v', '-n'], { cwd: ROOT, input: added.join('\n'), encoding: 'utf8' });
+    const notIgnored = check.stdout
+      .split('\n')
+      .filter((line) => line.startsWith('::'))
+      .map((line) => line.replace(/^::\s*/, ''));
+    expect(notIgnored).toEqual([]);
+
+    for (const copy of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
+      // iOS gets the list of plugin classes added, which the Android plugins' own file carries.
+      const { packageClassList, ...written } = JSON.parse(readFileSync(join(work, copy), 'utf8')) as Record<string, unknown>;
+      expect(written, copy).toEqual(JSON.parse(read('capacitor.config.json')));
+      if (copy.startsWith('ios/')) expect(packageClassList).toEqual(expect.arrayContaining(['SecureStorage', 'FirebaseMessagingPlugin', 'LocalNotificationsPlugin']));
+    }
+    expect(readFileSync(join(work, 'android/app/src/main/assets/public/index.html'), 'utf8')).toContain('Kelvo Point');
+  });
+});
