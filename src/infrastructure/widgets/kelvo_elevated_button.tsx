@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
 import { KelvoButtonContent } from './kelvo_button_content';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** Inner padding: one number for every side, or per side (`vertical` / `horizontal` fill both of theirs). */
 export type ButtonPadding =
@@ -76,7 +77,7 @@ function buildButton({
     '--padding-end': `${inset.right}px`,
     '--padding-bottom': `${inset.bottom}px`,
     '--padding-start': `${inset.left}px`,
-    '--box-shadow': '0 1px 3px rgba(0, 0, 0, 0.2)',
+    '--box-shadow': `0 1px 3px ${KelvoTokens.color.shadow20}`,
     height: 'auto',
     minHeight: 0,
     margin: 0,

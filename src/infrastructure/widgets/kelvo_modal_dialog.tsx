@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNod
 import { createPortal } from 'react-dom';
 import type { DialogControl } from './dialog_control';
 import './kelvo_widgets.css';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
 interface BackButtonDetail {
@@ -74,7 +75,7 @@ export function KelvoModalDialog({
         position: 'fixed',
         inset: 0,
         zIndex: 40000,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: KelvoTokens.color.scrim54,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -17,6 +17,7 @@ import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
 import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** An outline drawn around the box in its normal and focused states. */
 export interface BorderSide {
@@ -231,7 +232,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   return (
     <div className="kelvo-text-field" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
-        style={{ background: '#FFFFFF', borderRadius, display: 'flex', flexDirection: 'column' }}
+        style={{ background: KelvoTokens.color.white, borderRadius, display: 'flex', flexDirection: 'column' }}
         data-error={error ? true : undefined}
       >
         <div

@@ -30,6 +30,7 @@ import { EditProfileCubitToken } from './account_presentation_dependencies';
 import { EditLoading, EditProfileError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
 import './account_screens.css';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoWidgetColors.grey;
 const genderItems = Gender.values.map((gender) => ({ label: gender.label, value: gender.code }));
@@ -102,7 +103,7 @@ export function EditProfileScreen(): ReactElement {
   const required = (value: string) => (value === '' ? l10n.required : undefined);
   const band: CSSProperties = {
     height: scale.sh(40),
-    background: `linear-gradient(to top right, #ffffff 0.01%, ${colors.primary} 80%)`,
+    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 80%)`,
   };
 
   return (
@@ -115,7 +116,7 @@ export function EditProfileScreen(): ReactElement {
             <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
               {l10n.editProfile.toUpperCase()}
             </h1>
-            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: '#ffffff' }}>
+            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>
               {l10n.information}
             </p>
             <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} />
@@ -142,8 +143,8 @@ export function EditProfileScreen(): ReactElement {
               isExpanded
               padding={12}
               backgroundColor={KelvoWidgetColors.green}
-              foregroundColor="#ffffff"
-              textStyle={{ color: '#ffffff', fontWeight: 600 }}
+              foregroundColor={KelvoTokens.color.white}
+              textStyle={{ color: KelvoTokens.color.white, fontWeight: 600 }}
               onPressed={save}
             />
           </KelvoForm>

@@ -1,8 +1,9 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
 import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 
 export interface ReferralSheetProps {
   readonly isOpen: boolean;
@@ -32,7 +33,7 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
           readOnly
           suffixIcon={
             <button type="button" className="account-sheet__copy" aria-label={l10n.copy} onClick={copy}>
-              <IonIcon icon={copyOutline} aria-hidden />
+              <KelvoIcon icon={copyOutline} />
             </button>
           }
         />

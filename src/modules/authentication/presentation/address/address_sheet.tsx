@@ -41,6 +41,7 @@ import { TextEditingController } from '../../../../infrastructure/widgets/text_e
 import type { AddressSheetHolder } from './address_sheet_holder';
 import { chosenAddressNames, preselectAddress } from './address_selection';
 import './address_sheet.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
 
@@ -234,7 +235,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
         isExpanded
         padding={12}
         backgroundColor={KelvoWidgetColors.green}
-        foregroundColor="#FFFFFF"
+        foregroundColor={KelvoTokens.color.white}
         onPressed={save}
       />
     </KelvoForm>

@@ -18,6 +18,7 @@ import { OtpError, OtpLoading, OtpSuccess, OtpSuccessHaveAccount } from './otp_s
 import { SliderPuzzle } from './slider_puzzle';
 import { SliderPuzzleController } from './slider_puzzle_controller';
 import { OnboardingActionButton } from './onboarding_action_button';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface OtpScreenProps {
   readonly isResetPassword: boolean;
@@ -79,10 +80,10 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {isResetPassword ? l10n.resetPassword : l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}
           </p>
           <KelvoTextField
@@ -93,7 +94,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
             validator={(value) => (value === '' ? l10n.required : undefined)}
           />
-          <p className="onboarding-info" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-info" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {l10n.otpSendInfo}
           </p>
         </OnboardingBand>
@@ -119,8 +120,8 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
               controller={sheet.puzzle}
               image={Assets.images.imgBackground.provider()}
               title={l10n.swipeImageToVerify}
-              barColor="#FFFFFF"
-              pieceColor="#FFFFFF"
+              barColor={KelvoTokens.color.white}
+              pieceColor={KelvoTokens.color.white}
               space={20}
               imageRadius={0}
               onConfirm={onSlide}

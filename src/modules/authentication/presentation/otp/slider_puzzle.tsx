@@ -12,6 +12,7 @@ import { useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, type PuzzleLayout, type SliderPuzzleController } from './slider_puzzle_controller';
 import './slider_puzzle.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface SliderPuzzleProps {
   readonly controller: SliderPuzzleController;
@@ -160,7 +161,7 @@ export function SliderPuzzle({
           className="slider-puzzle__gap"
           d={PIECE_PATH}
           transform={`translate(${layout.gapX} ${layout.gapY})`}
-          fill="rgba(0, 0, 0, 0.45)"
+          fill={KelvoTokens.color.scrim45}
           stroke={pieceColor}
           strokeWidth={1.5}
         />
@@ -195,7 +196,7 @@ export function SliderPuzzle({
           onKeyDown={onKeyDown}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path d="M5 12h12m-5-5 5 5-5 5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M5 12h12m-5-5 5 5-5 5" fill="none" stroke={KelvoTokens.color.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </div>
       </div>

@@ -23,6 +23,7 @@ import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { BirthDatePicker } from './birth_date_picker';
 import { UserProfileError, UserProfileSuccess, UserProfileUpdateLoading, UserProfileUpdateSuccess } from './user_profile_state';
 import './user_profile_screen.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 const DATE_PATTERN = 'dd/MM/yyyy';
 
@@ -111,10 +112,10 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <OnboardingBackButton onPressed={() => router.back()} />
             <HelpIcon onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {l10n.registerProfileSubtitle}
           </p>
           <div className="user-profile-fields">
@@ -189,7 +190,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
           padding={12}
           disabled={!agreed}
           backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.grey}
-          foregroundColor="#FFFFFF"
+          foregroundColor={KelvoTokens.color.white}
           textStyle={{ fontWeight: 600 }}
           onPressed={onNext}
         />

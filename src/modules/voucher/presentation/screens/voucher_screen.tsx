@@ -14,6 +14,7 @@ import { VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../voucher_presentation_dependencies';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly onUse: () => void }): ReactElement {
   const l10n = useLocalization();
@@ -33,8 +34,8 @@ function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly o
           onPressed={onUse}
           isExpanded={false}
           backgroundColor={colors.primary}
-          foregroundColor="#ffffff"
-          textStyle={{ ...text.bodyMedium, color: '#ffffff', fontWeight: 600 }}
+          foregroundColor={KelvoTokens.color.white}
+          textStyle={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontWeight: 600 }}
           padding={12}
         />
       </div>
