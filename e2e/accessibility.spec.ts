@@ -15,8 +15,10 @@ const DEMO_PASSWORD = 'Kelvo#2026';
 /**
  * Best-practice rules accepted with a reason (the WCAG rules are never switched off):
  * - `region`: a phone app's pages are one landmark-less column by design; every page is named by its heading.
+ * - `heading-order`: an article's body is the back end's HTML with the editors' own heading levels
+ *   (h3 under the page's h1); the app shows it as written.
  */
-const ACCEPTED_BEST_PRACTICES = ['region'];
+const ACCEPTED_BEST_PRACTICES = ['region', 'heading-order'];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 
 /** The material red of error snackbars. */
-const ERROR_RED = 'rgb(229, 27, 13)';
+const ERROR_RED = 'rgb(212, 25, 12)';
 
 for (const [t, lang, phone] of [
   [id, 'id', '081355550001'],

@@ -175,7 +175,7 @@ describe('MessengerCubit', () => {
     const error = messenger.state as MessengerSnackbar;
     messenger.showSuccessSnackbar('Copied');
     const success = messenger.state as MessengerSnackbar;
-    expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#e51b0d']);
-    expect([success.message, success.color(context)]).toEqual(['Copied', '#39843c']);
+    expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#d4190c']);
+    expect([success.message, success.color(context)]).toEqual(['Copied', '#357a38']);
   });
 });

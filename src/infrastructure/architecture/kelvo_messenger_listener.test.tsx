@@ -61,7 +61,7 @@ describe('KelvoMessengerListener', () => {
     advance(0);
     const first = screen.getByRole('status');
     expect(first.textContent).toBe('Unknown Error');
-    expect(first.style.background).toBe('rgb(229, 27, 13)');
+    expect(first.style.background).toBe('rgb(212, 25, 12)');
     expect(messenger.state).toBeInstanceOf(MessengerIdle);
 
     messenger.showErrorSnackbar('Unknown Error');
@@ -81,6 +81,6 @@ describe('KelvoMessengerListener', () => {
     const messenger = renderListener();
     messenger.showSuccessSnackbar('Copied');
     advance(0);
-    expect(screen.getByRole('status').style.background).toBe('rgb(57, 132, 60)');
+    expect(screen.getByRole('status').style.background).toBe('rgb(53, 122, 56)');
   });
 });

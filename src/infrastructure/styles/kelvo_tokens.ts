@@ -15,8 +15,8 @@
  * | textSecondary    | #919392  | 3.09 white, 2.66 #eee   | #696b6a  | 5.37 white, 4.63 #eee   |
  * | accentRed        | #d6495f  | 4.22 white, 4.02 #f6fbf3 | #c72d45 | 5.40 white, 5.14 #f6fbf3 |
  * | link             | #0089ed  | 3.62 white              | #006dbd  | 5.35 white              |
- * | snackbarError    | #f44336  | 3.68 (white text)       | #e51b0d  | 4.67 (white text)       |
- * | snackbarSuccess  | #4caf50  | 2.78 (white text)       | #39843c  | 4.63 (white text)       |
+ * | snackbarError    | #f44336  | 3.24 (its text #edf2eb) | #d4190c  | 4.69 (its text #edf2eb) |
+ * | snackbarSuccess  | #4caf50  | 2.45 (its text #edf2eb) | #357a38  | 4.63 (its text #edf2eb) |
  * | darkGreen        | #096d3f  | 6.42 (white text)       | unchanged |                        |
  * | appBar           | #006838  | 6.91 (white text)       | unchanged |                        |
  * | highlight        | #e2f113  | 5.54 on #006838, 5.14 on #096d3f | unchanged |               |
@@ -45,8 +45,8 @@ export const KelvoTokens = Object.freeze({
     /** Grey edges and handles (3.09:1 on white, above the 3:1 for the edge of a control). */
     outline: '#919392',
     link: '#006dbd',
-    snackbarError: '#e51b0d',
-    snackbarSuccess: '#39843c',
+    snackbarError: '#d4190c',
+    snackbarSuccess: '#357a38',
     /** Quiet surfaces and dividers, lightest first. */
     surfaceSoft: '#f5f5f5',
     surfacePlaceholder: '#f0f0f0',

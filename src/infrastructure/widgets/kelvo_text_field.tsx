@@ -38,6 +38,8 @@ export interface KelvoTextFieldProps {
   /** Always shown above the text; an empty label still keeps its line. */
   readonly label?: string;
   readonly hint?: string;
+  /** What a screen reader calls the field when neither the label nor the hint names it (a caption drawn beside the box). */
+  readonly accessibleName?: string;
   /** A small grey line under the box. */
   readonly caption?: string;
   readonly captionAlignment?: TextAlignment;
@@ -110,6 +112,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   const {
     label = '',
     hint,
+    accessibleName,
     caption,
     captionAlignment = 'start',
     obscureText = false,
@@ -220,7 +223,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     value: field.text,
     placeholder: hint,
     readOnly,
-    'aria-label': label || hint,
+    'aria-label': label || hint || accessibleName,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     autoComplete,

@@ -8,4 +8,6 @@ export const KelvoWidgetColors = Object.freeze({
   red: KelvoTokens.color.accentRed,
   /** Hints and caption lines. */
   grey: KelvoTokens.color.textSecondary,
+  /** A button that cannot be used yet (inactive controls need no contrast, so the brand grey stays). */
+  disabled: KelvoTokens.color.outline,
 });

@@ -41,6 +41,7 @@ function ProfileField({ caption, ...field }: { readonly caption: string } & Kelv
   return (
     <KelvoTextField
       label=""
+      accessibleName={caption}
       prefixIcon={<span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{caption}</span>}
       textAlign="end"
       borderSide={{ color: GREY, width: 1 }}
@@ -134,7 +135,7 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" alignment="end" />
+                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />

@@ -19,8 +19,8 @@ export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDi
   const text = useTextTheme();
   const colors = useColorScheme();
   return (
-    <KelvoModalDialog control={control} label={texts.exitConfirmation}>
-      <div role="alertdialog" className="main-exit-dialog" style={{ background: colors.surfaceContainerHigh }}>
+    <KelvoModalDialog control={control} label={texts.exitConfirmation} role="alertdialog">
+      <div className="main-exit-dialog" style={{ background: colors.surfaceContainerHigh }}>
         <p className="main-exit-dialog__message" style={{ ...text.bodyMedium, color: colors.onSurfaceVariant }}>
           {texts.exitConfirmation}
         </p>

@@ -22,7 +22,7 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
     void modal.current?.dismiss().then(onCopy);
   };
   return (
-    <IonModal ref={modal} className="account-sheet-modal" isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
+    <IonModal ref={modal} className="account-sheet-modal" data-sheet-label={l10n.referralCode} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
       <div className="account-sheet">
         <h2 className="account-sheet__title" style={{ ...text.bodyLarge, fontWeight: 600 }}>
           {l10n.referralCode}
@@ -30,6 +30,7 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
         <hr className="account-sheet__divider" />
         <KelvoTextField
           initialValue={referralCode}
+          accessibleName={l10n.referralCode}
           readOnly
           suffixIcon={
             <button type="button" className="account-sheet__copy" aria-label={l10n.copy} onClick={copy}>

@@ -62,7 +62,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           suffixIcon={
             <button
               type="button"
-              className="login-form__eye"
+              className="login-form__eye kelvo-tap-target"
               aria-label={texts.showPassword}
               aria-pressed={!passwordHidden}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
@@ -77,7 +77,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           <span style={{ ...text.bodyMedium, color: OnboardingColors.grey }}>{texts.forgotYourPassword}</span>
           <button
             type="button"
-            className="login-form__link"
+            className="login-form__link kelvo-tap-target"
             style={{ ...text.bodyMedium, color: OnboardingColors.accentRed, fontWeight: 600 }}
             onClick={() => openOtp(true)}
           >
@@ -95,7 +95,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           <span style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.grey }}>{`${texts.dontHaveAccount} `}</span>
           <button
             type="button"
-            className="login-form__link"
+            className="login-form__link kelvo-tap-target"
             style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.accentRed, fontWeight: 600 }}
             onClick={() => openOtp(false)}
           >

@@ -103,13 +103,13 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
         <OnboardingActionButton text={l10n.next} onPressed={onNext} />
         <div className="onboarding-link-row" style={text.bodyMedium}>
           <span style={{ color: KelvoWidgetColors.grey }}>{`${l10n.alreadyHaveAccount} `}</span>
-          <button type="button" className="onboarding-link" onClick={() => void router.push(new LoginRoute())}>
+          <button type="button" className="onboarding-link kelvo-tap-target" onClick={() => void router.push(new LoginRoute())}>
             {l10n.login}
           </button>
         </div>
       </div>
 
-      <IonModal className="onboarding-sheet-modal" isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
+      <IonModal className="onboarding-sheet-modal" data-sheet-label={l10n.verification} isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
         {sheet && (
           <div className="onboarding-sheet" data-testid="verification-sheet">
             <h2 className="onboarding-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>

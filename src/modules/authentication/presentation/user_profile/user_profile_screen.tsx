@@ -171,13 +171,16 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
         <div className="user-profile-agreement" style={text.bodyMedium}>
           <p style={{ color: KelvoWidgetColors.grey }}>{l10n.agreeTo}</p>
           <div className="user-profile-agreement__row">
-            <input
-              type="checkbox"
-              className="user-profile-agreement__check"
-              aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
-              checked={agreed}
-              onChange={(event) => setAgreed(event.target.checked)}
-            />
+            {/* The label widens the box's touch area to 44 px; a tap on it ticks the box. */}
+            <label className="user-profile-agreement__hit kelvo-tap-target">
+              <input
+                type="checkbox"
+                className="user-profile-agreement__check"
+                aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
+                checked={agreed}
+                onChange={(event) => setAgreed(event.target.checked)}
+              />
+            </label>
             <span style={{ color: KelvoWidgetColors.green }}>{l10n.termsAndCondition}</span>
             <span style={{ color: KelvoWidgetColors.grey }}>{` ${l10n.and} `}</span>
             <span style={{ color: KelvoWidgetColors.green }}>{l10n.privacyPolicy}</span>
@@ -189,7 +192,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
           isExpanded
           padding={12}
           disabled={!agreed}
-          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.grey}
+          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.disabled}
           foregroundColor={KelvoTokens.color.white}
           textStyle={{ fontWeight: 600 }}
           onPressed={onNext}

@@ -28,7 +28,7 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
         <h2 className="kelvo-home__heading" style={text.bodyMedium}>
           {texts.checkThisOut}
         </h2>
-        <button type="button" className="kelvo-home__see-all" style={{ ...text.bodySmall, color: KelvoTokens.color.accentRed, fontWeight: 600 }} onClick={onSeeAll}>
+        <button type="button" className="kelvo-home__see-all kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.accentRed, fontWeight: 600 }} onClick={onSeeAll}>
           {texts.seeAll}
         </button>
       </div>

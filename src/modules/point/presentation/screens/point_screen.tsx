@@ -48,7 +48,7 @@ export function PointScreen(): ReactElement {
     const openHistory = () => void router.push(new PointHistoryRoute());
     return {
       Header: () => (
-        <button type="button" className="point-list__view-detail" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
+        <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
           {l10n.viewDetail}
         </button>
       ),

@@ -85,6 +85,7 @@ export function VoucherScreen(): ReactElement {
       </div>
       <IonModal
         className="voucher-sheet-modal"
+        data-sheet-label={l10n.voucherCodes}
         isOpen={shown !== null}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
