@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import { lookupToolkitLocalizations } from '../src/app/toolkit_localizations';
 import { pushRoute } from './points_journey';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import { en, id, openWelcome, setPassword, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
@@ -234,6 +235,8 @@ for (const [lang, t, phone] of [['id', id, '081377771111'], ['en', en, '08571234
     await page.getByRole('button', { name: t.invite, exact: true }).click();
     const referral = page.locator('ion-modal.account-sheet-modal');
     await settled(page, referral.locator('.account-sheet'));
+    // Ionic's own drag handle speaks the member's language too.
+    await expect(referral.locator('.modal-handle')).toHaveAttribute('aria-label', lookupToolkitLocalizations({ languageCode: lang }).sheetHandle);
     await audit.check('referral sheet');
     await page.keyboard.press('Escape');
     await expect(referral).toBeHidden();

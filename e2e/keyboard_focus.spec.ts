@@ -91,3 +91,34 @@ test('the slider check can be passed without sight: the handle says where the ga
   await expect(sheet).toBeHidden();
   await expect(topPage(page).locator('ion-input-otp')).toBeVisible();
 });
+
+/**
+ * Whether a tap `dx`, `dy` pixels from the control's centre reaches it (or its own parts): the
+ * touch area the member gets, whatever the control looks like.
+ */
+async function reaches(control: Locator, dx: number, dy: number): Promise<boolean> {
+  return control.evaluate(
+    (element, [x, y]) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2 + x!, box.top + box.height / 2 + y!);
+      return !!hit && (hit === element || element.contains(hit));
+    },
+    [dx, dy],
+  );
+}
+
+test('small controls take taps over at least 44 x 44 px while they keep their size', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: id.login, exact: true }).click();
+  const login = topPage(page);
+  const eye = login.getByRole('button', { name: id.showPassword });
+  const reset = login.getByRole('button', { name: id.resetPassword });
+  await expect(eye).toBeVisible();
+  for (const [control, drawn] of [[eye, 30], [reset, 24]] as const) {
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height), 'the control keeps its drawn size').toBeLessThanOrEqual(drawn);
+    for (const [dx, dy] of [[0, -21], [0, 21], [-21, 0], [21, 0]]) {
+      expect(await reaches(control, dx!, dy!), `a tap ${dx}, ${dy} px from the centre`).toBe(true);
+    }
+  }
+});
