@@ -104,14 +104,17 @@ export function EditProfileScreen(): ReactElement {
   const required = (value: string) => (value === '' ? l10n.required : undefined);
   const band: CSSProperties = {
     height: scale.sh(40),
-    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 80%)`,
+    // The white corner stays behind the fields: the title and "Information" (white) sit on green
+    // of at least 4.5:1 (the band faded to white at 80 % left "Information" at about 2:1).
+    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 45%)`,
   };
 
   return (
     <div className="account-page edit-profile">
-      <div className="edit-profile__band" style={band} />
       {state instanceof EditProfileSuccess ? (
         <div className="account-page__scroll edit-profile__scroll">
+          {/* Inside the scrolling box: the white title scrolls with the band behind it. */}
+          <div className="edit-profile__band" style={band} />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <KelvoForm controller={form} className="edit-profile__form">
             <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
@@ -152,6 +155,7 @@ export function EditProfileScreen(): ReactElement {
         </div>
       ) : (
         <>
+          <div className="edit-profile__band" style={band} />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <div className="account-page__center">
             <KelvoCircularLoading />
