@@ -104,9 +104,10 @@ export function EditProfileScreen(): ReactElement {
   const required = (value: string) => (value === '' ? l10n.required : undefined);
   const band: CSSProperties = {
     height: scale.sh(40),
-    // The white corner stays behind the fields: the title and "Information" (white) sit on green
-    // of at least 4.5:1 (the band faded to white at 80 % left "Information" at about 2:1).
-    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 45%)`,
+    // The white corner stays behind the fields: the white title and "Information" sit where the
+    // band is at least 90 % primary green (5.6:1 at 320 x 568, 6.9:1 at 360 x 780). Faded to
+    // white over 80 % as before, "Information" stood on 2.0:1 and 1.75:1.
+    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 30%)`,
   };
 
   return (
