@@ -2,6 +2,40 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+// Features meet through their public parts: another feature's domain, its index file or its
+// *_dependencies tokens, never its data or presentation folders.
+const features = readdirSync(path.join(import.meta.dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// Decorative Ionic icons go through KelvoIcon, which hides them from screen readers the way
+// React 19 needs (a bare `aria-hidden` on a custom element is read as "false").
+const ionIconOnlyThroughKelvoIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: 'Use KelvoIcon, which hides decorative icons from screen readers.',
+};
+
+const featureBoundaries = features.map((feature) => ({
+  files: [`src/modules/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [ionIconOnlyThroughKelvoIcon],
+        patterns: features
+          .filter((other) => other !== feature)
+          .map((other) => ({
+            group: [`**/${other}/data`, `**/${other}/data/**`, `**/${other}/presentation`, `**/${other}/presentation/**`],
+            message: `Import the ${other} feature through its domain, index or ${other}_dependencies, not its data or presentation.`,
+          })),
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e/.artifacts/**'] },
@@ -23,8 +57,7 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    // Colours come from the design tokens only, and Ionic icons only through KelvoIcon (which
-    // hides them from screen readers the way React 19 needs).
+    // Colours come from the design tokens only, and Ionic icons only through KelvoIcon.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/infrastructure/styles/kelvo_tokens.ts',
@@ -46,10 +79,9 @@ export default tseslint.config(
           message: 'Colour literal: use a colour of KelvoTokens (src/infrastructure/styles/kelvo_tokens.ts).',
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Use KelvoIcon, which hides decorative icons from screen readers.' }] },
-      ],
+      // The feature folders repeat this with their boundaries (a later rule setting replaces an earlier one).
+      'no-restricted-imports': ['error', { paths: [ionIconOnlyThroughKelvoIcon] }],
     },
   },
+  ...featureBoundaries,
 );

@@ -26,22 +26,22 @@
  */
 import { IonModal } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoDropdown, type KelvoDropdownItem } from '../../../../infrastructure/widgets/kelvo_dropdown';
-import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelvo_dropdown_controller';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
-import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
-import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
-import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { Cubit } from '../../../infrastructure/architecture/cubit';
+import { useCubitState } from '../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations } from '../../../infrastructure/ext/ctx_ext';
+import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown, type KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '../../../infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '../../../infrastructure/widgets/kelvo_form_controller';
+import { KelvoTextField } from '../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import type { AddressSheetHolder } from './address_sheet_holder';
 import { chosenAddressNames, preselectAddress } from './address_selection';
 import './address_sheet.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
 
