@@ -1,7 +1,7 @@
 // Every screen, dialog and sheet of the app checked by axe in both languages: any WCAG 2.x A/AA
 // violation (and any best-practice one not listed below) fails the journey.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AppLocalizations } from '../src/app/l10n/app_localizations';
@@ -85,6 +85,15 @@ async function signIn(page: Page, t: AppLocalizations): Promise<void> {
   await expect(page.getByText(t.greeting).first()).toBeVisible();
 }
 
+/** Opens the language dialog from `trigger`, checks it, and closes it with Escape (no choice made). */
+async function checkLanguageDialog(page: Page, audit: Audit, trigger: Locator, state: string): Promise<void> {
+  await trigger.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await audit.check(state);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
 async function back(page: Page, t: AppLocalizations): Promise<void> {
   await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true }).first().click();
 }
@@ -104,12 +113,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await openWelcome(page, t);
       await audit.check('welcome');
 
-      await page.getByText(t.languageSwitch).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await audit.check('welcome language dialog');
-      await page.keyboard.press('Escape');
-      await page.mouse.click(5, 5);
-      await expect(page.getByRole('dialog')).toBeHidden();
+      await checkLanguageDialog(page, audit, page.getByText(t.languageSwitch), 'welcome language dialog');
 
       await page.getByRole('button', { name: t.login, exact: true }).click();
       await expect(topPage(page).getByLabel(t.enterPassword)).toBeVisible();
@@ -266,12 +270,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await page.keyboard.press('Escape');
       await expect(referral).toBeHidden();
 
-      await page.getByRole('button', { name: t.languageSettings, exact: true }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await audit.check('account language dialog');
-      await page.keyboard.press('Escape');
-      await page.mouse.click(5, 5);
-      await expect(page.getByRole('dialog')).toBeHidden();
+      await checkLanguageDialog(page, audit, page.getByRole('button', { name: t.languageSettings, exact: true }), 'account language dialog');
 
       await page.getByRole('button', { name: t.logout, exact: true }).click();
       await expect(page.getByText(t.logoutConfirmation)).toBeVisible();
