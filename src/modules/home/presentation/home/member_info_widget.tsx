@@ -42,6 +42,13 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
     }
   });
 
+  if (state instanceof MemberInfoError) {
+    const retry = () => {
+      const customerId = session.state.user?.customerId;
+      if (customerId !== undefined) void cubit.getById(customerId);
+    };
+    return <SectionLoading message={state.message} onRetry={retry} />;
+  }
   if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
   const summary = memberSummaryOf(state);
   const white = { color: KelvoTokens.color.white };
