@@ -114,6 +114,8 @@ test('small controls take taps over at least 44 x 44 px while they keep their si
   const eye = login.getByRole('button', { name: id.showPassword });
   const reset = login.getByRole('button', { name: id.resetPassword });
   await expect(eye).toBeVisible();
+  // Probe only once the page has slid in and stands still.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   for (const [control, drawn] of [[eye, 30], [reset, 24]] as const) {
     const box = (await control.boundingBox())!;
     expect(Math.min(box.width, box.height), 'the control keeps its drawn size').toBeLessThanOrEqual(drawn);

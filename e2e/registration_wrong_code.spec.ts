@@ -48,7 +48,7 @@ for (const [t, lang, phone] of [
     await expect(screen.getByText(t.otpVerification, { exact: true })).toBeVisible();
 
     // A wrong code does not close the green link: it sends a new code.
-    await expect(resend).toHaveCSS('color', 'rgb(0, 151, 22)');
+    await expect(resend).toHaveCSS('color', 'rgb(0, 122, 18)');
     await resend.click();
     await expect.poll(async () => (await sandboxState(sandbox)).otps[phone]?.issuedAt).not.toBe(resentCode);
   });
