@@ -73,7 +73,8 @@ class Audit {
 /** Waits until no page, dialog or sheet is still moving (axe reads colours mid-fade otherwise). */
 async function stillness(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(120);
+  // Ionic's press ripple fades out in its shadow root, out of reach of the wait above.
+  await page.waitForTimeout(450);
 }
 
 async function signIn(page: Page, t: AppLocalizations): Promise<void> {
