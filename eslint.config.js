@@ -10,6 +10,14 @@ import path from 'node:path';
 const features = readdirSync(path.join(import.meta.dirname, 'src/modules'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Decorative Ionic icons go through KelvoIcon, which hides them from screen readers the way
+// React 19 needs (a bare `aria-hidden` on a custom element is read as "false").
+const ionIconOnlyThroughKelvoIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: 'Use KelvoIcon, which hides decorative icons from screen readers.',
+};
+
 const featureBoundaries = features.map((feature) => ({
   files: [`src/modules/${feature}/**/*.{ts,tsx}`],
   ignores: ['**/*.test.{ts,tsx}'],
@@ -17,6 +25,7 @@ const featureBoundaries = features.map((feature) => ({
     'no-restricted-imports': [
       'error',
       {
+        paths: [ionIconOnlyThroughKelvoIcon],
         patterns: features
           .filter((other) => other !== feature)
           .map((other) => ({
@@ -46,6 +55,33 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
+  },
+  {
+    // Colours come from the design tokens only, and Ionic icons only through KelvoIcon.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/infrastructure/styles/kelvo_tokens.ts',
+      'src/infrastructure/styles/color_scheme.ts',
+      'src/infrastructure/widgets/kelvo_icon.tsx',
+      'src/infrastructure/widgets/widget_test_shell.tsx',
+      'src/test_support/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
+          message: 'Colour literal: use a colour of KelvoTokens (src/infrastructure/styles/kelvo_tokens.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
+          message: 'Colour literal: use a colour of KelvoTokens (src/infrastructure/styles/kelvo_tokens.ts).',
+        },
+      ],
+      // The feature folders repeat this with their boundaries (a later rule setting replaces an earlier one).
+      'no-restricted-imports': ['error', { paths: [ionIconOnlyThroughKelvoIcon] }],
+    },
   },
   ...featureBoundaries,
 );

@@ -173,7 +173,7 @@ test.describe('with a slow back end', () => {
     await expect(overlay).toBeVisible();
     await expect(snackbar(page)).toHaveText('Incorrect phone number or password');
     await expect(overlay).toBeHidden();
-    await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(212, 25, 12)');
     await expect(loginScreen(page)).toBeVisible();
     await expect(loginScreen(page).getByLabel(AppLocalizationsId.phoneNumber)).toHaveValue('081234567890');
     await expect(loginScreen(page).getByLabel(AppLocalizationsId.enterPassword)).toHaveValue('salah');

@@ -212,7 +212,9 @@ test.describe('home tab', () => {
     }
     await swipeLeft(page, cdp, row);
     await expect.poll(() => currentDot(row)).toBe(texts.id.carouselItem(1, count));
-    await expect(row.locator('.kelvo-carousel__dot--current')).toHaveCSS('border-top-color', 'rgb(214, 73, 95)');
+    // The circle is drawn inside the dot's larger touch area.
+    const ring = (dot: Element) => getComputedStyle(dot, '::before').borderTopColor;
+    await expect.poll(() => row.locator('.kelvo-carousel__dot--current').evaluate(ring)).toBe('rgb(214, 73, 95)');
     const first = (await banners(sandbox, 'Home Banner'))[0]!;
     await expect(row.locator('.kelvo-carousel__page[aria-hidden="false"] .kelvo-banner-card')).toHaveAttribute('aria-label', first.title);
   });

@@ -72,12 +72,14 @@ for (const { t, lang, phone, pointer } of cases) {
     const form = topPage(page);
     await expect(form.getByText(t.registerProfileSubtitle)).toBeVisible();
     await screenshot(page, `user-profile-${lang}`);
-    // Next answers only while the agreement is ticked (its validation then marks the empty fields).
+    // Next is disabled (and announced so) until the agreement is ticked; its validation then marks the empty fields.
     const next = form.getByRole('button', { name: t.next, exact: true });
     const agreement = form.getByRole('checkbox');
+    await expect(next).toBeDisabled();
     await agreement.check();
+    await expect(next).toBeEnabled();
     await agreement.uncheck();
-    await next.click();
+    await expect(next).toBeDisabled();
     await expect(form.getByText(t.required, { exact: true })).toHaveCount(0);
     await agreement.check();
     await next.click();

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 
 /** The material red of error snackbars. */
-const ERROR_RED = 'rgb(244, 67, 54)';
+const ERROR_RED = 'rgb(212, 25, 12)';
 
 for (const [t, lang, phone] of [
   [id, 'id', '081355550001'],
@@ -22,7 +22,7 @@ for (const [t, lang, phone] of [
     const screen = topPage(page);
     const resend = screen.getByRole('button', { name: t.resendViaWhatsapp, exact: true });
     await expect(screen.getByText(t.resendCountdown('02:00'))).toBeVisible();
-    await expect(resend).toHaveCSS('color', 'rgb(145, 147, 146)');
+    await expect(resend).toHaveCSS('color', 'rgb(105, 107, 106)');
     const firstCode = (await sandboxState(sandbox)).otps[phone]?.issuedAt;
 
     // Grey while counting: a tap sends nothing (forced: the link says it is disabled).
@@ -31,7 +31,7 @@ for (const [t, lang, phone] of [
     await expect(screen.getByText(t.resendCountdown('01:59'))).toBeVisible();
     await page.clock.runFor('01:59');
     await expect(screen.getByText(t.resendCountdown('00:00'))).toBeVisible();
-    await expect(resend).toHaveCSS('color', 'rgb(0, 151, 22)');
+    await expect(resend).toHaveCSS('color', 'rgb(0, 122, 18)');
     expect((await sandboxState(sandbox)).otps[phone]?.issuedAt).toBe(firstCode);
     await screenshot(page, `verification-resend-open-${lang}`);
 
@@ -48,7 +48,7 @@ for (const [t, lang, phone] of [
     await expect(screen.getByText(t.otpVerification, { exact: true })).toBeVisible();
 
     // A wrong code does not close the green link: it sends a new code.
-    await expect(resend).toHaveCSS('color', 'rgb(0, 151, 22)');
+    await expect(resend).toHaveCSS('color', 'rgb(0, 122, 18)');
     await resend.click();
     await expect.poll(async () => (await sandboxState(sandbox)).otps[phone]?.issuedAt).not.toBe(resentCode);
   });

@@ -9,6 +9,7 @@ import { exposePortLookup } from '../infrastructure/platform/port_registry';
 import type { Container } from '../infrastructure/service_locator/container';
 import type { AppRouter } from '../infrastructure/routing/app_router';
 import { AppRouterView } from '../infrastructure/routing/app_router_view';
+import { SheetAccessibility } from '../infrastructure/widgets/sheet_accessibility';
 import type { RoutePages } from '../infrastructure/routing/route_pages';
 import { AppProviders } from './app_providers';
 import { setUpIonic } from './ionic_setup';
@@ -55,6 +56,7 @@ export function KelvoPointApp({ router, pages, container }: KelvoPointAppProps) 
         <SessionExpiredCatcher>
           <KelvoMessengerListener>
             <AppRouterView router={router} pages={pages} />
+            <SheetAccessibility />
           </KelvoMessengerListener>
         </SessionExpiredCatcher>
       </AppProviders>

@@ -15,6 +15,8 @@ export interface ToolkitLocalizations {
   readonly clear: string;
   readonly close: string;
   readonly back: string;
+  /** Ionic's drag handle of a bottom sheet (its own text is English only). */
+  readonly sheetHandle: string;
 }
 
 const en: ToolkitLocalizations = Object.freeze({
@@ -25,6 +27,7 @@ const en: ToolkitLocalizations = Object.freeze({
   clear: 'Clear',
   close: 'Close',
   back: 'Back',
+  sheetHandle: 'Activate to adjust the size of the dialog overlaying the screen',
 });
 
 const id: ToolkitLocalizations = Object.freeze({
@@ -35,6 +38,7 @@ const id: ToolkitLocalizations = Object.freeze({
   clear: 'Hapus',
   close: 'Tutup',
   back: 'Kembali',
+  sheetHandle: 'Aktifkan untuk mengubah ukuran dialog yang menutupi layar',
 });
 
 /** By language code, "in" counting as "id"; the shell only ever asks for its two languages. */

@@ -104,6 +104,11 @@ export interface AppLocalizations {
   readonly verification: string;
   /** "Swipe image to verify" / "Geser gambar untuk verifikasi" */
   readonly swipeImageToVerify: string;
+  /**
+   * What the slider check's handle says to a screen reader: where the piece and the gap stand
+   * (0–100 along the bar), or that the piece sits in the gap and Enter confirms.
+   */
+  readonly puzzlePosition: (piece: number, gap: number, fitted: boolean) => string;
   /** "Your phone number is already registered" / "No HP anda sudah terdaftar" */
   readonly phoneAlreadyRegisteredTitle: string;
   readonly phoneAlreadyRegisteredMessage: string;
@@ -260,6 +265,8 @@ export interface AppLocalizations {
   readonly myVouchers: string;
   /** "Use" / "Pakai" */
   readonly useVoucher: string;
+  /** Name of the sheet with a voucher's QR code and barcode, for screen readers. */
+  readonly voucherCodes: string;
   /** "Voucher " followed by the formatted value, in both languages. */
   readonly voucherValue: (formattedValue: string) => string;
   /** "Exp " followed by the formatted date, in both languages. */

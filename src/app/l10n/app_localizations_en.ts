@@ -53,6 +53,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   welcomeDialogMessage: 'Your Phone Number Number will be registered as a new member in Kelvo Point',
   verification: 'Verification',
   swipeImageToVerify: 'Swipe image to verify',
+  puzzlePosition: (piece: number, gap: number, fitted: boolean) =>
+    fitted ? `The piece is in the gap, at ${gap} percent. Press Enter to confirm.` : `Piece at ${piece} percent, gap at ${gap} percent.`,
   phoneAlreadyRegisteredTitle: 'Your phone number is already registered',
   phoneAlreadyRegisteredMessage:
     'Please go to login, or use Forgot Password if you cannot log in successfully',
@@ -137,6 +139,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   myVouchers: 'My Vouchers',
   useVoucher: 'Use',
+  voucherCodes: 'Voucher codes',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
 

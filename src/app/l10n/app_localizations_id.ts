@@ -53,6 +53,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   welcomeDialogMessage: 'Nomor HP Anda\nakan terdaftar sebagai member baru\ndi Kelvo Point',
   verification: 'Verifikasi',
   swipeImageToVerify: 'Geser gambar untuk verifikasi',
+  puzzlePosition: (piece: number, gap: number, fitted: boolean) =>
+    fitted ? `Kepingan sudah di celah, pada ${gap} persen. Tekan Enter untuk memastikan.` : `Kepingan di ${piece} persen, celah di ${gap} persen.`,
   phoneAlreadyRegisteredTitle: 'No HP anda sudah terdaftar',
   phoneAlreadyRegisteredMessage:
     'Silahkan masuk di menu login, atau gunakan Lupa Kata Sandi jika Anda tidak berhasil masuk',
@@ -136,6 +138,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
 
   myVouchers: 'Voucher Saya',
   useVoucher: 'Pakai',
+  voucherCodes: 'Kode voucher',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
 

@@ -175,8 +175,8 @@ describe('MessengerCubit', () => {
     const error = messenger.state as MessengerSnackbar;
     messenger.showSuccessSnackbar('Copied');
     const success = messenger.state as MessengerSnackbar;
-    expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#f44336']);
-    expect([success.message, success.color(context)]).toEqual(['Copied', '#4caf50']);
+    expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#d4190c']);
+    expect([success.message, success.color(context)]).toEqual(['Copied', '#357a38']);
   });
 
   describe('an error notice many callers report at once is shown once', () => {

@@ -63,7 +63,7 @@ describe('KelvoMessengerListener', () => {
     advance(0);
     const first = screen.getByRole('status');
     expect(first.textContent).toBe('Unknown Error');
-    expect(first.style.background).toBe('rgb(244, 67, 54)');
+    expect(first.style.background).toBe('rgb(212, 25, 12)');
     expect(messenger.state).toBeInstanceOf(MessengerIdle);
 
     messenger.showErrorSnackbar('Unknown Error');
@@ -83,7 +83,7 @@ describe('KelvoMessengerListener', () => {
     const messenger = renderListener();
     messenger.showSuccessSnackbar('Copied');
     advance(0);
-    expect(screen.getByRole('status').style.background).toBe('rgb(76, 175, 80)');
+    expect(screen.getByRole('status').style.background).toBe('rgb(53, 122, 56)');
   });
 
   it("shows the client's connection failures in the member's language, and the back end's messages as they come", () => {

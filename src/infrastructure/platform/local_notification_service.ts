@@ -1,3 +1,4 @@
+import { KelvoTokens } from '../styles/kelvo_tokens';
 /** An Android notification channel, with the settings the app creates it with. */
 export interface NotificationChannelSettings {
   readonly id: string;
@@ -25,7 +26,7 @@ export const KELVO_NOTIFICATION_CHANNEL: NotificationChannelSettings = Object.fr
   sound: 'default',
   vibration: true,
   lights: true,
-  lightColor: '#009716',
+  lightColor: KelvoTokens.color.brandGreenDecorative,
 });
 
 /** The small icon of the app's notifications (an Android resource name). */

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
@@ -50,9 +50,18 @@ function StackPage({
   readonly renderPage: (entry: RouteEntry) => ReactNode;
 }) {
   const page = useMemo(() => ({ entryId: entry.id, isTop }), [entry.id, isTop]);
+  const element = useRef<HTMLDivElement>(null);
+  const wasTop = useRef(isTop && !enters);
+  useEffect(() => {
+    // A page that comes on top (pushed, or uncovered by Back) takes focus on its title, so that
+    // keyboard and screen-reader users start there instead of on the page they left.
+    if (isTop && !wasTop.current && element.current) focusTitle(element.current);
+    wasTop.current = isTop;
+  }, [isTop]);
   const className = enters ? 'ion-page kelvo-page kelvo-page-enter' : 'ion-page kelvo-page';
   return (
     <div
+      ref={element}
       className={className}
       data-route={entry.route.name}
       aria-hidden={!isTop}
@@ -66,4 +75,15 @@ function StackPage({
       </PageEntryContext.Provider>
     </div>
   );
+}
+
+/** The page's first visible heading (its title), else the page itself. */
+function focusTitle(page: HTMLElement): void {
+  const title = [...page.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')].find(
+    (heading) => heading.closest('[inert]') === null && heading.getClientRects().length > 0,
+  );
+  const target = title ?? page;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.classList.add('kelvo-focus-title');
+  target.focus({ preventScroll: true });
 }

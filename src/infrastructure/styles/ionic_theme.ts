@@ -1,6 +1,7 @@
 import type { ColorScheme } from './color_scheme';
 import { KelvoColors } from './kelvo_colors';
 import { KelvoTextTheme } from './kelvo_text_theme';
+import { KelvoTokens, tokenDeclarations } from './kelvo_tokens';
 
 function rgbOf(hex: string): [number, number, number] {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -24,8 +25,8 @@ function ionicColor(name: string, base: string, contrast: string): string[] {
     `--ion-color-${name}-rgb: ${rgbText(base)};`,
     `--ion-color-${name}-contrast: ${contrast};`,
     `--ion-color-${name}-contrast-rgb: ${rgbText(contrast)};`,
-    `--ion-color-${name}-shade: ${mix(base, '#000000', 0.12)};`,
-    `--ion-color-${name}-tint: ${mix(base, '#ffffff', 0.1)};`,
+    `--ion-color-${name}-shade: ${mix(base, KelvoTokens.color.black, 0.12)};`,
+    `--ion-color-${name}-tint: ${mix(base, KelvoTokens.color.white, 0.1)};`,
   ];
 }
 
@@ -43,10 +44,10 @@ export function ionicThemeCss(scheme: ColorScheme): string {
     ...ionicColor('secondary', scheme.secondary, scheme.onSecondary),
     ...ionicColor('tertiary', scheme.tertiary, scheme.onTertiary),
     ...ionicColor('danger', scheme.error, scheme.onError),
-    ...ionicColor('success', KelvoColors.materialGreen, '#ffffff'),
+    ...ionicColor('success', KelvoColors.materialGreen, KelvoTokens.color.white),
     `--ion-background-color: ${scheme.background};`,
     `--ion-background-color-rgb: ${rgbText(scheme.background)};`,
-    '--ion-text-color: #000000;',
+    `--ion-text-color: ${KelvoTokens.color.black};`,
     '--ion-text-color-rgb: 0, 0, 0;',
     `--ion-font-family: '${KelvoTextTheme.fontFamily}', sans-serif;`,
     `--ion-toolbar-background: ${KelvoColors.appBar};`,
@@ -55,6 +56,7 @@ export function ionicThemeCss(scheme: ColorScheme): string {
     `--ion-item-background: ${scheme.background};`,
     `--ion-border-color: ${scheme.outlineVariant};`,
     `--ion-backdrop-color: ${scheme.scrim};`,
+    ...tokenDeclarations(),
     ...Object.entries(scheme).map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
   ];
   return `:root {\n  ${declarations.join('\n  ')}\n}\n`;

@@ -1,4 +1,5 @@
 import type { ScreenScale } from './screen_scale';
+import { KelvoTokens } from './kelvo_tokens';
 
 /** A text style in the shape React's `style` accepts; `fontSize` is in logical pixels. */
 export interface TextStyle {
@@ -51,7 +52,7 @@ export const KelvoTextTheme = Object.freeze({
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
     // The generic fallback only shows for the moment before the bundled font has loaded.
-    return Object.freeze({ fontFamily: 'Poppins, sans-serif', color: '#000000', fontSize: scale.sp((size * 13) / 16) });
+    return Object.freeze({ fontFamily: 'Poppins, sans-serif', color: KelvoTokens.color.black, fontSize: scale.sp((size * 13) / 16) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

@@ -191,7 +191,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
     <div className="kelvo-carousel" data-current-index={current}>
       <div className="kelvo-carousel__row">
         {showArrows && (
-          <button type="button" className="kelvo-carousel__arrow" aria-label={texts.previousItem} onClick={() => moveBy(-1)}>
+          <button type="button" className="kelvo-carousel__arrow kelvo-tap-target" aria-label={texts.previousItem} onClick={() => moveBy(-1)}>
             <Chevron path={backChevron} />
           </button>
         )}
@@ -219,7 +219,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
           ))}
         </div>
         {showArrows && (
-          <button type="button" className="kelvo-carousel__arrow" aria-label={texts.nextItem} onClick={() => moveBy(1)}>
+          <button type="button" className="kelvo-carousel__arrow kelvo-tap-target" aria-label={texts.nextItem} onClick={() => moveBy(1)}>
             <Chevron path={forwardChevron} />
           </button>
         )}

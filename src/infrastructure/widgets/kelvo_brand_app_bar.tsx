@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useColorScheme, useScale, useToolkitLocalizations } from '../ext/ctx_ext';
 import { Assets } from '../gen/assets';
 import { useRouter } from '../routing/router_context';
 import './kelvo_brand_app_bar.css';
+import { KelvoIcon } from './kelvo_icon';
 
 /**
  * The app bar of the member's inner pages: the back arrow, then the store brand and programme logos.
@@ -16,7 +16,7 @@ export function KelvoBrandAppBar({ className }: { readonly className?: string })
   return (
     <header className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
       <button type="button" className="kelvo-brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
-        <IonIcon icon={arrowBack} aria-hidden />
+        <KelvoIcon icon={arrowBack} />
       </button>
       <div className="kelvo-brand-app-bar__logos">
         {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}

@@ -21,6 +21,8 @@ export interface KelvoDropdownProps<T> {
   readonly value?: T;
   readonly controller: KelvoDropdownController<T>;
   readonly label: string;
+  /** What a screen reader calls the drop-down when the label is empty (a caption drawn beside it). */
+  readonly accessibleName?: string;
   /** Shown in grey while nothing is chosen. */
   readonly hint?: string;
   readonly validator?: DropdownValidator<T>;
@@ -43,6 +45,7 @@ export function KelvoDropdown<T>({
   value,
   controller,
   label,
+  accessibleName,
   hint,
   validator,
   borderSide,
@@ -115,7 +118,7 @@ export function KelvoDropdown<T>({
             className="kelvo-dropdown__select"
             value={showsHint ? noChoice : String(selectedIndex)}
             onChange={onChange}
-            aria-label={label || hint}
+            aria-label={label || hint || accessibleName}
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
             style={{

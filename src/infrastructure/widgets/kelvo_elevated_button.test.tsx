@@ -15,6 +15,8 @@ describe('KelvoElevatedButton', () => {
     rerender(<KelvoElevatedButton text="Lanjut" onPressed={onPressed} isExpanded padding={12} disabled backgroundColor="#919392" />);
     fireEvent.click(screen.getByText('Lanjut'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+    // Disabled for assistive technology as well, not only deaf to taps.
+    expect(screen.getByText('Lanjut').closest('ion-button')).toHaveProperty('disabled', true);
   });
 
   it('spreads leading, text and trailing image around the free space, full width only when expanded', () => {

@@ -2,6 +2,8 @@ import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
 import { KelvoButtonContent } from './kelvo_button_content';
+import { KelvoTokens } from '../styles/kelvo_tokens';
+import './kelvo_widgets.css';
 
 /** Inner padding: one number for every side, or per side (`vertical` / `horizontal` fill both of theirs). */
 export type ButtonPadding =
@@ -32,8 +34,8 @@ export interface KelvoElevatedButtonProps {
   readonly textStyle?: CSSProperties;
   readonly padding: ButtonPadding;
   /**
-   * Ignores taps. The button keeps the colours it is given, so a screen that shows a disabled
-   * look passes it (the registration form's grey "Next").
+   * Disables the button (for assistive technology too). It keeps the colours it is given, so a
+   * screen that shows a disabled look passes it (the registration form's grey "Next").
    */
   readonly disabled?: boolean;
 }
@@ -71,12 +73,18 @@ function buildButton({
     '--background': backgroundColor ?? 'var(--ion-color-primary)',
     '--background-activated': backgroundColor ?? 'var(--ion-color-primary-shade)',
     '--color': foregroundColor ?? 'var(--ion-color-primary-contrast)',
+    // Focus and hover darken instead of washing the colour out with the white text colour, so the
+    // label keeps its contrast in every state.
+    '--background-focused': KelvoTokens.color.black,
+    '--background-focused-opacity': '0.16',
+    '--background-hover': KelvoTokens.color.black,
+    '--background-hover-opacity': '0.08',
     '--border-radius': '5px',
     '--padding-top': `${inset.top}px`,
     '--padding-end': `${inset.right}px`,
     '--padding-bottom': `${inset.bottom}px`,
     '--padding-start': `${inset.left}px`,
-    '--box-shadow': '0 1px 3px rgba(0, 0, 0, 0.2)',
+    '--box-shadow': `0 1px 3px ${KelvoTokens.color.shadow20}`,
     height: 'auto',
     minHeight: 0,
     margin: 0,
@@ -90,9 +98,11 @@ function buildButton({
   return (
     <IonButton
       type="button"
+      className="kelvo-tap-target"
       expand={isExpanded ? 'block' : undefined}
       style={style}
-      aria-disabled={disabled || undefined}
+      // A real disabled state: announced as such, out of the Tab order, and no tap goes through.
+      disabled={disabled}
       onClick={() => {
         if (!disabled) onPressed();
       }}

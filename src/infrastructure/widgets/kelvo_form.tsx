@@ -7,13 +7,15 @@ export interface KelvoFormProps {
   readonly controller: KelvoFormController;
   readonly children?: ReactNode;
   readonly className?: string;
+  /** Names the group for screen readers; needed where two forms show at once (a sheet over a form). */
+  readonly label?: string;
 }
 
 /** Groups the fields that `controller.validate()` checks together. */
-export function KelvoForm({ controller, children, className }: KelvoFormProps): ReactElement {
+export function KelvoForm({ controller, children, className, label }: KelvoFormProps): ReactElement {
   return (
     <FormContext.Provider value={controller}>
-      <div role="form" className={className}>
+      <div role="form" className={className} aria-label={label}>
         {children}
       </div>
     </FormContext.Provider>

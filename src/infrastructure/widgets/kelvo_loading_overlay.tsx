@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement, type SyntheticEvent } from 'react';
 import { KelvoCircularLoading } from './kelvo_circular_loading';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 // Everything a user can do to a control beneath: pointer, touch, keyboard and form submission.
 const blockedEvents = [
@@ -77,7 +78,7 @@ export function KelvoLoadingOverlay(): ReactElement {
         position: 'fixed',
         inset: 0,
         zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.5)',
+        background: KelvoTokens.color.scrim50,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

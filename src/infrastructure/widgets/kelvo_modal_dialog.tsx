@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNod
 import { createPortal } from 'react-dom';
 import type { DialogControl } from './dialog_control';
 import './kelvo_widgets.css';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
 interface BackButtonDetail {
@@ -20,6 +21,29 @@ export interface KelvoModalDialogProps {
   readonly width?: CSSProperties['width'];
   /** Name read out by screen readers. */
   readonly label?: string;
+  /** "alertdialog" for a question that interrupts the member (screen readers announce it at once). */
+  readonly role?: 'dialog' | 'alertdialog';
+}
+
+const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button:not([disabled])';
+
+/** The element that really holds focus, looking through open shadow roots (Ionic's buttons). */
+function deepActiveElement(): HTMLElement | null {
+  let active: Element | null = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement ? active : null;
+}
+
+function focusablesIn(panel: HTMLElement): HTMLElement[] {
+  return [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    // Ionic's buttons carry a native button inside; count each control once.
+    (element) => !(element.tagName === 'BUTTON' && element.closest('ion-button')) && element.getClientRects().length > 0,
+  );
+}
+
+function focusInto(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, [tabindex]');
+  (inner ?? element).focus();
 }
 
 /**
@@ -32,19 +56,32 @@ export function KelvoModalDialog({
   dismissible = true,
   width = 'calc(100% - 48px)',
   label,
+  role = 'dialog',
 }: KelvoModalDialogProps): ReactElement | null {
   const panel = useRef<HTMLDivElement>(null);
   const { isOpen, close } = control;
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previouslyFocused = deepActiveElement();
     panel.current?.focus();
 
+    // Tab and Shift+Tab go round the dialog's own controls: the page behind is out of reach.
+    const trapTab = (event: KeyboardEvent, inside: HTMLElement) => {
+      const items = focusablesIn(inside);
+      event.preventDefault();
+      if (items.length === 0) return;
+      const active = document.activeElement;
+      const at = items.findIndex((item) => item === active || item.contains(active));
+      const next = event.shiftKey ? (at <= 0 ? items.length - 1 : at - 1) : at < 0 || at === items.length - 1 ? 0 : at + 1;
+      focusInto(items[next]!);
+    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && dismissible) {
         event.stopPropagation();
         void close();
+      } else if (event.key === 'Tab' && panel.current) {
+        trapTab(event, panel.current);
       }
     };
     const onBackButton = (event: Event) => {
@@ -58,7 +95,7 @@ export function KelvoModalDialog({
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('ionBackButton', onBackButton);
-      previouslyFocused?.focus();
+      if (previouslyFocused?.isConnected) previouslyFocused.focus();
     };
   }, [isOpen, close, dismissible]);
 
@@ -74,7 +111,7 @@ export function KelvoModalDialog({
         position: 'fixed',
         inset: 0,
         zIndex: 40000,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: KelvoTokens.color.scrim54,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -82,7 +119,7 @@ export function KelvoModalDialog({
     >
       <div
         ref={panel}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}

@@ -17,6 +17,7 @@ import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
 import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** An outline drawn around the box in its normal and focused states. */
 export interface BorderSide {
@@ -37,6 +38,8 @@ export interface KelvoTextFieldProps {
   /** Always shown above the text; an empty label still keeps its line. */
   readonly label?: string;
   readonly hint?: string;
+  /** What a screen reader calls the field when neither the label nor the hint names it (a caption drawn beside the box). */
+  readonly accessibleName?: string;
   /** A small grey line under the box. */
   readonly caption?: string;
   readonly captionAlignment?: TextAlignment;
@@ -109,6 +112,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   const {
     label = '',
     hint,
+    accessibleName,
     caption,
     captionAlignment = 'start',
     obscureText = false,
@@ -219,7 +223,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     value: field.text,
     placeholder: hint,
     readOnly,
-    'aria-label': label || hint,
+    'aria-label': label || hint || accessibleName,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     autoComplete,
@@ -231,7 +235,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   return (
     <div className="kelvo-text-field" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <div
-        style={{ background: '#FFFFFF', borderRadius, display: 'flex', flexDirection: 'column' }}
+        style={{ background: KelvoTokens.color.white, borderRadius, display: 'flex', flexDirection: 'column' }}
         data-error={error ? true : undefined}
       >
         <div

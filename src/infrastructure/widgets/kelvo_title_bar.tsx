@@ -1,9 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTextTheme, useToolkitLocalizations } from '../ext/ctx_ext';
 import { useRouter } from '../routing/router_context';
 import './kelvo_title_bar.css';
+import { KelvoIcon } from './kelvo_icon';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** The full-width row of the green pages: a white back arrow and, centred over the whole width, the title. */
 export function KelvoTitleBar({ title }: { readonly title: string }): ReactElement {
@@ -13,9 +14,9 @@ export function KelvoTitleBar({ title }: { readonly title: string }): ReactEleme
   return (
     <div className="kelvo-title-bar">
       <button type="button" className="kelvo-title-bar__back" aria-label={backLabel} onClick={() => router.back()}>
-        <IonIcon icon={arrowBack} aria-hidden />
+        <KelvoIcon icon={arrowBack} />
       </button>
-      <h1 className="kelvo-title-bar__title" style={{ ...text.bodyLarge, color: '#ffffff', fontWeight: 600 }}>
+      <h1 className="kelvo-title-bar__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.white, fontWeight: 600 }}>
         {title}
       </h1>
     </div>

@@ -1,9 +1,13 @@
+import { KelvoTokens } from '../styles/kelvo_tokens';
+
 /** The fixed colours the shared controls use besides the theme's roles. */
 export const KelvoWidgetColors = Object.freeze({
   /** Confirming actions. */
-  green: '#009716',
+  green: KelvoTokens.color.brandGreen,
   /** Cancelling actions. */
-  red: '#D6495F',
+  red: KelvoTokens.color.accentRed,
   /** Hints and caption lines. */
-  grey: '#919392',
+  grey: KelvoTokens.color.textSecondary,
+  /** A button that cannot be used yet (inactive controls need no contrast, so the brand grey stays). */
+  disabled: KelvoTokens.color.outline,
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useToolkitLocalizations } from '../ext/ctx_ext';
+import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
 interface BackButtonDetail {
@@ -59,7 +60,7 @@ export function ZoomableImageViewer({ src, alt, onClose }: ZoomableImageViewerPr
       aria-modal="true"
       aria-label={alt}
       className="kelvo-image-viewer"
-      style={{ position: 'fixed', inset: 0, zIndex: 40000, background: 'rgba(0, 0, 0, 0.3)', touchAction: 'none' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 40000, background: KelvoTokens.color.scrim30, touchAction: 'none' }}
     >
       <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle', step: 1.5 }}>
         <TransformComponent
@@ -86,8 +87,8 @@ export function ZoomableImageViewer({ src, alt, onClose }: ZoomableImageViewerPr
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: 'rgba(0, 0, 0, 0.5)',
-          color: '#ffffff',
+          background: KelvoTokens.color.scrim50,
+          color: KelvoTokens.color.white,
           cursor: 'pointer',
         }}
       >

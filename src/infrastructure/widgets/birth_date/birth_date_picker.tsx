@@ -52,7 +52,7 @@ export function BirthDatePicker({ isOpen, initialDate, onConfirm, onDismiss }: B
   );
 
   return (
-    <IonModal className="birth-date-picker-modal" isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onDismiss}>
+    <IonModal className="birth-date-picker-modal" data-sheet-label={l10n.dateOfBirth} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onDismiss}>
       <div className="birth-date-picker" data-testid="birth-date-picker">
         <div className="birth-date-picker__bar">
           <button type="button" className="birth-date-picker__cancel" onClick={onDismiss}>

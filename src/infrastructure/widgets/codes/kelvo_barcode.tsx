@@ -3,6 +3,7 @@ import { code128Bars } from './code128_bars';
 import { moduleSize } from './module_size';
 import { useElementWidth } from './use_element_width';
 import './kelvo_codes.css';
+import { KelvoTokens } from '../../styles/kelvo_tokens';
 
 /** The light margin Code 128 needs left and right of the bars (the standard's minimum). */
 export const CODE128_QUIET_ZONE_MODULES = 10;
@@ -34,9 +35,9 @@ export function KelvoBarcode({ data, height }: KelvoBarcodeProps): ReactElement 
           preserveAspectRatio="none"
           shapeRendering="crispEdges"
         >
-          <rect width={modules} height={1} fill="#ffffff" />
+          <rect width={modules} height={1} fill={KelvoTokens.color.white} />
           {symbol.bars.map((bar) => (
-            <rect key={bar.x} x={bar.x + CODE128_QUIET_ZONE_MODULES} width={bar.width} height={1} fill="#000000" />
+            <rect key={bar.x} x={bar.x + CODE128_QUIET_ZONE_MODULES} width={bar.width} height={1} fill={KelvoTokens.color.black} />
           ))}
         </svg>
       )}

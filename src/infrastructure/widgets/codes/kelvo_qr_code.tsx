@@ -4,6 +4,7 @@ import { moduleSize } from './module_size';
 import { QrMatrix } from './qr_matrix';
 import { useElementWidth } from './use_element_width';
 import './kelvo_codes.css';
+import { KelvoTokens } from '../../styles/kelvo_tokens';
 
 /** The light margin the standard asks for on every side of a QR Code symbol. */
 export const QR_QUIET_ZONE_MODULES = 4;
@@ -54,8 +55,8 @@ export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
           viewBox={`0 0 ${modules} ${modules}`}
           shapeRendering="crispEdges"
         >
-          <rect width={modules} height={modules} fill="#ffffff" />
-          <path d={path} fill="#000000" />
+          <rect width={modules} height={modules} fill={KelvoTokens.color.white} />
+          <path d={path} fill={KelvoTokens.color.black} />
         </svg>
       ) : (
         <CodeCannotBeShown />

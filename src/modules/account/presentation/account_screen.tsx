@@ -100,6 +100,7 @@ export function AccountScreen(): ReactElement {
       <IonAlert
         isOpen={logoutAsked}
         cssClass="account-logout-alert"
+        htmlAttributes={{ 'aria-label': l10n.logout }}
         message={l10n.logoutConfirmation}
         buttons={[
           { text: l10n.cancel, role: 'cancel' },

@@ -30,6 +30,7 @@ import { EditProfileCubitToken } from './account_presentation_dependencies';
 import { EditLoading, EditProfileError, EditProfileFormError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
 import './account_screens.css';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoWidgetColors.grey;
 const genderItems = Gender.values.map((gender) => ({ label: gender.label, value: gender.code }));
@@ -40,6 +41,7 @@ function ProfileField({ caption, ...field }: { readonly caption: string } & Kelv
   return (
     <KelvoTextField
       label=""
+      accessibleName={caption}
       prefixIcon={<span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{caption}</span>}
       textAlign="end"
       borderSide={{ color: GREY, width: 1 }}
@@ -102,20 +104,24 @@ export function EditProfileScreen(): ReactElement {
   const required = (value: string) => (value === '' ? l10n.required : undefined);
   const band: CSSProperties = {
     height: scale.sh(40),
-    background: `linear-gradient(to top right, #ffffff 0.01%, ${colors.primary} 80%)`,
+    // The white corner stays behind the fields: the white title and "Information" sit where the
+    // band is at least 90 % primary green (5.6:1 at 320 x 568, 6.9:1 at 360 x 780). Faded to
+    // white over 80 % as before, "Information" stood on 2.0:1 and 1.75:1.
+    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 30%)`,
   };
 
   return (
     <div className="account-page edit-profile">
-      <div className="edit-profile__band" style={band} />
       {state instanceof EditProfileSuccess ? (
         <div className="account-page__scroll edit-profile__scroll">
+          {/* Inside the scrolling box: the white title scrolls with the band behind it. */}
+          <div className="edit-profile__band" style={band} />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <KelvoForm controller={form} className="edit-profile__form">
             <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
               {l10n.editProfile.toUpperCase()}
             </h1>
-            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: '#ffffff' }}>
+            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>
               {l10n.information}
             </p>
             <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} />
@@ -133,7 +139,7 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" alignment="end" />
+                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />
@@ -142,14 +148,15 @@ export function EditProfileScreen(): ReactElement {
               isExpanded
               padding={12}
               backgroundColor={KelvoWidgetColors.green}
-              foregroundColor="#ffffff"
-              textStyle={{ color: '#ffffff', fontWeight: 600 }}
+              foregroundColor={KelvoTokens.color.white}
+              textStyle={{ color: KelvoTokens.color.white, fontWeight: 600 }}
               onPressed={save}
             />
           </KelvoForm>
         </div>
       ) : (
         <>
+          <div className="edit-profile__band" style={band} />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <div className="account-page__center">
             {state instanceof EditProfileError ? (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
@@ -14,6 +13,8 @@ import { StoreError, StoreSuccess } from './cubit/store_state';
 import { storeMapLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
+import { KelvoIcon } from '../../../infrastructure/widgets/kelvo_icon';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 /** The store's logo; a logo that cannot be loaded leaves its slot empty. */
 function StoreLogo({ store, width }: { readonly store: Store; readonly width: number }): ReactElement {
@@ -48,10 +49,10 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
           text={l10n.directToMaps}
           isExpanded={false}
           padding={{ vertical: 6, horizontal: 10 }}
-          leading={<IonIcon icon={location} aria-hidden style={{ color: '#ffffff', marginRight: 4 }} />}
+          leading={<KelvoIcon icon={location} style={{ color: KelvoTokens.color.white, marginRight: 4 }} />}
           backgroundColor={colors.primary}
-          foregroundColor="#ffffff"
-          textStyle={{ ...text.bodySmall, color: '#ffffff', fontWeight: 600 }}
+          foregroundColor={KelvoTokens.color.white}
+          textStyle={{ ...text.bodySmall, color: KelvoTokens.color.white, fontWeight: 600 }}
           onPressed={openMap}
         />
       </div>

@@ -23,7 +23,10 @@ export function TermsConditionScreen(): ReactElement {
     <div className="account-page">
       <KelvoBrandAppBar />
       <KelvoTitleBand title={l10n.termsAndCondition} />
-      <div className="account-page__scroll">{terms && <TermsView terms={terms} headings={l10n} />}</div>
+      {/* Text only: the scrolling box itself takes focus so a keyboard can scroll it. */}
+      <div className="account-page__scroll" tabIndex={0} role="region" aria-label={l10n.termsAndCondition}>
+        {terms && <TermsView terms={terms} headings={l10n} />}
+      </div>
     </div>
   );
 }

@@ -44,6 +44,7 @@ import type { AddressSheetHolder } from './address_sheet_holder';
 import { chosenAddressNames, preselectAddress } from './address_selection';
 import { listsFollowAddress } from './stored_address_lists';
 import './address_sheet.css';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
 
@@ -55,6 +56,7 @@ export interface AddressSheetProps<S> {
 }
 
 export function AddressSheet<S>({ holder, isOpen, onSaved, onDismiss }: AddressSheetProps<S>): ReactElement {
+  const l10n = useLocalization();
   // A new opening gets new controllers: choices not saved are discarded with the sheet.
   const [opening, setOpening] = useState(isOpen ? 1 : 0);
   const [mounted, setMounted] = useState(isOpen);
@@ -72,6 +74,7 @@ export function AddressSheet<S>({ holder, isOpen, onSaved, onDismiss }: AddressS
     <IonModal
       ref={modal}
       className="address-sheet-modal"
+      data-sheet-label={l10n.addressSheetTitle}
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -169,7 +172,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
   };
 
   return (
-    <KelvoForm controller={form} className="address-sheet">
+    <KelvoForm controller={form} className="address-sheet" label={l10n.addressSheetTitle}>
       <div className="address-sheet__header">
         <button type="button" className="address-sheet__close" aria-label={toolkit.close} onClick={onClose}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
@@ -253,7 +256,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
         isExpanded
         padding={12}
         backgroundColor={KelvoWidgetColors.green}
-        foregroundColor="#FFFFFF"
+        foregroundColor={KelvoTokens.color.white}
         onPressed={save}
       />
     </KelvoForm>

@@ -14,7 +14,8 @@ export function ArticleDetailScreen({ article }: { readonly article: Banner }): 
     <div className="article-page">
       <KelvoBrandAppBar />
       <KelvoTitleBand title={l10n.article} />
-      <div className="article-detail">
+      {/* Text only when the body has no link: the scrolling box itself takes focus so a keyboard can scroll it. */}
+      <div className="article-detail" tabIndex={0} role="region" aria-label={l10n.article}>
         <img className="article-detail__picture" src={article.pictureUrl(host)} alt="" />
         <div className="article-detail__body" dangerouslySetInnerHTML={{ __html: body }} />
       </div>

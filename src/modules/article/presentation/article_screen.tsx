@@ -11,9 +11,10 @@ import { ArticleCubitToken } from '../article_dependencies';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
 import './article_screens.css';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
-const SELECTED = '#D6495F';
-const GREY = '#919392';
+const SELECTED = KelvoTokens.color.accentRed;
+const GREY = KelvoTokens.color.textSecondary;
 
 function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement {
   const router = useRouter();

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import type { DialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { KelvoModalDialog } from '../../../infrastructure/widgets/kelvo_modal_dialog';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
-const YES_COLOR = '#D6495F';
+const YES_COLOR = KelvoTokens.color.accentRed;
 
 export interface ExitConfirmationDialogProps {
   readonly control: DialogControl;
@@ -18,8 +19,8 @@ export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDi
   const text = useTextTheme();
   const colors = useColorScheme();
   return (
-    <KelvoModalDialog control={control} label={texts.exitConfirmation}>
-      <div role="alertdialog" className="main-exit-dialog" style={{ background: colors.surfaceContainerHigh }}>
+    <KelvoModalDialog control={control} label={texts.exitConfirmation} role="alertdialog">
+      <div className="main-exit-dialog" style={{ background: colors.surfaceContainerHigh }}>
         <p className="main-exit-dialog__message" style={{ ...text.bodyMedium, color: colors.onSurfaceVariant }}>
           {texts.exitConfirmation}
         </p>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MaterialIcon, materialIconPaths } from './material_icon';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 /** One tab of the bottom bar: its icon while selected and while not. */
 export class MainItem {
@@ -13,7 +14,7 @@ export class MainItem {
 }
 
 /** Brand green of the selected tab and grey of the others. */
-export const MainTabColors = Object.freeze({ selected: '#009716', unselected: '#919392' });
+export const MainTabColors = Object.freeze({ selected: KelvoTokens.color.brandGreen, unselected: KelvoTokens.color.textSecondary });
 
 /** Home, Article and Account, in the bar's order. */
 export function mainItems(): readonly MainItem[] {

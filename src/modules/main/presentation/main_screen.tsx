@@ -14,6 +14,7 @@ import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import './main_screen.css';
+import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 export interface MainScreenProps {
   /** The tab to open; every caller passes 0. */
@@ -88,7 +89,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
                 void router.push(new NotificationRoute());
               }}
             >
-              <MaterialIcon path={materialIconPaths.mailOutlined} size={30} color="#ffffff" />
+              <MaterialIcon path={materialIconPaths.mailOutlined} size={30} color={KelvoTokens.color.white} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

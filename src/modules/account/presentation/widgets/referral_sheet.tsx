@@ -1,8 +1,9 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
 import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
+import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 
 export interface ReferralSheetProps {
   readonly isOpen: boolean;
@@ -21,7 +22,7 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
     void modal.current?.dismiss().then(onCopy);
   };
   return (
-    <IonModal ref={modal} className="account-sheet-modal" isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
+    <IonModal ref={modal} className="account-sheet-modal" data-sheet-label={l10n.referralCode} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
       <div className="account-sheet">
         <h2 className="account-sheet__title" style={{ ...text.bodyLarge, fontWeight: 600 }}>
           {l10n.referralCode}
@@ -29,10 +30,11 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
         <hr className="account-sheet__divider" />
         <KelvoTextField
           initialValue={referralCode}
+          accessibleName={l10n.referralCode}
           readOnly
           suffixIcon={
             <button type="button" className="account-sheet__copy" aria-label={l10n.copy} onClick={copy}>
-              <IonIcon icon={copyOutline} aria-hidden />
+              <KelvoIcon icon={copyOutline} />
             </button>
           }
         />

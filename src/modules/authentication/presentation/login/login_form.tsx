@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useLocalization, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
@@ -10,6 +9,8 @@ import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
 import { OnboardingColors } from '../welcome/onboarding_colors';
 import type { LoginCubit } from './login_cubit';
+import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface LoginFormProps {
   readonly cubit: LoginCubit;
@@ -36,12 +37,12 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
         }}
       >
         <button type="button" className="login-form__back" aria-label={toolkit.back} onClick={() => router.back()}>
-          <IonIcon icon={arrowBack} aria-hidden />
+          <KelvoIcon icon={arrowBack} />
         </button>
-        <h1 className="login-form__title" style={{ ...text.bodyLarge, color: '#ffffff', fontSize: scale.sp(20), fontWeight: 600 }}>
+        <h1 className="login-form__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
           {texts.login.toUpperCase()}
         </h1>
-        <p className="login-form__subtitle" style={{ ...text.bodyMedium, color: '#ffffff' }}>
+        <p className="login-form__subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
           {texts.loginSubtitle}
         </p>
         <KelvoTextField
@@ -61,12 +62,12 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           suffixIcon={
             <button
               type="button"
-              className="login-form__eye"
+              className="login-form__eye kelvo-tap-target"
               aria-label={texts.showPassword}
               aria-pressed={!passwordHidden}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} aria-hidden />
+              <KelvoIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           }
         />
@@ -76,7 +77,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           <span style={{ ...text.bodyMedium, color: OnboardingColors.grey }}>{texts.forgotYourPassword}</span>
           <button
             type="button"
-            className="login-form__link"
+            className="login-form__link kelvo-tap-target"
             style={{ ...text.bodyMedium, color: OnboardingColors.accentRed, fontWeight: 600 }}
             onClick={() => openOtp(true)}
           >
@@ -94,7 +95,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           <span style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.grey }}>{`${texts.dontHaveAccount} `}</span>
           <button
             type="button"
-            className="login-form__link"
+            className="login-form__link kelvo-tap-target"
             style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.accentRed, fontWeight: 600 }}
             onClick={() => openOtp(false)}
           >

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** The full-width green button that moves a sign-up step on. */
 export function OnboardingActionButton({ text, onPressed }: { readonly text: string; readonly onPressed: () => void }): ReactElement {
@@ -10,7 +11,7 @@ export function OnboardingActionButton({ text, onPressed }: { readonly text: str
       isExpanded
       padding={12}
       backgroundColor={KelvoWidgetColors.green}
-      foregroundColor="#FFFFFF"
+      foregroundColor={KelvoTokens.color.white}
       textStyle={{ fontWeight: 600 }}
       onPressed={onPressed}
     />

@@ -18,6 +18,7 @@ import { OtpError, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount }
 import { SliderPuzzle } from './slider_puzzle';
 import { SliderPuzzleController } from './slider_puzzle_controller';
 import { OnboardingActionButton } from './onboarding_action_button';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface OtpScreenProps {
   readonly isResetPassword: boolean;
@@ -81,10 +82,10 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {isResetPassword ? l10n.resetPassword : l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}
           </p>
           <KelvoTextField
@@ -95,7 +96,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
             validator={(value) => (value === '' ? l10n.required : undefined)}
           />
-          <p className="onboarding-info" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-info" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {l10n.otpSendInfo}
           </p>
         </OnboardingBand>
@@ -104,13 +105,13 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
         <OnboardingActionButton text={l10n.next} onPressed={onNext} />
         <div className="onboarding-link-row" style={text.bodyMedium}>
           <span style={{ color: KelvoWidgetColors.grey }}>{`${l10n.alreadyHaveAccount} `}</span>
-          <button type="button" className="onboarding-link" onClick={() => void router.push(new LoginRoute())}>
+          <button type="button" className="onboarding-link kelvo-tap-target" onClick={() => void router.push(new LoginRoute())}>
             {l10n.login}
           </button>
         </div>
       </div>
 
-      <IonModal className="onboarding-sheet-modal" isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
+      <IonModal className="onboarding-sheet-modal" data-sheet-label={l10n.verification} isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
         {sheet && (
           <div className="onboarding-sheet" data-testid="verification-sheet">
             <h2 className="onboarding-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
@@ -121,8 +122,8 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
               controller={sheet.puzzle}
               image={Assets.images.imgBackground.provider()}
               title={l10n.swipeImageToVerify}
-              barColor="#FFFFFF"
-              pieceColor="#FFFFFF"
+              barColor={KelvoTokens.color.white}
+              pieceColor={KelvoTokens.color.white}
               space={20}
               imageRadius={0}
               onConfirm={onSlide}

@@ -76,4 +76,19 @@ describe('SliderPuzzle', () => {
     fireEvent.keyDown(handle, { key: 'Enter' });
     expect(outcomes).toEqual([true]);
   });
+
+  it('can be solved by ear: the handle says where the gap is and when the piece sits in it', () => {
+    const { outcomes, handle } = renderPuzzle();
+    const said = () => handle.getAttribute('aria-valuetext') ?? '';
+    const gap = Number(/gap at (\d+) percent/.exec(said())?.[1]);
+    expect(said()).toBe(`Piece at 0 percent, gap at ${gap} percent.`);
+    // Page Up in tenths until just past the gap, then back step by step until it says "in the gap".
+    while (Number(/Piece at (\d+)/.exec(said())?.[1]) < gap) fireEvent.keyDown(handle, { key: 'PageUp' });
+    for (let guard = 0; guard < 100 && !said().startsWith('The piece is in the gap'); guard++) fireEvent.keyDown(handle, { key: 'ArrowLeft' });
+    expect(said()).toBe(`The piece is in the gap, at ${gap} percent. Press Enter to confirm.`);
+    fireEvent.keyDown(handle, { key: 'Enter' });
+    expect(outcomes).toEqual([true]);
+    fireEvent.keyDown(handle, { key: 'End' });
+    expect(handle.getAttribute('aria-valuenow')).toBe(String(PUZZLE_WIDTH - 44));
+  });
 });

@@ -8,10 +8,11 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react';
-import { useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, type PuzzleLayout, type SliderPuzzleController } from './slider_puzzle_controller';
 import './slider_puzzle.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface SliderPuzzleProps {
   readonly controller: SliderPuzzleController;
@@ -35,6 +36,8 @@ export interface SliderPuzzleProps {
 const PIECE_PATH = 'M0,10 H11 a6,6 0 1,1 12,0 H34 V21 a6,6 0 1,1 0,12 V44 H0 Z';
 const MAX_PIECE_X = PUZZLE_WIDTH - PIECE_SIZE;
 const KEY_STEP = 2;
+/** Page Up / Page Down: a tenth of the bar at a time. */
+const PAGE_STEP = Math.round(MAX_PIECE_X / 10);
 
 function clamp(value: number): number {
   return Math.min(MAX_PIECE_X, Math.max(0, value));
@@ -58,8 +61,10 @@ interface Drag {
 
 /**
  * The human check before a code is sent: a picture with a piece cut out and a handle that slides
- * the piece along. Pointer events cover a mouse, a finger and a pen alike; the arrow keys move
- * the handle too, and Enter lets go.
+ * the piece along. Pointer events cover a mouse, a finger and a pen alike; the arrow, Page and
+ * Home/End keys move the handle too, and Enter lets go. A member who cannot see the picture
+ * hears where the gap is and where the piece stands (the handle's value text), and when the
+ * piece sits in the gap, so the check can be passed by keyboard or screen-reader swipes alone.
  */
 export function SliderPuzzle({
   controller,
@@ -73,6 +78,7 @@ export function SliderPuzzle({
 }: SliderPuzzleProps): ReactElement {
   const text = useTextTheme();
   const scale = useScale();
+  const l10n = useLocalization();
   const clipId = `puzzle-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const layout = useSyncExternalStore(controller.subscribe, controller.snapshot);
   // The slide belongs to the puzzle it started on: a new puzzle puts the piece back at the start.
@@ -124,10 +130,22 @@ export function SliderPuzzle({
     setSlide({ layout, x: 0, dragging: false });
   };
 
+  const keyMoves: Readonly<Record<string, (x: number) => number>> = {
+    ArrowRight: (x) => x + KEY_STEP,
+    ArrowUp: (x) => x + KEY_STEP,
+    ArrowLeft: (x) => x - KEY_STEP,
+    ArrowDown: (x) => x - KEY_STEP,
+    PageUp: (x) => x + PAGE_STEP,
+    PageDown: (x) => x - PAGE_STEP,
+    Home: () => 0,
+    End: () => MAX_PIECE_X,
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+    const move = keyMoves[event.key];
+    if (move) {
       event.preventDefault();
-      setSlide({ layout, x: clamp(pieceX + (event.key === 'ArrowRight' ? KEY_STEP : -KEY_STEP)), dragging: false });
+      setSlide({ layout, x: clamp(move(pieceX)), dragging: false });
     } else if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       if (pieceX > 0) release(pieceX);
@@ -160,7 +178,7 @@ export function SliderPuzzle({
           className="slider-puzzle__gap"
           d={PIECE_PATH}
           transform={`translate(${layout.gapX} ${layout.gapY})`}
-          fill="rgba(0, 0, 0, 0.45)"
+          fill={KelvoTokens.color.scrim45}
           stroke={pieceColor}
           strokeWidth={1.5}
         />
@@ -187,6 +205,11 @@ export function SliderPuzzle({
           aria-valuemin={0}
           aria-valuemax={MAX_PIECE_X}
           aria-valuenow={Math.round(pieceX)}
+          aria-valuetext={l10n.puzzlePosition(
+            Math.round((pieceX / MAX_PIECE_X) * 100),
+            Math.round((layout.gapX / MAX_PIECE_X) * 100),
+            pieceX > 0 && controller.fits(pieceX),
+          )}
           style={{ ...handleStyle, background: KelvoWidgetColors.green }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -195,7 +218,7 @@ export function SliderPuzzle({
           onKeyDown={onKeyDown}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path d="M5 12h12m-5-5 5 5-5 5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M5 12h12m-5-5 5 5-5 5" fill="none" stroke={KelvoTokens.color.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </div>
       </div>

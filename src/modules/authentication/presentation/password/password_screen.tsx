@@ -12,6 +12,7 @@ import { PasswordCubitToken } from '../authentication_presentation_dependencies'
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface PasswordScreenProps {
   /** The member's customer id. */
@@ -83,10 +84,10 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {l10n.createPassword}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodySmall, color: '#FFFFFF' }}>
+          <p className="onboarding-subtitle" style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>
             {l10n.passwordAdvice}
           </p>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>

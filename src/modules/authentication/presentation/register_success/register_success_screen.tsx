@@ -7,6 +7,7 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { OnboardingBand } from '../otp/onboarding_band';
 import './register_success_screen.css';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** The end of registration; the member is signed in already. */
 export function RegisterSuccessScreen(): ReactElement {
@@ -18,14 +19,14 @@ export function RegisterSuccessScreen(): ReactElement {
   return (
     <div className="onboarding-page">
       <OnboardingBand className="register-success">
-        <h1 className="register-success__title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+        <h1 className="register-success__title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
           {l10n.thankYou}
         </h1>
         {Assets.images.imgTerimaKasih.image({ scale: 11, className: 'register-success__picture' })}
-        <h2 className="register-success__heading" style={{ ...text.titleMedium, color: '#FFFFFF', fontWeight: 600 }}>
+        <h2 className="register-success__heading" style={{ ...text.titleMedium, color: KelvoTokens.color.white, fontWeight: 600 }}>
           {l10n.registrationSuccess}
         </h2>
-        <p className="register-success__message" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+        <p className="register-success__message" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
           {l10n.registrationSuccessMessage}
         </p>
         <div className="register-success__action">

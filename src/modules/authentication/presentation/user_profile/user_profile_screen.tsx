@@ -29,6 +29,7 @@ import {
   UserProfileUpdateSuccess,
 } from './user_profile_state';
 import './user_profile_screen.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 const DATE_PATTERN = 'dd/MM/yyyy';
 
@@ -129,10 +130,10 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <OnboardingBackButton onPressed={() => router.back()} />
             <HelpIcon onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: '#FFFFFF', fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: '#FFFFFF' }}>
+          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
             {l10n.registerProfileSubtitle}
           </p>
           <div className="user-profile-fields">
@@ -188,13 +189,16 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
         <div className="user-profile-agreement" style={text.bodyMedium}>
           <p style={{ color: KelvoWidgetColors.grey }}>{l10n.agreeTo}</p>
           <div className="user-profile-agreement__row">
-            <input
-              type="checkbox"
-              className="user-profile-agreement__check"
-              aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
-              checked={agreed}
-              onChange={(event) => setAgreed(event.target.checked)}
-            />
+            {/* The label widens the box's touch area to 44 px; a tap on it ticks the box. */}
+            <label className="user-profile-agreement__hit kelvo-tap-target">
+              <input
+                type="checkbox"
+                className="user-profile-agreement__check"
+                aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
+                checked={agreed}
+                onChange={(event) => setAgreed(event.target.checked)}
+              />
+            </label>
             <span style={{ color: KelvoWidgetColors.green }}>{l10n.termsAndCondition}</span>
             <span style={{ color: KelvoWidgetColors.grey }}>{` ${l10n.and} `}</span>
             <span style={{ color: KelvoWidgetColors.green }}>{l10n.privacyPolicy}</span>
@@ -206,8 +210,8 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
           isExpanded
           padding={12}
           disabled={!agreed}
-          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.grey}
-          foregroundColor="#FFFFFF"
+          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.disabled}
+          foregroundColor={KelvoTokens.color.white}
           textStyle={{ fontWeight: 600 }}
           onPressed={onNext}
         />

@@ -1,8 +1,10 @@
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
 /** The fixed colours of the welcome and login screens besides the theme's roles. */
 export const OnboardingColors = Object.freeze({
   /** The header band behind the background picture. */
-  darkGreen: '#096D3F',
-  brandGreen: '#009716',
-  accentRed: '#D6495F',
-  grey: '#919392',
+  darkGreen: KelvoTokens.color.darkGreen,
+  brandGreen: KelvoTokens.color.brandGreen,
+  accentRed: KelvoTokens.color.accentRed,
+  grey: KelvoTokens.color.textSecondary,
 });

@@ -7,6 +7,7 @@ import { BannerCard } from '../banner/banner_card';
 import type { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
 import { BannerCatalogError, BannerCatalogSuccess } from '../banner/banner_catalog_state';
 import { SectionLoading } from './section_loading';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface BannerCatalogWidgetProps {
   readonly cubit: BannerCatalogCubit;
@@ -28,7 +29,7 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
         <h2 className="kelvo-home__heading" style={text.bodyMedium}>
           {texts.checkThisOut}
         </h2>
-        <button type="button" className="kelvo-home__see-all" style={{ ...text.bodySmall, color: '#D6495F', fontWeight: 600 }} onClick={onSeeAll}>
+        <button type="button" className="kelvo-home__see-all kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.accentRed, fontWeight: 600 }} onClick={onSeeAll}>
           {texts.seeAll}
         </button>
       </div>

@@ -7,6 +7,7 @@ import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
 import { SectionLoading } from './section_loading';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** Where the summary card leads. */
 export interface MemberInfoTargets {
@@ -50,7 +51,7 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
   }
   if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
   const summary = memberSummaryOf(state);
-  const white = { color: '#ffffff' };
+  const white = { color: KelvoTokens.color.white };
 
   return (
     <section
@@ -100,10 +101,10 @@ function SummaryTile({
   return (
     <button type="button" className="kelvo-member-card__tile" data-tile={name} onClick={onTap}>
       {icon.image({ height: 40 })}
-      <span className="kelvo-member-card__value" style={{ ...text.bodyLarge, fontSize: 25, color: '#E2F113' }}>
+      <span className="kelvo-member-card__value" style={{ ...text.bodyLarge, fontSize: 25, color: KelvoTokens.color.highlight }}>
         {value}
       </span>
-      <span className="kelvo-member-card__label" style={{ ...text.bodyLarge, color: '#ffffff' }}>
+      <span className="kelvo-member-card__label" style={{ ...text.bodyLarge, color: KelvoTokens.color.white }}>
         {label}
       </span>
     </button>

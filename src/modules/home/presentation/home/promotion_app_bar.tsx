@@ -2,8 +2,9 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { BackIconButton } from './back_icon_button';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const whiteBar = { '--background': '#ffffff', '--color': '#D6495F' } as CSSProperties;
+const whiteBar = { '--background': KelvoTokens.color.white, '--color': KelvoTokens.color.accentRed } as CSSProperties;
 
 /** The white bar of the promotion screens: a grey back arrow and a red title in the middle. */
 export function PromotionAppBar({ title }: { readonly title: string }): ReactElement {
@@ -12,8 +13,8 @@ export function PromotionAppBar({ title }: { readonly title: string }): ReactEle
     <IonHeader className="ion-no-border kelvo-promotion-bar">
       <IonToolbar style={whiteBar}>
         <div className="kelvo-promotion-bar__row">
-          <BackIconButton color="#919392" />
-          <h1 className="kelvo-promotion-bar__title" style={{ ...text.bodyLarge, color: '#D6495F', fontWeight: 700 }}>
+          <BackIconButton color={KelvoTokens.color.outline} />
+          <h1 className="kelvo-promotion-bar__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.accentRed, fontWeight: 700 }}>
             {title}
           </h1>
           <span className="kelvo-promotion-bar__balance" aria-hidden />

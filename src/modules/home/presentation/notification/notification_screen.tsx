@@ -11,6 +11,7 @@ import { NotificationCubitToken } from '../home_presentation_dependencies';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /**
  * The programme's announcements, fetched anew at every opening. A failed load shows no message:
@@ -36,7 +37,7 @@ export function NotificationScreen(): ReactElement {
           </div>
         </IonToolbar>
         <div className="kelvo-notification-header" style={{ background: scheme.primary }}>
-          <h1 className="kelvo-notification-header__title" style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff' }}>
+          <h1 className="kelvo-notification-header__title" style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: KelvoTokens.color.white }}>
             {texts.notifications.toUpperCase()}
           </h1>
         </div>

@@ -12,10 +12,11 @@ import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = '#919392';
-const GREEN = '#009716';
-const RED = '#D6495F';
+const GREY = KelvoTokens.color.textSecondary;
+const GREEN = KelvoTokens.color.brandGreen;
+const RED = KelvoTokens.color.accentRed;
 
 function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
@@ -99,7 +100,7 @@ export function PointHistoryScreen(): ReactElement {
                 aria-selected={selected === index}
                 aria-controls={`point-tab-page-${index}`}
                 className="point-tabs__tab"
-                style={{ ...text.bodySmall, color: '#000000' }}
+                style={{ ...text.bodySmall, color: KelvoTokens.color.black }}
                 onClick={() => showTab(index)}
               >
                 {tab.label}

@@ -16,8 +16,9 @@ import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = '#919392';
+const GREY = KelvoTokens.color.textSecondary;
 
 
 function PointRow({ point }: { readonly point: Point }): ReactElement {
@@ -51,7 +52,7 @@ export function PointScreen(): ReactElement {
     const openHistory = () => void router.push(new PointHistoryRoute());
     return {
       Header: () => (
-        <button type="button" className="point-list__view-detail" style={{ ...text.bodySmall, color: '#009716' }} onClick={openHistory}>
+        <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
           {l10n.viewDetail}
         </button>
       ),
@@ -73,8 +74,8 @@ export function PointScreen(): ReactElement {
             {Assets.icons.icPoinSaya.image({ scale: 10 })}
           </button>
           <div className="point-header__balance">
-            <div style={{ ...text.bodySmall, color: '#ffffff' }}>{l10n.pointsAvailable}</div>
-            <div data-testid="point-balance" style={{ ...text.bodyLarge, fontSize: 40, color: '#E2F113', lineHeight: 1.2 }}>
+            <div style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>{l10n.pointsAvailable}</div>
+            <div data-testid="point-balance" style={{ ...text.bodyLarge, fontSize: 40, color: KelvoTokens.color.highlight, lineHeight: 1.2 }}>
               {pointBalance(user.customerPoint?.totalPoint)}
             </div>
           </div>

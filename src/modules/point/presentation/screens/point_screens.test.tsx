@@ -121,8 +121,8 @@ describe('PointHistoryScreen', () => {
       panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
     expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 08:15', 'Toko Lama 01-02-2024 02:05']);
     expect(rows(used)).toEqual(['Toko Tukar 02-03-2024 08:00']);
-    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 151, 22)', 'rgb(0, 151, 22)']);
-    expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(214, 73, 95)');
+    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 122, 18)', 'rgb(0, 122, 18)']);
+    expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(199, 45, 69)');
     expect(screen.queryByText('Toko Koreksi')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Points Earned' }).getAttribute('aria-selected')).toBe('true');
   });

@@ -14,8 +14,9 @@ import { TransactionError, TransactionSuccess } from '../cubit/transaction_state
 import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = '#919392';
+const GREY = KelvoTokens.color.textSecondary;
 
 
 /** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
@@ -49,8 +50,8 @@ export function TransactionScreen(): ReactElement {
     <div className="transaction-page">
       <KelvoBrandAppBar className="transaction-app-bar" />
       <div className="transaction-heading" style={{ backgroundColor: colors.primary }}>
-        <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff', margin: 0 }}>{l10n.myTransactions}</h1>
-        <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: '#ffffff', margin: 0 }}>{l10n.lastSixMonthsNote}</p>
+        <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: KelvoTokens.color.white, margin: 0 }}>{l10n.myTransactions}</h1>
+        <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: KelvoTokens.color.white, margin: 0 }}>{l10n.lastSixMonthsNote}</p>
       </div>
       <OfflineNote />
       {state instanceof TransactionSuccess ? (

@@ -17,6 +17,7 @@ import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly onUse: () => void }): ReactElement {
   const l10n = useLocalization();
@@ -36,8 +37,8 @@ function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly o
           onPressed={onUse}
           isExpanded={false}
           backgroundColor={colors.primary}
-          foregroundColor="#ffffff"
-          textStyle={{ ...text.bodyMedium, color: '#ffffff', fontWeight: 600 }}
+          foregroundColor={KelvoTokens.color.white}
+          textStyle={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontWeight: 600 }}
           padding={12}
         />
       </div>
@@ -89,6 +90,7 @@ export function VoucherScreen(): ReactElement {
       </div>
       <IonModal
         className="voucher-sheet-modal"
+        data-sheet-label={l10n.voucherCodes}
         isOpen={shown !== null}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

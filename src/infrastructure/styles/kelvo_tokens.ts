@@ -1,0 +1,98 @@
+/**
+ * The app's design tokens: every colour, spacing step and tap-target size the screens use. Style
+ * sheets read them as `--kelvo-color-<name>` / `--kelvo-space-<name>` (written on `:root` with
+ * the Ionic variables); components read them from here. No other file writes a colour literal,
+ * and the lint configuration keeps it so.
+ *
+ * Colours that carry text keep the brand hue and only lose lightness until they reach WCAG AA
+ * (4.5:1 for text, 3:1 for large text and the edges of controls). The brand values stay for
+ * purely decorative uses. Ratios measured against the lightest and darkest surfaces each colour
+ * sits on (white #ffffff, the page background #f6fbf3, the card grey #eeeeee):
+ *
+ * | token            | before   | ratio before            | after    | ratio after             |
+ * |------------------|----------|-------------------------|----------|-------------------------|
+ * | brandGreen       | #009716  | 3.86 white (white text 3.86) | #007a12 | 5.54 white, 4.77 #eee (white text 5.54) |
+ * | textSecondary    | #919392  | 3.09 white, 2.66 #eee   | #696b6a  | 5.37 white, 4.63 #eee   |
+ * | accentRed        | #d6495f  | 4.22 white, 4.02 #f6fbf3 | #c72d45 | 5.40 white, 5.14 #f6fbf3 |
+ * | link             | #0089ed  | 3.62 white              | #006dbd  | 5.35 white              |
+ * | snackbarError    | #f44336  | 3.24 (its text #edf2eb) | #d4190c  | 4.69 (its text #edf2eb) |
+ * | snackbarSuccess  | #4caf50  | 2.45 (its text #edf2eb) | #357a38  | 4.63 (its text #edf2eb) |
+ * | darkGreen        | #096d3f  | 6.42 (white text)       | unchanged |                        |
+ * | appBar           | #006838  | 6.91 (white text)       | unchanged |                        |
+ * | highlight        | #e2f113  | 5.54 on #006838, 5.14 on #096d3f | unchanged |               |
+ */
+export const KelvoTokens = Object.freeze({
+  color: Object.freeze({
+    white: '#ffffff',
+    black: '#000000',
+    /** Green text, green buttons with white text, selected tab. */
+    brandGreen: '#007a12',
+    /** The brand green where it carries no text: focus lines, a ticked box, the notification accent. */
+    brandGreenDecorative: '#009716',
+    /** App bar and brand header (white text 6.91:1). */
+    appBar: '#006838',
+    /** The welcome and point header bands (white text 6.42:1). */
+    darkGreen: '#096d3f',
+    /** Figures on the dark green member card. */
+    highlight: '#e2f113',
+    /** Red text: links, "See All", selected article tab, cancelling actions. */
+    accentRed: '#c72d45',
+    /** The brand red where it carries no text: the current carousel dot, tinted backgrounds. */
+    accentRedDecorative: '#d6495f',
+    accentRedTint: 'rgba(214, 73, 95, 0.12)',
+    /** Secondary text: hints, captions, dates. */
+    textSecondary: '#696b6a',
+    /** Grey edges and handles (3.09:1 on white, above the 3:1 for the edge of a control). */
+    outline: '#919392',
+    link: '#006dbd',
+    snackbarError: '#d4190c',
+    snackbarSuccess: '#357a38',
+    /** Quiet surfaces and dividers, lightest first. */
+    surfaceSoft: '#f5f5f5',
+    surfacePlaceholder: '#f0f0f0',
+    surfaceWheel: '#f2f2f2',
+    surfaceRaised: '#f3f3f3',
+    surfaceMuted: '#eeeeee',
+    divider: '#e0e0e0',
+    dividerStrong: '#d9d9d9',
+    puzzleEdge: '#dcdcdc',
+    tableRule: '#d0d0d0',
+    qrHalo: '#a5d6a7',
+    /** Shadows and scrims, by opacity of black. */
+    shadow05: 'rgba(0, 0, 0, 0.05)',
+    shadow08: 'rgba(0, 0, 0, 0.08)',
+    shadow10: 'rgba(0, 0, 0, 0.1)',
+    shadow12: 'rgba(0, 0, 0, 0.12)',
+    shadow15: 'rgba(0, 0, 0, 0.15)',
+    shadow18: 'rgba(0, 0, 0, 0.18)',
+    shadow20: 'rgba(0, 0, 0, 0.2)',
+    shadow25: 'rgba(0, 0, 0, 0.25)',
+    scrim30: 'rgba(0, 0, 0, 0.3)',
+    scrim45: 'rgba(0, 0, 0, 0.45)',
+    scrim50: 'rgba(0, 0, 0, 0.5)',
+    scrim54: 'rgba(0, 0, 0, 0.54)',
+  }),
+  space: Object.freeze({
+    xs: 4,
+    sm: 8,
+    md: 12,
+    lg: 16,
+    xl: 24,
+    /** The smallest touch area of a control (platform guidance 44–48; WCAG 2.5.8 asks 24). */
+    tapTarget: 44,
+  }),
+});
+
+export type KelvoColorToken = keyof typeof KelvoTokens.color;
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, '-$1');
+}
+
+/** The tokens as CSS declarations for `:root`. */
+export function tokenDeclarations(): string[] {
+  return [
+    ...Object.entries(KelvoTokens.color).map(([name, value]) => `--kelvo-color-${kebab(name)}: ${value};`),
+    ...Object.entries(KelvoTokens.space).map(([name, value]) => `--kelvo-space-${kebab(name)}: ${value}px;`),
+  ];
+}
