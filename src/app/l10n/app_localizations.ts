@@ -229,7 +229,7 @@ export interface AppLocalizations {
   // ── Transactions ──────────────────────────────────────────────────────────────────────────
   /** "My Transactions" / "Transaksi Saya" */
   readonly myTransactions: string;
-  /** "Transaction Status: Success" / "Status Transkasi: Berhasil" */
+  /** "Transaction Status: Success" / "Status Transaksi: Berhasil" */
   readonly transactionStatusSuccess: string;
   /** "Invoice Number" / "No Invoice", then ": " and the number. */
   readonly invoiceNumberLine: (invoiceNo: string) => string;
@@ -247,6 +247,8 @@ export interface AppLocalizations {
   readonly voucherValue: (formattedValue: string) => string;
   /** "Exp " followed by the formatted date, in both languages. */
   readonly voucherExpiry: (formattedDate: string) => string;
+  /** Mark of a voucher past its expiry, in place of its Use button: "Expired" / "Kedaluwarsa". */
+  readonly voucherExpired: string;
 
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */

@@ -39,11 +39,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   registerNow: 'Register Now!',
   showPassword: 'Show password',
 
-  otpSubtitleResetPassword: 'Enter Phone Number Number to Reset Password',
-  otpSubtitleRegister: 'Enter Phone Number Number to Register',
+  otpSubtitleResetPassword: 'Enter Phone Number to Reset Password',
+  otpSubtitleRegister: 'Enter Phone Number to Register',
   otpSendInfo: 'We will send an OTP code via\nWhatsapp to verify your number',
   alreadyHaveAccount: 'Already have an account?',
-  welcomeDialogMessage: 'Your Phone Number Number will be registered as a new member in Kelvo Point',
+  welcomeDialogMessage: 'Your Phone Number will be registered as a new member in Kelvo Point',
   verification: 'Verification',
   swipeImageToVerify: 'Swipe image to verify',
   phoneAlreadyRegisteredTitle: 'Your phone number is already registered',
@@ -129,6 +129,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   useVoucher: 'Use',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+  voucherExpired: 'Expired',
 
   editProfile: 'Edit Profile',
   languageSettings: 'Language',

@@ -119,7 +119,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   pointsUsed: 'Poin Digunakan',
 
   myTransactions: 'Transaksi Saya',
-  transactionStatusSuccess: 'Status Transkasi: Berhasil',
+  transactionStatusSuccess: 'Status Transaksi: Berhasil',
   invoiceNumberLine: (invoiceNo: string) => `No Invoice: ${invoiceNo}`,
   timeLine: (time: string) => `Waktu: ${time}`,
   locationLine: (locationName: string) => `Lokasi: ${locationName}`,
@@ -128,6 +128,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   useVoucher: 'Pakai',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+  voucherExpired: 'Kedaluwarsa',
 
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',

@@ -1,12 +1,18 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format, type Locale as DateFnsLocale } from 'date-fns';
+import { enUS, id } from 'date-fns/locale';
+import { Locale } from '../architecture/language_state';
 import type { DateTime } from '../types/date_time';
 
 /**
  * Formats a date-time with a date pattern ("dd/MM/yyyy", "MMMM yyyy", "dd MMMM yyyy HH:mm:ss").
- * Month and day names are always US English, whatever the language of the interface.
+ * Month and day names follow `locale`: screens pass the app's language; texts sent to the back
+ * end leave it out and keep US English.
  */
-export function dateStringForm(value: DateTime | Date, pattern: string): string {
+export function dateStringForm(value: DateTime | Date, pattern: string, locale: Locale = Locale.enUS): string {
   const date = value instanceof Date ? value : value.toFieldDate();
-  return format(date, pattern, { locale: enUS });
+  return format(date, pattern, { locale: dateFnsLocale(locale) });
+}
+
+function dateFnsLocale(locale: Locale): DateFnsLocale {
+  return locale.canonicalLanguageCode === 'id' ? id : enUS;
 }
