@@ -246,21 +246,24 @@ export class TransactionRoute extends PageRouteInfo<null> {
 
 export class ArticleDetailRouteArgs extends RouteArgs {
   readonly article: Banner;
+  /** Opened from the recipe list: the page is headed "Recipe" instead of "Article". */
+  readonly isRecipe: boolean;
 
-  constructor(args: { key?: RouteKey; article: Banner }) {
+  constructor(args: { key?: RouteKey; article: Banner; isRecipe?: boolean }) {
     super('ArticleDetailRouteArgs', args.key ?? null);
     this.article = args.article;
+    this.isRecipe = args.isRecipe ?? false;
   }
 
   protected override fields() {
-    return [['article', this.article]] as const;
+    return [['article', this.article], ['isRecipe', this.isRecipe]] as const;
   }
 }
 
 /** One article or recipe. */
 export class ArticleDetailRoute extends PageRouteInfo<ArticleDetailRouteArgs> {
   static readonly routeName = 'ArticleDetailRoute';
-  constructor(args: { key?: RouteKey; article: Banner }) {
+  constructor(args: { key?: RouteKey; article: Banner; isRecipe?: boolean }) {
     super(ArticleDetailRoute.routeName, new ArticleDetailRouteArgs(args));
   }
 }

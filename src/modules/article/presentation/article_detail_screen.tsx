@@ -6,14 +6,14 @@ import { sanitizeArticleHtml } from './article_html';
 import './article_screens.css';
 
 /** One article or recipe: its picture and its body as formatted text. */
-export function ArticleDetailScreen({ article }: { readonly article: Banner }): ReactElement {
+export function ArticleDetailScreen({ article, isRecipe = false }: { readonly article: Banner; readonly isRecipe?: boolean }): ReactElement {
   const l10n = useLocalization();
   const host = useConfig().pictureHost;
   const body = useMemo(() => sanitizeArticleHtml(article.messages), [article.messages]);
   return (
     <div className="article-page">
       <KelvoBrandAppBar />
-      <KelvoTitleBand title={l10n.article} />
+      <KelvoTitleBand title={isRecipe ? l10n.recipe : l10n.article} />
       <div className="article-detail">
         <img className="article-detail__picture" src={article.pictureUrl(host)} alt="" />
         <div className="article-detail__body" dangerouslySetInnerHTML={{ __html: body }} />
