@@ -102,6 +102,8 @@ export interface AppLocalizations {
   readonly otpSentTo: (maskedPhone: string) => string;
   /** The countdown line followed by one space and the remaining time ("02:00"). */
   readonly resendCountdown: (remaining: string) => string;
+  /** Screen-reader name of one code box: "Digit 1 of 6" / "Angka 1 dari 6". */
+  readonly otpDigit: (position: number, count: number) => string;
   /** "Resend Via WhatsApp" / "Kirim Ulang Via WhatsApp" */
   readonly resendViaWhatsapp: string;
 

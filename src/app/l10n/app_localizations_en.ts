@@ -54,6 +54,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   otpSentTo: (maskedPhone: string) =>
     `Please type the verification code sent\nvia WhatsApp to ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Haven't received the code yet? resend code ${remaining}`,
+  otpDigit: (position: number, count: number) => `Digit ${position} of ${count}`,
   resendViaWhatsapp: 'Resend Via WhatsApp',
 
   registerProfileSubtitle: 'Complete your personal data to get\nKelvo Point membership',

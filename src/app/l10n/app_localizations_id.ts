@@ -54,6 +54,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   otpSentTo: (maskedPhone: string) =>
     `Mohon ketik kode verifikasi yang di kirim\nvia WhatsApp ke ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Belum menerima kode? kirim ulang kode dalam ${remaining}`,
+  otpDigit: (position: number, count: number) => `Angka ${position} dari ${count}`,
   resendViaWhatsapp: 'Kirim Ulang Via WhatsApp',
 
   registerProfileSubtitle: 'Lengkapi data diri anda untuk mendapatkan\nkeanggotaan Kelvo Point',
