@@ -59,7 +59,7 @@ for (const [t, lang, phone] of [
     await boxes.first().click();
     await page.keyboard.type(JOURNEY_OTP);
     await expect.poll(() => boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''))).toBe(JOURNEY_OTP);
-    // Backspace clears the last box and moves back; the digit typed again lands in it.
+    // Backspace clears the last box, then moves back and clears the one before; typing refills them.
     await page.keyboard.press('Backspace');
     await expect(boxes.last()).toHaveValue('');
     await page.keyboard.press('Backspace');

@@ -167,6 +167,10 @@ export interface AppLocalizations {
   readonly confirmPassword: string;
   /** "Passwords are different" / "Kata Sandi Berbeda" */
   readonly passwordsAreDifferent: string;
+  /** Under a password shorter than the advice asks: "At least 8 characters" / "Minimal 8 karakter". */
+  readonly passwordTooShort: string;
+  /** On the login screen after a reset: "Password changed" / "Kata sandi berhasil diubah". */
+  readonly passwordChanged: string;
 
   // ── Main screen ───────────────────────────────────────────────────────────────────────────
   /** "Home" / "Beranda" */

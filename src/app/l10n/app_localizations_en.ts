@@ -89,6 +89,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   password: 'Password',
   confirmPassword: 'Confirm Password',
   passwordsAreDifferent: 'Passwords are different',
+  passwordTooShort: 'At least 8 characters',
+  passwordChanged: 'Password changed',
 
   home: 'Home',
   article: 'Article',

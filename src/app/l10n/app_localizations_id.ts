@@ -88,6 +88,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   password: 'Kata Sandi',
   confirmPassword: 'Konfirmasi Kata Sandi',
   passwordsAreDifferent: 'Kata Sandi Berbeda',
+  passwordTooShort: 'Minimal 8 karakter',
+  passwordChanged: 'Kata sandi berhasil diubah',
 
   home: 'Beranda',
   article: 'Artikel',

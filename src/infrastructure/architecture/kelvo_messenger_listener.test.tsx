@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from '../../app/app_dependencies';
 import { AppProviders } from '../../app/app_providers';
+import { AppRouter } from '../routing/app_router';
+import { WelcomeRoute } from '../routing/app_routes';
 import { Container } from '../service_locator/container';
 import { nothing, type Nothing } from '../types/nothing';
 import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from './kelvo_messenger_listener';
@@ -36,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderListener(): MessengerCubit {
+function renderListener(router?: AppRouter): MessengerCubit {
   const messenger = new MessengerCubit();
   const container = new Container();
   container.registerLazySingleton(MessengerCubitToken, () => messenger);
@@ -44,7 +46,7 @@ function renderListener(): MessengerCubit {
   container.registerLazySingleton(LanguageCubitToken, () => new LanguageCubit(new NoLanguage(), new SaveNothing()));
   render(
     <AppProviders container={container}>
-      <KelvoMessengerListener>
+      <KelvoMessengerListener router={router}>
         <p>page</p>
       </KelvoMessengerListener>
     </AppProviders>,
@@ -55,7 +57,7 @@ function renderListener(): MessengerCubit {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('KelvoMessengerListener', () => {
-  it('shows the same message asked for twice in two turns twice, one after the other', () => {
+  it('queues a message once while it shows or waits, and shows it again once it has gone', () => {
     const messenger = renderListener();
     messenger.showErrorSnackbar('Unknown Error');
     advance(0);
@@ -64,16 +66,44 @@ describe('KelvoMessengerListener', () => {
     expect(first.style.background).toBe('rgb(244, 67, 54)');
     expect(messenger.state).toBeInstanceOf(MessengerIdle);
 
+    // Three quick failures: one message showing, one other waiting, no repeats of either.
+    for (const message of ['Unknown Error', 'Session Expired', 'Unknown Error', 'Session Expired']) {
+      messenger.showErrorSnackbar(message);
+      advance(0);
+    }
+    expect(screen.getAllByRole('status')).toEqual([first]);
+    advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.getByRole('status').textContent).toBe('Session Expired');
+    advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.queryByRole('status')).toBeNull();
+
     messenger.showErrorSnackbar('Unknown Error');
     advance(0);
-    expect(screen.getAllByRole('status')).toEqual([first]);
+    expect(screen.getByRole('status').textContent).toBe('Unknown Error');
+  });
 
-    advance(snackbarDurationMs + snackbarExitMs);
-    const second = screen.getByRole('status');
-    expect(second).not.toBe(first);
-    expect(second.textContent).toBe('Unknown Error');
+  it("drops a page's messages, showing or waiting, when another page comes on top; app-wide ones stay", async () => {
+    const router = new AppRouter();
+    const messenger = renderListener(router);
+    const page = router.topEntry.id;
+    messenger.forPage(page).showErrorSnackbar('Incorrect phone number or password');
+    advance(0);
+    messenger.showErrorSnackbar('Session Expired');
+    advance(0);
+    messenger.forPage(page).showErrorSnackbar('Unknown Error');
+    advance(0);
+    expect(screen.getByRole('status').textContent).toBe('Incorrect phone number or password');
 
+    await act(async () => {
+      router.replaceAll([new WelcomeRoute()]);
+    });
+    expect(screen.getByRole('status').textContent).toBe('Session Expired');
     advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    // A message of a page that is no longer on top is not shown at all.
+    messenger.forPage(page).showErrorSnackbar('Unknown Error');
+    advance(0);
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -31,7 +31,13 @@ export function LoginScreen(): ReactElement {
   // lower part instead of squeezing the form.
   return (
     <div className="login-screen" data-testid="login-screen" style={{ height: scale.sh(100) }}>
-      <LoginForm cubit={cubit} onNext={() => void cubit.login(session.state.config)} />
+      <LoginForm
+        cubit={cubit}
+        onNext={() => {
+          // An empty field is marked here; the back end's answer to it would name no field.
+          if (cubit.formKey.validate()) void cubit.login(session.state.config);
+        }}
+      />
       {state instanceof LoginLoading && <KelvoLoadingOverlay />}
     </div>
   );

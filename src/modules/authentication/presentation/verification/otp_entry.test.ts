@@ -20,6 +20,13 @@ describe('enterDigits', () => {
     expect(entry.focus).toBe(focus);
   });
 
+  it('backspace twice from a full code, then two digits, corrects the last two boxes', () => {
+    let entry = eraseDigit(boxes('246810'), 5);
+    entry = eraseDigit(entry.digits, entry.focus);
+    for (const digit of '99') entry = enterDigits(entry.digits, entry.focus, digit);
+    expect(shown(entry.digits)).toBe('246899');
+  });
+
   it('typing 123456 from the first box of a wrong code gives 123456, one box after the other', () => {
     let entry = { digits: boxes('000000') as readonly string[], focus: 0 };
     for (const digit of '123456') entry = enterDigits(entry.digits, entry.focus, digit);
@@ -29,9 +36,9 @@ describe('enterDigits', () => {
 
 describe('eraseDigit', () => {
   it.each([
-    ['clears a filled box and moves back', '123456', 5, '12345_', 4],
-    ['in an empty box clears the one before', '123___', 3, '12____', 2],
-    ['in the first box stays there', '1_____', 0, '______', 0],
+    ['clears a filled box, which keeps the focus', '123456', 5, '12345_', 5],
+    ['in an empty box moves back and clears the one before', '123___', 3, '12____', 2],
+    ['in an empty first box changes nothing', '______', 0, '______', 0],
   ])('%s', (_name, before, index, after, focus) => {
     const entry = eraseDigit(boxes(before), index);
     expect(shown(entry.digits)).toBe(after);

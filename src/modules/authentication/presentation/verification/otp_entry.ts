@@ -26,10 +26,14 @@ export function enterDigits(digits: readonly string[], index: number, text: stri
   return { digits: next, focus: Math.min(at, length - 1) };
 }
 
-/** Backspace at box `index`: clears that box, or the one before when it is already empty, and moves back. */
+/**
+ * Backspace at box `index`, as in one text field with the caret after that box: a digit there is
+ * cleared and the box keeps the focus for the digit typed next; an empty box moves back and
+ * clears the one before.
+ */
 export function eraseDigit(digits: readonly string[], index: number): OtpEntry {
   const target = digits[index] ? index : Math.max(index - 1, 0);
   const next = [...digits];
   next[target] = '';
-  return { digits: next, focus: Math.max(target === index ? index - 1 : target, 0) };
+  return { digits: next, focus: target };
 }
