@@ -119,10 +119,16 @@ export interface AppLocalizations {
   readonly email: string;
   /** "Gender" / "Jenis Kelamin" */
   readonly gender: string;
+  /** "Male" / "Laki-laki" */
+  readonly genderMale: string;
+  /** "Female" / "Perempuan" */
+  readonly genderFemale: string;
   /** "Referral Code" / "Kode Referral" */
   readonly referralCode: string;
   /** "Enter the referral code if you have it" / "Masukkan Kode Referral Jika Punya" */
   readonly referralCodeCaption: string;
+  /** Screen-reader name of the registration screens' "?" button: "Help" / "Bantuan". */
+  readonly help: string;
   /** "Agree to" / "Setuju dengan" */
   readonly agreeTo: string;
   /** "Terms & Condition" / "Syarat & Ketentuan" — profile agreement row, account menu, terms page. */
@@ -289,6 +295,8 @@ export interface AppLocalizations {
   readonly storeBrandPrefix: string;
   /** "Direct to Maps" / "Menuju Maps" */
   readonly directToMaps: string;
+  /** No maps application took the store's location: "Maps cannot be opened" / "Maps tidak dapat dibuka". */
+  readonly mapsCannotOpen: string;
 
   // ── Terms and conditions (section headings) ───────────────────────────────────────────────
   /** "MEMBERSHIP" / "KEANGGOTAAN" */

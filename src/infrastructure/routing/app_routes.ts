@@ -291,6 +291,8 @@ export const appRouteTable: RouteTable = [
   { route: UserProfileRoute, path: '/user-profile' },
   { route: PasswordRoute, path: '/password' },
   { route: RegisterSuccessRoute, path: '/register-success' },
+  // Outside the signed-in area: registration shows the terms before there is a session.
+  { route: TermsConditionRoute, path: '/terms-condition' },
   {
     route: AuthenticatedWrapperRoute,
     path: '/authenticated',
@@ -305,7 +307,6 @@ export const appRouteTable: RouteTable = [
       { route: EditProfileRoute, path: 'edit-profile' },
       { route: StoresRoute, path: 'stores' },
       { route: NotificationRoute, path: 'notification' },
-      { route: TermsConditionRoute, path: 'terms-condition' },
       { route: TransactionRoute, path: 'transaction' },
       { route: ArticleDetailRoute, path: 'article-detail' },
     ],

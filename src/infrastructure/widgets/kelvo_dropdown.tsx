@@ -21,7 +21,7 @@ export interface KelvoDropdownProps<T> {
   readonly value?: T;
   readonly controller: KelvoDropdownController<T>;
   readonly label: string;
-  /** Shown in grey while nothing is chosen. */
+  /** Shown in grey while nothing is chosen; then above the choice when there is no label. */
   readonly hint?: string;
   readonly validator?: DropdownValidator<T>;
   readonly borderSide?: BorderSide;
@@ -106,7 +106,7 @@ export function KelvoDropdown<T>({
         }}
       >
         <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
-          {label}
+          {label || (showsHint ? '' : (hint ?? ''))}
         </label>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <select

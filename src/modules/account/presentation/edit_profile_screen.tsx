@@ -23,6 +23,7 @@ import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructur
 import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import { Gender } from '../../authentication/domain/entities/user';
+import { genderItems } from '../../authentication/presentation/user_profile/gender_items';
 import { AddressSheet } from '../../authentication/presentation/address/address_sheet';
 import { addressSummary } from '../../authentication/presentation/address/address_selection';
 import { BirthDatePicker } from '../../authentication/presentation/user_profile/birth_date_picker';
@@ -32,7 +33,6 @@ import { birthDateText } from './edit_profile_form';
 import './account_screens.css';
 
 const GREY = KelvoWidgetColors.grey;
-const genderItems = Gender.values.map((gender) => ({ label: gender.label, value: gender.code }));
 
 /** A form row: the caption on the left, the value on the right, in a thin grey outline. */
 function ProfileField({ caption, ...field }: { readonly caption: string } & KelvoTextFieldProps): ReactElement {
@@ -133,7 +133,7 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" alignment="end" />
+                <KelvoDropdown items={genderItems(l10n)} value={user.gender.code} controller={gender} label="" alignment="end" />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />

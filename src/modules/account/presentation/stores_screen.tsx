@@ -3,7 +3,7 @@ import { location } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useConfig, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
@@ -31,7 +31,11 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
   const colors = useColorScheme();
   const scale = useScale();
   const container = useContainer();
-  const openMap = () => void container.get(UrlLauncherToken).openExternal(storeGeoLink(store));
+  const messenger = useMessenger();
+  const openMap = async () => {
+    const opened = await container.get(UrlLauncherToken).openExternal(storeGeoLink(store));
+    if (!opened) messenger.showErrorSnackbar(l10n.mapsCannotOpen);
+  };
   return (
     <article className="store-card">
       <StoreLogo store={store} width={scale.sw(35)} />
