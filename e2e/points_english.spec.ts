@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { pushRoute, settled, signIn, keepScreen } from './points_journey';
+import { settled, signIn, keepScreen } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const en = AppLocalizationsEn;
@@ -35,8 +35,9 @@ test('in English: the history, points, transactions and vouchers screens and the
   await expect(page.getByTestId('voucher-sheet')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await pushRoute(page, 'PointRoute');
-  await expect(page.getByText(en.myPoints)).toBeVisible();
+  await page.getByText(en.points, { exact: true }).first().click();
+  await page.getByRole('button', { name: en.myPoints, exact: true }).click();
+  await expect(page.getByRole('heading', { name: en.myPoints })).toBeVisible();
   await expect(page.locator('.point-row').first()).toContainText(/Points$/);
   await settled(page, page.locator('.point-page'));
   await keepScreen(page, 'point-screen-en');

@@ -6,7 +6,6 @@ import {
   grouped,
   historyTime,
   newestFirst,
-  pushRoute,
   sandboxPoints,
   settled,
   signIn,
@@ -64,8 +63,10 @@ test.describe('points', () => {
     const state = await sandboxJson<{ customers: { customerId: string; customerPoint: { totalPoint: number } | null }[] }>(sandbox, '/__sandbox/state');
     const total = state.customers.find((c) => c.customerId === customerId)?.customerPoint?.totalPoint ?? 0;
 
-    await pushRoute(page, 'PointRoute');
-    await expect(page.getByText(id.myPoints)).toBeVisible();
+    // Reached from the point history's header.
+    await page.getByText(id.points, { exact: true }).first().click();
+    await page.getByRole('button', { name: id.myPoints, exact: true }).click();
+    await expect(page.getByRole('heading', { name: id.myPoints })).toBeVisible();
     await expect(page.getByTestId('point-balance')).toHaveText(String(Math.trunc(total)));
     await expect(page.locator('.point-row').first()).toBeVisible();
     await settled(page, page.locator('.point-page'));

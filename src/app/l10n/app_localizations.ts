@@ -185,7 +185,7 @@ export interface AppLocalizations {
   readonly article: string;
   /** "Account" / "Akun" */
   readonly account: string;
-  /** "Are you sure you want to exit?" / "Apakah anda yakin ingin keluar dari aplikasi?" */
+  /** Leaving the app, worded apart from signing out ("Keluar"): "Close the Kelvo Point app?" / "Tutup aplikasi Kelvo Point?" */
   readonly exitConfirmation: string;
 
   // ── Home ──────────────────────────────────────────────────────────────────────────────────

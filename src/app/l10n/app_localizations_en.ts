@@ -98,7 +98,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   home: 'Home',
   article: 'Article',
   account: 'Account',
-  exitConfirmation: 'Are you sure you want to exit?',
+  exitConfirmation: 'Close the Kelvo Point app?',
 
   greeting: 'Annyeong haseyo',
   points: 'Points',

@@ -97,7 +97,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   home: 'Beranda',
   article: 'Artikel',
   account: 'Akun',
-  exitConfirmation: 'Apakah anda yakin ingin keluar dari aplikasi?',
+  exitConfirmation: 'Tutup aplikasi Kelvo Point?',
 
   greeting: 'Annyeong haseyo',
   points: 'Poin',

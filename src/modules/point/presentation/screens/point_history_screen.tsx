@@ -1,8 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { PointRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { Point } from '../../domain/entities/point';
 import { PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../point_presentation_dependencies';
@@ -62,6 +66,7 @@ export function PointHistoryScreen(): ReactElement {
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const text = useTextTheme();
+  const router = useRouter();
   const pager = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   const selected = Math.round(progress);
@@ -81,7 +86,14 @@ export function PointHistoryScreen(): ReactElement {
       <div className="point-history-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
       <div className="point-history-content">
         <div className="point-history-title">
-          <KelvoTitleBar title={l10n.pointsHistory} />
+          <KelvoTitleBar
+            title={l10n.pointsHistory}
+            trailing={
+              <button type="button" aria-label={l10n.myPoints} onClick={() => void router.push(new PointRoute())}>
+                <IonIcon icon={calendarOutline} aria-hidden />
+              </button>
+            }
+          />
         </div>
         <div className="point-history-panel">
           <div className="point-tabs" role="tablist">
