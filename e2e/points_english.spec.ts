@@ -39,6 +39,6 @@ test('in English: the history, points, transactions and vouchers screens and the
   await page.getByRole('button', { name: en.myPoints, exact: true }).click();
   await expect(page.getByRole('heading', { name: en.myPoints })).toBeVisible();
   await expect(page.locator('.point-row').first()).toContainText(/Points$/);
-  await settled(page, page.locator('.point-page'));
+  await settled(page, page.locator('[data-route="PointRoute"] .point-page'));
   await keepScreen(page, 'point-screen-en');
 });

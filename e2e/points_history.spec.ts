@@ -69,11 +69,11 @@ test.describe('points', () => {
     await expect(page.getByRole('heading', { name: id.myPoints })).toBeVisible();
     await expect(page.getByTestId('point-balance')).toHaveText(String(Math.trunc(total)));
     await expect(page.locator('.point-row').first()).toBeVisible();
-    await settled(page, page.locator('.point-page'));
+    await settled(page, page.locator('[data-route="PointRoute"] .point-page'));
     await keepScreen(page, 'point-screen-id');
 
     const expected = grouped(points, (p) => `${p.description} | ${historyTime(p.transactionDate, true)} | ${signed(p)}`);
-    const rows = await allRows(page.locator('.point-page [data-virtuoso-scroller]'), LEAF_TEXTS);
+    const rows = await allRows(page.locator('[data-route="PointRoute"] .point-page [data-virtuoso-scroller]'), LEAF_TEXTS);
     expect(rows).toEqual(expected);
     expect(rows.filter((r) => r.startsWith('# ')).length).toBeGreaterThanOrEqual(6);
 
