@@ -9,11 +9,11 @@
  * The pixel sizes below are about three times the largest size at which a screen draws each
  * picture, so they stay sharp on dense phone screens.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumLaunch } from '../e2e/support/chromium';
 
 interface Raster {
   readonly name: string;
@@ -55,16 +55,6 @@ const rasters: readonly Raster[] = [
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
-
 /** The artwork's lettering is Poppins, the app's own font; embedding it keeps the output machine-independent. */
 function poppinsFaces(): string {
   const weights = [500, 600, 700, 800];
@@ -92,7 +82,8 @@ async function main(): Promise<void> {
   const unknown = [...wanted].filter((name) => !rasters.some((r) => r.name === name));
   if (unknown.length) throw new Error(`Unknown asset(s): ${unknown.join(', ')}`);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { executablePath, env } = chromiumLaunch();
+  const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}) });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await page.setContent(
