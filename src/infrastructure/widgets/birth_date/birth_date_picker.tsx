@@ -1,9 +1,9 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { useLocalization, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { DateTime } from '../../../../infrastructure/types/date_time';
+import { useLocalization, useToolkitLocalizations } from '../../ext/ctx_ext';
+import { DateTime } from '../../types/date_time';
 import { settleWheelDate, todayWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
-import './user_profile_screen.css';
+import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
   readonly isOpen: boolean;
