@@ -10,8 +10,9 @@ export interface OtpBoxesProps {
 
 /**
  * One box per digit of the one-time code, edited like a single code field: digits flow left to
- * right, a digit typed in a filled box replaces it, backspace clears and moves back, and a code
- * pasted or filled in by the phone's keyboard lands in all the boxes at once.
+ * right, a digit typed in a filled box replaces it, backspace clears a digit and moves back over
+ * an empty box, and a code pasted or filled in by the phone's keyboard lands in all the boxes at
+ * once.
  */
 export function OtpBoxes({ length, onComplete }: OtpBoxesProps): ReactElement {
   const l10n = useLocalization();
