@@ -18,6 +18,10 @@ test('in English: the history, points, transactions and vouchers screens and the
   await page.getByText(en.transactions, { exact: true }).first().click();
   await expect(page.getByText(en.myTransactions)).toBeVisible();
   await expect(page.locator('.transaction-card').first()).toContainText('Transaction Status: Success');
+  // Month headers in English, as the app's language now is.
+  await expect(page.locator('.transaction-month').first()).toHaveText(
+    /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/,
+  );
   await settled(page, page.locator('.transaction-page'));
   await keepScreen(page, 'transactions-en');
   await page.getByRole('button', { name: 'Back' }).first().click();
