@@ -1,8 +1,29 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
 
-export default defineConfig({
-  plugins: [react()],
+/** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  let dev = false;
+  return {
+    name: 'kelvo-content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const policy = contentSecurityPolicy(
+        { apiBaseUrl: env.VITE_KELVO_API_BASE_URL ?? '', pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push', pictureHost: env.VITE_KELVO_PICTURE_HOST ?? '' },
+        { dev },
+      );
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyMeta(mode)],
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(['/crm/', '/push/', '/__sandbox/'].map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
@@ -30,4 +51,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -140,6 +140,38 @@ export const LEAF_TEXTS = `
   return [...item.querySelectorAll('div')].filter((d) => d.children.length === 0 && d.textContent.trim()).map((d) => d.textContent.trim()).join(' | ');
 `;
 
+/**
+ * Opens a page of the signed-in area that no control of the app opens, the way the app would:
+ * through its router, found on the React tree of the page on screen.
+ */
+export async function pushRoute(page: Page, routeName: string): Promise<void> {
+  await page.evaluate((name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+    type Router = { state: { entries: { route: object; children: { route: object }[] | null }[] }; push(route: object): Promise<unknown> };
+    const isRouter = (v: unknown): v is Router => typeof v === 'object' && v !== null && 'push' in v && 'state' in v && 'setBackInterceptor' in v;
+    const start = document.querySelector('body *');
+    const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    let router: Router | null = null;
+    for (const element of document.querySelectorAll('body *')) {
+      const k = Object.keys(element).find((x) => x.startsWith('__reactFiber$'));
+      for (fiber = k ? (element as unknown as Record<string, Fiber>)[k] ?? null : null; fiber && !router; fiber = fiber.return) {
+        if (isRouter(fiber.memoizedProps?.value)) router = fiber.memoizedProps.value;
+      }
+      if (router) break;
+    }
+    if (!router) throw new Error('no router on the page');
+    const top = router.state.entries[router.state.entries.length - 1];
+    const sample = top?.children?.[0]?.route ?? top?.route;
+    if (!sample) throw new Error('no route to copy');
+    // A route value is its name and arguments on the shared route prototype.
+    const base = Object.getPrototypeOf(Object.getPrototypeOf(sample)) as object;
+    const route = Object.assign(Object.create(base) as object, { name, args: null, pathParams: {}, queryParams: {} });
+    void router.push(route);
+  }, routeName);
+}
+
+
 /** Rupiah as the app prints it: "Rp " and "." between groups of three, whole rupiah. */
 export function rupiah(value: number): string {
   const digits = String(Math.round(Math.abs(value))).replace(/\B(?=(\d{3})+(?!\d))/g, '.');

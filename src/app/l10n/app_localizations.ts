@@ -41,6 +41,13 @@ export interface AppLocalizations {
   readonly startupErrorMessage: string;
   /** "Try Again" / "Coba Lagi" */
   readonly tryAgain: string;
+  /** A page that failed to show: "This page could not be shown" / "Halaman ini tidak dapat ditampilkan". */
+  readonly pageErrorTitle: string;
+  readonly pageErrorMessage: string;
+  /** "Back" / "Kembali" — leaves a page that could not be shown. */
+  readonly back: string;
+  /** Under a number whose QR code or barcode cannot be drawn: "Code cannot be shown" / "Kode tidak dapat ditampilkan". */
+  readonly codeCannotBeShown: string;
   /** The back end's answer to a wrong one-time code: "Kode OTP salah" in both languages. */
   readonly wrongOtpCode: string;
   /** "WhatsApp is not installed" / "WhatsApp tidak terinstall" */

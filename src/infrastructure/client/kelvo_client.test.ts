@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startLocalHttpServer, type LocalHttpServer, type ScriptedReply } from '../../test_support/local_http_server';
 import { UsecaseNoParams } from '../architecture/usecase';
 import { overrideSettings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
+import { BaseException, FormException, SessionRefusedException } from '../types/base_exception';
 import { asResource } from '../architecture/resource';
 import { encodeJson } from '../utils/json';
 import { APIClient } from './api_client';
@@ -206,6 +206,50 @@ describe('reply charset', () => {
     const long = 'ü'.repeat(100_000);
     server.reply({ status: 200, headers: { 'content-type': 'text/plain' }, body: Buffer.from(JSON.stringify(long), 'latin1') });
     expect((await client.get(whole, '/x')).data).toBe(long);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a JSON GET', (c: KelvoClient) => c.get(whole, '/api/thing'), true],
+    ['a JSON POST', (c: KelvoClient) => c.post({ a: 1 }, whole, '/api/thing'), true],
+    ['the form-encoded login', (c: KelvoClient) => c.post({ key: 'k' }, whole, '/api/crm/login', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }), false],
+    ['a call outside any session', (c: KelvoClient) => c.get(whole, '/api/otp', { outsideSession: true }), false],
+  ])('401 to %s: ends the session %s', async (_case, call, ends) => {
+    server.replyJson({ status: 401, message: 'Password salah' }, 401);
+    let refused = 0;
+    const result = call(new KelvoClient(() => refused++));
+    if (ends) await expect(result).rejects.toBeInstanceOf(SessionRefusedException);
+    else await expect(result).rejects.toThrow('Password salah');
+    expect(refused).toBe(ends ? 1 : 0);
+  });
+
+  it('other refusals (403) stay the ordinary error', async () => {
+    server.replyJson({ status: 403, message: 'Forbidden' }, 403);
+    let refused = 0;
+    await expect(new KelvoClient(() => refused++).get(whole, '/api/thing')).rejects.toThrow('Forbidden');
+    expect(refused).toBe(0);
+  });
+});
+
+describe('reply limits', () => {
+  afterAll(() => overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64 }));
+
+  it.each([
+    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), 'Unknown Error'],
+    ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
+    ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
+    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), 'Unknown Error'],
+  ])('%s fails as the ordinary error', async (_case, limits, reply, message) => {
+    overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
+    await expect(messageShown(reply)).resolves.toBe(message);
+  });
+
+  it('a reply exactly at both limits passes, brackets inside strings do not count', async () => {
+    const body = encodeJson([[['[[[[', '{{{{']]]);
+    overrideSettings({ maxReplyBytes: new TextEncoder().encode(body).length, maxJsonDepth: 3 });
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body });
+    await expect(client.get(whole, '/api/thing')).resolves.toEqual({ data: [[['[[[[', '{{{{']]] });
   });
 });
 

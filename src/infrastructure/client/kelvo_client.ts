@@ -1,9 +1,10 @@
 import { isLosslessNumber } from 'lossless-json';
 import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
-import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
+import { BaseException, FormException, SessionRefusedException } from '../types/base_exception';
+import { checkJsonDepth, encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
+import { readReplyBytes } from './reply_body';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 type HeaderList = [name: string, value: string][];
@@ -37,6 +38,9 @@ const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
  * a malformed body is an error rather than silently repaired text.
  */
 export class KelvoClient implements APIClient {
+  /** `onSessionRefused` hears of every 401 to a call made within a member's session. */
+  constructor(private readonly onSessionRefused: () => void = () => {}) {}
+
   buildFullUrl(path: string): string {
     return NetworkConstants.apiBaseUrl + path;
   }
@@ -51,7 +55,7 @@ export class KelvoClient implements APIClient {
       credentials: 'omit',
       cache: 'no-store',
     });
-    return this.handleResponse(response, mapper);
+    return this.handleResponse(response, mapper, options.outsideSession === true);
   }
 
   async post<T>(
@@ -73,7 +77,7 @@ export class KelvoClient implements APIClient {
       credentials: 'omit',
       cache: 'no-store',
     });
-    return this.handleResponse(response, mapper);
+    return this.handleResponse(response, mapper, isForm || options.outsideSession === true);
   }
 
   private buildHeader(extra: Readonly<Record<string, string>> | undefined): HeaderList {
@@ -99,9 +103,17 @@ export class KelvoClient implements APIClient {
       .join('&');
   }
 
-  private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>): Promise<APIResult<T>> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>, outsideSession: boolean): Promise<APIResult<T>> {
+    if (response.status === 401 && !outsideSession) {
+      // The session is over whatever the body says; the caller sees the same notice the member does.
+      await response.body?.cancel().catch(() => {});
+      this.onSessionRefused();
+      throw new SessionRefusedException();
+    }
+    const limits = settings();
+    const bytes = await readReplyBytes(response, limits.maxReplyBytes);
     const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
+    checkJsonDepth(text, limits.maxJsonDepth);
     const json = parseJson(text);
     if (response.status < 200 || response.status > 299) {
       if (!isJsonObject(json)) throw new JsonFormatError(`an error reply with status ${response.status} must be a JSON object`);

@@ -35,6 +35,11 @@ export function StackView({ entries, renderPage }: StackViewProps) {
   );
 }
 
+/** Builds the page inside its error boundary, so a route that cannot even be built is caught there too. */
+function PageBody({ entry, renderPage }: { readonly entry: RouteEntry; readonly renderPage: (entry: RouteEntry) => ReactNode }) {
+  return <>{renderPage(entry)}</>;
+}
+
 function StackPage({
   entry,
   isTop,
@@ -57,7 +62,9 @@ function StackPage({
       style={isTop ? undefined : { visibility: 'hidden' }}
     >
       <PageEntryContext.Provider value={page}>
-        <PageErrorBoundary>{renderPage(entry)}</PageErrorBoundary>
+        <PageErrorBoundary>
+          <PageBody entry={entry} renderPage={renderPage} />
+        </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>
   );

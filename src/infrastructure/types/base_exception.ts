@@ -29,3 +29,14 @@ export class FormException extends BaseException {
     return `FormException: ${this.message} ${JSON.stringify(this.errors)}`;
   }
 }
+
+/**
+ * The back end refused the member's session (HTTP 401). The text is the same in both languages,
+ * like the "Session Expired" notice that ends the session.
+ */
+export class SessionRefusedException extends BaseException {
+  constructor() {
+    super('Session Expired');
+    this.name = 'SessionRefusedException';
+  }
+}

@@ -3,3 +3,5 @@
 export type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
 export { UserSessionRemoteResMapper } from './data/mappers/user_session_remote_res_mapper';
 export { genderItems } from './presentation/user_profile/gender_items';
+// The composition root lets the session holder follow sign-ins and sign-outs of other tabs.
+export { sessionLease } from './data/datasources/local/session_lease';

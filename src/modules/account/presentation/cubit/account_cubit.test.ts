@@ -129,6 +129,18 @@ describe('AccountCubit.logout', () => {
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
 
+  it('three taps on Yes in one turn clear the token once and report one sign-out', async () => {
+    const { cubit, update } = signedIn(new FakePush());
+    await cubit.initialize(member.customerId);
+    await turn();
+    const states = recorded(cubit);
+    const config = new Config('https://media.example', ['all']);
+    await Promise.all([0, 1, 2].map(() => cubit.logout(member.customerId, config, birthDate)));
+    await turn();
+    expect(update.sent).toHaveLength(1);
+    expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
+  });
+
   it('still completes when leaving a topic fails, and goes on with the next topics', async () => {
     const push = new FakePush({ members: 'fail' });
     const { states } = await loggedOut(push, ['all', 'members', 'promo']);

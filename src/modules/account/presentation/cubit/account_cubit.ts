@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
@@ -11,8 +12,11 @@ import { leaveTopics } from '../../../../infrastructure/platform/push_bounds';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {
+  private readonly inFlight = new InFlight();
+
   constructor(
-    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Sends the token clearing, and keeps it for a later start when it cannot. */
+    private readonly unbindDevice: Usecase<UpdateProfileRequest, unknown>,
     private readonly getById: Usecase<string, User>,
     private readonly push: PushService,
     private readonly topicTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
@@ -29,14 +33,19 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /**
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
-   * business here), leaves the push topics and then reports that the session may end.
+   * business here; offline, it is sent at a later start), leaves the push topics and then
+   * reports that the session may end.
    */
-  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+    return this.inFlight.run('logout', () => this.signOut(customerId, config, birthDate));
+  }
+
+  private async signOut(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
     const current = this.state;
     if (!(current instanceof AccountSuccess)) return;
     const user = current.user;
     this.emit(new AccountLogoutLoading(user));
-    void this.updateProfile.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
+    void this.unbindDevice.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
     this.emit(new AccountLogoutSuccess(user));
   }

@@ -142,6 +142,16 @@ describe('EditProfileCubit.edit', () => {
     expect(states).toEqual([new EditLoading(...args), new EditSuccess(...args, member.copyWith({ customerName: 'Siti Baru' }))]);
   });
 
+  it('three taps on Save in one turn send one update; the next tap after it sends again', async () => {
+    const { cubit, update } = editProfile();
+    await cubit.initialize(member);
+    await turn();
+    await Promise.all([cubit.edit(), cubit.edit(), cubit.edit()]);
+    expect(update.sent).toHaveLength(1);
+    await cubit.edit();
+    expect(update.sent).toHaveLength(2);
+  });
+
   it('reports the back end message when the save fails', async () => {
     const { cubit } = editProfile({
       save: () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { City } from '../../../authentication/domain/entities/city';
 import type { District } from '../../../authentication/domain/entities/district';
@@ -16,6 +17,7 @@ function success(lists: AddressLists): EditProfileSuccess {
 /** Edit profile: the address lists that match the member's address, the pending update, and the save. */
 export class EditProfileCubit extends Cubit<EditProfileState> implements AddressSheetHolder<EditProfileState> {
   private pending: UpdateProfileRequest | undefined;
+  private readonly inFlight = new InFlight();
   private readonly cascade: AddressCascade;
 
   constructor(
@@ -70,7 +72,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
   }
 
   /** Sends the pending request; the form stays under the overlay until the answer. */
-  async edit(): Promise<void> {
+  edit(): Promise<void> {
+    return this.inFlight.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const current = this.state;
     if (!(current instanceof EditProfileSuccess) || !this.pending) return;
     const { provinces, cities, districts, villages } = current;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
 import { Config } from '../../domain/entities/config';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
@@ -27,6 +28,7 @@ function setUp({
     | ScriptedUsecase<UpdateProfileRequest, User>
     | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
+  retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
@@ -35,15 +37,24 @@ function setUp({
     getCurrentSession,
     logged(log, 'update', updateProfile),
     getConfig,
+    retryUnbind,
     push ? push(log) : recordingPush(log),
     BOUND_MS,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, updateProfile, getConfig };
+  return { cubit, log, states, updateProfile, getConfig, retryUnbind };
 }
 
 describe('SplashCubit.getLastSession', () => {
+  it('sends a kept device unbinding again at every start, without waiting for it', async () => {
+    const pending = ScriptedUsecase.deferred<undefined, Nothing>();
+    const { cubit, retryUnbind } = setUp({ retryUnbind: new ScriptedUsecaseNoParams(pending) });
+    await cubit.getLastSession();
+    expect(retryUnbind.callCount).toBe(1);
+    expect(cubit.state).toBeInstanceOf(SplashSuccess);
+  });
+
   it('first start: no token asked for, the topics followed in order, no member', async () => {
     const { cubit, log, states } = setUp();
     await cubit.getLastSession();

@@ -2,6 +2,7 @@ import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
+import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
@@ -18,6 +19,7 @@ export class SplashCubit extends Cubit<SplashState> {
     private readonly getCurrentSession: UsecaseNoParams<User | undefined>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    private readonly retryDeviceUnbind: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
     private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
@@ -26,6 +28,9 @@ export class SplashCubit extends Cubit<SplashState> {
 
   async getLastSession(): Promise<void> {
     this.emit(new SplashInitial());
+    // A sign-out that could not reach the back end still unbinds this device; in the background,
+    // like the token updates, so an offline start is not held up by it.
+    void this.retryDeviceUnbind.execute();
     const session = await this.getCurrentSession.call();
     if (session.kind === 'error') {
       this.emit(new SplashSuccess(null, null));

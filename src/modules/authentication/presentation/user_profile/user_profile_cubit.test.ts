@@ -137,6 +137,20 @@ describe('UserProfileCubit.updateProfile', () => {
     ]);
   });
 
+  it('three taps on Next in one turn send one update; the sending state is itself a form state', async () => {
+    const updateProfile = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
+    const { cubit } = setUp({ updateProfile });
+    await cubit.initialize(member({ province: '' }));
+    const taps = [cubit.updateProfile(), cubit.updateProfile(), cubit.updateProfile()];
+    await settle();
+    expect(updateProfile.calls).toHaveLength(1);
+    updateProfile.succeed(member());
+    await Promise.all(taps);
+    void cubit.updateProfile();
+    await settle();
+    expect(updateProfile.calls).toHaveLength(2);
+  });
+
   it('does nothing before the form is ready or after an error', async () => {
     const { cubit, updateProfile } = setUp({ getProvince: ScriptedUsecase.failing('Service Unavailable') });
     await cubit.updateProfile();

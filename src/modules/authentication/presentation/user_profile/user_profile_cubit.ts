@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { City } from '../../domain/entities/city';
 import type { District } from '../../domain/entities/district';
@@ -23,6 +24,7 @@ function success(lists: AddressLists): UserProfileSuccess {
 /** The registration profile: the address lists for the member's stored address, then the update. */
 export class UserProfileCubit extends Cubit<UserProfileState> implements AddressSheetHolder<UserProfileState> {
   private pending: UpdateProfileRequest | undefined;
+  private readonly inFlight = new InFlight();
   private readonly cascade: AddressCascade;
 
   constructor(
@@ -77,7 +79,12 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     if (this.pending) this.pending = this.pending.copyWith(changes);
   }
 
-  async updateProfile(): Promise<void> {
+  /** One save at a time: the sending state is itself a form state, so the kind alone cannot tell. */
+  updateProfile(): Promise<void> {
+    return this.inFlight.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const current = this.state;
     if (!(current instanceof UserProfileSuccess) || !this.pending) return;
     this.emit(new UserProfileUpdateLoading(current.provinces, current.cities, current.districts, current.villages));
