@@ -4,6 +4,7 @@ import { KelvoPointApp } from './app/kelvo_point_app';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_global_error_handler';
 import { ENV } from './infrastructure/env/env';
+import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
@@ -34,11 +35,12 @@ async function main(): Promise<void> {
   registerAppServices();
   registerPages();
 
-  // 3. Push: the service, the notification channel, the permission (waits for the member's
-  //    answer where the platform asks) and the local notifications. A failure ends start-up; the
-  //    member sees why and can try again instead of a blank page.
+  // 3. Push: the service, the notification channel, the permission and the local notifications.
+  //    A failure ends start-up; the member sees why and can try again instead of a blank page.
+  //    Start-up waits for it only until its one push deadline (shared with the splash screen's
+  //    token and topics); a set-up still running then finishes in the background.
   try {
-    await sl.get(PushServiceToken).initialize();
+    await initializeBy(sl.get(PushServiceToken), startupPushDeadline);
   } catch (error) {
     root.render(<StartupErrorScreen onRetry={restart} />);
     throw error;

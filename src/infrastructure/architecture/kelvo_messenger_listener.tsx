@@ -4,6 +4,7 @@ import type { AppRouter } from '../routing/app_router';
 import { useCubitListener } from './cubit_hooks';
 import { useMessenger } from './global_cubits_context';
 import { MessengerSnackbar } from './messenger_state';
+import { useShownMessage } from './shown_message';
 import './kelvo_snackbar.css';
 
 /** How long a snackbar stays, and how long it takes to slide away. */
@@ -33,6 +34,7 @@ export function KelvoMessengerListener({ children, router }: { readonly children
   const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
   const [leavingId, setLeavingId] = useState<number>();
   const nextId = useRef(1);
+  const shown = useShownMessage();
 
   useCubitListener(messenger, (state) => {
     if (!(state instanceof MessengerSnackbar)) return;
@@ -82,7 +84,7 @@ export function KelvoMessengerListener({ children, router }: { readonly children
             paddingBottom: 14 + padding.bottom,
           }}
         >
-          {current.message}
+          {shown(current.message)}
         </div>
       )}
     </>

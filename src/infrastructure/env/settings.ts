@@ -17,6 +17,8 @@ export interface Settings {
   readonly maxReplyBytes: number;
   /** JSON nested deeper than this (objects and lists) is refused before it is parsed. */
   readonly maxJsonDepth: number;
+  /** How long one request may take from sending to the last byte of its reply. */
+  readonly requestTimeoutMs: number;
 }
 
 /** A few MB: the longest list the back end sends (a busy member's half year of points) is well below. */
@@ -30,6 +32,16 @@ function positiveInteger(text: string | undefined, fallback: number): number {
   return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
+/** Long enough for a slow mobile network, short enough that a member is not left waiting. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A whole number of milliseconds above zero; anything else falls back to the default. */
+export function parseTimeoutMs(value: string | undefined, fallback: number = DEFAULT_REQUEST_TIMEOUT_MS): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return fallback;
+  const ms = Number(value);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
+}
+
 function fromBuild(): Settings {
   const env = import.meta.env;
   return {
@@ -40,6 +52,7 @@ function fromBuild(): Settings {
     pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push',
     maxReplyBytes: positiveInteger(env.VITE_KELVO_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
     maxJsonDepth: positiveInteger(env.VITE_KELVO_MAX_JSON_DEPTH, DEFAULT_MAX_JSON_DEPTH),
+    requestTimeoutMs: parseTimeoutMs(env.VITE_KELVO_REQUEST_TIMEOUT_MS),
   };
 }
 

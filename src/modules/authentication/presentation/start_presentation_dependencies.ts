@@ -1,3 +1,4 @@
+import { startupPushDeadline } from '../../../infrastructure/platform/push_bounds';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
 import { GetConfigToken, GetCurrentSessionToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
@@ -18,6 +19,7 @@ export function registerStartPresentationDependencies(c: Container): void {
         r.get(GetConfigToken),
         r.get(RetryDeviceUnbindToken),
         r.get(PushServiceToken),
+        () => startupPushDeadline.remainingMs(),
       ),
   );
   c.registerFactory(

@@ -3,7 +3,6 @@ import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Config } from '../../../authentication/domain/entities/config';
 import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
@@ -34,16 +33,17 @@ export class AccountCubit extends Cubit<AccountState> {
   /**
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
    * business here; offline, it is sent at a later start), leaves the push topics and then
-   * reports that the session may end.
+   * reports that the session may end. Signing out needs only the session, so it works while the
+   * member record is loading or failed to load.
    */
-  logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
-    return this.inFlight.run('logout', () => this.signOut(customerId, config, birthDate));
+  logout(session: User, config: Config): Promise<void> {
+    return this.inFlight.run('logout', () => this.signOut(session, config));
   }
 
-  private async signOut(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  private async signOut(session: User, config: Config): Promise<void> {
     const current = this.state;
-    if (!(current instanceof AccountSuccess)) return;
-    const user = current.user;
+    const user = current instanceof AccountSuccess ? current.user : session;
+    const { customerId, birthDate } = session;
     this.emit(new AccountLogoutLoading(user));
     void this.unbindDevice.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);

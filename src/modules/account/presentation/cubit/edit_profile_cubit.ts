@@ -8,7 +8,15 @@ import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authen
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Village } from '../../../authentication/domain/entities/village';
 import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
-import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
+import {
+  EditLoading,
+  EditProfileError,
+  EditProfileFormError,
+  EditProfileLoading,
+  EditProfileSuccess,
+  EditSuccess,
+  type EditProfileState,
+} from './edit_profile_state';
 
 function success(lists: AddressLists): EditProfileSuccess {
   return new EditProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
@@ -31,7 +39,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     const host: AddressCascadeHost = {
       currentAddressLists: () => this.addressListsOf(this.state),
       emitAddressLists: (lists) => this.emit(success(lists)),
-      emitAddressError: (message) => this.emit(new EditProfileError(message)),
+      emitAddressError: (message) => this.fail(message),
     };
     this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
   }
@@ -106,7 +114,9 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     return this.cascade.getVillage(districtId);
   }
 
+  /** Once the form is on screen a failure keeps it there, with its lists; before that it replaces the loading. */
   private fail(message: string): void {
-    this.emit(new EditProfileError(message));
+    const current = this.state;
+    this.emit(current instanceof EditProfileSuccess ? new EditProfileFormError(current, message) : new EditProfileError(message));
   }
 }

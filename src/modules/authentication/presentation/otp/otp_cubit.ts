@@ -25,15 +25,15 @@ export class OtpCubit extends Cubit<OtpState> {
 
   /**
    * The registration check, then the send. A member whose record carries a device token already
-   * uses the app; a record without one (or no record) goes on to the code. After a failed check
-   * the screen stays inert until it is opened again.
+   * uses the app; a record without one (or no record) goes on to the code. Ignored while a check
+   * or a send is running; a failed attempt releases the guard, so the member can try again.
    */
   getById(): Promise<void> {
     return this.inFlight.run('send', () => this.checkThenSend());
   }
 
   private async checkThenSend(): Promise<void> {
-    if (!(this.state instanceof OtpInIdle)) return;
+    if (!(this.state instanceof OtpInIdle || this.state instanceof OtpError)) return;
     this.emit(new OtpLoading());
     const result = await this.checkUser.call(this.phoneController.text);
     if (result.kind === 'success') {

@@ -7,7 +7,9 @@ import type { UpdateProfileRequest } from '../../domain/entities/update_profile_
 import type { User } from '../../domain/entities/user';
 import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { SplashCubit } from './splash_cubit';
-import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
+import { PushDeadline } from '../../../../infrastructure/platform/push_bounds';
+import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
+import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';
 
 beforeEach(() => {
@@ -29,6 +31,7 @@ function setUp({
     | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
+  pushBoundMs = (): number => BOUND_MS,
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
@@ -39,7 +42,7 @@ function setUp({
     getConfig,
     retryUnbind,
     push ? push(log) : recordingPush(log),
-    BOUND_MS,
+    pushBoundMs,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
@@ -157,5 +160,61 @@ describe('SplashCubit.getLastSession', () => {
     expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
     expect(waited).toBeLessThan(BOUND_MS * 3);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, many));
+  });
+
+  it('a configuration request the server does not answer stops at the start-up error; trying again goes on', async () => {
+    let answered = false;
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      if (!answered) throw ConnectionException.noAnswer;
+      return config;
+    });
+    const { cubit, log, states } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashNoAnswer());
+    expect(log).toEqual(['session', 'token', 'update', 'config']);
+
+    answered = true;
+    await cubit.getLastSession();
+    await settle();
+    expect(states.at(-1)).toStrictEqual(new SplashSuccess(member, config));
+  });
+
+  it.each([
+    ['no connection', ConnectionException.noConnection],
+    ['an error reply', new BaseException('Sedang pemeliharaan')],
+  ])('a configuration that fails with %s still leads to the welcome screen', async (_case, failure) => {
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      throw failure;
+    });
+    const { cubit } = setUp({ remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  });
+
+  it('with one shared deadline, a silent token and silent topics together wait no longer than that one bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const bound = 4 * BOUND_MS;
+      const deadline = new PushDeadline(performance.now() + bound);
+      const { cubit, log } = setUp({
+        stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
+        push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
+        pushBoundMs: () => deadline.remainingMs(),
+      });
+      let done = false;
+      const started = performance.now();
+      void cubit.getLastSession().then(() => (done = true));
+      // Separate bounds would wait twice as long: one for the token, one for the first topic.
+      await vi.advanceTimersByTimeAsync(bound - 1);
+      expect(done).toBe(false);
+      // What is left of the deadline then is nothing: the topics are asked for without any wait.
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+      expect(performance.now() - started).toBe(bound);
+      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,7 @@ import type { Village } from '../../domain/entities/village';
 import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import {
   UserProfileError,
+  UserProfileFormError,
   UserProfileLoading,
   UserProfileSuccess,
   UserProfileUpdateLoading,
@@ -38,7 +39,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     const host: AddressCascadeHost = {
       currentAddressLists: () => this.addressListsOf(this.state),
       emitAddressLists: (lists) => this.emit(success(lists)),
-      emitAddressError: (message) => this.emit(new UserProfileError(message)),
+      emitAddressError: (message) => this.fail(message),
     };
     this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
   }
@@ -116,7 +117,9 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     return this.cascade.getVillage(districtId);
   }
 
+  /** Once the form is on screen a failure keeps it there, with its lists; before that it replaces the loading. */
   private fail(message: string): void {
-    this.emit(new UserProfileError(message));
+    const lists = this.addressListsOf(this.state);
+    this.emit(lists ? new UserProfileFormError(lists, message) : new UserProfileError(message));
   }
 }

@@ -73,13 +73,18 @@ export class VerificationCubit extends Cubit<VerificationState> {
     this.emit(existing.kind === 'success' ? new VerificationSuccess(existing.data) : new VerificationError(message));
   }
 
+  /**
+   * Sends a new code. Ignored only while a code is being checked or a resend is under way: a
+   * wrong code, or coming back after a success, leaves the link usable, so a resend link that
+   * shows as active always sends.
+   */
   resendOtp(phone: string): Promise<void> {
     if (this.inFlight.isRunning('check')) return Promise.resolve();
     return this.inFlight.run('resend', () => this.resend(phone));
   }
 
   private async resend(phone: string): Promise<void> {
-    if (!(this.state instanceof VerificationInIdle)) return;
+    if (this.state instanceof VerificationLoading) return;
     this.emit(new VerificationResendLoading());
     const result = await this.sendOtp.call(phone);
     this.emit(result.kind === 'success' ? new VerificationInIdle() : new VerificationResendError(result.exception.message));

@@ -42,6 +42,13 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
     }
   });
 
+  if (state instanceof MemberInfoError) {
+    const retry = () => {
+      const customerId = session.state.user?.customerId;
+      if (customerId !== undefined) void cubit.getById(customerId);
+    };
+    return <SectionLoading message={state.message} onRetry={retry} />;
+  }
   if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
   const summary = memberSummaryOf(state);
   // The session's record is the newest: a profile edit lands there at once, before any reload.

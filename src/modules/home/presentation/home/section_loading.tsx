@@ -1,11 +1,18 @@
 import type { ReactElement } from 'react';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 
-/** What a home section shows until its content is there (a failed load included). */
-export function SectionLoading(): ReactElement {
+export interface SectionLoadingProps {
+  /** Given once the section's load has failed: the failure is shown with a way to load again. */
+  readonly onRetry?: () => void;
+  readonly message?: string;
+}
+
+/** What a home section shows until its content is there, or why it is not. */
+export function SectionLoading({ onRetry, message }: SectionLoadingProps): ReactElement {
   return (
     <div className="kelvo-home__loading">
-      <KelvoCircularLoading />
+      {onRetry ? <KelvoLoadError message={message} onRetry={onRetry} /> : <KelvoCircularLoading />}
     </div>
   );
 }
