@@ -100,7 +100,7 @@ describe('PointScreen', () => {
     act(() => screen.getByText('Try Again').click());
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 12:00:00 | +25 Points']);
+    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 00:00:00 | +25 Points']);
   });
 });
 
