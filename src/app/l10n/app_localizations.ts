@@ -275,6 +275,10 @@ export interface AppLocalizations {
   /** Mark of a voucher past its expiry, in place of its Use button: "Expired" / "Kedaluwarsa". */
   readonly voucherExpired: string;
 
+  // ── Without network ───────────────────────────────────────────────────────────────────────
+  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
+  readonly offlineLastUpdated: (formattedTime: string) => string;
+
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */
   readonly editProfile: string;

@@ -144,6 +144,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
   voucherExpired: 'Expired',
 
+  offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
+
   editProfile: 'Edit Profile',
   languageSettings: 'Language',
   findKelvoTheFresh: 'Find Kelvo The Fresh',

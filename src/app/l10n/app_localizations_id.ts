@@ -143,6 +143,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
   voucherExpired: 'Kedaluwarsa',
 
+  offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
+
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',
   findKelvoTheFresh: 'Cari Kelvo The Fresh',

@@ -92,7 +92,7 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
 
     expect(token).toMatch(/^web-/);
     expect(first.storage.getItem(PUSH_TOKEN_STORAGE_KEY)).toBe(token);
-    expect(first.notifications.calls).toEqual(['createChannel kelvo_channel_1', 'requestPermission', 'initialize']);
+    expect(first.notifications.calls).toEqual(['createChannel kelvo_channel_1', 'initialize']);
 
     first.service.close();
     const second = open(first.storage);
@@ -143,7 +143,7 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
     const { service, notifications } = open(new MemoryStorage(), 'http://127.0.0.1:1/push');
     await service.initialize();
 
-    expect(notifications.calls).toContain('requestPermission');
+    expect(notifications.calls).toContain('initialize');
     expect(await tokenOrEmpty(service, 1000)).toBe('');
   });
 

@@ -1,6 +1,6 @@
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import { token, type Container } from '../../infrastructure/service_locator/container';
-import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { LastReplyCacheToken, SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { AuthLocalDTSImpl } from './data/datasources/local/auth_local_dts_impl';
 import type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
 import type { AuthenticationRemoteDTS } from './data/datasources/remote/authentication_remote_dts';
@@ -10,6 +10,7 @@ import { AuthenticationRepoImpl } from './data/repositories/authentication_repo_
 import type { AuthenticationRepo } from './domain/repositories/authentication_repo';
 import { GetCurrentSession } from './domain/usecases/get_current_session';
 import { GetConfig } from './domain/usecases/get_config';
+import { GetLastConfig } from './domain/usecases/get_last_config';
 import { GetLanguage } from './domain/usecases/get_language';
 import { SaveLanguage } from './domain/usecases/save_language';
 import { Logout } from './domain/usecases/logout';
@@ -30,6 +31,7 @@ export const AuthenticationRemoteDTSToken = token<AuthenticationRemoteDTS>('Auth
 export const AuthenticationRepoToken = token<AuthenticationRepo>('AuthenticationRepo');
 export const GetCurrentSessionToken = token<GetCurrentSession>('GetCurrentSession');
 export const GetConfigToken = token<GetConfig>('GetConfig');
+export const GetLastConfigToken = token<GetLastConfig>('GetLastConfig');
 export const GetLanguageToken = token<GetLanguage>('GetLanguage');
 export const SaveLanguageToken = token<SaveLanguage>('SaveLanguage');
 export const LogoutToken = token<Logout>('Logout');
@@ -49,13 +51,14 @@ export const RetryDeviceUnbindToken = token<RetryDeviceUnbind>('RetryDeviceUnbin
 /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
 export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper()));
-  c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken)));
+  c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken), r.get(LastReplyCacheToken)));
   c.registerFactory(
     AuthenticationRepoToken,
     (r) => new AuthenticationRepoImpl(r.get(AuthenticationRemoteDTSToken), r.get(AuthenticationLocalDTSToken)),
   );
   c.registerFactory(GetCurrentSessionToken, (r) => new GetCurrentSession(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetConfigToken, (r) => new GetConfig(r.get(AuthenticationRepoToken)));
+  c.registerFactory(GetLastConfigToken, (r) => new GetLastConfig(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetLanguageToken, (r) => new GetLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(SaveLanguageToken, (r) => new SaveLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(LogoutToken, (r) => new Logout(r.get(AuthenticationRepoToken)));

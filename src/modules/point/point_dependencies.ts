@@ -1,3 +1,4 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
@@ -13,7 +14,7 @@ export const GetPointTransToken = token<GetPointTrans>('GetPointTrans');
 
 /** Every type of the point module is a factory: a new object, with its collaborators resolved, on each request. */
 export function registerPointDependencies(c: Container): void {
-  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
   c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken)));
   c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));
 }

@@ -4,6 +4,8 @@ import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastr
 import { Assets } from '../../../infrastructure/gen/assets';
 import { NotificationRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
+import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { AccountScreen } from '../../account';
 import { ArticleScreen } from '../../article';
@@ -45,6 +47,8 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
   const labels = [texts.home, texts.article, texts.account];
+  useConnectionRefresh();
+  const askForNotifications = useAskForNotifications();
 
   const exitDialog = useDialogControl();
   const answer = useRef<Answer | null>(null);
@@ -79,7 +83,10 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             <IonButton
               className="main-screen__mail"
               aria-label={texts.notifications}
-              onClick={() => void router.push(new NotificationRoute())}
+              onClick={() => {
+                askForNotifications();
+                void router.push(new NotificationRoute());
+              }}
             >
               <MaterialIcon path={materialIconPaths.mailOutlined} size={30} color="#ffffff" />
             </IonButton>

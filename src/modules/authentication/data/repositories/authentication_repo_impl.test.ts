@@ -22,6 +22,7 @@ import { SaveLanguage } from '../../domain/usecases/save_language';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
 import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_device';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
 import { SessionLease } from '../datasources/local/session_lease';
@@ -41,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
   const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
-  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
+  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies(store).cache), local);
 });
 
 const storedName = () => (JSON.parse(store.entries.get(SESSION_KEY) ?? 'null') as { customerName?: string } | null)?.customerName;

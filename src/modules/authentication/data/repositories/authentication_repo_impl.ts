@@ -66,6 +66,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
+  getLastConfig(): Promise<Config | undefined> {
+    return this.remote.getLastConfig();
+  }
+
   async getLastLoggedInUser(): Promise<User | undefined> {
     const user = await this.local.getLastSession();
     if (user) await this.local.adoptStoredSession();

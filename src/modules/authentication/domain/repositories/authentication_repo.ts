@@ -23,6 +23,8 @@ export interface AuthenticationRepo {
   getDistrict(regencyId: string): Promise<District[]>;
   getVillage(districtId: string): Promise<Village[]>;
   getConfig(): Promise<Config>;
+  /** The configuration of the last successful `getConfig`, for a stored member starting without network. */
+  getLastConfig(): Promise<Config | undefined>;
   getLastLoggedInUser(): Promise<User | undefined>;
   getLastLanguage(): Promise<string | undefined>;
   saveLanguage(language: string): Promise<void>;

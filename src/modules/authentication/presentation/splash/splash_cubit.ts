@@ -14,12 +14,16 @@ import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from '
  * them, fetches the remote configuration and follows its push topics. Every push wait is bounded
  * by what `pushBoundMs` gives at that moment (at start, what is left of start-up's one push
  * deadline), so the splash never waits for ever on the push service and the waits do not add up.
+ * A stored member whose configuration cannot be fetched starts with the one kept from the last
+ * fetch (the member card is needed at the till, where phones lose signal); the topics are
+ * followed once the connection is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
     private readonly getCurrentSession: UsecaseNoParams<User | undefined>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    private readonly getLastConfig: UsecaseNoParams<Config | undefined>,
     private readonly retryDeviceUnbind: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
     private readonly pushBoundMs: () => number = () => PUSH_CALL_TIMEOUT_MS,
@@ -46,14 +50,16 @@ export class SplashCubit extends Cubit<SplashState> {
       );
     }
     const config = await this.getConfig.call();
-    if (config.kind === 'error' && config.exception === ConnectionException.noAnswer) {
-      this.emit(new SplashNoAnswer());
-      return;
-    }
     if (config.kind === 'error') {
-      // Without a configuration the signed-in area cannot work, so even a stored member starts
-      // at the welcome screen.
-      this.emit(new SplashSuccess(null, null));
+      // A stored member goes on with the kept configuration whatever the failure, a back end
+      // that does not answer included.
+      const last = user ? await this.getLastConfig.call() : undefined;
+      const kept = last?.kind === 'success' ? last.data : undefined;
+      if (kept) this.emit(new SplashSuccess(user, kept));
+      else if (config.exception === ConnectionException.noAnswer) this.emit(new SplashNoAnswer());
+      // The signed-in area cannot work without any configuration: then even a stored member
+      // starts at the welcome screen.
+      else this.emit(new SplashSuccess(null, null));
       return;
     }
     await joinTopics(this.push, config.data.fcmTopic, this.pushBoundMs());

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import { SecureStorageImpl } from '../../../../../infrastructure/local_storage/secure_storage_impl';
 import { SecureStoreBrowser } from '../../../../../infrastructure/platform/secure_store_browser';
 import { DateTime } from '../../../../../infrastructure/types/date_time';
@@ -53,6 +54,15 @@ describe('AuthLocalDTSImpl', () => {
     await boot().clearSession();
     expect(await boot().getLanguage()).toBe('en');
     expect(await boot().getLastSession()).toBeUndefined();
+  });
+
+  it("sign-out deletes the member's kept answers with the session, and keeps the configuration", async () => {
+    const store = new MemorySecureStore();
+    for (const kind of ['config', ...MEMBER_REPLY_KINDS] as const) store.entries.set(lastReplyKey(kind), '{}');
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+    await local.putSession(member(), null);
+    await local.clearSession();
+    expect([...store.entries.keys()]).toEqual([lastReplyKey('config')]);
   });
 
   it.each([
