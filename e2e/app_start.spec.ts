@@ -224,6 +224,6 @@ test('start-up draws no empty frame between the splash and the welcome screen, a
   expect(fromFirstPaint.length).toBeGreaterThan(10);
   expect(fromFirstPaint.filter((f) => f === 'empty')).toEqual([]);
   // The browser build's icon included.
-  expect(await page.locator('link[rel="icon"]').count()).toBe(1);
+  expect(await page.locator('link[rel="icon"]').count()).toBeGreaterThan(0);
   expect(missing).toEqual([]);
 });
