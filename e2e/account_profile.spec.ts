@@ -120,6 +120,12 @@ test('edit profile saves a new name; the back end, the account tab and the membe
   await expect(page.getByRole('button', { name: 'Rina Kartika Putri' })).toBeVisible();
   await page.getByRole('button', { name: 'Rina Kartika Putri' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Rina Kartika Putri' })).toBeVisible();
+
+  // The home card says the new name at once, with no pull to refresh.
+  await page.goBack();
+  await page.getByRole('tab', { name: id.home, exact: true }).click();
+  await expect(page.locator('[data-section="member-info"] .kelvo-member-card__name')).toHaveText('Rina Kartika Putri');
+  await keepScreenshot(page, 'home-after-edit-id');
 });
 
 test('edit profile in English, with the birth-date wheel', async ({ page, sandbox }) => {

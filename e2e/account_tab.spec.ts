@@ -242,8 +242,19 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
         .toEqual([`geo:0,0?q=${first?.latitudes},${first?.longitudes}`]);
     }
     await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
+    // The logo is shown whole, not cut at its sides.
+    const logo = await cards.first().locator('img').evaluate((img: HTMLImageElement) => ({
+      fit: getComputedStyle(img).objectFit,
+      width: img.getBoundingClientRect().width,
+      box: img.parentElement?.getBoundingClientRect().width ?? 0,
+    }));
+    expect(logo.fit).toBe('contain');
+    expect(logo.width).toBeLessThanOrEqual(logo.box + 0.5);
     await settled(topPage(page));
     await keepScreenshot(page, `stores-${t === en ? 'en' : 'id'}`);
+    // A browser has no maps application: the member is told, as on a phone without one.
+    await cards.first().getByRole('button', { name: t.directToMaps }).click();
+    await expect(page.getByRole('status')).toHaveText(t.mapsCannotOpen);
     await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali' }).click();
     if (t === id) {
       await page.getByRole('button', { name: id.languageSettings, exact: true }).click();
@@ -273,14 +284,14 @@ test('the terms switch language in place, without leaving the page', async ({ pa
   await keepScreenshot(page, 'terms-en');
 });
 
-test('customer service opens the WhatsApp chat, or says WhatsApp is missing; account closure opens the https form', async ({ page }) => {
-  // Records what the app hands to the platform; a whatsapp: link finds no app to take it.
+test('in a browser customer service says WhatsApp is missing, as a phone without it does; account closure opens the https form', async ({ page }) => {
+  // Records what the app hands to the browser: a whatsapp: link is never handed to a tab.
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedUrls: string[] }).openedUrls = opened;
     window.open = ((url?: string | URL) => {
       opened.push(String(url));
-      return String(url).startsWith('whatsapp:') ? null : ({ opener: window } as unknown as Window);
+      return { opener: window } as unknown as Window;
     }) as typeof window.open;
   });
   await signInToAccount(page);
@@ -289,5 +300,5 @@ test('customer service opens the WhatsApp chat, or says WhatsApp is missing; acc
   await page.getByRole('button', { name: id.accountClosure, exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(['whatsapp://send?phone=6281100012345', 'https://forms.kelvo.example/account-closure']);
+    .toEqual(['https://forms.kelvo.example/account-closure']);
 });

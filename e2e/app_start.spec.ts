@@ -158,7 +158,7 @@ test('the main screen in English', async ({ page }) => {
   await expect(main.locator('.main-screen__bar')).toHaveText(/Home\s*Article\s*Account/);
   await screenshot(page, 'main-en');
   await page.goBack();
-  await expect(page.getByRole('alertdialog')).toHaveText(/Are you sure you want to exit\?\s*Cancel\s*Yes/);
+  await expect(page.getByRole('alertdialog')).toHaveText(/Close the Kelvo Point app\?\s*Cancel\s*Yes/);
   await screenshot(page, 'main-exit-dialog-en');
 });
 
@@ -194,4 +194,36 @@ test('"session_port" receiving true signs out to the login screen with "Session 
   // The stored member is gone: a restart starts at the welcome screen.
   await page.reload();
   await expect(welcomeScreen(page)).toBeVisible();
+});
+
+test('start-up draws no empty frame between the splash and the welcome screen, and every file it asks for exists', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  // Each frame, what is drawn at the middle of the screen: the page's own background alone is an empty frame.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = frames;
+    const sample = () => {
+      const top = document.elementsFromPoint(180, 390).find((el) => {
+        const style = getComputedStyle(el);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none';
+      });
+      frames.push(top && top !== document.body && top !== document.documentElement ? 'drawn' : 'empty');
+      if (frames.length < 400) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('/');
+  await expect(welcomeScreen(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  // The very first frames may come before the document has painted anything at all.
+  const fromFirstPaint = drawn.slice(drawn.indexOf('drawn'));
+  expect(fromFirstPaint.length).toBeGreaterThan(10);
+  expect(fromFirstPaint.filter((f) => f === 'empty')).toEqual([]);
+  // The browser build's icon included.
+  expect(await page.locator('link[rel="icon"]').count()).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
 });

@@ -50,10 +50,6 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Every tag and every entity turned into one space, as the list previews a body. */
-function preview(messages: string): string {
-  return messages.replace(/<[^>]*>|&[^;]*;/g, ' ');
-}
 
 for (const [lang, t] of [['id', id], ['en', en]] as const) {
   test(`the article tab lists articles, then recipes, with titles and plain-text previews (${lang})`, async ({ page, sandbox }) => {
@@ -67,8 +63,15 @@ for (const [lang, t] of [['id', id], ['en', en]] as const) {
     const pages = page.locator('.article-pager__page');
     await expect(pages.first().locator('.article-item')).toHaveCount(articles.length);
     await expect(pages.first().locator('.article-item__clamp').nth(0)).toHaveText(articles[0]!.title);
-    // Three lines show on screen; the text behind them is the whole body without markup.
-    await expect(pages.first().locator('.article-item__clamp').nth(1)).toHaveText(preview(articles[0]!.messages), { useInnerText: false });
+    // Three lines show on screen; the text behind them is the whole body without markup, its
+    // entities turned back into the characters they stand for.
+    expect(articles[0]!.messages).toContain('4&ndash;8&deg;C');
+    expect(articles[0]!.messages).toContain('mangga &amp; nanas');
+    const firstPreview = pages.first().locator('.article-item__clamp').nth(1);
+    await expect(firstPreview).toHaveText(/^5 Cara Memilih Buah Segar Buah yang segar bukan hanya lebih enak, /, { useInnerText: false });
+    await expect(firstPreview).toContainText('Cium aromanya – mangga & nanas yang matang beraroma manis.', { useInnerText: false });
+    await expect(firstPreview).toContainText('Simpan buah di suhu 4–8°C agar tetap segar hingga seminggu.', { useInnerText: false });
+    expect(await firstPreview.evaluate((el) => el.children.length)).toBe(0);
     await expect(pages.first().locator('img').first()).toHaveJSProperty('complete', true);
     await keepScreenshot(page, `articles-${lang}`);
 
@@ -80,7 +83,8 @@ for (const [lang, t] of [['id', id], ['en', en]] as const) {
 
     await pages.nth(1).locator('.article-item').first().click();
     const detail = page.locator('.kelvo-page[data-route="ArticleDetailRoute"]');
-    await expect(detail.getByText(t.article.toUpperCase(), { exact: true })).toBeVisible();
+    // A recipe's page is headed as a recipe.
+    await expect(detail.getByRole('heading', { name: t.recipe.toUpperCase(), exact: true })).toBeVisible();
     await expect(detail.locator('.article-detail__body h3').first()).toBeVisible();
     await expect(detail.locator('img.article-detail__picture')).toHaveJSProperty('complete', true);
     await settled(detail);

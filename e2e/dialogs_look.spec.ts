@@ -30,9 +30,13 @@ test('the small looks: logout actions as written, exit Cancel in the plain text 
   await alert.getByRole('button', { name: id.cancel }).click();
   await expect(alert).toBeHidden();
 
-  // An article preview shows the two spaces that a tag or entity beside a space leaves.
+  // An article preview shows exactly the text it holds; that text has its runs of spaces
+  // collapsed and its entities decoded.
   await bottomTab(page, id.article).click();
   const preview = mainScreen(page).locator('.article-item__preview').first();
   await expect(preview).toBeVisible();
-  expect(await preview.evaluate((el) => (el as HTMLElement).innerText)).toContain('  ');
+  const previewText = await preview.evaluate((el) => ({ drawn: (el as HTMLElement).innerText, held: el.textContent ?? '' }));
+  expect(previewText.drawn).toBe(previewText.held);
+  expect(previewText.held).not.toContain('  ');
+  expect(previewText.held).toContain('4–8°C');
 });

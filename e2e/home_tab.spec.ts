@@ -99,7 +99,11 @@ async function banners(sandbox: RunningSandbox, type: string): Promise<WireBanne
   return (await response.json()) as WireBanner[];
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+// Month names in the app's language.
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  id: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
+} as const;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -119,14 +123,14 @@ function shownFields(iso: string) {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds() };
 }
 
-function longDate(iso: string): string {
+function longDate(iso: string, language: 'id' | 'en'): string {
   const f = shownFields(iso);
-  return `${two(f.day)} ${MONTHS[f.month]} ${f.year}`;
+  return `${two(f.day)} ${MONTHS[language][f.month]} ${f.year}`;
 }
 
-function longDateTime(iso: string): string {
+function longDateTime(iso: string, language: 'id' | 'en'): string {
   const f = shownFields(iso);
-  return `${longDate(iso)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  return `${longDate(iso, language)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
 }
 
 function section(page: Page, name: 'member-banners' | 'catalog-banners' | 'recommendation-banners'): Locator {
@@ -303,7 +307,9 @@ test.describe('home tab', () => {
       await expect(page.getByRole('heading', { name: t.notifications.toUpperCase() })).toBeVisible();
       const notices = await banners(sandbox, 'Notification');
       const cards = page.locator('[data-list="notifications"] .kelvo-notification-card');
-      await expect(cards).toHaveText(notices.map((b) => `${b.title}${longDate(b.startDate)} - ${longDate(b.endDate)}${longDateTime(b.updateDate)}`));
+      await expect(cards).toHaveText(
+        notices.map((b) => `${b.title}${longDate(b.startDate, language)} - ${longDate(b.endDate, language)}${longDateTime(b.updateDate, language)}`),
+      );
       await screenshot(page, `notifications-${language}`);
     });
   }

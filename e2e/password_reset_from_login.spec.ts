@@ -19,7 +19,7 @@ import {
 
 for (const [t, lang, password] of [
   [id, 'id', 'Baru#2027'],
-  [en, 'en', 'x'],
+  [en, 'en', 'Kelvo#20'],
 ] as const satisfies readonly (readonly [AppLocalizations, string, string])[]) {
   test(`a password reset from the login screen ends on the login screen with no way back, and the new password signs in (${lang})`, async ({
     page,
@@ -36,7 +36,14 @@ for (const [t, lang, password] of [
     await typeCode(page, JOURNEY_OTP);
     await topPage(page).getByRole('button', { name: t.verification, exact: true }).click();
 
-    // The confirmation must match; one character is enough otherwise.
+    // Seven characters are refused, as the screen's advice says; eight are enough.
+    await setPassword(page, t, 'Abc#123');
+    await topPage(page).getByRole('button', { name: t.next, exact: true }).click();
+    await expect(topPage(page).getByText(t.passwordTooShort, { exact: true })).toBeVisible();
+    await screenshot(page, `password-too-short-${lang}`);
+    expect(await stackRoutes(page)).not.toEqual(['LoginRoute']);
+
+    // The confirmation must match.
     await setPassword(page, t, password);
     await topPage(page).getByLabel(t.confirmPassword, { exact: true }).fill(`${password}?`);
     await topPage(page).getByRole('button', { name: t.next, exact: true }).click();
@@ -47,6 +54,10 @@ for (const [t, lang, password] of [
 
     await expect(topPage(page).getByText(t.loginSubtitle.split('\n')[0]!)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(['LoginRoute']);
+    // The login screen says the reset went through.
+    await expect(page.getByRole('status')).toHaveText(t.passwordChanged);
+    await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await screenshot(page, `password-reset-done-${lang}`);
 
     // The member record holds this device's token and the device follows the programme's topics.
     const token = await deviceToken(page);

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { pushRoute, settled, signIn, keepScreen } from './points_journey';
+import { settled, signIn, keepScreen } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const en = AppLocalizationsEn;
@@ -18,6 +18,10 @@ test('in English: the history, points, transactions and vouchers screens and the
   await page.getByText(en.transactions, { exact: true }).first().click();
   await expect(page.getByText(en.myTransactions)).toBeVisible();
   await expect(page.locator('.transaction-card').first()).toContainText('Transaction Status: Success');
+  // Month headers in English, as the app's language now is.
+  await expect(page.locator('.transaction-month').first()).toHaveText(
+    /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/,
+  );
   await settled(page, page.locator('.transaction-page'));
   await keepScreen(page, 'transactions-en');
   await page.getByRole('button', { name: 'Back' }).first().click();
@@ -35,9 +39,10 @@ test('in English: the history, points, transactions and vouchers screens and the
   await expect(page.getByTestId('voucher-sheet')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await pushRoute(page, 'PointRoute');
-  await expect(page.getByText(en.myPoints)).toBeVisible();
+  await page.getByText(en.points, { exact: true }).first().click();
+  await page.getByRole('button', { name: en.myPoints, exact: true }).click();
+  await expect(page.getByRole('heading', { name: en.myPoints })).toBeVisible();
   await expect(page.locator('.point-row').first()).toContainText(/Points$/);
-  await settled(page, page.locator('.point-page'));
+  await settled(page, page.locator('[data-route="PointRoute"] .point-page'));
   await keepScreen(page, 'point-screen-en');
 });

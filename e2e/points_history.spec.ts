@@ -6,7 +6,6 @@ import {
   grouped,
   historyTime,
   newestFirst,
-  pushRoute,
   sandboxPoints,
   settled,
   signIn,
@@ -64,15 +63,17 @@ test.describe('points', () => {
     const state = await sandboxJson<{ customers: { customerId: string; customerPoint: { totalPoint: number } | null }[] }>(sandbox, '/__sandbox/state');
     const total = state.customers.find((c) => c.customerId === customerId)?.customerPoint?.totalPoint ?? 0;
 
-    await pushRoute(page, 'PointRoute');
-    await expect(page.getByText(id.myPoints)).toBeVisible();
+    // Reached from the point history's header.
+    await page.getByText(id.points, { exact: true }).first().click();
+    await page.getByRole('button', { name: id.myPoints, exact: true }).click();
+    await expect(page.getByRole('heading', { name: id.myPoints })).toBeVisible();
     await expect(page.getByTestId('point-balance')).toHaveText(String(Math.trunc(total)));
     await expect(page.locator('.point-row').first()).toBeVisible();
-    await settled(page, page.locator('.point-page'));
+    await settled(page, page.locator('[data-route="PointRoute"] .point-page'));
     await keepScreen(page, 'point-screen-id');
 
     const expected = grouped(points, (p) => `${p.description} | ${historyTime(p.transactionDate, true)} | ${signed(p)}`);
-    const rows = await allRows(page.locator('.point-page [data-virtuoso-scroller]'), LEAF_TEXTS);
+    const rows = await allRows(page.locator('[data-route="PointRoute"] .point-page [data-virtuoso-scroller]'), LEAF_TEXTS);
     expect(rows).toEqual(expected);
     expect(rows.filter((r) => r.startsWith('# ')).length).toBeGreaterThanOrEqual(6);
 

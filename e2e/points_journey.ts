@@ -22,7 +22,10 @@ export interface WirePoint {
   readonly pointChangesDisplay: number;
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  id: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
+} as const;
 export const two = (n: number) => String(n).padStart(2, '0');
 
 /** The calendar fields of an ISO text without a zone, as the app reads it (local time). */
@@ -31,20 +34,17 @@ export function fields(iso: string) {
   return { year: Number(y), month: Number(mo), day: Number(d), hour: Number(h), minute: Number(mi), second: Number(s) };
 }
 
-function hour12(hour: number): string {
-  return two(hour % 12 === 0 ? 12 : hour % 12);
-}
-
-/** "dd-MM-yyyy hh:mm(:ss)" on the 12-hour clock, without a day-half marker. */
+/** "dd-MM-yyyy HH:mm(:ss)" on the 24-hour clock. */
 export function historyTime(iso: string, withSeconds: boolean): string {
   const f = fields(iso);
-  const base = `${two(f.day)}-${two(f.month)}-${f.year} ${hour12(f.hour)}:${two(f.minute)}`;
+  const base = `${two(f.day)}-${two(f.month)}-${f.year} ${two(f.hour)}:${two(f.minute)}`;
   return withSeconds ? `${base}:${two(f.second)}` : base;
 }
 
-export function monthLabel(iso: string): string {
+/** "MMMM yyyy" with the month named in the app's language. */
+export function monthLabel(iso: string, language: 'id' | 'en' = 'id'): string {
   const f = fields(iso);
-  return `${MONTHS[f.month - 1]} ${f.year}`;
+  return `${MONTHS[language][f.month - 1]} ${f.year}`;
 }
 
 export function signed(p: WirePoint, unit = 'Poin'): string {

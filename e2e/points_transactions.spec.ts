@@ -1,5 +1,5 @@
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import { LEAF_TEXTS, allRows, demoCustomerId, grouped, rupiah, sandboxPoints, settled, signIn, transactionTime, keepScreen } from './points_journey';
+import { LEAF_TEXTS, allRows, demoCustomerId, fields, grouped, newestFirst, rupiah, sandboxPoints, settled, signIn, sixMonthsBack, transactionTime, keepScreen, two } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
@@ -20,11 +20,33 @@ test('the transactions list shows every record of the last 180 days under its mo
   const expected = grouped(points, (p) =>
     [
       rupiah(p.pointChangesDisplay),
-      'Status Transkasi: Berhasil',
+      'Status Transaksi: Berhasil',
       `No Invoice: ${p.transactionNo}`,
       `Waktu: ${transactionTime(p.transactionDate)}`,
       `Lokasi: ${p.locationName}`,
     ].join(' | '),
   );
   expect(await allRows(page.locator('.transaction-page [data-virtuoso-scroller]'), LEAF_TEXTS)).toEqual(expected);
+});
+
+test('an afternoon purchase shows the same 24-hour time in the point history and in the transactions', async ({ page, sandbox }) => {
+  await signIn(page);
+  const customerId = await demoCustomerId(sandbox);
+  const points = await sandboxPoints(sandbox, customerId, sixMonthsBack());
+  // After noon, so that a 12-hour clock would print a different hour.
+  const purchase = newestFirst(points).find((p) => p.transactionType === 1 && fields(p.transactionDate).hour > 12);
+  if (!purchase) throw new Error('the sandbox holds no afternoon purchase');
+  const f = fields(purchase.transactionDate);
+  const hhmm = `${two(f.hour)}:${two(f.minute)}`;
+
+  await page.getByText(id.points, { exact: true }).first().click();
+  const history = await allRows(page.locator('#point-tab-page-0 [data-virtuoso-scroller]'), LEAF_TEXTS);
+  const historyRow = history.find((row) => row.startsWith(`${purchase.locationName} | ${two(f.day)}-${two(f.month)}-${f.year} ${hhmm}`));
+  expect(historyRow, `history row of ${purchase.transactionNo} at ${hhmm}`).toBeDefined();
+  await page.goBack();
+
+  await page.getByText(id.transactions, { exact: true }).first().click();
+  const transactions = await allRows(page.locator('.transaction-page [data-virtuoso-scroller]'), LEAF_TEXTS);
+  const card = transactions.find((row) => row.includes(`No Invoice: ${purchase.transactionNo}`));
+  expect(card).toContain(`Waktu: ${two(f.day)}/${two(f.month)}/${f.year} (${hhmm})`);
 });

@@ -85,7 +85,24 @@ for (const { t, lang, phone, pointer } of cases) {
     await next.click();
     // Name, address and birth date: a new member has none of them yet.
     await expect(form.getByText(t.required, { exact: true })).toHaveCount(3);
+    // The gender drop-down shows its hint until chosen, and names the genders in the app's language.
+    const gender = form.getByLabel(t.gender, { exact: true });
+    await expect(gender.locator('option:checked')).toHaveText(t.gender);
+    await expect(gender.locator('option:not([hidden])')).toHaveText([t.genderMale, t.genderFemale]);
     await form.getByLabel(t.fullName).fill(profile.name);
+    // A filled box keeps saying what it holds.
+    await expect(form.locator('.kelvo-text-field label', { hasText: t.fullName })).toBeVisible();
+
+    // The terms open over the form and come back to it as it was; "?" asks customer service
+    // (a browser has no WhatsApp: it says so) and leaves the form as it was.
+    await form.getByRole('button', { name: t.privacyPolicy, exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: t.termsAndCondition.toUpperCase() })).toBeVisible();
+    await screenshot(page, `registration-terms-${lang}`);
+    await page.goBack();
+    await expect(form.getByLabel(t.fullName)).toHaveValue(profile.name);
+    await form.getByRole('button', { name: t.help, exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText(t.waNotInstalled);
+    await expect(form.getByLabel(t.fullName)).toHaveValue(profile.name);
 
     await form.getByLabel(t.address, { exact: true }).click();
     const sheet = page.locator('.address-sheet');
@@ -112,6 +129,8 @@ for (const { t, lang, phone, pointer } of cases) {
     await form.getByLabel(t.dateOfBirth, { exact: true }).click();
     const picker = page.getByTestId('birth-date-picker');
     await settled(page, picker);
+    // No year after the current one.
+    await expect(picker.locator('.birth-date-picker__column--year ion-picker-column-option').last()).toHaveText(String(new Date().getFullYear()));
     await picker.locator('.birth-date-picker__column--year ion-picker-column-option', { hasText: /^1994$/ }).click();
     await picker.locator('.birth-date-picker__column--month ion-picker-column-option', { hasText: /^08$/ }).click();
     await picker.locator('.birth-date-picker__column--day ion-picker-column-option', { hasText: /^17$/ }).click();
@@ -123,7 +142,8 @@ for (const { t, lang, phone, pointer } of cases) {
     await expect(form.getByLabel(t.dateOfBirth, { exact: true })).toHaveValue('17/08/1994');
 
     await form.getByLabel(t.email, { exact: true }).fill(profile.email);
-    await form.getByLabel(t.gender, { exact: true }).selectOption({ label: 'Perempuan' });
+    await gender.selectOption({ label: t.genderFemale });
+    await expect(form.locator('.kelvo-dropdown label', { hasText: t.gender })).toBeVisible();
     await screenshot(page, `user-profile-filled-${lang}`);
     await next.click();
 

@@ -161,7 +161,7 @@ async function slide(page: Page, sheet: Locator, pointer: 'mouse' | 'touch', off
 
 /** Types the six digits into the code boxes. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await topPage(page).locator('ion-input-otp input').first().click();
+  await topPage(page).locator('.otp-boxes input').first().click();
   await page.keyboard.type(code);
 }
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../src/app/l10n/app_localizations';
-import { expect, test } from './support/fixtures';
+import { JOURNEY_OTP, expect, test } from './support/fixtures';
 import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 
 /** The material red of error snackbars. */
@@ -51,6 +51,41 @@ for (const [t, lang, phone] of [
     await expect(resend).toHaveCSS('color', 'rgb(0, 122, 18)');
     await resend.click();
     await expect.poll(async () => (await sandboxState(sandbox)).otps[phone]?.issuedAt).not.toBe(resentCode);
+
+    // The code is corrected in place: typed from the first box, each digit replaces one box and moves on.
+    const boxes = screen.locator('.otp-boxes input');
+    await expect(boxes.first()).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(boxes.first()).toHaveAttribute('inputmode', 'numeric');
+    await boxes.first().click();
+    await page.keyboard.type(JOURNEY_OTP);
+    await expect.poll(() => boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''))).toBe(JOURNEY_OTP);
+    // Backspace clears the last box, then moves back and clears the one before; typing refills them.
+    await page.keyboard.press('Backspace');
+    await expect(boxes.last()).toHaveValue('');
+    await page.keyboard.press('Backspace');
+    await expect(boxes.nth(4)).toHaveValue('');
+    await page.keyboard.type(JOURNEY_OTP.slice(4));
+    await expect.poll(() => boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''))).toBe(JOURNEY_OTP);
+    await screenshot(page, `verification-corrected-${lang}`);
+    await screen.getByRole('button', { name: t.verification, exact: true }).click();
+    await expect(topPage(page).getByText(t.registerProfileSubtitle)).toBeVisible();
+  });
+
+  test(`a whole code pasted into any box fills every box from the first (${lang})`, async ({ page }) => {
+    await startRegistration(page, t);
+    await page.getByLabel(t.phoneNumber).fill(phone);
+    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await solvePuzzle(page);
+    const boxes = topPage(page).locator('.otp-boxes input');
+    await boxes.nth(3).focus();
+    await boxes.nth(3).evaluate((box, code) => {
+      const data = new DataTransfer();
+      data.setData('text', code);
+      box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, JOURNEY_OTP);
+    await expect.poll(() => boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join(''))).toBe(JOURNEY_OTP);
+    await topPage(page).getByRole('button', { name: t.verification, exact: true }).click();
+    await expect(topPage(page).getByText(t.registerProfileSubtitle)).toBeVisible();
   });
 }
 

@@ -54,7 +54,7 @@ export function KelvoPointApp({ router, pages, container }: KelvoPointAppProps) 
     <IonApp>
       <AppProviders container={container}>
         <SessionExpiredCatcher>
-          <KelvoMessengerListener>
+          <KelvoMessengerListener router={router}>
             <AppRouterView router={router} pages={pages} />
             <SheetAccessibility />
           </KelvoMessengerListener>

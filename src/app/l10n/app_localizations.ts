@@ -124,6 +124,8 @@ export interface AppLocalizations {
   readonly otpSentTo: (maskedPhone: string) => string;
   /** The countdown line followed by one space and the remaining time ("02:00"). */
   readonly resendCountdown: (remaining: string) => string;
+  /** Screen-reader name of one code box: "Digit 1 of 6" / "Angka 1 dari 6". */
+  readonly otpDigit: (position: number, count: number) => string;
   /** "Resend Via WhatsApp" / "Kirim Ulang Via WhatsApp" */
   readonly resendViaWhatsapp: string;
 
@@ -139,10 +141,16 @@ export interface AppLocalizations {
   readonly email: string;
   /** "Gender" / "Jenis Kelamin" */
   readonly gender: string;
+  /** "Male" / "Laki-laki" */
+  readonly genderMale: string;
+  /** "Female" / "Perempuan" */
+  readonly genderFemale: string;
   /** "Referral Code" / "Kode Referral" */
   readonly referralCode: string;
   /** "Enter the referral code if you have it" / "Masukkan Kode Referral Jika Punya" */
   readonly referralCodeCaption: string;
+  /** Screen-reader name of the registration screens' "?" button: "Help" / "Bantuan". */
+  readonly help: string;
   /** "Agree to" / "Setuju dengan" */
   readonly agreeTo: string;
   /** "Terms & Condition" / "Syarat & Ketentuan" — profile agreement row, account menu, terms page. */
@@ -187,6 +195,10 @@ export interface AppLocalizations {
   readonly confirmPassword: string;
   /** "Passwords are different" / "Kata Sandi Berbeda" */
   readonly passwordsAreDifferent: string;
+  /** Under a password shorter than the advice asks: "At least 8 characters" / "Minimal 8 karakter". */
+  readonly passwordTooShort: string;
+  /** On the login screen after a reset: "Password changed" / "Kata sandi berhasil diubah". */
+  readonly passwordChanged: string;
 
   // ── Main screen ───────────────────────────────────────────────────────────────────────────
   /** "Home" / "Beranda" */
@@ -195,7 +207,7 @@ export interface AppLocalizations {
   readonly article: string;
   /** "Account" / "Akun" */
   readonly account: string;
-  /** "Are you sure you want to exit?" / "Apakah anda yakin ingin keluar dari aplikasi?" */
+  /** Leaving the app, worded apart from signing out ("Keluar"): "Close the Kelvo Point app?" / "Tutup aplikasi Kelvo Point?" */
   readonly exitConfirmation: string;
 
   // ── Home ──────────────────────────────────────────────────────────────────────────────────
@@ -251,7 +263,7 @@ export interface AppLocalizations {
   // ── Transactions ──────────────────────────────────────────────────────────────────────────
   /** "My Transactions" / "Transaksi Saya" */
   readonly myTransactions: string;
-  /** "Transaction Status: Success" / "Status Transkasi: Berhasil" */
+  /** "Transaction Status: Success" / "Status Transaksi: Berhasil" */
   readonly transactionStatusSuccess: string;
   /** "Invoice Number" / "No Invoice", then ": " and the number. */
   readonly invoiceNumberLine: (invoiceNo: string) => string;
@@ -271,6 +283,8 @@ export interface AppLocalizations {
   readonly voucherValue: (formattedValue: string) => string;
   /** "Exp " followed by the formatted date, in both languages. */
   readonly voucherExpiry: (formattedDate: string) => string;
+  /** Mark of a voucher past its expiry, in place of its Use button: "Expired" / "Kedaluwarsa". */
+  readonly voucherExpired: string;
 
   // ── Without network ───────────────────────────────────────────────────────────────────────
   /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
@@ -309,6 +323,8 @@ export interface AppLocalizations {
   readonly storeBrandPrefix: string;
   /** "Direct to Maps" / "Menuju Maps" */
   readonly directToMaps: string;
+  /** No maps application took the store's location: "Maps cannot be opened" / "Maps tidak dapat dibuka". */
+  readonly mapsCannotOpen: string;
 
   // ── Terms and conditions (section headings) ───────────────────────────────────────────────
   /** "MEMBERSHIP" / "KEANGGOTAAN" */

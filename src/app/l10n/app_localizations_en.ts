@@ -46,11 +46,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   registerNow: 'Register Now!',
   showPassword: 'Show password',
 
-  otpSubtitleResetPassword: 'Enter Phone Number Number to Reset Password',
-  otpSubtitleRegister: 'Enter Phone Number Number to Register',
+  otpSubtitleResetPassword: 'Enter Phone Number to Reset Password',
+  otpSubtitleRegister: 'Enter Phone Number to Register',
   otpSendInfo: 'We will send an OTP code via\nWhatsapp to verify your number',
   alreadyHaveAccount: 'Already have an account?',
-  welcomeDialogMessage: 'Your Phone Number Number will be registered as a new member in Kelvo Point',
+  welcomeDialogMessage: 'Your Phone Number will be registered as a new member in Kelvo Point',
   verification: 'Verification',
   swipeImageToVerify: 'Swipe image to verify',
   puzzlePosition: (piece: number, gap: number, fitted: boolean) =>
@@ -66,6 +66,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   otpSentTo: (maskedPhone: string) =>
     `Please type the verification code sent\nvia WhatsApp to ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Haven't received the code yet? resend code ${remaining}`,
+  otpDigit: (position: number, count: number) => `Digit ${position} of ${count}`,
   resendViaWhatsapp: 'Resend Via WhatsApp',
 
   registerProfileSubtitle: 'Complete your personal data to get\nKelvo Point membership',
@@ -74,8 +75,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   dateOfBirth: 'Date of Birth',
   email: 'Email',
   gender: 'Gender',
+  genderMale: 'Male',
+  genderFemale: 'Female',
   referralCode: 'Referral Code',
   referralCodeCaption: 'Enter the referral code if you have it',
+  help: 'Help',
   agreeTo: 'Agree to',
   termsAndCondition: 'Terms & Condition',
   and: 'and',
@@ -100,11 +104,13 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   password: 'Password',
   confirmPassword: 'Confirm Password',
   passwordsAreDifferent: 'Passwords are different',
+  passwordTooShort: 'At least 8 characters',
+  passwordChanged: 'Password changed',
 
   home: 'Home',
   article: 'Article',
   account: 'Account',
-  exitConfirmation: 'Are you sure you want to exit?',
+  exitConfirmation: 'Close the Kelvo Point app?',
 
   greeting: 'Annyeong haseyo',
   points: 'Points',
@@ -142,6 +148,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   voucherCodes: 'Voucher codes',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+  voucherExpired: 'Expired',
 
   offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
 
@@ -161,6 +168,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   stores: 'Stores',
   storeBrandPrefix: 'Kelvo THE FRESH ',
   directToMaps: 'Direct to Maps',
+  mapsCannotOpen: 'Maps cannot be opened',
 
   termsMembershipHeading: 'MEMBERSHIP',
   termsPointsHeading: 'POINTS',

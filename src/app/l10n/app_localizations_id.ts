@@ -66,6 +66,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   otpSentTo: (maskedPhone: string) =>
     `Mohon ketik kode verifikasi yang di kirim\nvia WhatsApp ke ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Belum menerima kode? kirim ulang kode dalam ${remaining}`,
+  otpDigit: (position: number, count: number) => `Angka ${position} dari ${count}`,
   resendViaWhatsapp: 'Kirim Ulang Via WhatsApp',
 
   registerProfileSubtitle: 'Lengkapi data diri anda untuk mendapatkan\nkeanggotaan Kelvo Point',
@@ -74,8 +75,11 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   dateOfBirth: 'Tanggal Lahir',
   email: 'Email',
   gender: 'Jenis Kelamin',
+  genderMale: 'Laki-laki',
+  genderFemale: 'Perempuan',
   referralCode: 'Kode Referral',
   referralCodeCaption: 'Masukkan Kode Referral Jika Punya',
+  help: 'Bantuan',
   agreeTo: 'Setuju dengan',
   termsAndCondition: 'Syarat & Ketentuan',
   and: 'dan',
@@ -99,11 +103,13 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   password: 'Kata Sandi',
   confirmPassword: 'Konfirmasi Kata Sandi',
   passwordsAreDifferent: 'Kata Sandi Berbeda',
+  passwordTooShort: 'Minimal 8 karakter',
+  passwordChanged: 'Kata sandi berhasil diubah',
 
   home: 'Beranda',
   article: 'Artikel',
   account: 'Akun',
-  exitConfirmation: 'Apakah anda yakin ingin keluar dari aplikasi?',
+  exitConfirmation: 'Tutup aplikasi Kelvo Point?',
 
   greeting: 'Annyeong haseyo',
   points: 'Poin',
@@ -131,7 +137,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   pointsUsed: 'Poin Digunakan',
 
   myTransactions: 'Transaksi Saya',
-  transactionStatusSuccess: 'Status Transkasi: Berhasil',
+  transactionStatusSuccess: 'Status Transaksi: Berhasil',
   invoiceNumberLine: (invoiceNo: string) => `No Invoice: ${invoiceNo}`,
   timeLine: (time: string) => `Waktu: ${time}`,
   locationLine: (locationName: string) => `Lokasi: ${locationName}`,
@@ -141,6 +147,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   voucherCodes: 'Kode voucher',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+  voucherExpired: 'Kedaluwarsa',
 
   offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
 
@@ -160,6 +167,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   stores: 'Outlet Cabang',
   storeBrandPrefix: 'Kelvo THE FRESH ',
   directToMaps: 'Menuju Maps',
+  mapsCannotOpen: 'Maps tidak dapat dibuka',
 
   termsMembershipHeading: 'KEANGGOTAAN',
   termsPointsHeading: 'POIN',

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from '../../app/app_dependencies';
 import { AppProviders } from '../../app/app_providers';
 import { AppLocalizationsId } from '../../app/l10n/app_localizations_id';
+import { AppRouter } from '../routing/app_router';
+import { WelcomeRoute } from '../routing/app_routes';
 import { Container } from '../service_locator/container';
 import { ConnectionException } from '../types/base_exception';
 import { nothing, type Nothing } from '../types/nothing';
@@ -38,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderListener(): MessengerCubit {
+function renderListener(router?: AppRouter): MessengerCubit {
   const messenger = new MessengerCubit();
   const container = new Container();
   container.registerLazySingleton(MessengerCubitToken, () => messenger);
@@ -46,7 +48,7 @@ function renderListener(): MessengerCubit {
   container.registerLazySingleton(LanguageCubitToken, () => new LanguageCubit(new NoLanguage(), new SaveNothing()));
   render(
     <AppProviders container={container}>
-      <KelvoMessengerListener>
+      <KelvoMessengerListener router={router}>
         <p>page</p>
       </KelvoMessengerListener>
     </AppProviders>,
@@ -57,7 +59,7 @@ function renderListener(): MessengerCubit {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('KelvoMessengerListener', () => {
-  it('shows the same message asked for twice in two turns twice, one after the other', () => {
+  it('queues a message once while it shows or waits, and shows it again once it has gone', () => {
     const messenger = renderListener();
     messenger.showErrorSnackbar('Unknown Error');
     advance(0);
@@ -66,16 +68,44 @@ describe('KelvoMessengerListener', () => {
     expect(first.style.background).toBe('rgb(212, 25, 12)');
     expect(messenger.state).toBeInstanceOf(MessengerIdle);
 
+    // Three quick failures: one message showing, one other waiting, no repeats of either.
+    for (const message of ['Unknown Error', 'Session Expired', 'Unknown Error', 'Session Expired']) {
+      messenger.showErrorSnackbar(message);
+      advance(0);
+    }
+    expect(screen.getAllByRole('status')).toEqual([first]);
+    advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.getByRole('status').textContent).toBe('Session Expired');
+    advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.queryByRole('status')).toBeNull();
+
     messenger.showErrorSnackbar('Unknown Error');
     advance(0);
-    expect(screen.getAllByRole('status')).toEqual([first]);
+    expect(screen.getByRole('status').textContent).toBe('Unknown Error');
+  });
 
-    advance(snackbarDurationMs + snackbarExitMs);
-    const second = screen.getByRole('status');
-    expect(second).not.toBe(first);
-    expect(second.textContent).toBe('Unknown Error');
+  it("drops a page's messages, showing or waiting, when another page comes on top; app-wide ones stay", async () => {
+    const router = new AppRouter();
+    const messenger = renderListener(router);
+    const page = router.topEntry.id;
+    messenger.forPage(page).showErrorSnackbar('Incorrect phone number or password');
+    advance(0);
+    messenger.showErrorSnackbar('Session Expired');
+    advance(0);
+    messenger.forPage(page).showErrorSnackbar('Unknown Error');
+    advance(0);
+    expect(screen.getByRole('status').textContent).toBe('Incorrect phone number or password');
 
+    await act(async () => {
+      router.replaceAll([new WelcomeRoute()]);
+    });
+    expect(screen.getByRole('status').textContent).toBe('Session Expired');
     advance(snackbarDurationMs + snackbarExitMs);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    // A message of a page that is no longer on top is not shown at all.
+    messenger.forPage(page).showErrorSnackbar('Unknown Error');
+    advance(0);
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -25,11 +25,13 @@ export class MessengerSnackbar extends MessengerState {
   constructor(
     readonly message: string,
     readonly color: SnackbarColor,
+    /** The page the message is about (its router entry id); none for app-wide messages. */
+    readonly owner?: number,
   ) {
     super();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MessengerSnackbar && other.message === this.message && other.color === this.color;
+    return other instanceof MessengerSnackbar && other.message === this.message && other.color === this.color && other.owner === this.owner;
   }
 }

@@ -1,10 +1,12 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import type { AppLocalizations } from '../../app/l10n/app_localizations';
 import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
 import type { Config } from '../../modules/authentication/domain/entities/config';
 import type { User } from '../../modules/authentication/domain/entities/user';
 import { useCubitState } from '../architecture/cubit_hooks';
-import { useSessionCubit } from '../architecture/global_cubits_context';
+import { useMessenger as useGlobalMessenger, useSessionCubit } from '../architecture/global_cubits_context';
+import type { Messenger } from '../architecture/messenger_cubit';
+import { PageEntryContext } from '../routing/router_context';
 import type { Locale } from '../architecture/language_state';
 import type { SessionState } from '../architecture/session_state';
 import type { ColorScheme } from '../styles/color_scheme';
@@ -19,7 +21,22 @@ import {
   type ThemeData,
 } from './shell_contexts';
 
-export { useLanguage, useMessenger, useSessionCubit } from '../architecture/global_cubits_context';
+export { useLanguage, useSessionCubit } from '../architecture/global_cubits_context';
+
+/**
+ * `MessageExt.messenger` as seen from where it is called: on a page, messages belong to that page
+ * and are dropped when the member leaves it; outside any page they are app-wide.
+ */
+export function useMessenger(): Messenger {
+  const cubit = useGlobalMessenger();
+  const entryId = useContext(PageEntryContext)?.entryId;
+  return useMemo(() => (entryId === undefined ? cubit : cubit.forPage(entryId)), [cubit, entryId]);
+}
+
+/** The app-wide messenger, for a message meant to outlive the page that asks for it. */
+export function useAppMessenger(): Messenger {
+  return useGlobalMessenger();
+}
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`No ${what} here: the view must sit inside the app shell (AppProviders)`);

@@ -54,6 +54,12 @@ describe('UrlLauncherBrowser', () => {
     await expect(new UrlLauncherBrowser(fakeWindow(null) as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(false);
   });
 
+  it.each(['whatsapp://send?phone=%2B6281100012345', 'geo:0,0?q=-6.2335,106.8229'])('reports %s, which no browser tab can open, as not opened', async (url) => {
+    const win = fakeWindow({ opener: null });
+    await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal(url)).resolves.toBe(false);
+    expect(win.open).not.toHaveBeenCalled();
+  });
+
   it('opens nothing for a refused address', async () => {
     const win = fakeWindow({ opener: null });
     await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal('javascript:alert(1)')).resolves.toBe(false);

@@ -153,6 +153,18 @@ describe('AppRouterView', () => {
     expect(screen.getByText('main 1')).toBeTruthy();
   });
 
+  it('slides a pushed page in over the one below, but shows a page that replaced the whole stack at once', () => {
+    const { router } = renderApp();
+    const sliding = () => [...document.querySelectorAll<HTMLElement>('.kelvo-page-enter')].map((e) => e.dataset['route']);
+    act(() => void router.replace(new WelcomeRoute()));
+    expect(visiblePages()).toEqual(['WelcomeRoute']);
+    expect(sliding()).toEqual([]);
+    act(() => void router.push(new LoginRoute()));
+    expect(sliding()).toEqual(['LoginRoute']);
+    act(() => router.replaceAll([new LoginRoute()]));
+    expect(sliding()).toEqual([]);
+  });
+
   it('leaves only the login screen when the session ends three levels deep, and back then exits', async () => {
     const reported = vi.spyOn(console, 'error');
     const { router, session } = renderApp();

@@ -247,21 +247,24 @@ export class TransactionRoute extends PageRouteInfo<null> {
 
 export class ArticleDetailRouteArgs extends RouteArgs {
   readonly article: Banner;
+  /** Opened from the recipe list: the page is headed "Recipe" instead of "Article". */
+  readonly isRecipe: boolean;
 
-  constructor(args: { key?: RouteKey; article: Banner }) {
+  constructor(args: { key?: RouteKey; article: Banner; isRecipe?: boolean }) {
     super('ArticleDetailRouteArgs', args.key ?? null);
     this.article = args.article;
+    this.isRecipe = args.isRecipe ?? false;
   }
 
   protected override fields() {
-    return [['article', this.article]] as const;
+    return [['article', this.article], ['isRecipe', this.isRecipe]] as const;
   }
 }
 
 /** One article or recipe. */
 export class ArticleDetailRoute extends PageRouteInfo<ArticleDetailRouteArgs> {
   static readonly routeName = 'ArticleDetailRoute';
-  constructor(args: { key?: RouteKey; article: Banner }) {
+  constructor(args: { key?: RouteKey; article: Banner; isRecipe?: boolean }) {
     super(ArticleDetailRoute.routeName, new ArticleDetailRouteArgs(args));
   }
 }
@@ -289,6 +292,8 @@ export const appRouteTable: RouteTable = [
   { route: UserProfileRoute, path: '/user-profile' },
   { route: PasswordRoute, path: '/password' },
   { route: RegisterSuccessRoute, path: '/register-success' },
+  // Outside the signed-in area: registration shows the terms before there is a session.
+  { route: TermsConditionRoute, path: '/terms-condition' },
   {
     route: AuthenticatedWrapperRoute,
     path: '/authenticated',
@@ -303,7 +308,6 @@ export const appRouteTable: RouteTable = [
       { route: EditProfileRoute, path: 'edit-profile' },
       { route: StoresRoute, path: 'stores' },
       { route: NotificationRoute, path: 'notification' },
-      { route: TermsConditionRoute, path: 'terms-condition' },
       { route: TransactionRoute, path: 'transaction' },
       { route: ArticleDetailRoute, path: 'article-detail' },
     ],

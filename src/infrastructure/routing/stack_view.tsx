@@ -12,7 +12,9 @@ export interface StackViewProps {
 /**
  * Renders a navigation stack the way a native one behaves: every page stays mounted (so its
  * state, scroll position and state holders survive), only the top one is visible and reachable,
- * and a page that arrives after the stack first appeared slides in.
+ * and a page that arrives after the stack first appeared slides in over the one below it. A page
+ * that replaces the whole stack (the splash screen's successor, the login screen after sign-out)
+ * has nothing below to slide over, so it appears at once instead of crossing an empty frame.
  */
 export function StackView({ entries, renderPage }: StackViewProps) {
   const parent = useContext(PageEntryContext);
@@ -25,7 +27,7 @@ export function StackView({ entries, renderPage }: StackViewProps) {
           key={entry.id}
           entry={entry}
           isTop={stackOnTop && index === entries.length - 1}
-          enters={!firstIds.has(entry.id)}
+          enters={index > 0 && !firstIds.has(entry.id)}
           renderPage={renderPage}
         />
       ))}

@@ -23,7 +23,7 @@ export interface KelvoDropdownProps<T> {
   readonly label: string;
   /** What a screen reader calls the drop-down when the label is empty (a caption drawn beside it). */
   readonly accessibleName?: string;
-  /** Shown in grey while nothing is chosen. */
+  /** Shown in grey while nothing is chosen; then above the choice when there is no label. */
   readonly hint?: string;
   readonly validator?: DropdownValidator<T>;
   readonly borderSide?: BorderSide;
@@ -109,7 +109,7 @@ export function KelvoDropdown<T>({
         }}
       >
         <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
-          {label}
+          {label || (showsHint ? '' : (hint ?? ''))}
         </label>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <select

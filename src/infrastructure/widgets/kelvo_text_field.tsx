@@ -35,7 +35,10 @@ export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'url';
 export type TextValidator = (text: string) => string | null | undefined;
 
 export interface KelvoTextFieldProps {
-  /** Always shown above the text; an empty label still keeps its line. */
+  /**
+   * Always shown above the text; an empty label still keeps its line, where the hint moves once
+   * the box holds text, so a filled box still says what it holds.
+   */
   readonly label?: string;
   readonly hint?: string;
   /** What a screen reader calls the field when neither the label nor the hint names it (a caption drawn beside the box). */
@@ -252,7 +255,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
           }}
         >
           <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
-            {label}
+            {label || (field.text === '' ? '' : (hint ?? ''))}
           </label>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {prefixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{prefixIcon}</div>}

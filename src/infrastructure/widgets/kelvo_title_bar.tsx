@@ -1,13 +1,16 @@
 import { arrowBack } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTextTheme, useToolkitLocalizations } from '../ext/ctx_ext';
 import { useRouter } from '../routing/router_context';
 import './kelvo_title_bar.css';
 import { KelvoIcon } from './kelvo_icon';
 import { KelvoTokens } from '../styles/kelvo_tokens';
 
-/** The full-width row of the green pages: a white back arrow and, centred over the whole width, the title. */
-export function KelvoTitleBar({ title }: { readonly title: string }): ReactElement {
+/**
+ * The full-width row of the green pages: a white back arrow and, centred over the whole width, the
+ * title; `trailing` (a button of the page's own) sits at the right end.
+ */
+export function KelvoTitleBar({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }): ReactElement {
   const router = useRouter();
   const backLabel = useToolkitLocalizations().back;
   const text = useTextTheme();
@@ -19,6 +22,7 @@ export function KelvoTitleBar({ title }: { readonly title: string }): ReactEleme
       <h1 className="kelvo-title-bar__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.white, fontWeight: 600 }}>
         {title}
       </h1>
+      {trailing !== undefined && <div className="kelvo-title-bar__trailing">{trailing}</div>}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { useState, type ReactElement } from 'react';
 import { useLocalization, useToolkitLocalizations } from '../../ext/ctx_ext';
 import { DateTime } from '../../types/date_time';
-import { settleWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
+import { settleWheelDate, todayWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
 import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
@@ -16,24 +16,30 @@ export interface BirthDatePickerProps {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function wheelDateOf(date: DateTime): WheelDate {
-  return settleWheelDate({ day: date.day, month: date.month, year: date.year });
+function wheelDateOf(date: DateTime, latest: WheelDate): WheelDate {
+  return settleWheelDate({ day: date.day, month: date.month, year: date.year }, latest);
 }
 
-/** A scrolling-wheel date picker in "dd-MM-yyyy" column order, from 1900 to 2100. */
+/** A scrolling-wheel date picker in "dd-MM-yyyy" column order, from 1900 to today. */
 export function BirthDatePicker({ isOpen, initialDate, onConfirm, onDismiss }: BirthDatePickerProps): ReactElement {
   const l10n = useLocalization();
   const toolkit = useToolkitLocalizations();
-  const [date, setDate] = useState(() => wheelDateOf(initialDate));
+  const [latest, setLatest] = useState(() => todayWheelDate());
+  const [date, setDate] = useState(() => wheelDateOf(initialDate, latest));
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (isOpen !== wasOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setDate(wheelDateOf(initialDate));
+    if (isOpen) {
+      // Today is read again at each opening: the screen may have stayed open past midnight.
+      const today = todayWheelDate();
+      setLatest(today);
+      setDate(wheelDateOf(initialDate, today));
+    }
   }
 
   const turn = (column: keyof WheelDate) => (value: string | number | undefined) => {
     if (value === undefined) return;
-    setDate((current) => settleWheelDate({ ...current, [column]: Number(value) }));
+    setDate((current) => settleWheelDate({ ...current, [column]: Number(value) }, latest));
   };
 
   const column = (name: keyof WheelDate, label: string, format: (n: number) => string) => (
@@ -43,7 +49,7 @@ export function BirthDatePicker({ isOpen, initialDate, onConfirm, onDismiss }: B
       value={date[name]}
       onIonChange={(event) => turn(name)(event.detail.value)}
     >
-      {wheelColumn(name, date).map((n) => (
+      {wheelColumn(name, date, latest).map((n) => (
         <IonPickerColumnOption key={n} value={n}>
           {format(n)}
         </IonPickerColumnOption>

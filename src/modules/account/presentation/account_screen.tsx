@@ -4,6 +4,7 @@ import { useCubitListener, useCubitState, useScreenCubit } from '../../../infras
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { settings } from '../../../infrastructure/env/settings';
 import { useConfig, useLocalization, useLogout, useMessenger, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useCustomerServiceChat } from '../../../infrastructure/ext/use_customer_service_chat';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
@@ -15,7 +16,7 @@ import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error
 import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
 import { AccountCubitToken } from './account_presentation_dependencies';
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
-import { closureFormLink, whatsAppChatLink } from './links/account_links';
+import { closureFormLink } from './links/account_links';
 import { AccountHeader } from './widgets/account_header';
 import { AccountMenuRow } from './widgets/account_menu_row';
 import { LanguageDialog } from './widgets/language_dialog';
@@ -36,6 +37,7 @@ export function AccountScreen(): ReactElement {
   const languageDialog = useDialogControl();
   const [referralOpen, setReferralOpen] = useState(false);
   const [logoutAsked, setLogoutAsked] = useState(false);
+  const chatWithCustomerService = useCustomerServiceChat();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof AccountLogoutSuccess) void logout();
@@ -57,10 +59,6 @@ export function AccountScreen(): ReactElement {
     messenger.showSuccessSnackbar(l10n.copied);
   };
 
-  const chatWithCustomerService = async () => {
-    const opened = await launcher().openExternal(whatsAppChatLink(settings().csWhatsApp));
-    if (!opened) messenger.showErrorSnackbar(l10n.waNotInstalled);
-  };
 
   const requestClosure = () => {
     const link = closureFormLink(settings().closureFormUrl);

@@ -23,6 +23,7 @@ import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loadi
 import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
+import { genderItems } from '../../authentication';
 import { Gender } from '../../authentication/domain/entities/user';
 import { AddressSheet, addressSummary } from '../../address';
 import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
@@ -33,7 +34,6 @@ import './account_screens.css';
 import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoWidgetColors.grey;
-const genderItems = Gender.values.map((gender) => ({ label: gender.label, value: gender.code }));
 
 /** A form row: the caption on the left, the value on the right, in a thin grey outline. */
 function ProfileField({ caption, ...field }: { readonly caption: string } & KelvoTextFieldProps): ReactElement {
@@ -139,7 +139,7 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={genderItems} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
+                <KelvoDropdown items={genderItems(l10n)} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />

@@ -2,7 +2,7 @@ import { location } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useConfig, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
@@ -33,7 +33,11 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
   const colors = useColorScheme();
   const scale = useScale();
   const container = useContainer();
-  const openMap = () => void container.get(UrlLauncherToken).openExternal(storeMapLink(store));
+  const messenger = useMessenger();
+  const openMap = async () => {
+    const opened = await container.get(UrlLauncherToken).openExternal(storeMapLink(store));
+    if (!opened) messenger.showErrorSnackbar(l10n.mapsCannotOpen);
+  };
   return (
     <article className="store-card">
       <StoreLogo store={store} width={scale.sw(35)} />

@@ -4,5 +4,5 @@ import { ArticleDetailScreen } from './article_detail_screen';
 
 /** The article page opened from the article tab. */
 export function registerArticlePages(pages: RoutePages): void {
-  pages.register(ArticleDetailRoute, (route) => <ArticleDetailScreen article={route.args.article} />);
+  pages.register(ArticleDetailRoute, (route) => <ArticleDetailScreen article={route.args.article} isRecipe={route.args.isRecipe} />);
 }

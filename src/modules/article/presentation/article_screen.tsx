@@ -16,13 +16,13 @@ import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 const SELECTED = KelvoTokens.color.accentRed;
 const GREY = KelvoTokens.color.textSecondary;
 
-function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement {
+function ArtikelResepItem({ banner, isRecipe }: { readonly banner: Banner; readonly isRecipe: boolean }): ReactElement {
   const router = useRouter();
   const host = useConfig().pictureHost;
   const scale = useScale();
   const text = useTextTheme();
   return (
-    <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner }))}>
+    <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner, isRecipe }))}>
       <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" style={{ width: scale.sw(40) }} />
       <span className="article-item__texts">
         <span className="article-item__clamp" style={{ ...text.bodyMedium, fontWeight: 600 }}>
@@ -37,11 +37,11 @@ function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement
   );
 }
 
-function ArticleList({ banners, label }: { readonly banners: readonly Banner[]; readonly label: string }): ReactElement {
+function ArticleList({ banners, label, isRecipe }: { readonly banners: readonly Banner[]; readonly label: string; readonly isRecipe: boolean }): ReactElement {
   return (
     <section className="article-pager__page" aria-label={label}>
       {banners.map((banner, index) => (
-        <ArtikelResepItem key={`${index}-${banner.title}`} banner={banner} />
+        <ArtikelResepItem key={`${index}-${banner.title}`} banner={banner} isRecipe={isRecipe} />
       ))}
     </section>
   );
@@ -93,8 +93,8 @@ export function ArticleScreen(): ReactElement {
       </div>
       {state instanceof ArticleSuccess ? (
         <div ref={pager} className="article-pager" onScroll={onScroll}>
-          <ArticleList banners={state.articles} label={l10n.article} />
-          <ArticleList banners={state.recipes} label={l10n.recipe} />
+          <ArticleList banners={state.articles} label={l10n.article} isRecipe={false} />
+          <ArticleList banners={state.recipes} label={l10n.recipe} isRecipe />
         </div>
       ) : (
         <div className="article-page__center">

@@ -13,7 +13,7 @@ export interface ExitConfirmationDialogProps {
   readonly onAnswer: (leave: boolean) => void;
 }
 
-/** "Are you sure you want to exit?" with the two text actions "Cancel" and "Yes". */
+/** "Close the Kelvo Point app?" with the two text actions "Cancel" and "Yes". */
 export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDialogProps): ReactElement {
   const texts = useLocalization();
   const text = useTextTheme();

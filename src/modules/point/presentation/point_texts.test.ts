@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../../../app/l10n/app_localizations_id';
+import { Locale } from '../../../infrastructure/architecture/language_state';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { groupPointsByMonth } from '../domain/entities/point_month_group';
 import { Point } from '../domain/entities/point';
@@ -20,11 +21,11 @@ function point(no: string, date: DateTime, type = 1, pointChanges = 25): Point {
 
 describe('pointTime', () => {
   it.each([
-    [DateTime.local(2024, 3, 10, 14, 5, 9), '10-03-2024 02:05:09', '10-03-2024 02:05'],
-    [DateTime.local(2024, 3, 10, 0, 30), '10-03-2024 12:30:00', '10-03-2024 12:30'],
+    [DateTime.local(2024, 3, 10, 14, 5, 9), '10-03-2024 14:05:09', '10-03-2024 14:05'],
+    [DateTime.local(2024, 3, 10, 0, 30), '10-03-2024 00:30:00', '10-03-2024 00:30'],
     [DateTime.local(2024, 3, 10, 12, 0), '10-03-2024 12:00:00', '10-03-2024 12:00'],
     [DateTime.local(2024, 1, 2, 9, 7, 3), '02-01-2024 09:07:03', '02-01-2024 09:07'],
-  ])('prints %s on the 12-hour clock without a day-half marker', (date, withSeconds, withoutSeconds) => {
+  ])('prints %s on the 24-hour clock', (date, withSeconds, withoutSeconds) => {
     expect(pointTime(date, true)).toBe(withSeconds);
     expect(pointTime(date, false)).toBe(withoutSeconds);
   });
@@ -61,7 +62,7 @@ describe('groupPointsByMonth', () => {
       point('feb-01', DateTime.local(2024, 2, 1)),
       point('mar-31', DateTime.local(2024, 3, 31, 23, 59, 59)),
     ];
-    const groups = groupPointsByMonth(list);
+    const groups = groupPointsByMonth(list, Locale.enUS);
     expect(groups.map((g) => [g.label, g.points.map((p) => p.transactionNo)])).toEqual([
       ['March 2024', ['mar-10', 'mar-01', 'mar-31']],
       ['February 2024', ['feb-28', 'feb-01']],
@@ -70,11 +71,16 @@ describe('groupPointsByMonth', () => {
   });
 
   it('orders by the month named, not alphabetically: September 2023 comes after April 2024', () => {
-    const groups = groupPointsByMonth([point('s', DateTime.local(2023, 9, 1)), point('a', DateTime.local(2024, 4, 1))]);
+    const groups = groupPointsByMonth([point('s', DateTime.local(2023, 9, 1)), point('a', DateTime.local(2024, 4, 1))], Locale.enUS);
     expect(groups.map((g) => g.label)).toEqual(['April 2024', 'September 2023']);
   });
 
+  it('names the months in the language given', () => {
+    const list = [point('d', DateTime.local(2026, 12, 6)), point('a', DateTime.local(2026, 8, 17))];
+    expect(groupPointsByMonth(list, Locale.idID).map((g) => g.label)).toEqual(['Desember 2026', 'Agustus 2026']);
+  });
+
   it('gives no group for an empty list', () => {
-    expect(groupPointsByMonth([])).toEqual([]);
+    expect(groupPointsByMonth([], Locale.idID)).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import { dateStringForm } from '../../../infrastructure/ext/date_ext';
 import type { DateTime } from '../../../infrastructure/types/date_time';
 import type { Point } from '../domain/entities/point';
 
-/** "dd-MM-yyyy hh:mm(:ss)": the 12-hour clock (01 to 12) with no day-half marker, as the point screens print it. */
+/** "dd-MM-yyyy HH:mm(:ss)" on the 24-hour clock, so a purchase reads the same here as in the transactions. */
 export function pointTime(date: DateTime, withSeconds: boolean): string {
-  return dateStringForm(date, withSeconds ? 'dd-MM-yyyy hh:mm:ss' : 'dd-MM-yyyy hh:mm');
+  return dateStringForm(date, withSeconds ? 'dd-MM-yyyy HH:mm:ss' : 'dd-MM-yyyy HH:mm');
 }
 
 /** "+25 Points" for points earned; every other type is printed with "-". */

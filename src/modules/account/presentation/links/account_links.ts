@@ -11,8 +11,3 @@ export function closureFormLink(setting: string): string | undefined {
   }
   return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
 }
-
-/** WhatsApp's send-message link to the customer-service number (a setting, with or without "+"). */
-export function whatsAppChatLink(phone: string): string {
-  return `whatsapp://send?${new URLSearchParams({ phone: phone.trim() }).toString()}`;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closureFormLink, whatsAppChatLink } from './account_links';
+import { closureFormLink } from './account_links';
 import { launchableUrl } from '../../../../infrastructure/platform/url_launcher';
 import { storeMapLink } from './geo_link';
 
@@ -46,15 +46,5 @@ describe('closureFormLink', () => {
     ['intent://close#Intent;scheme=https;end'],
   ])('opens nothing for %j', (setting) => {
     expect(closureFormLink(setting)).toBeUndefined();
-  });
-});
-
-describe('whatsAppChatLink', () => {
-  it.each([
-    ['+6281100012345', 'whatsapp://send?phone=%2B6281100012345'],
-    ['6281100012345', 'whatsapp://send?phone=6281100012345'],
-    ['62811&text=hi', 'whatsapp://send?phone=62811%26text%3Dhi'],
-  ])('sends %j as the one "phone" parameter', (phone, link) => {
-    expect(whatsAppChatLink(phone)).toBe(link);
   });
 });

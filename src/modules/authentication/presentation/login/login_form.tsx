@@ -51,13 +51,14 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           keyboardType="phone"
           autoComplete="tel"
           controller={cubit.phoneController}
-          suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
+          validator={(value) => (value === '' ? texts.required : undefined)}
         />
         <KelvoTextField
           label=""
           hint={texts.enterPassword}
           autoComplete="current-password"
           controller={cubit.passwordController}
+          validator={(value) => (value === '' ? texts.required : undefined)}
           obscureText={passwordHidden}
           suffixIcon={
             <button

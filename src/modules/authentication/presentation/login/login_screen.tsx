@@ -36,6 +36,8 @@ export function LoginScreen(): ReactElement {
       <LoginForm
         cubit={cubit}
         onNext={() => {
+          // An empty field is marked here; the back end's answer to it would name no field.
+          if (!cubit.formKey.validate()) return;
           askForNotifications();
           void cubit.login(session.state.config);
         }}

@@ -93,7 +93,6 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             keyboardType="phone"
             autoComplete="tel"
             controller={cubit.phoneController}
-            suffixIcon={Assets.icons.icScan.image({ width: 25, height: 25 })}
             validator={(value) => (value === '' ? l10n.required : undefined)}
           />
           <p className="onboarding-info" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>

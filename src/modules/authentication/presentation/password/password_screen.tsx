@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale, useSessionCubit, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useAppMessenger, useLocalization, useMessenger, useScale, useSessionCubit, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
@@ -13,6 +13,9 @@ import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
+/** As the screen's own advice asks. */
+const PASSWORD_MIN_LENGTH = 8;
 
 export interface PasswordScreenProps {
   /** The member's customer id. */
@@ -54,6 +57,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
   const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
+  const appMessenger = useAppMessenger();
   const session = useSessionCubit();
   const cubit = useScreenCubit(PasswordCubitToken);
   const state = useCubitState(cubit);
@@ -64,6 +68,8 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
     if (next instanceof PasswordSuccess) {
       if (isResetPassword) {
         router.replaceAll([new LoginRoute()]);
+        // App-wide, so that it outlives this page and greets the member on the login screen.
+        appMessenger.showSuccessSnackbar(l10n.passwordChanged);
       } else {
         session.setCurrentUser(next.user, session.state.config);
         void router.push(new RegisterSuccessRoute());
@@ -97,7 +103,10 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
               obscureText={hidePassword}
               autoComplete="new-password"
               suffixIcon={<EyeToggle hidden={hidePassword} label={l10n.showPassword} onToggle={() => setHidePassword((h) => !h)} />}
-              validator={(value) => (value === '' ? l10n.required : undefined)}
+              validator={(value) => {
+                if (value === '') return l10n.required;
+                return [...value].length < PASSWORD_MIN_LENGTH ? l10n.passwordTooShort : undefined;
+              }}
             />
             <KelvoTextField
               hint={l10n.confirmPassword}

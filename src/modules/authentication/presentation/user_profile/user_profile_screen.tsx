@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useCustomerServiceChat } from '../../../../infrastructure/ext/use_customer_service_chat';
 import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
-import { PasswordRoute } from '../../../../infrastructure/routing/app_routes';
+import { PasswordRoute, TermsConditionRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
@@ -21,6 +22,7 @@ import { AddressSheet, addressSummary } from '../../../address';
 import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
+import { genderItems } from './gender_items';
 import {
   UserProfileError,
   UserProfileFormError,
@@ -39,9 +41,9 @@ export interface UserProfileScreenProps {
 }
 
 function HelpIcon({ onPressed }: { readonly onPressed: () => void }): ReactElement {
-  const toolkit = useToolkitLocalizations();
+  const l10n = useLocalization();
   return (
-    <button type="button" className="onboarding-icon-button" aria-label={toolkit.back} onClick={onPressed}>
+    <button type="button" className="onboarding-icon-button" aria-label={l10n.help} onClick={onPressed}>
       <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden>
         <path
           d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
@@ -59,6 +61,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
   const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
+  const chatWithCustomerService = useCustomerServiceChat();
   const cubit = useScreenCubit(UserProfileCubitToken, (c) => void c.initialize(user));
   const state = useCubitState(cubit);
 
@@ -110,6 +113,9 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
   const redHint = { color: KelvoWidgetColors.red, fontSize: scale.sp(15), fontWeight: 600 };
   const required = (value: string) => (value === '' ? l10n.required : undefined);
 
+  // The terms page holds the privacy rules too; what was typed stays, as this page stays below it.
+  const openTerms = () => void router.push(new TermsConditionRoute());
+
   const onNext = () => {
     if (!form.validate()) return;
     cubit.editPendingRequest({
@@ -128,7 +134,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
         <OnboardingBand>
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
-            <HelpIcon onPressed={() => router.back()} />
+            <HelpIcon onPressed={() => void chatWithCustomerService()} />
           </div>
           <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
             {l10n.register}
@@ -167,8 +173,8 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <KelvoTextField hint={l10n.email} controller={email} keyboardType="email" autoComplete="email" />
             <div className="user-profile-dropdown">
               <KelvoDropdown
-                items={Gender.values.map((g) => ({ label: g.label, value: g.code }))}
-                value={user.gender.code}
+                items={genderItems(l10n)}
+                value={user.gender === Gender.unknown ? undefined : user.gender.code}
                 controller={gender}
                 label=""
                 hint={l10n.gender}
@@ -199,9 +205,13 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
                 onChange={(event) => setAgreed(event.target.checked)}
               />
             </label>
-            <span style={{ color: KelvoWidgetColors.green }}>{l10n.termsAndCondition}</span>
+            <button type="button" className="user-profile-agreement__link" style={{ color: KelvoWidgetColors.green }} onClick={openTerms}>
+              {l10n.termsAndCondition}
+            </button>
             <span style={{ color: KelvoWidgetColors.grey }}>{` ${l10n.and} `}</span>
-            <span style={{ color: KelvoWidgetColors.green }}>{l10n.privacyPolicy}</span>
+            <button type="button" className="user-profile-agreement__link" style={{ color: KelvoWidgetColors.green }} onClick={openTerms}>
+              {l10n.privacyPolicy}
+            </button>
           </div>
           <p style={{ color: KelvoWidgetColors.red }}>{l10n.redFieldsRequired}</p>
         </div>

@@ -1,4 +1,3 @@
-import { IonInputOtp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
@@ -9,6 +8,7 @@ import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widg
 import { VerificationCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { maskPhone } from './mask_phone';
+import { OtpBoxes } from './otp_boxes';
 import { formatCountdown, ResendCountdown } from './resend_countdown';
 import { OTP_LENGTH } from './verification_cubit';
 import {
@@ -76,17 +76,9 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
         <p className="verification-card__text" style={{ ...text.bodyMedium, color: KelvoWidgetColors.grey }}>
           {l10n.otpSentTo(maskPhone(phone))}
         </p>
-        <IonInputOtp
-          className="verification-otp"
-          length={OTP_LENGTH}
-          type="number"
-          inputmode="numeric"
-          fill="outline"
-          shape="soft"
-          size="small"
-          style={{ fontSize: 17 }}
-          onIonComplete={(event) => cubit.completeOtp(String(event.detail.value ?? ''))}
-        />
+        <div className="verification-otp">
+          <OtpBoxes length={OTP_LENGTH} onComplete={(code) => cubit.completeOtp(code)} />
+        </div>
         <p className="verification-countdown" style={{ ...small, color: KelvoWidgetColors.grey }}>
           {l10n.resendCountdown(formatCountdown(remaining))}
         </p>

@@ -71,6 +71,18 @@ describe('MemberInfoWidget', () => {
     expect(setup.session.state.config).toBe(setup.config);
   });
 
+  it("shows the session's name as soon as the session's record changes, without a reload", async () => {
+    const setup = setUp(userFixture({ customerName: 'Rina' }));
+    const fresh = userFixture({ customerName: 'Rina' });
+    await load(setup, fresh.customerId, fresh, []);
+    expect(screen.getByText('Rina')).toBeTruthy();
+
+    act(() => setup.session.setCurrentUser(userFixture({ customerName: 'Rina Kartika Sari' }), setup.config));
+    await act(settle);
+    expect(screen.getByText('Rina Kartika Sari')).toBeTruthy();
+    expect(screen.queryByText('Rina')).toBeNull();
+  });
+
   it("leaves the session alone when the record is someone else's", async () => {
     const signedIn = userFixture();
     const setup = setUp(signedIn);

@@ -28,6 +28,7 @@ export interface MemberInfoWidgetProps extends MemberInfoTargets {
 export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   const session = useSessionCubit();
+  const signedIn = useCubitState(session).user;
   const messenger = useMessenger();
   const texts = useLocalization();
   const text = useTextTheme();
@@ -51,6 +52,8 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
   }
   if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
   const summary = memberSummaryOf(state);
+  // The session's record is the newest: a profile edit lands there at once, before any reload.
+  const name = signedIn?.customerId === state.user.customerId ? signedIn.customerName : state.user.customerName;
   const white = { color: KelvoTokens.color.white };
 
   return (
@@ -62,7 +65,7 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
       <div className="kelvo-member-card__greeting" style={{ ...text.bodyMedium, ...white }}>
         <div>{texts.greeting}</div>
         <div className="kelvo-member-card__name" style={{ fontWeight: 600 }}>
-          {state.user.customerName}
+          {name}
         </div>
       </div>
       <button type="button" className="kelvo-member-card__qr" style={text.bodyMedium} onClick={onMemberCard}>

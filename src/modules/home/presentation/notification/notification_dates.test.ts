@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Locale } from '../../../../infrastructure/architecture/language_state';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { Banner } from '../../domain/entities/banner';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
@@ -8,10 +9,13 @@ function banner(startDate: DateTime, endDate: DateTime, updateDate: DateTime): B
 }
 
 describe('notification dates', () => {
-  it('shows the validity period and the change time with English month names and a 24-hour clock', () => {
+  it.each([
+    [Locale.enUS, '01 March 2024 - 31 March 2024', '28 February 2024 09:05:07', '05 December 2024 21:30:00'],
+    [Locale.idID, '01 Maret 2024 - 31 Maret 2024', '28 Februari 2024 09:05:07', '05 Desember 2024 21:30:00'],
+  ])('in %s shows the validity period and the change time with month names of that language and a 24-hour clock', (locale, period, changed, evening) => {
     const march = banner(DateTime.local(2024, 3, 1), DateTime.local(2024, 3, 31, 23, 59, 59), DateTime.local(2024, 2, 28, 9, 5, 7));
-    expect(notificationPeriod(march)).toBe('01 March 2024 - 31 March 2024');
-    expect(notificationChangeTime(march)).toBe('28 February 2024 09:05:07');
-    expect(notificationChangeTime(banner(march.startDate, march.endDate, DateTime.local(2024, 12, 5, 21, 30)))).toBe('05 December 2024 21:30:00');
+    expect(notificationPeriod(march, locale)).toBe(period);
+    expect(notificationChangeTime(march, locale)).toBe(changed);
+    expect(notificationChangeTime(banner(march.startDate, march.endDate, DateTime.local(2024, 12, 5, 21, 30)), locale)).toBe(evening);
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
@@ -19,6 +19,7 @@ import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
  */
 export function NotificationScreen(): ReactElement {
   const texts = useLocalization();
+  const locale = useLocale();
   const text = useTextTheme();
   const scheme = useColorScheme();
   const cubit = useScreenCubit(NotificationCubitToken, (c) => void c.getNotification());
@@ -51,10 +52,10 @@ export function NotificationScreen(): ReactElement {
                   {banner.title}
                 </h2>
                 <p className="kelvo-notification-card__line" style={text.bodySmall}>
-                  {notificationPeriod(banner)}
+                  {notificationPeriod(banner, locale)}
                 </p>
                 <p className="kelvo-notification-card__line" style={text.bodySmall}>
-                  {notificationChangeTime(banner)}
+                  {notificationChangeTime(banner, locale)}
                 </p>
               </article>
             ))}

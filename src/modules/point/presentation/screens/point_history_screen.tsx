@@ -1,8 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
+import { calendarOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { PointRoute } from '../../../../infrastructure/routing/app_routes';
+import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { Point } from '../../domain/entities/point';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
@@ -67,6 +71,7 @@ export function PointHistoryScreen(): ReactElement {
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const text = useTextTheme();
+  const router = useRouter();
   const pager = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   const selected = Math.round(progress);
@@ -86,7 +91,14 @@ export function PointHistoryScreen(): ReactElement {
       <div className="point-history-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
       <div className="point-history-content">
         <div className="point-history-title">
-          <KelvoTitleBar title={l10n.pointsHistory} />
+          <KelvoTitleBar
+            title={l10n.pointsHistory}
+            trailing={
+              <button type="button" aria-label={l10n.myPoints} onClick={() => void router.push(new PointRoute())}>
+                <KelvoIcon icon={calendarOutline} />
+              </button>
+            }
+          />
         </div>
         <OfflineNote />
         <div className="point-history-panel">

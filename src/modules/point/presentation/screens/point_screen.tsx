@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -47,7 +47,8 @@ export function PointScreen(): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const router = useRouter();
-  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points) : []), [state]);
+  const locale = useLocale();
+  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
   const components = useMemo(() => {
     const openHistory = () => void router.push(new PointHistoryRoute());
     return {

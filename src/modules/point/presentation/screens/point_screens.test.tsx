@@ -50,7 +50,7 @@ function listLines(): string[] {
 }
 
 describe('PointScreen', () => {
-  it('groups under month headers, later months first, response order inside a month, on the 12-hour clock', async () => {
+  it('groups under month headers, later months first, response order inside a month, on the 24-hour clock, months in Indonesian', async () => {
     const list = [
       point('Belanja Februari', 1, DateTime.local(2024, 2, 28, 9, 0, 5)),
       point('Tukar Poin', 2, DateTime.local(2024, 3, 10, 14, 5, 9)),
@@ -60,10 +60,10 @@ describe('PointScreen', () => {
     await settle();
 
     expect(listLines()).toEqual([
-      '# March 2024',
-      'Tukar Poin | 10-03-2024 02:05:09 | -25 Poin',
-      'Koreksi | 01-03-2024 12:30:00 | -25 Poin',
-      '# February 2024',
+      '# Maret 2024',
+      'Tukar Poin | 10-03-2024 14:05:09 | -25 Poin',
+      'Koreksi | 01-03-2024 00:30:00 | -25 Poin',
+      '# Februari 2024',
       'Belanja Februari | 28-02-2024 09:00:05 | +25 Poin',
     ]);
     expect(screen.getByText('Lihat Detail')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('PointScreen', () => {
     act(() => screen.getByText('Try Again').click());
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 12:00:00 | +25 Points']);
+    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 00:00:00 | +25 Points']);
   });
 });
 
@@ -119,7 +119,7 @@ describe('PointHistoryScreen', () => {
     const used = within(screen.getByRole('tabpanel', { name: 'Points Used' }));
     const rows = (panel: typeof earned) =>
       panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
-    expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 08:15', 'Toko Lama 01-02-2024 02:05']);
+    expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 20:15', 'Toko Lama 01-02-2024 14:05']);
     expect(rows(used)).toEqual(['Toko Tukar 02-03-2024 08:00']);
     expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 122, 18)', 'rgb(0, 122, 18)']);
     expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(199, 45, 69)');

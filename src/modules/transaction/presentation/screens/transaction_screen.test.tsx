@@ -25,9 +25,9 @@ const record = (no: string, type: number, date: DateTime, amount: number) =>
 
 describe('TransactionScreen', () => {
   it.each([
-    [Locale.idID, ['Rp 125.000', 'Status Transkasi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09/01/2024 (14:05)', 'Lokasi: Kelvo The Fresh Kemang']],
-    [Locale.enUS, ['Rp 125.000', 'Transaction Status: Success', 'Invoice Number: INV/1', 'Time: 09/01/2024 (14:05)', 'Location: Kelvo The Fresh Kemang']],
-  ])('shows every type as a five-line purchase card under its month (%s)', async (locale, firstCard) => {
+    [Locale.idID, ['Februari 2024', 'Januari 2024'], ['Rp 125.000', 'Status Transaksi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09/01/2024 (14:05)', 'Lokasi: Kelvo The Fresh Kemang']],
+    [Locale.enUS, ['February 2024', 'January 2024'], ['Rp 125.000', 'Transaction Status: Success', 'Invoice Number: INV/1', 'Time: 09/01/2024 (14:05)', 'Location: Kelvo The Fresh Kemang']],
+  ])('shows every type as a five-line purchase card under its month (%s)', async (locale, months, firstCard) => {
     const points = [
       record('INV/1', 1, DateTime.local(2024, 1, 9, 14, 5), 125000),
       record('INV/2', 2, DateTime.local(2024, 2, 1, 9, 0), 2500.5),
@@ -40,9 +40,9 @@ describe('TransactionScreen', () => {
       el.classList.contains('transaction-month') ? `# ${el.textContent}` : [...el.children].map((c) => c.textContent),
     );
     expect(lines).toEqual([
-      '# February 2024',
+      `# ${months[0]}`,
       [expect.stringMatching(/^Rp 2\.501$/), expect.any(String), expect.stringContaining('INV/2'), expect.any(String), expect.any(String)],
-      '# January 2024',
+      `# ${months[1]}`,
       firstCard,
       [expect.stringMatching(/^Rp 0$/), firstCard[1], expect.stringContaining('INV/3'), expect.any(String), expect.any(String)],
     ]);

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -44,7 +44,8 @@ export function TransactionScreen(): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const colors = useColorScheme();
-  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points) : []), [state]);
+  const locale = useLocale();
+  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
 
   return (
     <div className="transaction-page">

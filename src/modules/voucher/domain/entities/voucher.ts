@@ -27,6 +27,14 @@ export class Voucher implements VoucherFields {
     Object.freeze(this);
   }
 
+  /**
+   * Whether the expiry has passed at `now`. An expiry without a zone is a time on the member's
+   * own clock, which is how it was read, so the comparison needs no conversion.
+   */
+  isExpiredAt(now: DateTime): boolean {
+    return this.validTo.isBefore(now);
+  }
+
   /** The picture's address on the media host (the configuration's `pictureHost`). */
   pictureUrl(host: string): string {
     return APIClient.buildMediaURL(host, this.picture);

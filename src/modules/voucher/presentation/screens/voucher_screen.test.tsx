@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { Locale } from '../../../../infrastructure/architecture/language_state';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { renderSignedInScreen } from '../../../../test_support/screen_harness';
 import { Voucher } from '../../domain/entities/voucher';
@@ -22,7 +23,7 @@ function containerWith(vouchers: readonly Voucher[]): Container {
 describe('VoucherScreen', () => {
   it('shows each voucher with its picture on the media host, value, expiry date and a Use button', async () => {
     const vouchers = [
-      new Voucher({ couponNo: 'Kelvo Hemat 25k', couponValue: 25000, validTo: DateTime.local(2024, 12, 31, 23, 59, 59), picture: 'voucher/hemat.svg' }),
+      new Voucher({ couponNo: 'Kelvo Hemat 25k', couponValue: 25000, validTo: DateTime.local(2199, 12, 31, 23, 59, 59), picture: 'voucher/hemat.svg' }),
       new Voucher({ couponNo: 'VCR2405000187', couponValue: 10000, validTo: DateTime.parse('9999-12-31T23:59:59'), picture: '/voucher/10k.svg' }),
     ];
     renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers), pictureHost: 'https://media.example/crm/media/' });
@@ -30,10 +31,39 @@ describe('VoucherScreen', () => {
 
     const cards = [...document.querySelectorAll('.voucher-card')];
     expect(cards.map((card) => [card.querySelector('img')?.getAttribute('src'), ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent)])).toEqual([
-      [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31/12/2024'],
+      [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31/12/2199'],
       [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 31/12/9999'],
     ]);
     expect(screen.getAllByText('Pakai')).toHaveLength(2);
+  });
+
+  it('marks expired vouchers, offers them no Use button and lists them after the usable ones', async () => {
+    const now = DateTime.now();
+    const minute = 60_000_000;
+    const shift = (micros: number) => DateTime.fromMicroseconds(now.microsecondsSinceEpoch + BigInt(micros), now.isUtc);
+    const voucher = (couponValue: number, validTo: DateTime) => new Voucher({ couponNo: `V${couponValue}`, couponValue, validTo, picture: 'v.svg' });
+    const vouchers = [
+      voucher(1000, shift(-minute)),
+      voucher(2000, shift(60 * minute)),
+      // Expired an hour ago on the member's clock: a local time, as the back end sends it.
+      voucher(3000, shift(-60 * minute).toLocal()),
+      voucher(4000, shift(24 * 60 * minute)),
+    ];
+    renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers), locale: Locale.enUS });
+    await settle();
+
+    const cards = [...document.querySelectorAll('.voucher-card')].map((card) => ({
+      value: card.querySelector('.voucher-card__texts div')?.textContent,
+      expired: card.classList.contains('voucher-card--expired'),
+      action: card.querySelector('.voucher-card__row > :last-child')?.textContent,
+    }));
+    expect(cards).toEqual([
+      { value: 'Voucher Rp 2.000', expired: false, action: 'Use' },
+      { value: 'Voucher Rp 4.000', expired: false, action: 'Use' },
+      { value: 'Voucher Rp 1.000', expired: true, action: 'Expired' },
+      { value: 'Voucher Rp 3.000', expired: true, action: 'Expired' },
+    ]);
+    expect(screen.getAllByText('Use')).toHaveLength(2);
   });
 
   it('shows nothing below the title for an empty list', async () => {

@@ -4,6 +4,7 @@ import { useCubitState, useScreenCubit } from '../../../../infrastructure/archit
 import { useColorScheme, useConfig, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { DateTime } from '../../../../infrastructure/types/date_time';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { KelvoBarcode } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../../infrastructure/widgets/codes/kelvo_qr_code';
@@ -19,28 +20,38 @@ import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_ba
 import '../voucher_screen.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-function VoucherCard({ voucher, onUse }: { readonly voucher: Voucher; readonly onUse: () => void }): ReactElement {
+/** Usable vouchers first, then the expired ones, each part in the order the back end sent. */
+function usableFirst(vouchers: readonly Voucher[], now: DateTime): { voucher: Voucher; expired: boolean }[] {
+  const marked = vouchers.map((voucher) => ({ voucher, expired: voucher.isExpiredAt(now) }));
+  return [...marked.filter((v) => !v.expired), ...marked.filter((v) => v.expired)];
+}
+
+function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; readonly expired: boolean; readonly onUse: () => void }): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const colors = useColorScheme();
   const config = useConfig();
   return (
-    <article className="voucher-card">
+    <article className={expired ? 'voucher-card voucher-card--expired' : 'voucher-card'}>
       <img className="voucher-card__picture" src={voucher.pictureUrl(config.pictureHost)} alt="" />
       <div className="voucher-card__row">
         <div className="voucher-card__texts">
           <div style={text.bodyMedium}>{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
           <div style={text.bodyMedium}>{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
         </div>
-        <KelvoElevatedButton
-          text={l10n.useVoucher}
-          onPressed={onUse}
-          isExpanded={false}
-          backgroundColor={colors.primary}
-          foregroundColor={KelvoTokens.color.white}
-          textStyle={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontWeight: 600 }}
-          padding={12}
-        />
+        {expired ? (
+          <span className="voucher-card__expired" style={{ ...text.bodyMedium, fontWeight: 600 }}>{l10n.voucherExpired}</span>
+        ) : (
+          <KelvoElevatedButton
+            text={l10n.useVoucher}
+            onPressed={onUse}
+            isExpanded={false}
+            backgroundColor={colors.primary}
+            foregroundColor={KelvoTokens.color.white}
+            textStyle={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontWeight: 600 }}
+            padding={12}
+          />
+        )}
       </div>
     </article>
   );
@@ -78,8 +89,8 @@ export function VoucherScreen(): ReactElement {
         <OfflineNote />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
-            {state.vouchers.map((voucher, index) => (
-              <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} onUse={() => showBarcodeVoucher(voucher)} />
+            {usableFirst(state.vouchers, DateTime.now()).map(({ voucher, expired }, index) => (
+              <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} expired={expired} onUse={() => showBarcodeVoucher(voucher)} />
             ))}
           </div>
         ) : (
