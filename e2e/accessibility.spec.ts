@@ -108,6 +108,8 @@ const runs = [
 
 for (const { lang, t, phone, viewport } of runs) {
   test.describe(`${viewport.width}x${viewport.height}`, () => {
+    // Each test audits a dozen states with axe, which takes most of a minute on a busy machine.
+    test.describe.configure({ timeout: 180_000 });
   test.use({ viewport });
     test(`welcome, login and registration states pass axe (${lang})`, async ({ page }) => {
       const audit = new Audit(page, lang);
@@ -142,7 +144,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await audit.check('slider check sheet');
       await solvePuzzle(page);
 
-      await expect(topPage(page).locator('ion-input-otp')).toBeVisible();
+      await expect(topPage(page).locator('.otp-boxes').first()).toBeVisible();
       await audit.check('code entry');
       await typeCode(page, JOURNEY_OTP);
       await topPage(page).getByRole('button', { name: t.verification, exact: true }).click();

@@ -235,11 +235,11 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
     await expect(cards.locator('.store-card__name')).toHaveText(stores.map((name) => `${t.storeBrandPrefix}${name}`));
     await expect(cards.first().getByRole('button', { name: t.directToMaps })).toBeVisible();
     if (t === id) {
+      // A browser has no maps app for the geo: link, so the member hears it cannot be opened, as on
+      // a phone without one, instead of a blank tab (the link itself is checked by the unit tests).
       await cards.first().getByRole('button', { name: t.directToMaps }).click();
-      const [first] = supermarkets;
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-        .toEqual([`geo:0,0?q=${first?.latitudes},${first?.longitudes}`]);
+      await expect(page.getByText(t.mapsCannotOpen, { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
     }
     await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
     // The logo is shown whole, not cut at its sides.

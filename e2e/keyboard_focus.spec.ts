@@ -89,7 +89,7 @@ test('the slider check can be passed without sight: the handle says where the ga
   expect(await said()).toBe(`The piece is in the gap, at ${gap} percent. Press Enter to confirm.`);
   await page.keyboard.press('Enter');
   await expect(sheet).toBeHidden();
-  await expect(topPage(page).locator('ion-input-otp')).toBeVisible();
+  await expect(topPage(page).locator('.otp-boxes').first()).toBeVisible();
 });
 
 /**

@@ -56,7 +56,7 @@ for (const [t, lang, password] of [
     expect(await stackRoutes(page)).toEqual(['LoginRoute']);
     // The login screen says the reset went through.
     await expect(page.getByRole('status')).toHaveText(t.passwordChanged);
-    await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(53, 122, 56)');
     await screenshot(page, `password-reset-done-${lang}`);
 
     // The member record holds this device's token and the device follows the programme's topics.
