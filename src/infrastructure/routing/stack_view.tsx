@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
@@ -55,7 +55,10 @@ function StackPage({
       style={isTop ? undefined : { visibility: 'hidden' }}
     >
       <PageEntryContext.Provider value={page}>
-        <PageErrorBoundary>{renderPage(entry)}</PageErrorBoundary>
+        <PageErrorBoundary>
+          {/* A screen loaded on demand leaves its page empty for the moment its code takes to arrive. */}
+          <Suspense fallback={null}>{renderPage(entry)}</Suspense>
+        </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>
   );

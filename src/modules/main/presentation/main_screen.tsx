@@ -2,8 +2,9 @@ import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
-import { NotificationRoute } from '../../../infrastructure/routing/app_routes';
+import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { AccountScreen } from '../../account/presentation/account_screen';
 import { ArticleScreen } from '../../article/presentation/article_screen';
@@ -27,6 +28,9 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
   resolve?.(leave);
 }
 
+/** Where the member card's tiles lead. */
+const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
+
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
 }
@@ -45,6 +49,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
   const labels = [texts.home, texts.article, texts.account];
+  usePrefetchRoutes(NEXT);
 
   const exitDialog = useDialogControl();
   const answer = useRef<Answer | null>(null);
