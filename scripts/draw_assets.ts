@@ -7,10 +7,12 @@
  *
  * Uses the system Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
  * The pixel sizes below are about three times the largest size at which a screen draws each
- * picture, so they stay sharp on dense phone screens.
+ * picture, so they stay sharp on dense phone screens. Pictures are also written as WebP, which
+ * is what the app ships (a fraction of the PNG's bytes for the same look); the icons ship as
+ * their SVG artwork itself.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -52,6 +54,9 @@ const rasters: readonly Raster[] = [
   icon('ic_english'),
   icon('ic_indonesia'),
 ];
+
+/** Lossy, but with no visible difference at the sizes the screens draw. */
+const WEBP_QUALITY = 0.9;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -116,6 +121,20 @@ async function main(): Promise<void> {
       const target = join(root, 'assets', raster.folder, `${raster.name}.png`);
       await page.locator('#art').screenshot({ path: target, omitBackground: true });
       console.info(`${raster.folder}/${raster.name}.png  ${raster.width}×${raster.height}`);
+      if (raster.folder === 'images') {
+        const webp = await page.evaluate(async ({ png, quality }) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+          const blob = await canvas.convertToBlob({ type: 'image/webp', quality });
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let binary = '';
+          for (const byte of bytes) binary += String.fromCharCode(byte);
+          return btoa(binary);
+        }, { png: readFileSync(target).toString('base64'), quality: WEBP_QUALITY });
+        writeFileSync(target.replace(/\.png$/, '.webp'), Buffer.from(webp, 'base64'));
+        console.info(`${raster.folder}/${raster.name}.webp`);
+      }
     }
   } finally {
     await browser.close();
