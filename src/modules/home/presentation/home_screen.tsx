@@ -1,10 +1,11 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
+import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widgets/ionic/ion_refresher';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';

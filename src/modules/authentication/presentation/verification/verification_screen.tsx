@@ -1,4 +1,3 @@
-import { IonInputOtp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
@@ -20,6 +19,7 @@ import {
 } from './verification_state';
 import './verification_screen.css';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
+import { IonInputOtp } from '../../../../infrastructure/widgets/ionic/ion_input_otp';
 
 export interface VerificationScreenProps {
   /** The number the code was sent to. */
