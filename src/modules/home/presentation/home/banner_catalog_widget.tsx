@@ -20,7 +20,8 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
   const state = useCubitState(cubit);
   const texts = useLocalization();
   const text = useTextTheme();
-  if (!(state instanceof BannerCatalogSuccess)) return <SectionLoading />;
+  // Until the banners are there the section is laid out empty, at its final height.
+  const banners = state instanceof BannerCatalogSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="catalog-banners">
       <div className="kelvo-home__heading-row">
@@ -34,7 +35,8 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
       <CarouselWithIndicator
         showArrows={false}
         aspectRatio={2.5}
-        items={state.banners.map((banner, index) => (
+        placeholder={<SectionLoading />}
+        items={banners.map((banner, index) => (
           <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
         ))}
       />

@@ -41,7 +41,7 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
     }
   });
 
-  if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
+  if (!(state instanceof MemberInfoSuccess)) return <SectionLoading height={size.height * 0.3} />;
   const summary = memberSummaryOf(state);
   const white = { color: '#ffffff' };
 
