@@ -1,13 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account/presentation/account_screen';
-import { ArticleScreen } from '../../article/presentation/article_screen';
 import { HomeScreen } from '../../home/presentation/home_screen';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
@@ -31,6 +29,10 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 /** Where the member card's tiles lead. */
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
+// The hidden tabs' code arrives when a tab is first shown.
+const ArticleScreen = lazy(() => import('../../article/presentation/article_screen').then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => import('../../account/presentation/account_screen').then((m) => ({ default: m.AccountScreen })));
+
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
 }
@@ -48,6 +50,13 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
+  // A tab is built the first time it is shown and then kept, so the home tab's requests and
+  // pictures do not share the network with lists nobody is looking at.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    setShown((current) => (current.has(index) ? current : new Set([...current, index])));
+  };
   const labels = [texts.home, texts.article, texts.account];
   usePrefetchRoutes(NEXT);
 
@@ -66,7 +75,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
 
   useBackInterceptor(async () => {
     if (selectedIndex !== 0) {
-      setSelectedIndex(0);
+      select(0);
       return false;
     }
     return (await showOutConfirmation()) === true;
@@ -104,7 +113,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               inert={!visible}
               style={visible ? undefined : { visibility: 'hidden' }}
             >
-              {tab}
+              {shown.has(index) && <Suspense fallback={null}>{tab}</Suspense>}
             </div>
           );
         })}
@@ -119,7 +128,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               role="tab"
               aria-selected={selected}
               className="main-screen__bar-item ion-activatable"
-              onClick={() => setSelectedIndex(index)}
+              onClick={() => select(index)}
             >
               <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
               <span style={{ ...text.bodySmall, color: selected ? colors.primary : MainTabColors.unselected }}>{labels[index]}</span>
