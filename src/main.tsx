@@ -66,8 +66,9 @@ function restart(): void {
 }
 
 /**
- * Start-up, each step finished before the next. Nothing reaches the back end or the stored data
- * before the shell runs; the splash screen makes the first requests.
+ * Start-up. Nothing reaches the back end or the stored data before the shell runs; the splash
+ * screen makes the first requests. The shell is drawn before the push set-up ends, so the first
+ * screen never waits for the push hub.
  */
 async function main(): Promise<void> {
   // 1. The UI binding: Ionic, and the root everything is drawn into (React's own error reports
@@ -83,14 +84,9 @@ async function main(): Promise<void> {
   registerPages();
 
   // 3. Push: the service, the notification channel, the permission (waits for the member's
-  //    answer where the platform asks) and the local notifications. A failure ends start-up; the
-  //    member sees why and can try again instead of a blank page.
-  try {
-    await sl.get(PushServiceToken).initialize();
-  } catch (error) {
-    root.render(<StartupErrorScreen onRetry={restart} />);
-    throw error;
-  }
+  //    answer where the platform asks) and the local notifications, alongside the first screen.
+  //    A failure ends start-up; the member sees why and can try again instead of a broken app.
+  const pushSetUp = sl.get(PushServiceToken).initialize();
 
   // 4. From here on an uncaught error neither ends the app nor is printed.
   KelvoGlobalErrorHandler.setUpErrorHandler();
@@ -103,6 +99,13 @@ async function main(): Promise<void> {
 
   // 7. The shell; its first route is the splash screen, which restores the session.
   root.render(<KelvoPointApp router={router} />);
+
+  try {
+    await pushSetUp;
+  } catch (error) {
+    root.render(<StartupErrorScreen onRetry={restart} />);
+    throw error;
+  }
 }
 
 void main();

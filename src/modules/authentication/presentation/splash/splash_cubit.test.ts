@@ -44,18 +44,31 @@ function setUp({
 }
 
 describe('SplashCubit.getLastSession', () => {
-  it('first start: no token asked for, the topics followed in order, no member', async () => {
+  it('first start: the configuration asked for at once, no token, the topics followed in order, no member', async () => {
     const { cubit, log, states } = setUp();
     await cubit.getLastSession();
     await settle();
-    expect(log).toEqual(['session', 'config', 'subscribe promo', 'subscribe pengumuman']);
+    expect(log).toEqual(['config', 'session', 'subscribe promo', 'subscribe pengumuman']);
     expect(states).toStrictEqual([new SplashInitial(), new SplashSuccess(null, config)]);
   });
 
-  it('stored member: sends only id, token and birth date before the configuration, then keeps the member', async () => {
+  it('asks for the configuration before the stored session has been read', async () => {
+    const stored = ScriptedUsecase.deferred<undefined, User | undefined>();
+    const { cubit, log } = setUp({ stored });
+    const done = cubit.getLastSession();
+    await settle();
+    expect(log).toEqual(['config', 'session']);
+    stored.succeed(member);
+    await done;
+    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+  });
+
+  it('stored member: sends only id, token and birth date in the background, then keeps the member', async () => {
     const { cubit, log, updateProfile } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member) });
     await cubit.getLastSession();
-    expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    await vi.waitFor(() => expect(log).toContain('update'));
+    expect(log.slice(0, 3)).toEqual(['config', 'session', 'token']);
     const request = (updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls[0]!;
     expect(new UpdateProfileRemoteReqMapper(request).toJSON()).toMatchObject({
       customerId: member.customerId,
@@ -66,21 +79,20 @@ describe('SplashCubit.getLastSession', () => {
       password: null,
       birthDate: '1990-05-17',
     });
-    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
   it.each([
     ['gives no token', async () => undefined],
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', never<string>],
-  ])('sends the empty text as token when the push service %s, and goes on', async (_case, getToken) => {
+  ])('sends the empty text as token when the push service %s, without holding the splash', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({
       stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
       push: (log) => recordingPush(log, { getToken }),
     });
     await cubit.getLastSession();
-    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    await vi.waitFor(() => expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']));
   });
 
   it.each([
@@ -92,29 +104,32 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
-  it('an unreadable stored session leads to the welcome screen without asking for anything else', async () => {
+  it('an unreadable stored session leads to the welcome screen without asking for a token or topics', async () => {
     const { cubit, log } = setUp({ stored: ScriptedUsecase.failing('Unknown Error') });
     await cubit.getLastSession();
-    expect(log).toEqual(['session']);
+    await settle();
+    expect(log).toEqual(['config', 'session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
   it('a configuration that cannot be fetched leads to the welcome screen, even for a stored member', async () => {
     const { cubit, log } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig: ScriptedUsecase.failing('Unknown Error') });
     await cubit.getLastSession();
-    expect(log).toEqual(['session', 'token', 'update', 'config']);
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
-  it('an empty topic list subscribes to nothing and finishes at once', async () => {
+  it('an empty topic list subscribes to nothing', async () => {
     const empty = new Config('https://media.example/crm/media/', []);
     const { cubit, log } = setUp({ remoteConfig: ScriptedUsecase.succeeding(empty) });
     await cubit.getLastSession();
-    expect(log).toEqual(['session', 'config']);
+    await settle();
+    expect(log).toEqual(['config', 'session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, empty));
   });
 
-  it('waits for each subscription before the next, and a failed one counts as done', async () => {
+  it('follows the topics one after the other in the background, a failed one counting as done', async () => {
     const answered: string[] = [];
     const { cubit, log } = setUp({
       push: (log) =>
@@ -127,12 +142,14 @@ describe('SplashCubit.getLastSession', () => {
         }),
     });
     await cubit.getLastSession();
-    expect(answered).toEqual(['promo', 'pengumuman']);
-    expect(log.slice(-2)).toEqual(['subscribe promo', 'subscribe pengumuman']);
+    // The member is through before any subscription has been answered.
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
+    expect(answered).toEqual([]);
+    await vi.waitFor(() => expect(answered).toEqual(['promo', 'pengumuman']));
+    expect(log.slice(-2)).toEqual(['subscribe promo', 'subscribe pengumuman']);
   });
 
-  it('a subscription that never answers holds the splash for one bound only, however many topics follow', async () => {
+  it('a subscription that never answers does not hold the splash, and every topic is still asked for in order', async () => {
     const many = new Config('https://media.example/crm/media/', ['a', 'b', 'c', 'd', 'e', 'f']);
     const { cubit, log } = setUp({
       remoteConfig: ScriptedUsecase.succeeding(many),
@@ -140,11 +157,8 @@ describe('SplashCubit.getLastSession', () => {
     });
     const started = performance.now();
     await cubit.getLastSession();
-    const waited = performance.now() - started;
-    // Every topic is still asked for, in order.
-    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`));
-    expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
-    expect(waited).toBeLessThan(BOUND_MS * 3);
+    expect(performance.now() - started).toBeLessThan(BOUND_MS);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, many));
+    await vi.waitFor(() => expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`)));
   });
 });

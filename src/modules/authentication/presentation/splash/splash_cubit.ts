@@ -26,6 +26,8 @@ export class SplashCubit extends Cubit<SplashState> {
 
   async getLastSession(): Promise<void> {
     this.emit(new SplashInitial());
+    // The configuration does not depend on who is signed in: it is asked for at once.
+    const pendingConfig = this.getConfig.call();
     const session = await this.getCurrentSession.call();
     if (session.kind === 'error') {
       this.emit(new SplashSuccess(null, null));
@@ -33,20 +35,21 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) {
-      const fbToken = await tokenOrEmpty(this.push, this.pushTimeoutMs);
-      // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-      void this.updateProfile.execute(
-        new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }),
-      );
+      // In the background, and fire and forget: a failure reaches the global error handler and
+      // the member sees nothing.
+      void tokenOrEmpty(this.push, this.pushTimeoutMs).then((fbToken) => {
+        void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+      });
     }
-    const config = await this.getConfig.call();
+    const config = await pendingConfig;
     if (config.kind === 'error') {
       // Without a configuration the signed-in area cannot work, so even a stored member starts
       // at the welcome screen.
       this.emit(new SplashSuccess(null, null));
       return;
     }
-    await joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
+    // The topics are followed one after the other, but nobody waits for them; each call is bounded.
+    void joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
     this.emit(new SplashSuccess(user, config.data));
   }
 }
