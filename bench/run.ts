@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production bundle and the one-button reference app, starts the
 // sandbox, drives Chromium through the DevTools protocol at a phone's size with the CPU slowed
 // down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -114,6 +115,14 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
   return { firstRowsMs: figures.firstRowsMs, longestTaskMs: opening, heapMb: heap, scrollLongTasks };
 }
 
+/** Bytes of the built files whose names match, in KB. */
+function assetKb(distDir: string, pattern: RegExp): number {
+  const folder = path.join(distDir, 'assets');
+  return readdirSync(folder)
+    .filter((name) => pattern.test(name))
+    .reduce((sum, name) => sum + statSync(path.join(folder, name)).size / 1024, 0);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   console.info('building the app and the reference…');
@@ -179,6 +188,10 @@ async function main(): Promise<void> {
     rows.push(
       { name: 'initial JS gzip (KB)', values: [appJs.gzipBytes / 1024], budget: 200, reference: referenceJs.gzipBytes / 1024 },
       { name: 'initial JS raw (KB)', values: [appJs.rawBytes / 1024], reference: referenceJs.rawBytes / 1024 },
+      { name: 'pictures and icons (KB)', values: [assetKb(APP_DIST, /\.(png|webp|svg|jpe?g)$/)], budget: 200 },
+      // A page in Latin script fetches only the Latin faces; the other subsets are never asked for.
+      { name: 'fonts, Latin faces (KB)', values: [assetKb(APP_DIST, /^poppins-latin-\d+-normal-.*\.woff2$/)], budget: 80 },
+      { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
       { name: 'reference painted 4x (ms)', values: ref4 },
       { name: 'reference painted 1x (ms)', values: ref1 },
       { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
