@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import { chromiumPath } from '../e2e/support/chromium';
+import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
@@ -134,8 +134,10 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, otp: '246810', bigHistory: HISTORY_SIZES[0] });
   const app: AppServer = await startAppServer(APP_DIST, sandbox.url);
   const reference: AppServer = await startAppServer(REFERENCE_DIST, sandbox.url);
+  const { executablePath, env } = chromiumLaunch();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
+    ...(env ? { env: { ...process.env, ...env } } : {}),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const rows: Row[] = [];

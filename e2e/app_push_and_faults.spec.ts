@@ -14,6 +14,7 @@ import {
   submitLogin,
   welcomeScreen,
 } from './app_support';
+import { usesBundledChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 
 const run = promisify(execFile);
@@ -34,6 +35,7 @@ declare global {
 }
 
 test('a push sent with `npm run push` to a configured topic while the app is open shows a notification', async ({ page, sandbox }) => {
+  test.skip(usesBundledChromium(), 'the npm-shipped Chromium is a headless shell with no notification service');
   // What the member would see in the system's notification area, as the browser build reports it.
   await page.addInitScript(() => {
     window.__shownNotifications = [];

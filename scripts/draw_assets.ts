@@ -11,11 +11,11 @@
  * is what the app ships (a fraction of the PNG's bytes for the same look); the icons ship as
  * their SVG artwork itself.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumLaunch } from '../e2e/support/chromium';
 
 interface Raster {
   readonly name: string;
@@ -60,16 +60,6 @@ const WEBP_QUALITY = 0.9;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
-
 /** The artwork's lettering is Poppins, the app's own font; embedding it keeps the output machine-independent. */
 function poppinsFaces(): string {
   const weights = [500, 600, 700, 800];
@@ -97,7 +87,8 @@ async function main(): Promise<void> {
   const unknown = [...wanted].filter((name) => !rasters.some((r) => r.name === name));
   if (unknown.length) throw new Error(`Unknown asset(s): ${unknown.join(', ')}`);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const { executablePath, env } = chromiumLaunch();
+  const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}) });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await page.setContent(

@@ -1,22 +1,28 @@
 /**
  * `npm start`: the sandbox CRM and the app's dev server together, the dev server forwarding
- * "/crm" to the sandbox. Arguments go to the sandbox (`npm start -- --state FILE`). Ctrl-C stops both.
+ * "/crm" to the sandbox. `--port N` (or KELVO_APP_PORT) moves the app, `--sandbox-port M` (or
+ * SANDBOX_PORT) the sandbox; other arguments go to the sandbox (`npm start -- --state FILE`).
+ * Ctrl-C, SIGINT or SIGTERM stops both.
  */
 import { createServer, type ViteDevServer } from 'vite';
 import { closeOnSignal, runSandbox } from '../sandbox/src/run_sandbox';
 import { DEMO_MEMBER } from '../sandbox/src/seed';
+import { splitStartArguments, portInUseMessage } from './start_arguments';
 
 async function main(): Promise<void> {
-  const sandbox = await runSandbox(process.argv.slice(2));
+  const { appPort, sandboxArgs } = splitStartArguments(process.argv.slice(2), process.env);
+  const sandbox = await runSandbox(sandboxArgs).catch((error: unknown) => {
+    throw new Error(portInUseMessage(error, 'sandbox') ?? (error instanceof Error ? error.message : String(error)));
+  });
   // The dev server's proxy reads the sandbox's port from here.
   process.env.SANDBOX_PORT = String(sandbox.port);
   let server: ViteDevServer;
   try {
-    server = await createServer({ clearScreen: false });
+    server = await createServer({ clearScreen: false, server: { port: appPort, strictPort: true } });
     await server.listen();
   } catch (error) {
     await sandbox.close();
-    throw error;
+    throw new Error(portInUseMessage(error, 'app') ?? (error instanceof Error ? error.message : String(error)));
   }
   closeOnSignal(async () => {
     await server.close();

@@ -4,58 +4,10 @@ import { KelvoPointApp } from './app/kelvo_point_app';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_global_error_handler';
 import { ENV } from './infrastructure/env/env';
-import { registerClipboardDependencies } from './infrastructure/platform/clipboard_dependencies';
-import { PushServiceToken, registerPushDependencies } from './infrastructure/platform/push_dependencies';
-import { registerUrlLauncherDependencies } from './infrastructure/platform/url_launcher_dependencies';
+import { PushServiceToken } from './infrastructure/platform/push_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
-import { routePages } from './infrastructure/routing/route_pages';
-import { configureDependencies } from './infrastructure/service_locator/configure_dependencies';
+import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
-import { registerAccountPages } from './modules/account/presentation/account_pages';
-import { registerAccountPresentationDependencies } from './modules/account/presentation/account_presentation_dependencies';
-import { registerArticleDependencies } from './modules/article/article_dependencies';
-import { registerArticlePages } from './modules/article/presentation/article_pages';
-import { registerAuthenticationPresentationDependencies } from './modules/authentication/presentation/authentication_presentation_dependencies';
-import { registerRegistrationPages } from './modules/authentication/presentation/registration_pages';
-import { registerStartPages } from './modules/authentication/presentation/start_pages';
-import { registerStartPresentationDependencies } from './modules/authentication/presentation/start_presentation_dependencies';
-import { registerHomePages } from './modules/home/presentation/home_pages';
-import { registerHomePresentationDependencies } from './modules/home/presentation/home_presentation_dependencies';
-import { registerMainPages } from './modules/main/presentation/main_pages';
-import { registerPointPages } from './modules/point/presentation/point_pages';
-import { registerPointPresentationDependencies } from './modules/point/presentation/point_presentation_dependencies';
-import { registerTransactionPages } from './modules/transaction/presentation/transaction_pages';
-import { registerTransactionDependencies } from './modules/transaction/transaction_dependencies';
-import { registerVoucherPages } from './modules/voucher/presentation/voucher_pages';
-import { registerVoucherPresentationDependencies } from './modules/voucher/presentation/voucher_presentation_dependencies';
-
-/** The platform services and the screens' state holders, beside the data layer's and the global state holders'. */
-function registerAppServices(): void {
-  registerPushDependencies(sl);
-  registerClipboardDependencies(sl);
-  registerUrlLauncherDependencies(sl);
-  registerStartPresentationDependencies(sl);
-  registerAuthenticationPresentationDependencies(sl);
-  registerHomePresentationDependencies(sl);
-  registerPointPresentationDependencies(sl);
-  registerTransactionDependencies(sl);
-  registerVoucherPresentationDependencies(sl);
-  registerArticleDependencies(sl);
-  registerAccountPresentationDependencies(sl);
-}
-
-/** Which screen each route shows; every screen module names its own. */
-function registerPages(): void {
-  registerStartPages(routePages);
-  registerRegistrationPages(routePages);
-  registerMainPages(routePages);
-  registerHomePages(routePages);
-  registerPointPages(routePages);
-  registerTransactionPages(routePages);
-  registerVoucherPages(routePages);
-  registerArticlePages(routePages);
-  registerAccountPages(routePages);
-}
 
 /**
  * The push service keeps its first set-up attempt for the whole run, so trying again means

@@ -117,6 +117,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  // Clients (and curl -H 'content-type: application/json') often label a body-less control call as
+  // JSON; on the control endpoints an empty body means "no body" instead of a 400.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' && pathOf(request).startsWith(`${CONTROL_PREFIX}/`)) return done(null, undefined);
+    jsonParser(request, String(body), done);
+  });
+
   // Latency and faults come first, so a faulty endpoint fails the same way with or without credentials.
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);

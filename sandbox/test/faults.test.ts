@@ -6,7 +6,8 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterEach(async () => {
-  await fetch(`${h.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+  // Labelled as JSON with no body, as many HTTP clients send it.
+  expect((await control('DELETE', '/faults')).status).toBe(200);
   await control('PUT', '/latency', { ms: 0 });
 });
 afterAll(() => h.close());
@@ -20,6 +21,16 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 }
 
 describe('fault injection', () => {
+  it('clears the faults on a body-less DELETE labelled as JSON, and still refuses malformed JSON', async () => {
+    await control('POST', '/faults', { path: '/api/banner/type', status: 503 });
+    const cleared = await control('DELETE', '/faults');
+    expect(cleared.status).toBe(200);
+    expect(await cleared.json()).toEqual({ faults: [] });
+    expect((await h.api('/api/banner/type?type=Artikel')).status).toBe(200);
+    const malformed = await fetch(`${h.sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' });
+    expect(malformed.status).toBe(400);
+  });
+
   it('answers a chosen endpoint with a chosen status in the envelope, for the given number of requests', async () => {
     expect((await control('POST', '/faults', { path: '/api/banner/type', status: 503, message: 'Sedang pemeliharaan', times: 1 })).status).toBe(200);
     const failed = await h.api('/api/banner/type?type=Artikel');

@@ -3,7 +3,7 @@ import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import type { Resource } from '../infrastructure/architecture/resource';
 import { overrideSettings } from '../infrastructure/env/settings';
 import { SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
-import { configureDependencies } from '../infrastructure/service_locator/configure_dependencies';
+import { configureDependencies } from '../app/configure_dependencies';
 import { Container } from '../infrastructure/service_locator/container';
 import { DateTime } from '../infrastructure/types/date_time';
 import { GetStoresToken } from '../modules/account/account_dependencies';

@@ -23,9 +23,8 @@ import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructur
 import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import { Gender } from '../../authentication/domain/entities/user';
-import { AddressSheet } from '../../authentication/presentation/address/address_sheet';
-import { addressSummary } from '../../authentication/presentation/address/address_selection';
-import { BirthDatePicker } from '../../authentication/presentation/user_profile/birth_date_picker';
+import { AddressSheet, addressSummary } from '../../address';
+import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
 import { EditProfileCubitToken } from './account_presentation_dependencies';
 import { EditLoading, EditProfileError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';

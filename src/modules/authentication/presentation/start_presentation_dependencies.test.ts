@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
-import { configureDependencies } from '../../../infrastructure/service_locator/configure_dependencies';
+import { configureDependencies } from '../../../app/configure_dependencies';
 import { Container } from '../../../infrastructure/service_locator/container';
 import { LoginCubit } from './login/login_cubit';
 import { SplashCubit } from './splash/splash_cubit';

@@ -6,7 +6,7 @@ import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, Vo
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { HomeScreen } from '../../home/presentation/home_screen';
+import { HomeScreen } from '../../home';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
@@ -30,8 +30,8 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
 // The hidden tabs' code arrives when a tab is first shown.
-const ArticleScreen = lazy(() => import('../../article/presentation/article_screen').then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => import('../../account/presentation/account_screen').then((m) => ({ default: m.AccountScreen })));
+const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => import('../../account').then((m) => ({ default: m.AccountScreen })));
 
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];

@@ -6,7 +6,7 @@ import { Container } from '../../../../infrastructure/service_locator/container'
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { AccountRemoteDTSToken, GetStoresToken, registerAccountDependencies } from '../../account_dependencies';
-import { storeJsonFixture } from '../mappers/store_json_fixture';
+import { storeJsonFixture } from '../../../../test_support/store_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;

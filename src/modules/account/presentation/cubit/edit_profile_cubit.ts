@@ -6,10 +6,7 @@ import type { Province } from '../../../authentication/domain/entities/province'
 import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Village } from '../../../authentication/domain/entities/village';
-import { AddressCascade, type AddressCascadeHost } from '../../../authentication/presentation/address/address_cascade';
-import type { AddressLists, AddressParts } from '../../../authentication/presentation/address/address_lists';
-import type { AddressSheetHolder } from '../../../authentication/presentation/address/address_sheet_holder';
-import { loadStoredAddressLists } from '../../../authentication/presentation/address/stored_address_lists';
+import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
 
 function success(lists: AddressLists): EditProfileSuccess {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { JsonFormatError } from '../../../../infrastructure/utils/json';
 import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
-import { Gender } from '../../domain/entities/user';
+import { Coupon } from '../../domain/entities/coupon';
+import { Gender, User } from '../../domain/entities/user';
 import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
 
 const map = (json: unknown) => new UserSessionRemoteResMapper().toModel(json);
@@ -115,5 +116,18 @@ describe('User equality', () => {
 
   it('a reply that is not an object fails', () => {
     expect(() => map('not an object')).toThrow(JsonFormatError);
+  });
+
+  it('is a frozen User and Coupon, with its members in the back end\'s order, and copies keep both', () => {
+    const copy = user.copyWith({ customerName: 'Rina' });
+    for (const record of [user, copy]) {
+      expect(record).toBeInstanceOf(User);
+      expect(Object.isFrozen(record)).toBe(true);
+      expect(Object.keys(record)).toEqual(Object.keys(customerObject()).filter((key) => key in record));
+    }
+    expect(user.coupons?.[0]).toBeInstanceOf(Coupon);
+    expect(Object.isFrozen(user.coupons?.[0])).toBe(true);
+    expect(copy.customerName).toBe('Rina');
+    expect(() => Object.assign(user, { customerName: 'x' })).toThrow(TypeError);
   });
 });

@@ -6,7 +6,7 @@ import type { LoginParams } from '../../domain/entities/login_params';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from '../splash/start_test_fixtures';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { LoginCubit } from './login_cubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from './login_state';
 

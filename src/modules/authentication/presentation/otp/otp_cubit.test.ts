@@ -3,7 +3,7 @@ import { nothing, type Nothing } from '../../../../infrastructure/types/nothing'
 import { customerJson } from '../../../../test_support/customer_json';
 import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
 import type { User } from '../../domain/entities/user';
-import { ScriptedUsecase, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
 import { OtpCubit } from './otp_cubit';
 import { OtpError, OtpInIdle, OtpLoading, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 

@@ -8,7 +8,7 @@ import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remo
 import { Config } from '../../domain/entities/config';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { ScriptedUsecase, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
 import { PasswordCubit } from './password_cubit';
 import { PasswordError, PasswordLoading, PasswordSuccess, type PasswordState } from './password_state';
 

@@ -4,7 +4,7 @@ import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_
 import { Config } from '../../domain/entities/config';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { SplashCubit } from './splash_cubit';
 import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';

@@ -9,7 +9,7 @@ import { Province } from '../../domain/entities/province';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import { Gender, type User } from '../../domain/entities/user';
 import { Village } from '../../domain/entities/village';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { UserProfileCubit } from './user_profile_cubit';
 import {
   UserProfileError,

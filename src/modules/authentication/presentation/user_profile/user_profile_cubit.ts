@@ -6,10 +6,7 @@ import type { Province } from '../../domain/entities/province';
 import { UpdateProfileRequest, type UpdateProfileChanges } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
 import type { Village } from '../../domain/entities/village';
-import { AddressCascade, type AddressCascadeHost } from '../address/address_cascade';
-import type { AddressLists, AddressParts } from '../address/address_lists';
-import type { AddressSheetHolder } from '../address/address_sheet_holder';
-import { loadStoredAddressLists } from '../address/stored_address_lists';
+import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import {
   UserProfileError,
   UserProfileLoading,

@@ -16,11 +16,10 @@ import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_fi
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
 import { Gender, type User } from '../../domain/entities/user';
-import { AddressSheet } from '../address/address_sheet';
-import { addressSummary } from '../address/address_selection';
+import { AddressSheet, addressSummary } from '../../../address';
 import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
-import { BirthDatePicker } from './birth_date_picker';
+import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
 import { UserProfileError, UserProfileSuccess, UserProfileUpdateLoading, UserProfileUpdateSuccess } from './user_profile_state';
 import './user_profile_screen.css';
 

@@ -5,7 +5,7 @@ import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remo
 import { RegisterRequest } from '../../domain/entities/register_request';
 import type { User } from '../../domain/entities/user';
 import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
-import { ScriptedUsecase, settle } from '../testing/scripted_usecase';
+import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
 import { VerificationCubit } from './verification_cubit';
 import {
   VerificationError,

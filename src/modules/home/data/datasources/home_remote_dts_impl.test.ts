@@ -10,8 +10,8 @@ import { Gender } from '../../../authentication/domain/entities/user';
 import { BannerType } from '../../domain/entities/banner_type';
 import { AuthenticationLocalDTSToken } from '../../../authentication/authentication_dependencies';
 import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken, registerHomeDependencies } from '../../home_dependencies';
-import { bannerJsonFixture } from '../mappers/banner_json_fixture';
-import { InMemoryAuthenticationLocalDTS } from '../repositories/in_memory_authentication_local_dts';
+import { bannerJsonFixture } from '../../../../test_support/banner_json_fixture';
+import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;

@@ -1,6 +1,6 @@
 import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
 import { asArray } from '../../../../infrastructure/utils/json';
-import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
+import { UserSessionRemoteResMapper } from '../../../authentication';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';

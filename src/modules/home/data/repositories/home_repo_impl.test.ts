@@ -8,7 +8,7 @@ import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers
 import type { User } from '../../../authentication/domain/entities/user';
 import { HomeRemoteDTSImpl } from '../datasources/home_remote_dts_impl';
 import { HomeRepoImpl } from './home_repo_impl';
-import { InMemoryAuthenticationLocalDTS } from './in_memory_authentication_local_dts';
+import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
 
 const SIGNED_IN = '081234567890';
 let server: LocalHttpServer;

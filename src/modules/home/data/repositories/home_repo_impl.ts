@@ -1,4 +1,4 @@
-import type { AuthenticationLocalDTS } from '../../../authentication/data/datasources/local/authentication_local_dts';
+import type { AuthenticationLocalDTS } from '../../../authentication';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';

@@ -5,7 +5,7 @@ import { PromoCatalogCubit } from '../catalog_promotion/promo_catalog_cubit';
 import { PromoCatalogError, PromoCatalogLoading, PromoCatalogSuccess } from '../catalog_promotion/promo_catalog_state';
 import { NotificationCubit } from '../notification/notification_cubit';
 import { NotificationError, NotificationLoading, NotificationSuccess } from '../notification/notification_state';
-import { bannerFixture, recordStates, ScriptedUsecase, settle } from '../test_support/home_presentation_fixtures';
+import { bannerFixture, recordStates, ScriptedUsecase, settle } from '../../../../test_support/home_presentation_fixtures';
 import { BannerCatalogCubit } from './banner_catalog_cubit';
 import { BannerCatalogError, BannerCatalogLoading, BannerCatalogSuccess } from './banner_catalog_state';
 import { BannerMemberCubit } from './banner_member_cubit';

@@ -15,7 +15,7 @@ import type { User } from '../../../authentication/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
 import type { Point } from '../../../point/domain/entities/point';
 import { MemberInfoCubit } from '../member_info/member_info_cubit';
-import { pointFixture, ScriptedUsecase, settle, userFixture } from '../test_support/home_presentation_fixtures';
+import { pointFixture, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
 import { MemberInfoWidget } from './member_info_widget';
 
 afterEach(cleanup);

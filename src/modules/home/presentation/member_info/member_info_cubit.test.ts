@@ -4,7 +4,7 @@ import type { User } from '../../../authentication/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
 import type { Point } from '../../../point/domain/entities/point';
 import { jsonNumber, couponObject } from '../../../../test_support/customer_json';
-import { pointFixture, recordStates, ScriptedUsecase, settle, userFixture } from '../test_support/home_presentation_fixtures';
+import { pointFixture, recordStates, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
 import { MemberInfoCubit } from './member_info_cubit';
 import { MemberInfoError, MemberInfoLoading, MemberInfoSuccess } from './member_info_state';
 import { memberSummaryOf } from './member_summary';

@@ -7,7 +7,7 @@ import { DateTime } from '../../../../infrastructure/types/date_time';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import { GetPointTransToken, PointRemoteDTSToken, registerPointDependencies } from '../../point_dependencies';
-import { pointJsonFixture } from '../mappers/point_json_fixture';
+import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;

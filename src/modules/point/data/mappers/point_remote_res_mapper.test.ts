@@ -4,7 +4,7 @@ import { DateTime } from '../../../../infrastructure/types/date_time';
 import { parseJson } from '../../../../infrastructure/utils/json';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import { GetPointTransRemoteReqMapper } from './get_point_trans_remote_req_mapper';
-import { pointJsonFixture } from './point_json_fixture';
+import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
 import { PointRemoteResMapper } from './point_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new PointRemoteResMapper().toModel(parseJson(pointJsonFixture(overrides)));

@@ -5,7 +5,7 @@ import { Container } from '../../../../infrastructure/service_locator/container'
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { GetListVoucherToken, registerVoucherDependencies, VoucherRemoteDTSToken } from '../../voucher_dependencies';
-import { voucherJsonFixture } from '../mappers/voucher_json_fixture';
+import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import * as account from '../../modules/account/account_dependencies';
-import * as authentication from '../../modules/authentication/authentication_dependencies';
-import * as home from '../../modules/home/home_dependencies';
-import * as point from '../../modules/point/point_dependencies';
-import * as voucher from '../../modules/voucher/voucher_dependencies';
-import { KelvoClient } from '../client/kelvo_client';
-import { SecureStorageToken, SecureStoreToken } from '../local_storage/local_storage_tokens';
-import { SecureStoreBrowser } from '../platform/secure_store_browser';
+import * as account from '../modules/account/account_dependencies';
+import * as authentication from '../modules/authentication/authentication_dependencies';
+import * as home from '../modules/home/home_dependencies';
+import * as point from '../modules/point/point_dependencies';
+import * as voucher from '../modules/voucher/voucher_dependencies';
+import { KelvoClient } from '../infrastructure/client/kelvo_client';
+import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
+import { SecureStoreBrowser } from '../infrastructure/platform/secure_store_browser';
 import { configureDependencies } from './configure_dependencies';
-import { Container, type Token } from './container';
-import { APIClientToken } from './core_tokens';
+import { Container, type Token } from '../infrastructure/service_locator/container';
+import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
 
 function tokensOf(module: Record<string, unknown>): Token<unknown>[] {
   return Object.entries(module)

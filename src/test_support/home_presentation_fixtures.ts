@@ -1,13 +1,13 @@
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../../../authentication/domain/entities/user';
-import { Point } from '../../../point/domain/entities/point';
-import { Banner } from '../../domain/entities/banner';
+import { Resource } from '../infrastructure/architecture/resource';
+import type { Cubit } from '../infrastructure/architecture/cubit';
+import { Usecase } from '../infrastructure/architecture/usecase';
+import { BaseException } from '../infrastructure/types/base_exception';
+import { DateTime } from '../infrastructure/types/date_time';
+import { customerJson } from './customer_json';
+import { UserSessionRemoteResMapper } from '../modules/authentication/data/mappers/user_session_remote_res_mapper';
+import type { User } from '../modules/authentication/domain/entities/user';
+import { Point } from '../modules/point/domain/entities/point';
+import { Banner } from '../modules/home/domain/entities/banner';
 
 /** A use case whose answers the test gives, one per call, and that remembers what it was asked. */
 export class ScriptedUsecase<P, T> extends Usecase<P, T> {

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetTestShell } from '../../../../infrastructure/widgets/widget_test_shell';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
-import { City } from '../../domain/entities/city';
-import { District } from '../../domain/entities/district';
-import { Province } from '../../domain/entities/province';
-import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
-import { Village } from '../../domain/entities/village';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../testing/scripted_usecase';
-import { UserProfileCubit } from '../user_profile/user_profile_cubit';
+import { WidgetTestShell } from '../../../infrastructure/widgets/widget_test_shell';
+import { customerJson } from '../../../test_support/customer_json';
+import { UserSessionRemoteResMapper } from '../../authentication/data/mappers/user_session_remote_res_mapper';
+import { City } from '../../authentication/domain/entities/city';
+import { District } from '../../authentication/domain/entities/district';
+import { Province } from '../../authentication/domain/entities/province';
+import type { UpdateProfileRequest } from '../../authentication/domain/entities/update_profile_request';
+import type { User } from '../../authentication/domain/entities/user';
+import { Village } from '../../authentication/domain/entities/village';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../test_support/scripted_usecase';
+import { UserProfileCubit } from '../../authentication/presentation/user_profile/user_profile_cubit';
 import { AddressDetail } from './address_sheet';
 import { addressSummary } from './address_selection';
 

@@ -1,10 +1,10 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { useLocalization, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { DateTime } from '../../../../infrastructure/types/date_time';
+import { useLocalization, useToolkitLocalizations } from '../../ext/ctx_ext';
+import { DateTime } from '../../types/date_time';
 import { settleWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
-import './user_profile_screen.css';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../../infrastructure/widgets/ionic/ion_picker';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker';
+import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
   readonly isOpen: boolean;

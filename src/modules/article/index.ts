@@ -1,0 +1,2 @@
+// The articles tab, for the main screen.
+export { ArticleScreen } from './presentation/article_screen';

@@ -1,0 +1,3 @@
+// What other features' data layers share with sign-in: the stored session and the customer mapper.
+export type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
+export { UserSessionRemoteResMapper } from './data/mappers/user_session_remote_res_mapper';
