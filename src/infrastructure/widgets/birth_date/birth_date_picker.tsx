@@ -1,9 +1,8 @@
-import { IonModal } from '@ionic/react';
+import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useLocalization, useToolkitLocalizations } from '../../ext/ctx_ext';
 import { DateTime } from '../../types/date_time';
 import { settleWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker';
 import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
