@@ -10,6 +10,9 @@ const DAY_MS = 86_400_000;
 const RESULTS = process.env.MEASUREMENTS_DIR ?? path.resolve(import.meta.dirname, '../test-results/measurements');
 
 test.use({ sandboxOptions: { bigHistory: 5000 } });
+// Flinging through 5,000 rows takes one to three minutes of gestures on a busy machine, longer
+// than the default limit: the flings are what is measured, so they get the time.
+test.describe.configure({ timeout: 300_000 });
 
 interface Measurement {
   readonly list: string;
