@@ -1,5 +1,5 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -36,8 +36,29 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
 
-export default defineConfig({
-  plugins: [react(), preloadWelcomeFonts()],
+import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
+
+/** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  let dev = false;
+  return {
+    name: 'kelvo-content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const policy = contentSecurityPolicy(
+        { apiBaseUrl: env.VITE_KELVO_API_BASE_URL ?? '', pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push', pictureHost: env.VITE_KELVO_PICTURE_HOST ?? '' },
+        { dev },
+      );
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts()],
   define: { __KELVO_LIGHT_SCHEME__: lightScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
@@ -72,4 +93,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

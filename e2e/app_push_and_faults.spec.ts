@@ -79,17 +79,16 @@ test('when push cannot be set up at start, a start-up error with a retry shows i
   await expect(welcomeScreen(page)).toBeVisible();
 });
 
-test('a push hub that never answers a subscription holds the splash for a few seconds only', async ({ page }) => {
+test('a push hub that never answers a subscription holds the splash for one bound at most', async ({ page }) => {
   await page.route('**/push/subscribe', () => {
     // Never answered.
   });
-  const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await screenshot(page, 'splash');
   await expect(welcomeScreen(page)).toBeVisible({ timeout: 20_000 });
-  // One bound (5 s) for the first topic; the second is asked for without waiting.
-  expect(Date.now() - started).toBeLessThan(9_000);
+  // Start-up's one push bound (5 s) counts from page open, for every topic together.
+  expect(await page.evaluate(() => performance.now())).toBeLessThan(7_500);
 });
 
 test.describe('when the configuration cannot be fetched at start', () => {

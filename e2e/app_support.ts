@@ -87,3 +87,14 @@ export async function demoCustomer(sandbox: RunningSandbox): Promise<SandboxCust
 export async function browserPushToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('kelvo_push_token'));
 }
+
+/** Puts a fault in force on the sandbox (see sandbox/README.md for its fields). */
+export async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  expect(response.ok).toBe(true);
+}
+
+/** Removes every fault, and cuts off the requests a hanging fault holds. */
+export async function clearFaults(sandbox: RunningSandbox): Promise<void> {
+  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' })).ok).toBe(true);
+}

@@ -9,7 +9,7 @@ for (const [t, lang, phone] of [
   [id, 'id', '081355550001'],
   [en, 'en', '081355550002'],
 ] as const satisfies readonly (readonly [AppLocalizations, string, string])[]) {
-  test(`a wrong code shows "Kode OTP salah" in a red snackbar; the resend opens after 02:00 and not after a wrong code (${lang})`, async ({
+  test(`a wrong code shows "Kode OTP salah" in a red snackbar; the resend opens after 02:00 and still sends after a wrong code (${lang})`, async ({
     page,
     sandbox,
   }) => {
@@ -47,9 +47,26 @@ for (const [t, lang, phone] of [
     await screenshot(page, `verification-wrong-code-${lang}`);
     await expect(screen.getByText(t.otpVerification, { exact: true })).toBeVisible();
 
-    // After a failed check the green link does nothing on this visit.
-    await resend.click({ force: true });
-    await page.clock.runFor(2000);
-    expect((await sandboxState(sandbox)).otps[phone]?.issuedAt).toBe(resentCode);
+    // A wrong code does not close the green link: it sends a new code.
+    await expect(resend).toHaveCSS('color', 'rgb(0, 151, 22)');
+    await resend.click();
+    await expect.poll(async () => (await sandboxState(sandbox)).otps[phone]?.issuedAt).not.toBe(resentCode);
   });
 }
+
+test('after one failed number check the phone-entry screen checks again and sends the code', async ({ page, sandbox }) => {
+  const phone = '081355550003';
+  const fault = { path: '/api/crm/findone', status: 503, message: 'Sedang pemeliharaan', times: 1 };
+  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })).ok).toBe(true);
+  await startRegistration(page, id);
+  await page.getByLabel(id.phoneNumber).fill(phone);
+  await page.getByRole('button', { name: id.next, exact: true }).click();
+  await solvePuzzle(page);
+  await expect(page.getByRole('status')).toHaveText('Sedang pemeliharaan');
+  expect((await sandboxState(sandbox)).otps[phone]).toBeUndefined();
+
+  await page.getByRole('button', { name: id.next, exact: true }).click();
+  await solvePuzzle(page);
+  await expect(topPage(page).getByText(id.otpVerification, { exact: true })).toBeVisible();
+  expect((await sandboxState(sandbox)).otps[phone]).toBeDefined();
+});

@@ -4,6 +4,7 @@ import { KelvoPointApp } from './app/kelvo_point_app';
 import { StartupErrorScreen } from './app/startup_error_screen';
 import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_global_error_handler';
 import { ENV } from './infrastructure/env/env';
+import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
@@ -35,10 +36,12 @@ async function main(): Promise<void> {
   registerAppServices();
   registerPages();
 
-  // 3. Push: the service, the notification channel, the permission (waits for the member's
-  //    answer where the platform asks) and the local notifications, alongside the first screen.
-  //    A failure ends start-up; the member sees why and can try again instead of a broken app.
-  const pushSetUp = sl.get(PushServiceToken).initialize();
+  // 3. Push: the service, the notification channel, the permission and the local notifications,
+  //    alongside the first screen. A failure ends start-up; the member sees why and can try again
+  //    instead of a broken app. It is waited for only until its one push deadline (shared with
+  //    the splash screen's token and topics); a set-up still running then finishes in the
+  //    background.
+  const pushSetUp = initializeBy(sl.get(PushServiceToken), startupPushDeadline);
 
   // 4. From here on an uncaught error neither ends the app nor is printed.
   KelvoGlobalErrorHandler.setUpErrorHandler();

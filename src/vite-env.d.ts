@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_CS_WHATSAPP?: string;
   readonly VITE_KELVO_CLOSURE_FORM_URL?: string;
   readonly VITE_KELVO_PUSH_HUB_URL?: string;
+  readonly VITE_KELVO_MAX_REPLY_BYTES?: string;
+  readonly VITE_KELVO_MAX_JSON_DEPTH?: string;
+  readonly VITE_KELVO_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

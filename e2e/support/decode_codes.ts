@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 
@@ -11,10 +12,15 @@ export interface DecodedQr {
   readonly modes: readonly string[];
 }
 
-/** Loads the two decoders into the page, where the screenshots are turned back into pixels. */
+/**
+ * Loads the two decoders into the page, where the screenshots are turned back into pixels. They
+ * are evaluated through the browser's debugging protocol, as test code, which the app's
+ * Content-Security-Policy (no inline scripts) rightly does not let a script tag do.
+ */
 export async function loadDecoders(page: Page): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('jsqr') });
-  await page.addScriptTag({ path: require.resolve('@zxing/library/umd/index.min.js') });
+  for (const library of [require.resolve('jsqr'), require.resolve('@zxing/library/umd/index.min.js')]) {
+    await page.evaluate(`${readFileSync(library, 'utf8')}\n;undefined`);
+  }
 }
 
 /** A screenshot of the screen around `target` (a margin of screen around the symbol, as a camera sees it). */

@@ -15,6 +15,8 @@ interface JourneyFixtures {
   sandbox: RunningSandbox;
   /** The production build served on one origin with the sandbox behind it. */
   app: AppServer;
+  /** Content-Security-Policy reports a journey expects (texts they contain); any other fails it. */
+  expectedCspReports: readonly string[];
 }
 
 /**
@@ -23,6 +25,7 @@ interface JourneyFixtures {
  */
 export const test = base.extend<JourneyFixtures>({
   sandboxOptions: [{}, { option: true }],
+  expectedCspReports: [[], { option: true }],
   sandbox: async ({ sandboxOptions }, use) => {
     const sandbox = await startSandbox({ port: 0, otp: JOURNEY_OTP, ...sandboxOptions });
     await use(sandbox);
@@ -39,6 +42,16 @@ export const test = base.extend<JourneyFixtures>({
   context: async ({ context, app }, use) => {
     await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: app.url });
     await use(context);
+  },
+  // Every journey runs under the build's Content-Security-Policy; anything it refuses fails the journey.
+  page: async ({ page, expectedCspReports }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (/Content Security Policy/i.test(text) && !expectedCspReports.some((expected) => text.includes(expected))) refused.push(text);
+    });
+    await use(page);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },
 });
 

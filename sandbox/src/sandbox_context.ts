@@ -21,6 +21,8 @@ export interface SandboxContext {
   readonly releaseHung: () => void;
   /** Adds bulk point transactions to a member (control endpoint). */
   readonly addBulkHistory: (customerId: string, count: number) => number;
+  /** How many requests each "METHOD /path" has received (control endpoint), faulty ones included. */
+  readonly requestCounts: Map<string, number>;
 }
 
 /** The CRM's base path; the app's base URL ends in it. */

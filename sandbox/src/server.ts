@@ -104,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       store.addPointTrans(writer.bulk(customerId, now(), count, seedRandom(store.snapshot.sequence)));
       return store.pointTransOf(customerId).length;
     },
+    requestCounts: new Map(),
   };
 
   await app.register(cors, {
@@ -129,6 +130,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // Latency and faults come first, so a faulty endpoint fails the same way with or without credentials.
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
+    if (request.method !== 'OPTIONS' && !path.startsWith(`${CONTROL_PREFIX}/`)) {
+      const key = `${request.method} ${path}`;
+      context.requestCounts.set(key, (context.requestCounts.get(key) ?? 0) + 1);
+    }
     if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
     if (faults.latencyMs > 0 && path.startsWith(`${CRM_BASE}/`)) await sleep(faults.latencyMs);
     const fault = faults.take(request.method, path);

@@ -7,6 +7,7 @@ import {
   LogoutToken,
   SaveLanguageToken,
 } from '../modules/authentication/authentication_dependencies';
+import { sessionLease } from '../modules/authentication';
 
 export const SessionCubitToken = token<SessionCubit>('SessionCubit');
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
@@ -14,7 +15,13 @@ export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
 
 /** The three global state holders: lazy singletons, built when the shell first asks for them. */
 export function registerGlobalStateDependencies(c: Container): void {
-  c.registerLazySingleton(SessionCubitToken, (sl) => new SessionCubit(sl.get(LogoutToken)));
+  c.registerLazySingleton(SessionCubitToken, (sl) => {
+    const session = new SessionCubit(sl.get(LogoutToken));
+    // The stored session is the truth across tabs: when another tab signs out or signs someone
+    // else in, this one ends its session too (and its guard shows the login screen).
+    sessionLease.onEndedElsewhere(() => session.endedElsewhere());
+    return session;
+  });
   c.registerLazySingleton(
     LanguageCubitToken,
     (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)),

@@ -1,10 +1,11 @@
-import { registerGlobalStateDependencies } from './app_dependencies';
+import { registerGlobalStateDependencies, SessionCubitToken } from './app_dependencies';
 import { registerAccountDependencies } from '../modules/account/account_dependencies';
 import { registerAuthenticationDependencies } from '../modules/authentication/authentication_dependencies';
 import { registerHomeDependencies } from '../modules/home/home_dependencies';
 import { registerPointDependencies } from '../modules/point/point_dependencies';
 import { registerVoucherDependencies } from '../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
+import { signalSessionExpired } from '../infrastructure/platform/session_port';
 import { CoreModules } from '../infrastructure/local_storage/core_modules';
 import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
@@ -35,7 +36,13 @@ import { registerPushDependencies } from '../infrastructure/platform/push_depend
 /** Makes every registration of the app. Registering builds nothing: each object is made on first request. */
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
-  container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  // A refusal ends the session only when there is a member's session to end (not during registration).
+  container.registerLazySingleton(
+    APIClientToken,
+    (c) => new KelvoClient(() => {
+      if (c.get(SessionCubitToken).state.user) signalSessionExpired();
+    }),
+  );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
   registerAuthenticationDependencies(container);

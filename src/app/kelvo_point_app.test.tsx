@@ -133,4 +133,27 @@ describe('KelvoPointApp', () => {
     expect(router.state.entries.map((e) => e.route.name)).toEqual(['LoginRoute']);
     expect(screen.getByText('login screen')).toBeTruthy();
   });
+
+  it('three "session expired" signals at once give one message and one sign-out', async () => {
+    const { read, container } = shell(undefined);
+    read.finishRead();
+    let logouts = 0;
+    container.registerLazySingleton(SessionCubitToken, () => new SessionCubit(new (class extends FakeLogout {
+      override async execute() {
+        logouts++;
+        return super.execute();
+      }
+    })()));
+    const router = new AppRouter();
+    render(<KelvoPointApp router={router} pages={pages()} container={container} />);
+    act(() => void router.replace(new MainRoute()));
+    const port = window.__kelvoPorts?.lookup('session_port');
+    for (let i = 0; i < 3; i++) port!.postMessage(true);
+    await settle(20);
+    port!.postMessage(true);
+    await settle(20);
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['Session Expired']);
+    expect(logouts).toBe(1);
+    expect(router.state.entries.map((e) => e.route.name)).toEqual(['LoginRoute']);
+  });
 });

@@ -1,8 +1,9 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SessionLogout } from '../infrastructure/architecture/session_state';
 import { GlobalErrorCatcher } from '../infrastructure/architecture/global_error_catcher';
 import { KelvoMessengerListener } from '../infrastructure/architecture/kelvo_messenger_listener';
-import { useLocalization, useLogout, useMessenger } from '../infrastructure/ext/ctx_ext';
+import { useLocalization, useLogout, useMessenger, useSessionCubit } from '../infrastructure/ext/ctx_ext';
 import { installBackButton } from '../infrastructure/platform/back_button';
 import { exposePortLookup } from '../infrastructure/platform/port_registry';
 import type { Container } from '../infrastructure/service_locator/container';
@@ -22,14 +23,24 @@ export interface KelvoPointAppProps {
   readonly container?: Container;
 }
 
-/** An outside "session expired" signal ends the session with a message. */
+/**
+ * A "session expired" signal (the back end refusing the member's session, or an outside sender)
+ * ends the session with a message. Signals that come while it is already ending — several
+ * refused calls at once — add neither a message nor a second sign-out.
+ */
 function SessionExpiredCatcher({ children }: { readonly children?: ReactNode }) {
   const messenger = useMessenger();
   const texts = useLocalization();
   const logout = useLogout();
+  const session = useSessionCubit();
+  const ending = useRef(false);
   const onError = () => {
-    messenger.showErrorSnackbar(texts.sessionExpired);
-    void logout();
+    if (ending.current || session.state instanceof SessionLogout) return;
+    ending.current = true;
+    messenger.showErrorNotice(texts.sessionExpired);
+    void logout().finally(() => {
+      ending.current = false;
+    });
   };
   return <GlobalErrorCatcher onError={onError}>{children}</GlobalErrorCatcher>;
 }

@@ -25,15 +25,24 @@ function safeAreaInsets(doc: Document): EdgeInsets {
 }
 
 /**
- * The screen as of now. The orientation follows the window's shape. While the width and the
- * orientation stay, a smaller height is the on-screen keyboard taking room, not a smaller screen,
- * so the reference height (and with it every "% of the screen height") keeps its value.
+ * The screen as of now. W is the device screen's width as seen in portrait, not the window's: the
+ * on-screen keyboard can leave the window wider than tall, which must neither turn the app to
+ * landscape nor shrink its text. In portrait W is never wider than the window (a split screen).
+ * While the width and the orientation stay, a smaller height is the keyboard taking room, not a
+ * smaller screen, so the reference height (and with it every "% of the screen height") keeps its
+ * value.
  */
-function measure(win: Window, previous: MediaQueryData | null): MediaQueryData {
+export function measure(win: Window, previous: MediaQueryData | null): MediaQueryData {
   const width = win.innerWidth;
   const height = win.innerHeight;
-  const orientation = width > height ? 'landscape' : 'portrait';
-  let scale = ScreenScale.fromScreen(width, height, orientation);
+  const screenWidth = win.screen?.width || width;
+  const screenHeight = win.screen?.height || height;
+  const orientation = screenWidth > screenHeight ? 'landscape' : 'portrait';
+  const portraitWidth = Math.min(screenWidth, screenHeight);
+  let scale =
+    orientation === 'portrait'
+      ? new ScreenScale(Math.min(portraitWidth, width), height)
+      : new ScreenScale(portraitWidth, width);
   if (previous && previous.orientation === orientation) {
     const kept = previous.scale;
     if (kept.referenceWidth === scale.referenceWidth && kept.referenceHeight > scale.referenceHeight) scale = kept;

@@ -1,19 +1,44 @@
 import type { AuthenticationLocalDTS } from '../modules/authentication/data/datasources/local/authentication_local_dts';
 import type { User } from '../modules/authentication/domain/entities/user';
+import type { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   session: User | undefined;
   writes = 0;
   private language: string | undefined;
+  pendingUnbind: UpdateProfileRequest | undefined;
+
+  /** A stored member comes with the lease of a restored session. */
+  lease: string | null;
+  private leases = 0;
 
   constructor(session?: User) {
     this.session = session;
+    this.lease = session ? 'lease-0' : null;
   }
 
-  async putSession(user: User): Promise<void> {
+  currentLease(): string | null {
+    return this.lease;
+  }
+
+  async beginSession(user: User): Promise<void> {
+    this.lease = `lease-${++this.leases}`;
     this.session = user;
     this.writes += 1;
+    this.pendingUnbind = undefined;
+  }
+
+  async putSession(user: User, lease: string | null): Promise<void> {
+    if (lease === null && this.lease === null) return this.beginSession(user);
+    if (lease === null || lease !== this.lease) throw new Error('the session this record belongs to has ended');
+    this.session = user;
+    this.writes += 1;
+    this.pendingUnbind = undefined;
+  }
+
+  async adoptStoredSession(): Promise<void> {
+    if (this.session && this.lease === null) this.lease = 'lease-restored';
   }
 
   async getLastSession(): Promise<User | undefined> {
@@ -22,6 +47,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
 
   async clearSession(): Promise<void> {
     this.session = undefined;
+    this.lease = null;
   }
 
   async putLanguage(code: string): Promise<void> {
@@ -30,5 +56,17 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
 
   async getLanguage(): Promise<string | undefined> {
     return this.language;
+  }
+
+  async putPendingUnbind(request: UpdateProfileRequest): Promise<void> {
+    this.pendingUnbind = request;
+  }
+
+  async getPendingUnbind(): Promise<UpdateProfileRequest | undefined> {
+    return this.pendingUnbind;
+  }
+
+  async clearPendingUnbind(): Promise<void> {
+    this.pendingUnbind = undefined;
   }
 }

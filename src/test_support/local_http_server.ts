@@ -23,6 +23,10 @@ export interface ScriptedReply {
   readonly body?: string | Uint8Array;
   /** Cuts the connection without any reply, as a failing network would. */
   readonly drop?: boolean;
+  /** Sends the head and this many bytes of the body, then nothing more: a server that stalls. */
+  readonly stallAfterBytes?: number;
+  /** Sends the head and this many bytes of the body, then cuts the connection. */
+  readonly dropAfterBytes?: number;
 }
 
 export type ScriptedHandler = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -80,7 +84,13 @@ export async function startLocalHttpServer(handler: ScriptedHandler = () => ({ s
         }
         const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body ?? new Uint8Array());
         res.writeHead(reply.status ?? 200, { ...reply.headers, 'content-length': String(bytes.length) });
-        res.end(bytes);
+        const cutAt = reply.stallAfterBytes ?? reply.dropAfterBytes;
+        if (cutAt === undefined) {
+          res.end(bytes);
+          return;
+        }
+        res.write(bytes.subarray(0, cutAt));
+        if (reply.dropAfterBytes !== undefined) res.socket?.destroy();
       } catch (error) {
         res.writeHead(599, { 'content-type': 'text/plain' });
         res.end(`test handler failed: ${String(error)}`);

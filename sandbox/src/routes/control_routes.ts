@@ -29,6 +29,7 @@ export function registerControlRoutes(app: FastifyInstance, context: SandboxCont
       push: { devices: described.devices, topics, sent: described.sent },
       faults: faults.list,
       latencyMs: faults.latencyMs,
+      requestCounts: Object.fromEntries(context.requestCounts),
     });
   });
 

@@ -39,8 +39,21 @@ export interface AppLocalizations {
   /** Start-up could not set up notifications: "The app could not start" / "Aplikasi tidak dapat dimulai". */
   readonly startupErrorTitle: string;
   readonly startupErrorMessage: string;
+  /** A request the back end did not answer within the time limit. */
+  readonly errorNoAnswer: string;
+  /** A request that failed for want of a network. */
+  readonly errorNoConnection: string;
+  /** Content that could not be loaded, where the failure has no message of its own. */
+  readonly loadFailed: string;
   /** "Try Again" / "Coba Lagi" */
   readonly tryAgain: string;
+  /** A page that failed to show: "This page could not be shown" / "Halaman ini tidak dapat ditampilkan". */
+  readonly pageErrorTitle: string;
+  readonly pageErrorMessage: string;
+  /** "Back" / "Kembali" — leaves a page that could not be shown. */
+  readonly back: string;
+  /** Under a number whose QR code or barcode cannot be drawn: "Code cannot be shown" / "Kode tidak dapat ditampilkan". */
+  readonly codeCannotBeShown: string;
   /** The back end's answer to a wrong one-time code: "Kode OTP salah" in both languages. */
   readonly wrongOtpCode: string;
   /** "WhatsApp is not installed" / "WhatsApp tidak terinstall" */

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { registerPortWithName, removePortNameMapping } from '../platform/port_registry';
-
-/** The name under which an outside party can tell the app that the session has expired. */
-export const sessionPortName = 'session_port';
+import { sessionPortName } from '../platform/session_port';
 
 export interface GlobalErrorCatcherProps {
   readonly onError: () => void;
@@ -11,8 +9,9 @@ export interface GlobalErrorCatcherProps {
 
 /**
  * Shows its children unchanged and, while shown, listens on the port published as
- * "session_port": a `true` message calls `onError`; anything else is ignored. No part of the app
- * posts there; only a sender that looks the port up by name can.
+ * "session_port": a `true` message calls `onError`; anything else is ignored. The HTTP client
+ * posts there when the back end refuses the signed-in member's session; outside senders look
+ * the port up by name.
  */
 export function GlobalErrorCatcher({ onError, children }: GlobalErrorCatcherProps) {
   const latest = useRef(onError);

@@ -178,4 +178,34 @@ describe('MessengerCubit', () => {
     expect([error.message, error.color(context)]).toEqual(['Unknown Error', '#f44336']);
     expect([success.message, success.color(context)]).toEqual(['Copied', '#4caf50']);
   });
+
+  describe('an error notice many callers report at once is shown once', () => {
+    /** The messages handed to the snackbar host, with the clock at `now`. */
+    function run(steps: readonly (readonly ['notice' | 'error', string, number])[]): string[] {
+      let clock = 0;
+      const messenger = new MessengerCubit(() => clock);
+      const shown: string[] = [];
+      let last = messenger.state;
+      for (const [kind, message, at] of steps) {
+        clock = at;
+        if (kind === 'notice') messenger.showErrorNotice(message);
+        else messenger.showErrorSnackbar(message);
+        if (messenger.state !== last && messenger.state instanceof MessengerSnackbar) shown.push(messenger.state.message);
+        // The host takes each message at once and puts the holder back to idle.
+        messenger.idle();
+        last = messenger.state;
+      }
+      return shown;
+    }
+
+    it.each([
+      ['notice first, then the screens', [['notice', 'Session Expired', 0], ['error', 'Session Expired', 5], ['error', 'Session Expired', 6]], ['Session Expired']],
+      ['a screen first, then the notice', [['error', 'Session Expired', 0], ['notice', 'Session Expired', 3], ['error', 'Session Expired', 8]], ['Session Expired']],
+      ['other errors still show', [['notice', 'Session Expired', 0], ['error', 'Unknown Error', 5]], ['Session Expired', 'Unknown Error']],
+      ['the same text after the notice has stood', [['notice', 'Session Expired', 0], ['error', 'Session Expired', 4001]], ['Session Expired', 'Session Expired']],
+      ['ordinary errors repeat as before', [['error', 'Unknown Error', 0], ['error', 'Unknown Error', 5]], ['Unknown Error', 'Unknown Error']],
+    ] as const)('%s', (_case, steps, expected) => {
+      expect(run(steps)).toEqual(expected);
+    });
+  });
 });

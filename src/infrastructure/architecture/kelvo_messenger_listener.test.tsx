@@ -2,7 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from '../../app/app_dependencies';
 import { AppProviders } from '../../app/app_providers';
+import { AppLocalizationsId } from '../../app/l10n/app_localizations_id';
 import { Container } from '../service_locator/container';
+import { ConnectionException } from '../types/base_exception';
 import { nothing, type Nothing } from '../types/nothing';
 import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from './kelvo_messenger_listener';
 import { LanguageCubit } from './language_cubit';
@@ -82,5 +84,17 @@ describe('KelvoMessengerListener', () => {
     messenger.showSuccessSnackbar('Copied');
     advance(0);
     expect(screen.getByRole('status').style.background).toBe('rgb(76, 175, 80)');
+  });
+
+  it("shows the client's connection failures in the member's language, and the back end's messages as they come", () => {
+    const messenger = renderListener();
+    const shown: string[] = [];
+    for (const message of [ConnectionException.noAnswer.message, ConnectionException.noConnection.message, 'Data Not Found']) {
+      messenger.showErrorSnackbar(message);
+      advance(0);
+      shown.push(screen.getByRole('status').textContent ?? '');
+      advance(snackbarDurationMs + snackbarExitMs);
+    }
+    expect(shown).toEqual([AppLocalizationsId.errorNoAnswer, AppLocalizationsId.errorNoConnection, 'Data Not Found']);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme, useMediaQuery, useMessenger, useTextTheme } from '../ext/ctx_ext';
 import { useCubitListener } from './cubit_hooks';
 import { MessengerSnackbar } from './messenger_state';
+import { useShownMessage } from './shown_message';
 import './kelvo_snackbar.css';
 
 /** How long a snackbar stays, and how long it takes to slide away. */
@@ -27,6 +28,7 @@ export function KelvoMessengerListener({ children }: { readonly children?: React
   const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
   const [leaving, setLeaving] = useState(false);
   const nextId = useRef(1);
+  const shown = useShownMessage();
 
   useCubitListener(messenger, (state) => {
     if (!(state instanceof MessengerSnackbar)) return;
@@ -65,7 +67,7 @@ export function KelvoMessengerListener({ children }: { readonly children?: React
             paddingBottom: 14 + padding.bottom,
           }}
         >
-          {current.message}
+          {shown(current.message)}
         </div>
       )}
     </>

@@ -5,10 +5,33 @@ import { MessengerIdle, MessengerSnackbar, type MessengerState, type SnackbarCol
 const errorColor: SnackbarColor = () => KelvoColors.materialRed;
 const successColor: SnackbarColor = () => KelvoColors.materialGreen;
 
+/** How long a notice stands: about as long as its snackbar shows. */
+export const NOTICE_HOLD_MS = 4000;
+
+interface Shown {
+  readonly message: string;
+  readonly at: number;
+}
+
 /** Carries one-shot snackbar messages to the single listener in the shell. */
 export class MessengerCubit extends Cubit<MessengerState> {
-  constructor() {
+  private notice: Shown | null = null;
+  private lastError: Shown | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
     super(new MessengerIdle());
+  }
+
+  /**
+   * An error that many callers may report at once (every call the back end refused when a
+   * session ends): shown once, and the same error asked for again while it stands — by the
+   * screens whose calls failed for the same reason, before or after — is not shown again.
+   */
+  showErrorNotice(message: string): void {
+    const now = this.now();
+    const alreadyShown = this.lastError?.message === message && now - this.lastError.at < NOTICE_HOLD_MS;
+    this.notice = { message, at: now };
+    if (!alreadyShown) this.showErrorSnackbar(message);
   }
 
   showSnackbar(color: SnackbarColor, message: string): void {
@@ -16,6 +39,9 @@ export class MessengerCubit extends Cubit<MessengerState> {
   }
 
   showErrorSnackbar(message: string): void {
+    const now = this.now();
+    if (this.notice?.message === message && now - this.notice.at < NOTICE_HOLD_MS && this.lastError?.message === message) return;
+    this.lastError = { message, at: now };
     this.showSnackbar(errorColor, message);
   }
 

@@ -15,6 +15,14 @@ export class SessionCubit extends Cubit<SessionState> {
     this.emit(new SessionIdle(user, config));
   }
 
+  /**
+   * The session ended somewhere else (another tab signed out, or signed someone else in): this
+   * run follows without touching the stored session, which is that other tab's now.
+   */
+  endedElsewhere(): void {
+    if (this.state.user) this.emit(new SessionLogout(this.state.config));
+  }
+
   /** Signs out even when the stored member cannot be deleted; the configuration survives. */
   async logOut(): Promise<void> {
     await this.logout.call();

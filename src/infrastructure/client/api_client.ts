@@ -9,6 +9,8 @@ export type ReplyMapper<T> = (json: unknown) => T;
 export interface GetOptions {
   /** Replaces the path's own query; names and values are URI-encoded. */
   readonly query?: Readonly<Record<string, string>>;
+  /** A call that belongs to no member's session (the one-time code): a 401 is its own error only. */
+  readonly outsideSession?: boolean;
 }
 
 export interface PostOptions {
@@ -16,6 +18,8 @@ export interface PostOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** The body's text encoding; UTF-8 when not given. */
   readonly encoding?: 'utf-8' | 'iso-8859-1' | 'us-ascii';
+  /** As for `GetOptions`; a form call (the login) is always outside a session. */
+  readonly outsideSession?: boolean;
 }
 
 /** The one HTTP client of the app (implemented by `KelvoClient`). */

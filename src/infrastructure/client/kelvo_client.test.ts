@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalHttpServer, type LocalHttpServer, type ScriptedReply } from '../../test_support/local_http_server';
 import { UsecaseNoParams } from '../architecture/usecase';
 import { overrideSettings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
+import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
 import { asResource } from '../architecture/resource';
 import { encodeJson } from '../utils/json';
 import { APIClient } from './api_client';
@@ -60,7 +60,6 @@ describe('status and error envelope', () => {
     ['204 with an empty body', { status: 204 }, 'Unknown Error'],
     ['200 whose body is not JSON', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' }, 'Unknown Error'],
     ['a message that is not text', json(404, { status: 404, message: 42 }), 'Unknown Error'],
-    ['a dropped connection', { drop: true }, 'Unknown Error'],
   ])('%s → "%s"', async (_case, reply, expected) => {
     expect(await messageShown(reply)).toBe(expected);
   });
@@ -206,6 +205,113 @@ describe('reply charset', () => {
     const long = 'ü'.repeat(100_000);
     server.reply({ status: 200, headers: { 'content-type': 'text/plain' }, body: Buffer.from(JSON.stringify(long), 'latin1') });
     expect((await client.get(whole, '/x')).data).toBe(long);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a JSON GET', (c: KelvoClient) => c.get(whole, '/api/thing'), true],
+    ['a JSON POST', (c: KelvoClient) => c.post({ a: 1 }, whole, '/api/thing'), true],
+    ['the form-encoded login', (c: KelvoClient) => c.post({ key: 'k' }, whole, '/api/crm/login', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }), false],
+    ['a call outside any session', (c: KelvoClient) => c.get(whole, '/api/otp', { outsideSession: true }), false],
+  ])('401 to %s: ends the session %s', async (_case, call, ends) => {
+    server.replyJson({ status: 401, message: 'Password salah' }, 401);
+    let refused = 0;
+    const result = call(new KelvoClient(() => refused++));
+    if (ends) await expect(result).rejects.toBeInstanceOf(SessionRefusedException);
+    else await expect(result).rejects.toThrow('Password salah');
+    expect(refused).toBe(ends ? 1 : 0);
+  });
+
+  it('other refusals (403) stay the ordinary error', async () => {
+    server.replyJson({ status: 403, message: 'Forbidden' }, 403);
+    let refused = 0;
+    await expect(new KelvoClient(() => refused++).get(whole, '/api/thing')).rejects.toThrow('Forbidden');
+    expect(refused).toBe(0);
+  });
+});
+
+describe('reply limits', () => {
+  afterAll(() => overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64 }));
+
+  it.each([
+    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), 'Unknown Error'],
+    ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
+    ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
+    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), 'Unknown Error'],
+  ])('%s fails as the ordinary error', async (_case, limits, reply, message) => {
+    overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
+    await expect(messageShown(reply)).resolves.toBe(message);
+  });
+
+  it('a reply exactly at both limits passes, brackets inside strings do not count', async () => {
+    const body = encodeJson([[['[[[[', '{{{{']]]);
+    overrideSettings({ maxReplyBytes: new TextEncoder().encode(body).length, maxJsonDepth: 3 });
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body });
+    await expect(client.get(whole, '/api/thing')).resolves.toEqual({ data: [[['[[[[', '{{{{']]] });
+  });
+});
+
+describe('time limit and network failures', () => {
+  const LIMIT_MS = 300;
+  beforeEach(() => overrideSettings({ requestTimeoutMs: LIMIT_MS }));
+  afterEach(() => overrideSettings({ requestTimeoutMs: 20_000 }));
+
+  async function failureWithin(call: () => Promise<unknown>): Promise<{ error: unknown; ms: number }> {
+    const started = performance.now();
+    const error = await call().then(
+      () => new Error('expected a failure'),
+      (failure: unknown) => failure,
+    );
+    return { error, ms: performance.now() - started };
+  }
+
+  it('a server that accepts the request and never answers fails as "no answer" once the limit is up', async () => {
+    server.setHandler(() => new Promise<never>(() => {}));
+    const get = await failureWithin(() => client.get(whole, '/api/thing'));
+    const post = await failureWithin(() => client.post({ a: 1 }, whole, '/api/thing'));
+    for (const { error, ms } of [get, post]) {
+      expect(error).toBe(ConnectionException.noAnswer);
+      expect(ms).toBeGreaterThanOrEqual(LIMIT_MS - 20);
+      expect(ms).toBeLessThan(LIMIT_MS + 1500);
+    }
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+  });
+
+  it('a reply whose head comes but whose body never ends also fails as "no answer"', async () => {
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body: '{"a":1}', stallAfterBytes: 3 });
+    const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
+    expect(error).toBe(ConnectionException.noAnswer);
+    expect(ms).toBeLessThan(LIMIT_MS + 1500);
+  });
+
+  it('a reply slower than usual but inside the limit is read normally', async () => {
+    server.setHandler(async () => {
+      await new Promise((resolve) => setTimeout(resolve, LIMIT_MS / 3));
+      return json(200, { ok: true });
+    });
+    expect((await client.get(whole, '/api/thing')).data).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['the connection is cut without a reply', { drop: true }],
+    ['the connection is cut in the middle of the body', { status: 200, body: '{"a":1}', dropAfterBytes: 3 }],
+  ] satisfies [string, ScriptedReply][])('%s: fails as "no connection"', async (_case, reply) => {
+    server.reply(reply);
+    expect((await failureWithin(() => client.get(whole, '/api/thing'))).error).toBe(ConnectionException.noConnection);
+  });
+
+  it('the member sees the connection texts, not "Unknown Error"', async () => {
+    expect(await messageShown({ drop: true })).toBe(ConnectionException.noConnection.message);
+    server.setHandler(() => new Promise<never>(() => {}));
+    const usecase = new (class extends UsecaseNoParams<unknown> {
+      execute() {
+        return asResource(client.get(whole, '/api/thing'));
+      }
+    })();
+    const result = await usecase.call();
+    expect(result.kind === 'error' ? result.exception.message : 'success').toBe(ConnectionException.noAnswer.message);
+    expect(ConnectionException.noAnswer.message).not.toBe(BaseException.unknown.message);
   });
 });
 

@@ -1,9 +1,10 @@
 import { isLosslessNumber } from 'lossless-json';
 import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
-import { BaseException, FormException } from '../types/base_exception';
-import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
+import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
+import { checkJsonDepth, encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
+import { readReplyBytes } from './reply_body';
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 type HeaderList = [name: string, value: string][];
@@ -32,11 +33,16 @@ const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
 };
 
 /**
- * The one HTTP client of the app. Each call is a one-shot exchange: no cookies, no retries,
- * no timeout of its own. The reply is read as bytes and decoded by its own charset, so that
- * a malformed body is an error rather than silently repaired text.
+ * The one HTTP client of the app. Each call is a one-shot exchange: no cookies, no retries.
+ * Every call has a time limit (a setting) from sending to the last byte of the reply, so a back
+ * end that accepts the connection and never answers cannot hold a screen for ever. The reply is
+ * read as bytes and decoded by its own charset, so that a malformed body is an error rather than
+ * silently repaired text.
  */
 export class KelvoClient implements APIClient {
+  /** `onSessionRefused` hears of every 401 to a call made within a member's session. */
+  constructor(private readonly onSessionRefused: () => void = () => {}) {}
+
   buildFullUrl(path: string): string {
     return NetworkConstants.apiBaseUrl + path;
   }
@@ -45,13 +51,7 @@ export class KelvoClient implements APIClient {
     const url = new URL(this.buildFullUrl(path));
     const query = this.buildQuery(options.query);
     if (query !== undefined) url.search = query;
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: this.buildHeader(undefined),
-      credentials: 'omit',
-      cache: 'no-store',
-    });
-    return this.handleResponse(response, mapper);
+    return this.exchange(url, { method: 'GET', headers: this.buildHeader(undefined) }, mapper, options.outsideSession === true);
   }
 
   async post<T>(
@@ -66,14 +66,39 @@ export class KelvoClient implements APIClient {
     // A form call sends exactly the caller's headers, without "usr" and "token".
     const headers: HeaderList = isForm ? Object.entries(options.headers ?? {}) : this.buildHeader(options.headers);
     const text = isForm ? formEncode(body, encoding) : encodeJson(body);
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: withCharset(headers, encoding),
-      body: encodeText(text, encoding),
-      credentials: 'omit',
-      cache: 'no-store',
-    });
-    return this.handleResponse(response, mapper);
+    const init = { method: 'POST', headers: withCharset(headers, encoding), body: encodeText(text, encoding) };
+    return this.exchange(url, init, mapper, isForm || options.outsideSession === true);
+  }
+
+  /**
+   * Sends the request and reads the whole reply within the time limit. A reply that does not
+   * come in time, and a network that fails on the way, become a `ConnectionException`; a 401 to
+   * a call made inside the member's session ends that session.
+   */
+  private async exchange<T>(url: URL, init: RequestInit, mapper: ReplyMapper<T>, outsideSession: boolean): Promise<APIResult<T>> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), settings().requestTimeoutMs);
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: limit.signal });
+      if (response.status === 401 && !outsideSession) {
+        // The session is over whatever the body says; the caller sees the same notice the member does.
+        await response.body?.cancel().catch(() => {});
+        this.onSessionRefused();
+        throw new SessionRefusedException();
+      }
+      bytes = await readReplyBytes(response, settings().maxReplyBytes);
+    } catch (error) {
+      if (error instanceof BaseException || error instanceof JsonFormatError) throw error;
+      if (limit.signal.aborted) throw ConnectionException.noAnswer;
+      // fetch reports every network failure (refused, reset, name not found, offline) as a TypeError.
+      if (error instanceof TypeError) throw ConnectionException.noConnection;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+    return this.handleResponse(response, bytes, mapper);
   }
 
   private buildHeader(extra: Readonly<Record<string, string>> | undefined): HeaderList {
@@ -99,9 +124,9 @@ export class KelvoClient implements APIClient {
       .join('&');
   }
 
-  private async handleResponse<T>(response: Response, mapper: ReplyMapper<T>): Promise<APIResult<T>> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  private handleResponse<T>(response: Response, bytes: Uint8Array, mapper: ReplyMapper<T>): APIResult<T> {
     const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
+    checkJsonDepth(text, settings().maxJsonDepth);
     const json = parseJson(text);
     if (response.status < 200 || response.status > 299) {
       if (!isJsonObject(json)) throw new JsonFormatError(`an error reply with status ${response.status} must be a JSON object`);

@@ -13,6 +13,33 @@ export interface Settings {
   readonly closureFormUrl: string;
   /** The browser build's push hub (the sandbox's); a bare path is resolved like the base URL. */
   readonly pushHubUrl: string;
+  /** Replies longer than this many bytes are refused before they are read whole. */
+  readonly maxReplyBytes: number;
+  /** JSON nested deeper than this (objects and lists) is refused before it is parsed. */
+  readonly maxJsonDepth: number;
+  /** How long one request may take from sending to the last byte of its reply. */
+  readonly requestTimeoutMs: number;
+}
+
+/** A few MB: the longest list the back end sends (a busy member's half year of points) is well below. */
+export const DEFAULT_MAX_REPLY_BYTES = 8 * 1024 * 1024;
+/** The back end's records nest five levels at most. */
+export const DEFAULT_MAX_JSON_DEPTH = 64;
+
+function positiveInteger(text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/** Long enough for a slow mobile network, short enough that a member is not left waiting. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A whole number of milliseconds above zero; anything else falls back to the default. */
+export function parseTimeoutMs(value: string | undefined, fallback: number = DEFAULT_REQUEST_TIMEOUT_MS): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return fallback;
+  const ms = Number(value);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 function fromBuild(): Settings {
@@ -23,6 +50,9 @@ function fromBuild(): Settings {
     csWhatsApp: env.VITE_KELVO_CS_WHATSAPP ?? '',
     closureFormUrl: env.VITE_KELVO_CLOSURE_FORM_URL ?? '',
     pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push',
+    maxReplyBytes: positiveInteger(env.VITE_KELVO_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
+    maxJsonDepth: positiveInteger(env.VITE_KELVO_MAX_JSON_DEPTH, DEFAULT_MAX_JSON_DEPTH),
+    requestTimeoutMs: parseTimeoutMs(env.VITE_KELVO_REQUEST_TIMEOUT_MS),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import type { AppLocalizations } from '../../app/l10n/app_localizations';
 import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
 import type { Config } from '../../modules/authentication/domain/entities/config';
@@ -6,6 +6,7 @@ import type { User } from '../../modules/authentication/domain/entities/user';
 import { useCubitState } from '../architecture/cubit_hooks';
 import { useSessionCubit } from '../architecture/global_cubits_context';
 import type { Locale } from '../architecture/language_state';
+import type { SessionState } from '../architecture/session_state';
 import type { ColorScheme } from '../styles/color_scheme';
 import type { TextTheme } from '../styles/kelvo_text_theme';
 import type { ScreenScale } from '../styles/screen_scale';
@@ -68,18 +69,36 @@ export function useScale(): ScreenScale {
   return useMediaQuery().scale;
 }
 
-/** `CtxExt.userSession`: the signed-in member; a view of the signed-in area relies on there being one. */
+/**
+ * The session as it is now. A holder announces a change a turn after making it, so a screen that
+ * appears in between (the main screen pushed right after a sign-in) would otherwise render the
+ * state from before: nobody signed in. The announced state still drives the re-renders.
+ */
+export function useLiveSession(): SessionState {
+  const session = useSessionCubit();
+  useCubitState(session);
+  return session.state;
+}
+
+/**
+ * `CtxExt.userSession`: the signed-in member; a view of the signed-in area relies on there being
+ * one. While the signed-in area is being taken down after a sign-out, its views render once more
+ * with the member they last showed.
+ */
 export function useUserSession(): User {
-  const state = useCubitState(useSessionCubit());
-  if (!state.user) throw new Error('The session holds no signed-in user');
-  return state.user;
+  const user = useLiveSession().user;
+  const [last, setLast] = useState(user);
+  if (user && user !== last) setLast(user);
+  const shown = user ?? last;
+  if (!shown) throw new Error('The session holds no signed-in user');
+  return shown;
 }
 
 /** `CtxExt.config`: the remote configuration held by the session. */
 export function useConfig(): Config {
-  const state = useCubitState(useSessionCubit());
-  if (!state.config) throw new Error('The session holds no configuration');
-  return state.config;
+  const config = useLiveSession().config;
+  if (!config) throw new Error('The session holds no configuration');
+  return config;
 }
 
 /** `CtxExt.logout()`: a function that starts `SessionCubit.logOut()`. */

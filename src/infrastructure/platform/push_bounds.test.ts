@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PUSH_CALL_TIMEOUT_MS, subscribeBounded, tokenOrEmpty, unsubscribeBounded } from './push_bounds';
+import {
+  initializeBy,
+  joinTopics,
+  PUSH_CALL_TIMEOUT_MS,
+  PushDeadline,
+  subscribeBounded,
+  tokenOrEmpty,
+  unsubscribeBounded,
+} from './push_bounds';
 import type { PushService } from './push_service';
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -65,5 +73,43 @@ describe('bounded push calls', () => {
   it('reports a failed unsubscription without rejecting, so sign-out can go on', async () => {
     const push = pushService({ unsubscribeFromTopic: () => Promise.reject(new Error('offline')) });
     await expect(unsubscribeBounded(push, 'all')).resolves.toBe('failed');
+  });
+
+  it('waits for all topics together at most one bound: slow topics leave less for the next', async () => {
+    const started: string[] = [];
+    const push = pushService({
+      subscribeToTopic: (topic) => {
+        started.push(topic);
+        return new Promise((resolve) => setTimeout(resolve, 2000));
+      },
+    });
+    let done = false;
+    void joinTopics(push, ['a', 'b', 'c', 'd'], 5000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    // a and b took 2 s each; c had 1 s left and ran out; d is still asked for.
+    expect(done).toBe(true);
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('start-up set-up: a failure before the deadline is thrown, a set-up still running at it is left to finish', async () => {
+    const deadline = new PushDeadline(performance.now() + 5000);
+    await expect(initializeBy(pushService({ initialize: () => Promise.reject(new Error('blocked')) }), deadline)).rejects.toThrow('blocked');
+
+    let finished = false;
+    const slow = pushService({ initialize: () => new Promise((resolve) => setTimeout(resolve, 8000)).then(() => void (finished = true)) });
+    let returned = false;
+    void initializeBy(slow, deadline).then(() => (returned = true));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([returned, finished]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(finished).toBe(true);
+
+    // The deadline is used up: a later wait does not wait at all.
+    expect(deadline.remainingMs()).toBe(0);
+    const token = tokenOrEmpty(pushService({ getToken: never }), deadline.remainingMs());
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(token).resolves.toBe('');
   });
 });

@@ -7,6 +7,27 @@ import type { PushService } from './push_service';
  */
 export const PUSH_CALL_TIMEOUT_MS = 5000;
 
+/**
+ * A point in time after which a flow no longer waits for the push service. Start-up has one for
+ * the whole of it, counted from page open, so that every push wait on the way to the first screen
+ * together takes at most one bound: a slow set-up leaves less for the token and the topics, and
+ * what is left over goes on in the background.
+ */
+export class PushDeadline {
+  constructor(
+    private readonly endsAtMs: number,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** What is left of the wait; zero once the deadline has passed. */
+  remainingMs(): number {
+    return Math.max(0, this.endsAtMs - this.now());
+  }
+}
+
+/** Start-up's one push bound; `performance.now()` counts from the page's navigation start. */
+export const startupPushDeadline = new PushDeadline(PUSH_CALL_TIMEOUT_MS);
+
 /** How a bounded push call ended. A call that ends after its bound is left to finish on its own. */
 export type BoundedOutcome = 'completed' | 'timedOut' | 'failed';
 
@@ -31,6 +52,16 @@ function bounded<T>(operation: () => Promise<T>, timeoutMs: number): Promise<Set
       (error: unknown) => settle({ kind: 'failed', error }),
     );
   });
+}
+
+/**
+ * Waits for the push service's set-up until `deadline` and rethrows its failure if it fails
+ * before then; a set-up still running at the deadline goes on in the background, and its late
+ * failure only costs notifications.
+ */
+export async function initializeBy(push: PushService, deadline: PushDeadline): Promise<void> {
+  const result = await bounded(() => push.initialize(), deadline.remainingMs());
+  if (result.kind === 'failed') throw result.error;
 }
 
 /** The device's push token; the empty text when there is none, the call fails or it takes too long. */
@@ -59,30 +90,32 @@ export async function unsubscribeBounded(
 
 /**
  * Runs `call` for each topic in order, waiting for each, and never rejects: a topic that fails
- * counts as done. Once the push service has let one call run past `timeoutMs` it is taken to be
- * unreachable: the remaining topics are still asked for, but not waited for, so that a flow waits
- * a few seconds at most however many topics there are.
+ * counts as done. All the topics together are waited for at most `timeoutMs`: each call gets what
+ * is left of it, and once the push service has let a call run past it the service is taken to be
+ * unreachable and the remaining topics are still asked for, but not waited for.
  */
 async function forEachTopic(
   topics: readonly string[],
-  call: (topic: string) => Promise<BoundedOutcome>,
+  timeoutMs: number,
+  call: (topic: string, boundMs: number) => Promise<BoundedOutcome>,
 ): Promise<void> {
+  const deadline = new PushDeadline(performance.now() + timeoutMs);
   let unreachable = false;
   for (const topic of topics) {
     if (unreachable) {
-      void call(topic);
+      void call(topic, 0);
       continue;
     }
-    unreachable = (await call(topic)) === 'timedOut';
+    unreachable = (await call(topic, deadline.remainingMs())) === 'timedOut';
   }
 }
 
 /** Subscribes the device to the programme's topics (start, sign-in, password set). */
 export function joinTopics(push: PushService, topics: readonly string[], timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<void> {
-  return forEachTopic(topics, (topic) => subscribeBounded(push, topic, timeoutMs));
+  return forEachTopic(topics, timeoutMs, (topic, boundMs) => subscribeBounded(push, topic, boundMs));
 }
 
 /** Leaves the programme's topics; a member must always be able to sign out. */
 export function leaveTopics(push: PushService, topics: readonly string[], timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<void> {
-  return forEachTopic(topics, (topic) => unsubscribeBounded(push, topic, timeoutMs));
+  return forEachTopic(topics, timeoutMs, (topic, boundMs) => unsubscribeBounded(push, topic, boundMs));
 }

@@ -27,6 +27,14 @@ describe('launchableUrl', () => {
   ])('refuses %j', (url) => {
     expect(launchableUrl(url)).toBeUndefined();
   });
+
+  it('a release build opens web addresses over https only, and the app links as before', () => {
+    expect(launchableUrl('http://kelvo.example/promo', { httpsOnly: true })).toBeUndefined();
+    expect(launchableUrl('HTTP://kelvo.example/promo', { httpsOnly: true })).toBeUndefined();
+    expect(launchableUrl('https://kelvo.example/promo', { httpsOnly: true })).toBe('https://kelvo.example/promo');
+    expect(launchableUrl('whatsapp://send?phone=+62811', { httpsOnly: true })).toBe('whatsapp://send?phone=+62811');
+    expect(launchableUrl('geo:0,0?q=1,2', { httpsOnly: true })).toBe('geo:0,0?q=1,2');
+  });
 });
 
 function fakeWindow(opened: { opener: unknown } | null) {

@@ -26,13 +26,15 @@ function parseUrl(text: string): URL | undefined {
 
 /**
  * The address as it will be handed over, or undefined when it must not be: not parseable, of a
- * scheme the app has no use for, or a web address without a host.
+ * scheme the app has no use for, or a web address without a host. Release builds open web
+ * addresses over https only; a plain http page would travel readable and changeable on the way.
  */
-export function launchableUrl(url: string): string | undefined {
+export function launchableUrl(url: string, { httpsOnly = import.meta.env.PROD }: { readonly httpsOnly?: boolean } = {}): string | undefined {
   if (BLANK_OR_CONTROL.test(url)) return undefined;
   const parsed = parseUrl(url);
   if (parsed === undefined) return undefined;
   if (!LAUNCHABLE_SCHEMES.has(parsed.protocol)) return undefined;
+  if (httpsOnly && parsed.protocol === 'http:') return undefined;
   if (WEB_SCHEMES.has(parsed.protocol) && parsed.hostname === '') return undefined;
   return parsed.href;
 }

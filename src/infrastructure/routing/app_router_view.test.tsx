@@ -18,6 +18,7 @@ import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type R
 import { PageRouteInfo } from './page_route_info';
 import { RoutePages } from './route_pages';
 import { useBackInterceptor, useRouter } from './router_context';
+import { WidgetTestShell } from '../widgets/widget_test_shell';
 
 afterEach(cleanup);
 
@@ -46,6 +47,13 @@ class DetailRoute extends PageRouteInfo<null> {
   }
 }
 
+class BrokenRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'BrokenRoute';
+  constructor() {
+    super(BrokenRoute.routeName, null);
+  }
+}
+
 const [splash] = appRouteTable;
 const row = (name: string) => appRouteTable.find((def) => def.route.routeName === name);
 const [welcome, login, authenticated] = [row('WelcomeRoute'), row('LoginRoute'), row('AuthenticatedWrapper')];
@@ -53,7 +61,7 @@ const table: RouteTable = [
   splash,
   welcome!,
   login!,
-  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }] },
+  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }, { route: BrokenRoute, path: 'broken' }] },
 ];
 
 function Counter({ label }: { readonly label: string }) {
@@ -84,6 +92,13 @@ function DetailPage() {
   return <p>detail of {useUserSession().customerName}</p>;
 }
 
+/** A page that fails to render while `failing.now` is set. */
+const failing = { now: false };
+function BrokenPage() {
+  if (failing.now) throw new Error('cannot draw this page');
+  return <p>broken page drawn</p>;
+}
+
 function testPages(): RoutePages {
   const pages = new RoutePages();
   pages.register(SplashRoute, () => <p>splash</p>);
@@ -91,6 +106,7 @@ function testPages(): RoutePages {
   pages.register(LoginRoute, () => <p>login</p>);
   pages.register(MainRoute, (route) => <MainPage initialIndex={route.args.initialIndex} />);
   pages.register(DetailRoute, () => <DetailPage />);
+  pages.register(BrokenRoute, () => <BrokenPage />);
   return pages;
 }
 
@@ -104,7 +120,9 @@ function renderApp() {
       session={() => session}
       language={() => new LanguageCubit(new NoLanguage(), new NoSave())}
     >
-      <AppRouterView router={router} pages={testPages()} />
+      <WidgetTestShell>
+        <AppRouterView router={router} pages={testPages()} />
+      </WidgetTestShell>
     </GlobalCubitsProvider>,
   );
   return { router, session };
@@ -174,5 +192,54 @@ describe('AppRouterView', () => {
     await act(() => router.handleBackPressed());
     expect(exit).not.toHaveBeenCalled();
     expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'MainRoute']);
+  });
+
+  it('signs in again after a sign-out: the main screen pushed in the same turn shows the new member', async () => {
+    const { router, session } = renderApp();
+    act(() => void router.replace(new MainRoute()));
+    act(() => void router.push(new DetailRoute()));
+    await act(() => session.logOut());
+    await nextTurn();
+    const other = new UserSessionRemoteResMapper().toModel(customerJson({ customerId: '0899', customerName: 'Budi Santoso' }));
+    act(() => {
+      // As the login screen does: the session is replaced, and the main screen opened before anyone hears of it.
+      session.setCurrentUser(other, session.state.config);
+      void router.pushAndRemoveUntil(new DetailRoute(), () => false);
+    });
+    expect(screen.getByText('detail of Budi Santoso')).toBeTruthy();
+    await nextTurn();
+    expect(screen.getByText('detail of Budi Santoso')).toBeTruthy();
+  });
+
+  it('a page that fails to render shows the error screen, whose buttons retry it or go back', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = renderApp();
+    act(() => void router.replace(new MainRoute()));
+    failing.now = true;
+    act(() => void router.push(new BrokenRoute()));
+    expect(screen.getByText('This page could not be shown')).toBeTruthy();
+    expect(reported).toHaveBeenCalled();
+
+    failing.now = false;
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(screen.getByText('broken page drawn')).toBeTruthy();
+
+    failing.now = true;
+    act(() => void router.push(new BrokenRoute()));
+    fireEvent.click(screen.getAllByText('Back').at(-1)!);
+    expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'BrokenRoute']);
+    failing.now = false;
+    reported.mockRestore();
+  });
+
+  it('a failing page with nothing below starts the app again from the splash screen', () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = renderApp();
+    failing.now = true;
+    act(() => router.replaceAll([new BrokenRoute()]));
+    fireEvent.click(screen.getByText('Back'));
+    expect(router.state.entries.map((e) => e.route.name)).toEqual(['SplashRoute']);
+    failing.now = false;
+    reported.mockRestore();
   });
 });

@@ -1,7 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { KelvoGlobalErrorHandler } from '../architecture/kelvo_global_error_handler';
+import { PageErrorScreen } from './page_error_screen';
 
-/** Keeps a page that fails to render from taking the whole app down: it is reported and left blank. */
+/**
+ * Keeps a page that fails to render from taking the whole app down: it is reported, and the page
+ * shows a recoverable error screen in its place.
+ */
 export class PageErrorBoundary extends Component<{ readonly children?: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -13,7 +17,11 @@ export class PageErrorBoundary extends Component<{ readonly children?: ReactNode
     KelvoGlobalErrorHandler.reportFrameworkError(error, { componentStack: info.componentStack ?? undefined });
   }
 
+  private readonly retry = () => {
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <PageErrorScreen onRetry={this.retry} /> : this.props.children;
   }
 }

@@ -33,6 +33,11 @@ export function StackView({ entries, renderPage }: StackViewProps) {
   );
 }
 
+/** Builds the page inside its error boundary, so a route that cannot even be built is caught there too. */
+function PageBody({ entry, renderPage }: { readonly entry: RouteEntry; readonly renderPage: (entry: RouteEntry) => ReactNode }) {
+  return <>{renderPage(entry)}</>;
+}
+
 function StackPage({
   entry,
   isTop,
@@ -57,7 +62,9 @@ function StackPage({
       <PageEntryContext.Provider value={page}>
         <PageErrorBoundary>
           {/* A screen loaded on demand leaves its page empty for the moment its code takes to arrive. */}
-          <Suspense fallback={null}>{renderPage(entry)}</Suspense>
+          <Suspense fallback={null}>
+            <PageBody entry={entry} renderPage={renderPage} />
+          </Suspense>
         </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>

@@ -11,11 +11,6 @@ export class ScreenScale {
     readonly referenceHeight: number,
   ) {}
 
-  /** From the current window size and orientation. */
-  static fromScreen(width: number, height: number, orientation: 'portrait' | 'landscape'): ScreenScale {
-    return orientation === 'portrait' ? new ScreenScale(width, height) : new ScreenScale(height, width);
-  }
-
   /** A screen-scaled size: N × W ÷ 300 logical pixels. */
   sp(n: number): number {
     return (n * this.referenceWidth) / ScreenScale.designWidth;

@@ -31,13 +31,9 @@ describe('the theme', () => {
     expect(css).toContain("--ion-font-family: 'Poppins', sans-serif;");
   });
 
-  it('scales text by the portrait width, so turning the phone keeps text sizes', () => {
-    const portrait = ScreenScale.fromScreen(360, 780, 'portrait');
-    const landscape = ScreenScale.fromScreen(780, 360, 'landscape');
-    const body = KelvoTextTheme.textTheme(portrait).bodyMedium;
+  it('scales text by the reference width W (N × W ÷ 300)', () => {
+    const body = KelvoTextTheme.textTheme(new ScreenScale(360, 780)).bodyMedium;
     expect(body.fontSize).toBeCloseTo(13.65, 10);
     expect(body).toMatchObject({ fontFamily: 'Poppins, sans-serif', color: '#000000' });
-    expect(KelvoTextTheme.textTheme(landscape)).toEqual(KelvoTextTheme.textTheme(portrait));
-    expect([landscape.sw(50), landscape.sh(50)]).toEqual([180, 390]);
   });
 });

@@ -185,3 +185,26 @@ export function readObject(obj: JsonObject, key: string): JsonObject {
 export function readArray(obj: JsonObject, key: string): unknown[] {
   return asArray(present(obj, key), `"${key}"`);
 }
+
+/**
+ * Refuses JSON text nested deeper than `limit` objects and lists, in one pass and before any
+ * parser recurses into it (a reply nested 200,000 deep would overflow the parser's stack).
+ */
+export function checkJsonDepth(text: string, limit: number): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash escapes the next character, a quote included
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth++;
+      if (depth > limit) throw new JsonFormatError(`the JSON text nests deeper than ${limit}`);
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+}

@@ -47,4 +47,23 @@ describe('KelvoLoadingOverlay', () => {
     expect((layer as HTMLElement).style.position).toBe('fixed');
     expect((layer as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.5)');
   });
+
+  it('holds the system Back while shown, above the dialogs and the router, and lets it through once gone', () => {
+    /** Ionic's rule: every listener offers a handler with a priority, and only the highest runs. */
+    const pressBack = (): string => {
+      const offers: { priority: number; name: string }[] = [
+        { priority: 0, name: 'router' },
+        { priority: 100, name: 'dialog' },
+      ];
+      const event = new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number) => offers.push({ priority, name: 'overlay' }) },
+      });
+      document.dispatchEvent(event);
+      return offers.sort((a, b) => b.priority - a.priority)[0]!.name;
+    };
+    const { rerender } = render(<Screen loading onNext={() => {}} onScreenTap={() => {}} />);
+    expect(pressBack()).toBe('overlay');
+    rerender(<Screen loading={false} onNext={() => {}} onScreenTap={() => {}} />);
+    expect(pressBack()).toBe('dialog');
+  });
 });

@@ -21,10 +21,21 @@ const blockedEvents = [
 
 const swallow = (event: SyntheticEvent) => event.stopPropagation();
 
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+/**
+ * Above every other claim on the system back action (Ionic's own overlays take 100): while an
+ * action runs, Back must neither leave the screen nor close a sheet or dialog beneath it.
+ */
+const loadingOverlayBackButtonPriority = 10_000;
+
 /**
  * A dimmed layer over the whole screen with a spinner, shown while an action runs. It takes
  * every tap and key press while it is up, also those aimed at a control that still holds the
- * focus beneath it, so nothing can be pressed twice.
+ * focus beneath it, so nothing can be pressed twice; and the system or browser Back does nothing,
+ * so an action cannot finish unseen behind a screen the member has left.
  */
 export function KelvoLoadingOverlay(): ReactElement {
   const layer = useRef<HTMLDivElement>(null);
@@ -39,11 +50,16 @@ export function KelvoLoadingOverlay(): ReactElement {
     };
     // Capture on the window runs before anything below it, React's own listeners included.
     for (const type of blockedEvents) window.addEventListener(type, block, { capture: true });
+    const holdBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(loadingOverlayBackButtonPriority, () => {});
+    };
+    document.addEventListener('ionBackButton', holdBack);
     const previouslyFocused = document.activeElement;
     if (previouslyFocused instanceof HTMLElement) previouslyFocused.blur();
     element?.focus();
     return () => {
       for (const type of blockedEvents) window.removeEventListener(type, block, { capture: true });
+      document.removeEventListener('ionBackButton', holdBack);
     };
   }, []);
 

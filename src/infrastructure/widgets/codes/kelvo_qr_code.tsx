@@ -1,4 +1,5 @@
 import { useMemo, useRef, type ReactElement } from 'react';
+import { useLocalization, useTextTheme } from '../../ext/ctx_ext';
 import { moduleSize } from './module_size';
 import { QrMatrix } from './qr_matrix';
 import { useElementWidth } from './use_element_width';
@@ -31,29 +32,52 @@ function darkModulesPath(matrix: QrMatrix): string {
 
 /**
  * A QR Code of `data` at error-correction level H in byte mode, the version the smallest
- * that holds it, with its four-module quiet zone on white.
+ * that holds it, with its four-module quiet zone on white. Content too long for the largest
+ * version gives a short note in place of the symbol, so the rest of the screen still shows.
  */
 export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
-  const matrix = useMemo(() => QrMatrix.encodeBytes(data), [data]);
-  const path = useMemo(() => darkModulesPath(matrix), [matrix]);
-  const modules = matrix.size + 2 * QR_QUIET_ZONE_MODULES;
+  const matrix = useMemo(() => drawable(data), [data]);
+  const path = useMemo(() => (matrix ? darkModulesPath(matrix) : ''), [matrix]);
+  const modules = (matrix?.size ?? 0) + 2 * QR_QUIET_ZONE_MODULES;
   const side = moduleSize(Math.min(size, width || size), modules, window.devicePixelRatio) * modules;
   return (
     <div ref={box} className="kelvo-code-box" style={{ height: size }}>
-      <svg
-        className="kelvo-qr-code"
-        role="img"
-        aria-label={data}
-        width={side}
-        height={side}
-        viewBox={`0 0 ${modules} ${modules}`}
-        shapeRendering="crispEdges"
-      >
-        <rect width={modules} height={modules} fill="#ffffff" />
-        <path d={path} fill="#000000" />
-      </svg>
+      {matrix ? (
+        <svg
+          className="kelvo-qr-code"
+          role="img"
+          aria-label={data}
+          width={side}
+          height={side}
+          viewBox={`0 0 ${modules} ${modules}`}
+          shapeRendering="crispEdges"
+        >
+          <rect width={modules} height={modules} fill="#ffffff" />
+          <path d={path} fill="#000000" />
+        </svg>
+      ) : (
+        <CodeCannotBeShown />
+      )}
     </div>
   );
+}
+
+function CodeCannotBeShown(): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  return (
+    <p className="kelvo-code-note" role="note" style={text.bodySmall}>
+      {texts.codeCannotBeShown}
+    </p>
+  );
+}
+
+function drawable(data: string): QrMatrix | null {
+  try {
+    return QrMatrix.encodeBytes(data);
+  } catch {
+    return null;
+  }
 }

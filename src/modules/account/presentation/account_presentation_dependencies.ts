@@ -5,6 +5,7 @@ import {
   GetDistrictToken,
   GetProvinceToken,
   GetVillageToken,
+  UnbindDeviceToken,
   UpdateProfileToken,
 } from '../../authentication/authentication_dependencies';
 import { GetByIdToken } from '../../home/home_dependencies';
@@ -19,7 +20,7 @@ export const StoreCubitToken = token<StoreCubit>('StoreCubit');
 
 /** A fresh state holder for every screen that asks. */
 export function registerAccountPresentationDependencies(c: Container): void {
-  c.registerFactory(AccountCubitToken, (sl) => new AccountCubit(sl.get(UpdateProfileToken), sl.get(GetByIdToken), sl.get(PushServiceToken)));
+  c.registerFactory(AccountCubitToken, (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(PushServiceToken)));
   c.registerFactory(
     EditProfileCubitToken,
     (sl) =>

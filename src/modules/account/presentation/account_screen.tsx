@@ -11,6 +11,7 @@ import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from 
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
 import { AccountCubitToken } from './account_presentation_dependencies';
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
@@ -41,17 +42,9 @@ export function AccountScreen(): ReactElement {
     else if (next instanceof AccountError) messenger.showErrorSnackbar(next.message);
   });
 
-  if (!(state instanceof AccountSuccess)) {
-    return (
-      <div className="account-page">
-        <div className="account-page__center">
-          <KelvoCircularLoading />
-        </div>
-      </div>
-    );
-  }
-
-  const shown = state.user;
+  // The menu needs only the session, so it stays usable while the member record loads or fails.
+  const loaded = state instanceof AccountSuccess ? state.user : undefined;
+  const shown = loaded ?? user;
   const launcher = () => container.get(UrlLauncherToken);
 
   const editProfile = async () => {
@@ -77,7 +70,15 @@ export function AccountScreen(): ReactElement {
   return (
     <div className="account-page">
       <div className="account-page__scroll">
-        <AccountHeader customerName={shown.customerName} onTap={() => void router.push(new MemberRoute())} />
+        {loaded ? (
+          <AccountHeader customerName={loaded.customerName} onTap={() => void router.push(new MemberRoute())} />
+        ) : state instanceof AccountError ? (
+          <KelvoLoadError message={state.message} onRetry={() => void cubit.initialize(user.customerId)} />
+        ) : (
+          <div className="account-page__header-loading">
+            <KelvoCircularLoading />
+          </div>
+        )}
         <nav className="account-menu">
           <AccountMenuRow icon={Assets.icons.icEditProfile} label={l10n.editProfile} onTap={() => void editProfile()} />
           <AccountMenuRow icon={Assets.icons.icBahasa} label={l10n.languageSettings} onTap={languageDialog.open} />
@@ -107,7 +108,7 @@ export function AccountScreen(): ReactElement {
         onDidDismiss={(event) => {
           setLogoutAsked(false);
           // Only once the dialog has gone, so that the overlay is what the member sees next.
-          if (event.detail.role === 'confirm') void cubit.logout(user.customerId, config, user.birthDate);
+          if (event.detail.role === 'confirm') void cubit.logout(user, config);
         }}
       />
       {state instanceof AccountLogoutLoading && <KelvoLoadingOverlay />}

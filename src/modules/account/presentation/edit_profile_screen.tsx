@@ -13,6 +13,7 @@ import {
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoDropdown } from '../../../infrastructure/widgets/kelvo_dropdown';
 import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
@@ -26,7 +27,7 @@ import { Gender } from '../../authentication/domain/entities/user';
 import { AddressSheet, addressSummary } from '../../address';
 import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
 import { EditProfileCubitToken } from './account_presentation_dependencies';
-import { EditLoading, EditProfileError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
+import { EditLoading, EditProfileError, EditProfileFormError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
 import './account_screens.css';
 
@@ -81,7 +82,7 @@ export function EditProfileScreen(): ReactElement {
     if (next instanceof EditSuccess) {
       session.setCurrentUser(next.user, config);
       messenger.showSuccessSnackbar(l10n.successfullySavedData);
-    } else if (next instanceof EditProfileError) {
+    } else if (next instanceof EditProfileError || next instanceof EditProfileFormError) {
       messenger.showErrorSnackbar(next.message);
     }
   });
@@ -151,7 +152,11 @@ export function EditProfileScreen(): ReactElement {
         <>
           <KelvoBrandAppBar className="edit-profile__bar" />
           <div className="account-page__center">
-            <KelvoCircularLoading />
+            {state instanceof EditProfileError ? (
+              <KelvoLoadError message={state.message} onRetry={() => void cubit.initialize(user)} />
+            ) : (
+              <KelvoCircularLoading />
+            )}
           </div>
         </>
       )}

@@ -6,10 +6,11 @@ import { useContainer } from '../../../infrastructure/architecture/container_con
 import { useColorScheme, useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
 import { StoreCubitToken } from './account_presentation_dependencies';
-import { StoreSuccess } from './cubit/store_state';
+import { StoreError, StoreSuccess } from './cubit/store_state';
 import { storeGeoLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
@@ -77,7 +78,7 @@ export function StoresScreen(): ReactElement {
         </div>
       ) : (
         <div className="account-page__center">
-          <KelvoCircularLoading />
+          {state instanceof StoreError ? <KelvoLoadError onRetry={() => void cubit.getStores()} /> : <KelvoCircularLoading />}
         </div>
       )}
     </div>

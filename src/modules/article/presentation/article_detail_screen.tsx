@@ -9,7 +9,7 @@ import './article_screens.css';
 export function ArticleDetailScreen({ article }: { readonly article: Banner }): ReactElement {
   const l10n = useLocalization();
   const host = useConfig().pictureHost;
-  const body = useMemo(() => sanitizeArticleHtml(article.messages), [article.messages]);
+  const body = useMemo(() => sanitizeArticleHtml(article.messages, host), [article.messages, host]);
   return (
     <div className="article-page">
       <KelvoBrandAppBar />

@@ -5,10 +5,11 @@ import { useConfig, useLocalization, useScale, useTextTheme } from '../../../inf
 import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import type { Banner } from '../../home/domain/entities/banner';
 import { ArticleCubitToken } from '../article_dependencies';
 import { articlePreview } from './article_preview';
-import { ArticleSuccess } from './cubit/article_state';
+import { ArticleError, ArticleSuccess } from './cubit/article_state';
 import './article_screens.css';
 
 const SELECTED = '#D6495F';
@@ -26,8 +27,8 @@ function ArtikelResepItem({ banner }: { readonly banner: Banner }): ReactElement
         <span className="article-item__clamp" style={{ ...text.bodyMedium, fontWeight: 600 }}>
           {banner.title}
         </span>
-        <span className="article-item__clamp" style={{ ...text.bodySmall, color: GREY }}>
-          {articlePreview(banner.messages)}
+        <span className="article-item__clamp article-item__preview" style={{ ...text.bodySmall, color: GREY }}>
+          {articlePreview(banner.messages).replace(/\r\n?|\n/g, ' ')}
         </span>
       </span>
       <IonRippleEffect />
@@ -96,7 +97,7 @@ export function ArticleScreen(): ReactElement {
         </div>
       ) : (
         <div className="article-page__center">
-          <KelvoCircularLoading />
+          {state instanceof ArticleError ? <KelvoLoadError onRetry={() => void cubit.getArticles()} /> : <KelvoCircularLoading />}
         </div>
       )}
     </div>

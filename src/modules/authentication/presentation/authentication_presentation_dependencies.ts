@@ -7,6 +7,7 @@ import {
   GetDistrictToken,
   GetProvinceToken,
   GetVillageToken,
+  LogoutToken,
   RegisterToken,
   SendOtpToken,
   UpdateProfileToken,
@@ -42,6 +43,6 @@ export function registerAuthenticationPresentationDependencies(c: Container): vo
   );
   c.registerFactory(
     PasswordCubitToken,
-    (r) => new PasswordCubit(r.get(CreateWelcomePointToken), r.get(UpdateProfileToken), r.get(PushServiceToken)),
+    (r) => new PasswordCubit(r.get(CreateWelcomePointToken), r.get(UpdateProfileToken), r.get(LogoutToken), r.get(PushServiceToken)),
   );
 }

@@ -1,6 +1,7 @@
+import { startupPushDeadline } from '../../../infrastructure/platform/push_bounds';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
-import { GetConfigToken, GetCurrentSessionToken, LoginToken, UpdateProfileToken } from '../authentication_dependencies';
+import { GetConfigToken, GetCurrentSessionToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
 import { LoginCubit } from './login/login_cubit';
 import { SplashCubit } from './splash/splash_cubit';
 
@@ -11,10 +12,18 @@ export const LoginCubitToken = token<LoginCubit>('LoginCubit');
 export function registerStartPresentationDependencies(c: Container): void {
   c.registerFactory(
     SplashCubitToken,
-    (r) => new SplashCubit(r.get(GetCurrentSessionToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken)),
+    (r) =>
+      new SplashCubit(
+        r.get(GetCurrentSessionToken),
+        r.get(UpdateProfileToken),
+        r.get(GetConfigToken),
+        r.get(RetryDeviceUnbindToken),
+        r.get(PushServiceToken),
+        () => startupPushDeadline.remainingMs(),
+      ),
   );
   c.registerFactory(
     LoginCubitToken,
-    (r) => new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(PushServiceToken)),
+    (r) => new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(LogoutToken), r.get(PushServiceToken)),
   );
 }

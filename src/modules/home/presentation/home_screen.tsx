@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
+import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
@@ -28,7 +28,7 @@ export function HomeScreen(): ReactElement {
   const session = useSessionCubit();
   // Read without the throwing hooks: on sign-out this view renders once more, with nobody signed
   // in, before the session guard takes the whole stack away.
-  const { user, config } = useCubitState(session);
+  const { user, config } = useLiveSession();
   const pictureHost = config?.pictureHost ?? '';
   const router = useRouter();
   const memberInfo = useScreenCubit(MemberInfoCubitToken, (c) => {

@@ -27,7 +27,7 @@ export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDi
           <button
             type="button"
             className="main-exit-dialog__action ion-activatable"
-            style={{ ...text.labelLarge, color: colors.primary }}
+            style={text.labelLarge}
             onClick={() => onAnswer(false)}
           >
             {texts.cancel}

@@ -111,7 +111,7 @@ describe('AccountCubit.logout', () => {
     await cubit.initialize(member.customerId);
     await turn();
     const states = recorded(cubit);
-    await cubit.logout(member.customerId, new Config('https://media.example', topics), birthDate);
+    await cubit.logout(member, new Config('https://media.example', topics));
     await turn();
     return { states, update };
   }
@@ -123,9 +123,21 @@ describe('AccountCubit.logout', () => {
     const request = update.sent[0]!;
     expect(request.customerId).toBe(member.customerId);
     expect(request.fbToken).toBe('');
-    expect(request.birthDate).toBe(birthDate);
+    expect(request.birthDate).toEqual(birthDate);
     expect([request.customerName, request.address, request.email, request.password]).toEqual([undefined, undefined, undefined, undefined]);
     expect(push.log).toEqual(['start all', 'end all', 'start members', 'end members', 'start promo', 'end promo']);
+    expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
+  });
+
+  it('three taps on Yes in one turn clear the token once and report one sign-out', async () => {
+    const { cubit, update } = signedIn(new FakePush());
+    await cubit.initialize(member.customerId);
+    await turn();
+    const states = recorded(cubit);
+    const config = new Config('https://media.example', ['all']);
+    await Promise.all([0, 1, 2].map(() => cubit.logout(member, config)));
+    await turn();
+    expect(update.sent).toHaveLength(1);
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
 
@@ -142,7 +154,7 @@ describe('AccountCubit.logout', () => {
     await cubit.initialize(member.customerId);
     vi.useFakeTimers();
     let done = false;
-    void cubit.logout(member.customerId, new Config('https://media.example', ['all', 'members', 'promo']), birthDate).then(() => {
+    void cubit.logout(member, new Config('https://media.example', ['all', 'members', 'promo'])).then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(4999);
@@ -162,15 +174,23 @@ describe('AccountCubit.logout', () => {
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
 
-  it('does nothing before the member is loaded', async () => {
+  it.each([
+    ['while the member record is still loading', false],
+    ['after the member record failed to load', true],
+  ])('signs out with the session %s', async (_case, fetchFirst) => {
     const push = new FakePush();
-    const { cubit, update } = signedIn(push);
-    const states = recorded(cubit);
-    await cubit.logout(member.customerId, new Config('https://media.example', ['all']), birthDate);
+    const getById = new FakeGetById(() => {
+      throw new BaseException('Service Unavailable');
+    });
+    const update = new FakeUpdateProfile();
+    const cubit = new AccountCubit(update, getById, push, 50);
+    if (fetchFirst) await cubit.initialize(member.customerId);
     await turn();
-    expect(states).toEqual([]);
-    expect(update.sent).toEqual([]);
-    expect(push.log).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(AccountLoading);
+    const states = recorded(cubit);
+    await cubit.logout(member, new Config('https://media.example', ['all']));
+    await turn();
+    expect(update.sent.map((request) => [request.customerId, request.fbToken])).toEqual([[member.customerId, '']]);
+    expect(push.log).toEqual(['start all', 'end all']);
+    expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
 });

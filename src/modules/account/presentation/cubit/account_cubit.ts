@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Config } from '../../../authentication/domain/entities/config';
 import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
@@ -11,8 +11,11 @@ import { leaveTopics } from '../../../../infrastructure/platform/push_bounds';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {
+  private readonly inFlight = new InFlight();
+
   constructor(
-    private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Sends the token clearing, and keeps it for a later start when it cannot. */
+    private readonly unbindDevice: Usecase<UpdateProfileRequest, unknown>,
     private readonly getById: Usecase<string, User>,
     private readonly push: PushService,
     private readonly topicTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
@@ -29,14 +32,20 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /**
    * Clears this device's push token on the back end (not awaited: its outcome is nobody's
-   * business here), leaves the push topics and then reports that the session may end.
+   * business here; offline, it is sent at a later start), leaves the push topics and then
+   * reports that the session may end. Signing out needs only the session, so it works while the
+   * member record is loading or failed to load.
    */
-  async logout(customerId: string, config: Config, birthDate: DateTime): Promise<void> {
+  logout(session: User, config: Config): Promise<void> {
+    return this.inFlight.run('logout', () => this.signOut(session, config));
+  }
+
+  private async signOut(session: User, config: Config): Promise<void> {
     const current = this.state;
-    if (!(current instanceof AccountSuccess)) return;
-    const user = current.user;
+    const user = current instanceof AccountSuccess ? current.user : session;
+    const { customerId, birthDate } = session;
     this.emit(new AccountLogoutLoading(user));
-    void this.updateProfile.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
+    void this.unbindDevice.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
     this.emit(new AccountLogoutSuccess(user));
   }

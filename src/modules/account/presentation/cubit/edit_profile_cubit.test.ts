@@ -12,7 +12,7 @@ import type { UpdateProfileRequest } from '../../../authentication/domain/entiti
 import { Gender, type User } from '../../../authentication/domain/entities/user';
 import { Village } from '../../../authentication/domain/entities/village';
 import { EditProfileCubit } from './edit_profile_cubit';
-import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess } from './edit_profile_state';
+import { EditLoading, EditProfileError, EditProfileFormError, EditProfileLoading, EditProfileSuccess, EditSuccess } from './edit_profile_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -142,17 +142,35 @@ describe('EditProfileCubit.edit', () => {
     expect(states).toEqual([new EditLoading(...args), new EditSuccess(...args, member.copyWith({ customerName: 'Siti Baru' }))]);
   });
 
-  it('reports the back end message when the save fails', async () => {
-    const { cubit } = editProfile({
-      save: () => {
-        throw new BaseException('Email already used');
+  it('three taps on Save in one turn send one update; the next tap after it sends again', async () => {
+    const { cubit, update } = editProfile();
+    await cubit.initialize(member);
+    await turn();
+    await Promise.all([cubit.edit(), cubit.edit(), cubit.edit()]);
+    expect(update.sent).toHaveLength(1);
+    await cubit.edit();
+    expect(update.sent).toHaveLength(2);
+  });
+
+  it('reports the back end message when the save fails, keeps the form, and Save sends the same values again', async () => {
+    let attempts = 0;
+    const { cubit, update } = editProfile({
+      save: (request) => {
+        attempts += 1;
+        if (attempts === 1) throw new BaseException('Email already used');
+        return member.copyWith({ customerName: request.customerName ?? '' });
       },
     });
     await cubit.initialize(member);
+    const form = cubit.state as EditProfileSuccess;
+    cubit.editPendingRequest({ customerName: 'Dewi Lestari' });
     const states = recorded(cubit);
     await cubit.edit();
     await turn();
-    expect(states.at(-1)).toEqual(new EditProfileError('Email already used'));
+    expect(states.at(-1)).toEqual(new EditProfileFormError(form, 'Email already used'));
+    await cubit.edit();
+    expect(cubit.state).toBeInstanceOf(EditSuccess);
+    expect(update.sent.map((request) => request.customerName)).toEqual(['Dewi Lestari', 'Dewi Lestari']);
   });
 
   it('does nothing while the form is not ready', async () => {
@@ -188,10 +206,11 @@ describe('EditProfileCubit address cascade', () => {
     expect(update.sent[0]).toMatchObject({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Tebet', village: 'Tebet Barat', zip: '', address: 'Jl. Tebet Raya 84' });
   });
 
-  it('reports a failed load', async () => {
+  it('reports a failed level and keeps the form with its lists', async () => {
     const { cubit } = editProfile({ failingIds: ['31'] });
     await cubit.initialize(member);
+    const form = cubit.state as EditProfileSuccess;
     await cubit.getCity('31');
-    expect(cubit.state).toEqual(new EditProfileError('No list for 31'));
+    expect(cubit.state).toEqual(new EditProfileFormError(form, 'No list for 31'));
   });
 });

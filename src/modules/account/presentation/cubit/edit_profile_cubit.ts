@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { City } from '../../../authentication/domain/entities/city';
 import type { District } from '../../../authentication/domain/entities/district';
@@ -7,7 +8,15 @@ import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authen
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Village } from '../../../authentication/domain/entities/village';
 import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
-import { EditLoading, EditProfileError, EditProfileLoading, EditProfileSuccess, EditSuccess, type EditProfileState } from './edit_profile_state';
+import {
+  EditLoading,
+  EditProfileError,
+  EditProfileFormError,
+  EditProfileLoading,
+  EditProfileSuccess,
+  EditSuccess,
+  type EditProfileState,
+} from './edit_profile_state';
 
 function success(lists: AddressLists): EditProfileSuccess {
   return new EditProfileSuccess(lists.provinces, lists.cities, lists.districts, lists.villages);
@@ -16,6 +25,7 @@ function success(lists: AddressLists): EditProfileSuccess {
 /** Edit profile: the address lists that match the member's address, the pending update, and the save. */
 export class EditProfileCubit extends Cubit<EditProfileState> implements AddressSheetHolder<EditProfileState> {
   private pending: UpdateProfileRequest | undefined;
+  private readonly inFlight = new InFlight();
   private readonly cascade: AddressCascade;
 
   constructor(
@@ -29,7 +39,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     const host: AddressCascadeHost = {
       currentAddressLists: () => this.addressListsOf(this.state),
       emitAddressLists: (lists) => this.emit(success(lists)),
-      emitAddressError: (message) => this.emit(new EditProfileError(message)),
+      emitAddressError: (message) => this.fail(message),
     };
     this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
   }
@@ -70,7 +80,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
   }
 
   /** Sends the pending request; the form stays under the overlay until the answer. */
-  async edit(): Promise<void> {
+  edit(): Promise<void> {
+    return this.inFlight.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const current = this.state;
     if (!(current instanceof EditProfileSuccess) || !this.pending) return;
     const { provinces, cities, districts, villages } = current;
@@ -100,7 +114,9 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
     return this.cascade.getVillage(districtId);
   }
 
+  /** Once the form is on screen a failure keeps it there, with its lists; before that it replaces the loading. */
   private fail(message: string): void {
-    this.emit(new EditProfileError(message));
+    const current = this.state;
+    this.emit(current instanceof EditProfileSuccess ? new EditProfileFormError(current, message) : new EditProfileError(message));
   }
 }

@@ -21,9 +21,20 @@ export class EditProfileSuccess extends EditProfileState {
   }
 }
 
+/** The address lists could not be loaded; the screen offers to load them again. */
 export class EditProfileError extends EditProfileState {
   constructor(readonly message: string) {
     super();
+  }
+}
+
+/**
+ * Saving, or an address level picked on the form, failed. Still a kind of success: the form
+ * stays with everything typed into it, and Save sends again.
+ */
+export class EditProfileFormError extends EditProfileSuccess {
+  constructor(lists: EditProfileSuccess, readonly message: string) {
+    super(lists.provinces, lists.cities, lists.districts, lists.villages);
   }
 }
 

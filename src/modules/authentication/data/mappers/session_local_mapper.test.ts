@@ -16,10 +16,17 @@ function roundTrip(mapper: SessionLocalMapper, entity: JsonObject) {
 describe('SessionLocalMapper', () => {
   const mapper = new SessionLocalMapper();
 
-  it('writes the 70 stored members in record order, without point account, follow-ups and coupons', () => {
-    const expected = Object.keys(customerObject()).filter((key) => !['customerPoint', 'followUps', 'coupons'].includes(key));
+  it('writes the 69 stored members in record order, without point account, follow-ups, coupons and password hash', () => {
+    const expected = Object.keys(customerObject()).filter((key) => !['customerPoint', 'followUps', 'coupons', 'password'].includes(key));
     expect(Object.keys(mapper.toEntity(serverUser))).toEqual(expected);
-    expect(expected).toHaveLength(70);
+    expect(expected).toHaveLength(69);
+  });
+
+  it('reads a session stored by an older version, password hash included, and forgets the hash', () => {
+    const older = { ...mapper.toEntity(serverUser), password: '$2b$10$abcdefghijklmnopqrstuv' };
+    const back = roundTrip(mapper, older);
+    expect(back.customerId).toBe(serverUser.customerId);
+    expect(encodeJson(mapper.toEntity(back))).not.toContain('$2b$');
   });
 
   it('writes reals with a fraction part and the gender as its code', () => {

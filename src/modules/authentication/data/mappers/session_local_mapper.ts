@@ -77,7 +77,6 @@ export class SessionLocalMapper implements LocalMapper<User, JsonObject> {
       latitudes: realNumber(user.latitudes),
       billToId: user.billToId,
       parentId: user.parentId,
-      password: user.password,
       alreadyInSave: user.alreadyInSave,
       isNew: user.isNew,
       modified: user.modified,

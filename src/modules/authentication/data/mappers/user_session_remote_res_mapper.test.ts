@@ -16,7 +16,8 @@ describe('UserSessionRemoteResMapper', () => {
     expect(user.latitudes).toBe(-6.9175);
     expect(user.creditLimit).toBe(0);
     expect(user.gender).toBe(Gender.female);
-    expect(user.password).toBe('rahasia&+= 1');
+    // The back end's password hash is a credential the app has no use for.
+    expect(Object.keys(user)).not.toContain('password');
     expect(user.customerPoint?.totalPoint).toBe(1250);
     expect(user.coupons).toEqual([]);
     expect(user.addDate.equals(DateTime.local(2023, 1, 15, 8, 30, 0, 123, 456))).toBe(true);
@@ -34,7 +35,6 @@ describe('UserSessionRemoteResMapper', () => {
     ['"addDate" not a date-time', { addDate: '15/01/2023' }],
     ['"birthDate" not a date-time', { birthDate: 'yesterday' }],
     ['"gender" as a string', { gender: '1' }],
-    ['"password" as a number', { password: jsonNumber('1') }],
     ['"coupons" an object', { coupons: {} }],
     ['a coupon without "useCashier"', { coupons: [{ ...couponObject(), useCashier: undefined }] }],
     ['a point account without "lastUpdate"', { customerPoint: { ...(customerObject()['customerPoint'] as object), lastUpdate: null } }],
@@ -71,7 +71,6 @@ describe('UserSessionRemoteResMapper', () => {
 
   it('nulls and absences that have a fallback', () => {
     const user = map(customerJson({ password: null, customerPoint: null, followUps: undefined, coupons: null }));
-    expect(user.password).toBe('');
     expect(user.customerPoint).toBeUndefined();
     expect(user.followUps).toBeUndefined();
     expect(user.coupons).toBeUndefined();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
+import { DateTime } from '../../../../infrastructure/types/date_time';
 import { nothing } from '../../../../infrastructure/types/nothing';
 import { customerObject } from '../../../../test_support/customer_json';
 import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
@@ -19,9 +20,11 @@ import { Logout } from '../../domain/usecases/logout';
 import { Register } from '../../domain/usecases/register';
 import { SaveLanguage } from '../../domain/usecases/save_language';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
+import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_device';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
-import { AuthLocalDTSImpl, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
+import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
+import { SessionLease } from '../datasources/local/session_lease';
 import { SessionLocalMapper } from '../mappers/session_local_mapper';
 import { AuthenticationRepoImpl } from './authentication_repo_impl';
 
@@ -37,7 +40,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
-  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
   repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
 });
 
@@ -122,5 +125,45 @@ describe('use case results', () => {
     store.entries.set(SESSION_KEY, 'garbage');
     const result = await new GetCurrentSession(repo).call();
     expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+});
+
+describe('unbinding the device at sign-out', () => {
+  const request = new UpdateProfileRequest({ customerId: '081234567890', fbToken: '', birthDate: DateTime.local(1991, 8, 17) });
+  const unbindPath = '/crm/api/crm/customer/081234567890';
+  const updates = () => server.requests.filter((r) => r.method === 'POST' && r.url === unbindPath);
+
+  it('offline: kept in the store, sent at the next start, then forgotten', async () => {
+    server.reply({ drop: true });
+    expect((await new UnbindDevice(repo).call(request)).kind).toBe('error');
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
+    // Still offline at the next start: kept again.
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('error');
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
+
+    server.replyJson({ status: 200, message: 'Customer updated', data: customerObject() });
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+    const sent = updates().at(-1)!;
+    expect(JSON.parse(sent.bodyText)).toMatchObject({ customerId: '081234567890', field2: 'fbToken', value2: '', birthDate: '1991-08-17' });
+    // Nothing is left to send, and the update was not stored as a session.
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates()).toHaveLength(3);
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('is forgotten once a member signs in on this device', async () => {
+    server.reply({ drop: true });
+    await new UnbindDevice(repo).call(request);
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081298765432', 'pw'));
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+  });
+
+  it('online: sent once, nothing kept', async () => {
+    server.replyJson({ status: 200, message: 'Customer updated', data: customerObject() });
+    expect((await new UnbindDevice(repo).call(request)).kind).toBe('success');
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { Nothing } from '../../../../infrastructure/types/nothing';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import type { City } from '../../domain/entities/city';
 import type { Config } from '../../domain/entities/config';
 import type { District } from '../../domain/entities/district';
@@ -19,7 +19,7 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   async login(key: string, password: string): Promise<User> {
     const { data: user } = await this.remote.login(key, password);
-    await this.local.putSession(user);
+    await this.local.beginSession(user);
     return user;
   }
 
@@ -36,8 +36,9 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   }
 
   async updateProfile(request: UpdateProfileRequest): Promise<User> {
+    const lease = this.local.currentLease();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.putSession(user);
+    await this.local.putSession(user, lease);
     return user;
   }
 
@@ -65,8 +66,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
-  getLastLoggedInUser(): Promise<User | undefined> {
-    return this.local.getLastSession();
+  async getLastLoggedInUser(): Promise<User | undefined> {
+    const user = await this.local.getLastSession();
+    if (user) await this.local.adoptStoredSession();
+    return user;
   }
 
   getLastLanguage(): Promise<string | undefined> {
@@ -79,5 +82,24 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   logout(): Promise<void> {
     return this.local.clearSession();
+  }
+
+  /** Not stored as the session: the member is signing out. */
+  async unbindDevice(request: UpdateProfileRequest): Promise<Nothing> {
+    try {
+      await this.remote.updateProfile(request);
+    } catch (error) {
+      await this.local.putPendingUnbind(request);
+      throw error;
+    }
+    return nothing;
+  }
+
+  async retryDeviceUnbind(): Promise<Nothing> {
+    const pending = await this.local.getPendingUnbind();
+    if (!pending) return nothing;
+    await this.remote.updateProfile(pending);
+    await this.local.clearPendingUnbind();
+    return nothing;
   }
 }

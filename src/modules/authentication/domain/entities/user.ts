@@ -100,7 +100,6 @@ export interface UserFields {
   readonly latitudes: number;
   readonly billToId: string;
   readonly parentId: string;
-  readonly password: string;
   readonly alreadyInSave: boolean;
   readonly isNew: boolean;
   readonly modified: boolean;

@@ -28,4 +28,10 @@ export interface AuthenticationRepo {
   saveLanguage(language: string): Promise<void>;
   /** Deletes the stored session; the language stays. */
   logout(): Promise<void>;
+  /**
+   * Sends a sign-out's token clearing; when it fails, it is kept and `retryDeviceUnbind` sends
+   * it again, until it goes through or a member signs in on this device.
+   */
+  unbindDevice(request: UpdateProfileRequest): Promise<Nothing>;
+  retryDeviceUnbind(): Promise<Nothing>;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
 import { Config } from '../../domain/entities/config';
 import type { LoginParams } from '../../domain/entities/login_params';
@@ -30,21 +31,36 @@ function setUp({
 } = {}) {
   const log: string[] = [];
   const getConfig = new ScriptedUsecaseNoParams(logged(log, 'config', remoteConfig));
+  const discard = new ScriptedUsecaseNoParams(logged(log, 'discard', ScriptedUsecase.succeeding<undefined, Nothing>(nothing)));
   const cubit = new LoginCubit(
     logged(log, 'login', login),
     logged(log, 'update', updateProfile),
     getConfig,
+    discard,
     push ? push(log) : recordingPush(log),
     BOUND_MS,
   );
   const states: LoginState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, login, updateProfile, getConfig };
+  return { cubit, log, states, login, updateProfile, getConfig, discard };
 }
 
 const updates = (usecase: ScriptedUsecase<UpdateProfileRequest, User> | FailingUpdateProfile) => usecase.calls;
 
 describe('LoginCubit.login', () => {
+  it('the screen goes away while the answer is on its way: the stored session is taken back, nothing else happens', async () => {
+    const login = ScriptedUsecase.deferred<LoginParams, User>();
+    const { cubit, log, states } = setUp({ login });
+    const run = cubit.login(config);
+    await settle();
+    await cubit.close();
+    login.succeed(member);
+    await run;
+    await settle();
+    expect(log).toEqual(['login', 'discard']);
+    expect(states.some((state) => state instanceof LoginSuccess)).toBe(false);
+  });
+
   it('signs in, sends only id, token and birth date, follows the topics in order, then succeeds', async () => {
     const { cubit, log, states, login, updateProfile } = setUp();
     cubit.phoneController.text = ' 0812-3456-7890 ';

@@ -1,9 +1,11 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
 import { LoginParams } from '../../domain/entities/login_params';
 import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
@@ -16,11 +18,14 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly loginUsecase: Usecase<LoginParams, User>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    /** Takes back the session a sign-in stored when its screen went away before the answer. */
+    private readonly discardSession: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
     private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
@@ -31,7 +36,11 @@ export class LoginCubit extends Cubit<LoginState> {
    * `config` is the session's configuration. When the session has none (its fetch failed at
    * start), it is fetched again first; if that fails too, the sign-in stops with its message.
    */
-  async login(config: Config | null): Promise<void> {
+  login(config: Config | null): Promise<void> {
+    return this.inFlight.run('login', () => this.signIn(config));
+  }
+
+  private async signIn(config: Config | null): Promise<void> {
     this.emit(new LoginLoading());
     let effective = config;
     if (!effective) {
@@ -46,6 +55,11 @@ export class LoginCubit extends Cubit<LoginState> {
     const result = await this.loginUsecase.call(new LoginParams(this.phoneController.text, this.passwordController.text));
     if (result.kind === 'error') {
       this.emit(new LoginError(result.exception.message));
+      return;
+    }
+    if (this.isClosed) {
+      // The member left the login screen while it waited: the late answer must not sign them in.
+      await this.discardSession.call();
       return;
     }
     const user = result.data;

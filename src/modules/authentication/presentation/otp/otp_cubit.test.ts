@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import { customerJson } from '../../../../test_support/customer_json';
 import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
@@ -60,13 +61,26 @@ describe('OtpCubit.getById (registration)', () => {
     },
   );
 
-  it('ignores every later attempt once the check has failed', async () => {
-    const { cubit, checkUser, sendOtp } = setUp(ScriptedUsecase.failing('Service Unavailable'));
+  it.each([
+    ['the check', 'check'],
+    ['the send', 'send'],
+  ])('lets the member try again once %s has failed (a network blip), and then sends the code', async (_case, failing) => {
+    let attempts = 0;
+    const flaky = <T>(ok: T) =>
+      ScriptedUsecase.answering<string, T>(() => {
+        attempts += 1;
+        if (attempts === 1) throw new BaseException('Service Unavailable');
+        return ok;
+      });
+    const { cubit, checkUser, sendOtp, states } =
+      failing === 'check' ? setUp(flaky(customer(''))) : setUp(ScriptedUsecase.succeeding(customer('')), flaky(nothing));
     await cubit.getById();
-    await cubit.getById();
-    expect(checkUser.calls).toHaveLength(1);
-    expect(sendOtp.calls).toEqual([]);
     expect(cubit.state).toStrictEqual(new OtpError('Service Unavailable'));
+    await cubit.getById();
+    await settle();
+    expect(checkUser.calls).toEqual([PHONE, PHONE]);
+    expect(sendOtp.calls).toEqual(failing === 'check' ? [PHONE] : [PHONE, PHONE]);
+    expect(states.at(-1)).toStrictEqual(new OtpSuccess(PHONE));
   });
 
   it('ignores a second press while the check is running', async () => {

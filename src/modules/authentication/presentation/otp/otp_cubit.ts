@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
@@ -13,6 +14,7 @@ const UNKNOWN_NUMBER = 'Data Not Found';
 export class OtpCubit extends Cubit<OtpState> {
   readonly phoneController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly sendOtpUsecase: Usecase<string, Nothing>,
@@ -23,11 +25,15 @@ export class OtpCubit extends Cubit<OtpState> {
 
   /**
    * The registration check, then the send. A member whose record carries a device token already
-   * uses the app; a record without one (or no record) goes on to the code. After a failed check
-   * the screen stays inert until it is opened again.
+   * uses the app; a record without one (or no record) goes on to the code. Ignored while a check
+   * or a send is running; a failed attempt releases the guard, so the member can try again.
    */
-  async getById(): Promise<void> {
-    if (!(this.state instanceof OtpInIdle)) return;
+  getById(): Promise<void> {
+    return this.inFlight.run('send', () => this.checkThenSend());
+  }
+
+  private async checkThenSend(): Promise<void> {
+    if (!(this.state instanceof OtpInIdle || this.state instanceof OtpError)) return;
     this.emit(new OtpLoading());
     const result = await this.checkUser.call(this.phoneController.text);
     if (result.kind === 'success') {
@@ -35,17 +41,22 @@ export class OtpCubit extends Cubit<OtpState> {
         this.emit(new OtpSuccessHaveAccount());
         return;
       }
-      await this.sendOtp();
+      await this.send();
       return;
     }
     if (result.exception.message === UNKNOWN_NUMBER) {
-      await this.sendOtp();
+      await this.send();
       return;
     }
     this.emit(new OtpError(result.exception.message));
   }
 
-  async sendOtp(): Promise<void> {
+  /** The code request alone (a password reset); one at a time, shared with `getById`. */
+  sendOtp(): Promise<void> {
+    return this.inFlight.run('send', () => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.emit(new OtpLoading());
     const result = await this.sendOtpUsecase.call(this.phoneController.text);
     if (result.kind === 'success') {

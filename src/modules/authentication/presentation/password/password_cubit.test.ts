@@ -8,7 +8,7 @@ import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remo
 import { Config } from '../../domain/entities/config';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
-import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { PasswordCubit } from './password_cubit';
 import { PasswordError, PasswordLoading, PasswordSuccess, type PasswordState } from './password_state';
 
@@ -50,14 +50,28 @@ function setUp({
     };
     return usecase;
   };
-  const cubit = new PasswordCubit(logged('bonus', createWelcomePoint), logged('update', updateProfile), push);
+  const discard = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing));
+  const cubit = new PasswordCubit(logged('bonus', createWelcomePoint), logged('update', updateProfile), discard, push);
   cubit.passwordController.text = 'a';
   const states: PasswordState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, updateProfile, createWelcomePoint };
+  return { cubit, log, states, updateProfile, createWelcomePoint, discard };
 }
 
 describe('PasswordCubit.updatePassword', () => {
+  it('the screen goes away while the password is on its way: the stored session is taken back, no bonus, no success', async () => {
+    const updateProfile = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
+    const { cubit, log, discard, states } = setUp({ updateProfile });
+    const run = cubit.updatePassword(birthDate, config, '081311112222');
+    await settle();
+    await cubit.close();
+    updateProfile.succeed(returned);
+    await run;
+    expect(discard.callCount).toBe(1);
+    expect(log).not.toContain('bonus');
+    expect(states.some((state) => state instanceof PasswordSuccess)).toBe(false);
+  });
+
   it('sends only id, token, password and birth date, subscribes in order, then credits the bonus', async () => {
     const { cubit, log, states, updateProfile, createWelcomePoint } = setUp();
     await cubit.updatePassword(birthDate, config, '081311112222');

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
@@ -19,10 +20,13 @@ export class PasswordCubit extends Cubit<PasswordState> {
   readonly passwordController = new TextEditingController();
   readonly confirmationController = new TextEditingController();
   readonly formKey = new KelvoFormController();
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
+    /** Takes back the session the password step stored when its screen went away before the answer. */
+    private readonly discardSession: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
   ) {
     super(new PasswordInIdle());
@@ -32,7 +36,11 @@ export class PasswordCubit extends Cubit<PasswordState> {
    * `config` is the session's configuration; without one (its fetch failed at start) there are
    * no topics to subscribe to, and the next start subscribes.
    */
-  async updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+  updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+    return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId));
+  }
+
+  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
     this.emit(new PasswordLoading());
     const fbToken = await tokenOrEmpty(this.push);
     const updated = await this.updateProfile.call(
@@ -42,6 +50,10 @@ export class PasswordCubit extends Cubit<PasswordState> {
     await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
       this.emit(new PasswordError(updated.exception.message));
+      return;
+    }
+    if (this.isClosed) {
+      await this.discardSession.call();
       return;
     }
     const user = updated.data;

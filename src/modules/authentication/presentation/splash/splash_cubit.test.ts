@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
 import { Config } from '../../domain/entities/config';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
 import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { SplashCubit } from './splash_cubit';
-import { SplashInitial, SplashSuccess, type SplashState } from './splash_state';
+import { PushDeadline } from '../../../../infrastructure/platform/push_bounds';
+import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
+import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';
 
 beforeEach(() => {
@@ -27,6 +30,8 @@ function setUp({
     | ScriptedUsecase<UpdateProfileRequest, User>
     | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
+  retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
+  pushBoundMs = (): number => BOUND_MS,
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
@@ -35,40 +40,36 @@ function setUp({
     getCurrentSession,
     logged(log, 'update', updateProfile),
     getConfig,
+    retryUnbind,
     push ? push(log) : recordingPush(log),
-    BOUND_MS,
+    pushBoundMs,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, updateProfile, getConfig };
+  return { cubit, log, states, updateProfile, getConfig, retryUnbind };
 }
 
 describe('SplashCubit.getLastSession', () => {
-  it('first start: the configuration asked for at once, no token, the topics followed in order, no member', async () => {
+  it('sends a kept device unbinding again at every start, without waiting for it', async () => {
+    const pending = ScriptedUsecase.deferred<undefined, Nothing>();
+    const { cubit, retryUnbind } = setUp({ retryUnbind: new ScriptedUsecaseNoParams(pending) });
+    await cubit.getLastSession();
+    expect(retryUnbind.callCount).toBe(1);
+    expect(cubit.state).toBeInstanceOf(SplashSuccess);
+  });
+
+  it('first start: no token asked for, the topics followed in order, no member', async () => {
     const { cubit, log, states } = setUp();
     await cubit.getLastSession();
     await settle();
-    expect(log).toEqual(['config', 'session', 'subscribe promo', 'subscribe pengumuman']);
+    expect(log).toEqual(['session', 'config', 'subscribe promo', 'subscribe pengumuman']);
     expect(states).toStrictEqual([new SplashInitial(), new SplashSuccess(null, config)]);
   });
 
-  it('asks for the configuration before the stored session has been read', async () => {
-    const stored = ScriptedUsecase.deferred<undefined, User | undefined>();
-    const { cubit, log } = setUp({ stored });
-    const done = cubit.getLastSession();
-    await settle();
-    expect(log).toEqual(['config', 'session']);
-    stored.succeed(member);
-    await done;
-    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
-  });
-
-  it('stored member: sends only id, token and birth date in the background, then keeps the member', async () => {
+  it('stored member: sends only id, token and birth date before the configuration, then keeps the member', async () => {
     const { cubit, log, updateProfile } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member) });
     await cubit.getLastSession();
-    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
-    await vi.waitFor(() => expect(log).toContain('update'));
-    expect(log.slice(0, 3)).toEqual(['config', 'session', 'token']);
+    expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
     const request = (updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls[0]!;
     expect(new UpdateProfileRemoteReqMapper(request).toJSON()).toMatchObject({
       customerId: member.customerId,
@@ -79,20 +80,21 @@ describe('SplashCubit.getLastSession', () => {
       password: null,
       birthDate: '1990-05-17',
     });
+    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
   it.each([
     ['gives no token', async () => undefined],
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', never<string>],
-  ])('sends the empty text as token when the push service %s, without holding the splash', async (_case, getToken) => {
+  ])('sends the empty text as token when the push service %s, and goes on', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({
       stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
       push: (log) => recordingPush(log, { getToken }),
     });
     await cubit.getLastSession();
+    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
-    await vi.waitFor(() => expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']));
   });
 
   it.each([
@@ -104,32 +106,29 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
-  it('an unreadable stored session leads to the welcome screen without asking for a token or topics', async () => {
+  it('an unreadable stored session leads to the welcome screen without asking for anything else', async () => {
     const { cubit, log } = setUp({ stored: ScriptedUsecase.failing('Unknown Error') });
     await cubit.getLastSession();
-    await settle();
-    expect(log).toEqual(['config', 'session']);
+    expect(log).toEqual(['session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
   it('a configuration that cannot be fetched leads to the welcome screen, even for a stored member', async () => {
     const { cubit, log } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig: ScriptedUsecase.failing('Unknown Error') });
     await cubit.getLastSession();
-    await settle();
-    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
+    expect(log).toEqual(['session', 'token', 'update', 'config']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
-  it('an empty topic list subscribes to nothing', async () => {
+  it('an empty topic list subscribes to nothing and finishes at once', async () => {
     const empty = new Config('https://media.example/crm/media/', []);
     const { cubit, log } = setUp({ remoteConfig: ScriptedUsecase.succeeding(empty) });
     await cubit.getLastSession();
-    await settle();
-    expect(log).toEqual(['config', 'session']);
+    expect(log).toEqual(['session', 'config']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, empty));
   });
 
-  it('follows the topics one after the other in the background, a failed one counting as done', async () => {
+  it('waits for each subscription before the next, and a failed one counts as done', async () => {
     const answered: string[] = [];
     const { cubit, log } = setUp({
       push: (log) =>
@@ -142,14 +141,12 @@ describe('SplashCubit.getLastSession', () => {
         }),
     });
     await cubit.getLastSession();
-    // The member is through before any subscription has been answered.
-    expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
-    expect(answered).toEqual([]);
-    await vi.waitFor(() => expect(answered).toEqual(['promo', 'pengumuman']));
+    expect(answered).toEqual(['promo', 'pengumuman']);
     expect(log.slice(-2)).toEqual(['subscribe promo', 'subscribe pengumuman']);
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
   });
 
-  it('a subscription that never answers does not hold the splash, and every topic is still asked for in order', async () => {
+  it('a subscription that never answers holds the splash for one bound only, however many topics follow', async () => {
     const many = new Config('https://media.example/crm/media/', ['a', 'b', 'c', 'd', 'e', 'f']);
     const { cubit, log } = setUp({
       remoteConfig: ScriptedUsecase.succeeding(many),
@@ -157,8 +154,67 @@ describe('SplashCubit.getLastSession', () => {
     });
     const started = performance.now();
     await cubit.getLastSession();
-    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+    const waited = performance.now() - started;
+    // Every topic is still asked for, in order.
+    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`));
+    expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
+    expect(waited).toBeLessThan(BOUND_MS * 3);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, many));
-    await vi.waitFor(() => expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`)));
+  });
+
+  it('a configuration request the server does not answer stops at the start-up error; trying again goes on', async () => {
+    let answered = false;
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      if (!answered) throw ConnectionException.noAnswer;
+      return config;
+    });
+    const { cubit, log, states } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashNoAnswer());
+    expect(log).toEqual(['session', 'token', 'update', 'config']);
+
+    answered = true;
+    await cubit.getLastSession();
+    await settle();
+    expect(states.at(-1)).toStrictEqual(new SplashSuccess(member, config));
+  });
+
+  it.each([
+    ['no connection', ConnectionException.noConnection],
+    ['an error reply', new BaseException('Sedang pemeliharaan')],
+  ])('a configuration that fails with %s still leads to the welcome screen', async (_case, failure) => {
+    const remoteConfig = ScriptedUsecase.answering<undefined, Config>(() => {
+      throw failure;
+    });
+    const { cubit } = setUp({ remoteConfig });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  });
+
+  it('with one shared deadline, a silent token and silent topics together wait no longer than that one bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const bound = 4 * BOUND_MS;
+      const deadline = new PushDeadline(performance.now() + bound);
+      const { cubit, log } = setUp({
+        stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
+        push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
+        pushBoundMs: () => deadline.remainingMs(),
+      });
+      let done = false;
+      const started = performance.now();
+      void cubit.getLastSession().then(() => (done = true));
+      // Separate bounds would wait twice as long: one for the token, one for the first topic.
+      await vi.advanceTimersByTimeAsync(bound - 1);
+      expect(done).toBe(false);
+      // What is left of the deadline then is nothing: the topics are asked for without any wait.
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+      expect(performance.now() - started).toBe(bound);
+      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { useCubitListener, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
+import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
 import { SplashCubitToken } from '../start_presentation_dependencies';
-import { SplashSuccess } from './splash_state';
+import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
 
 /** A stored member goes straight on to the main screen: its code is fetched while the session is read. */
@@ -19,6 +20,8 @@ export function SplashScreen(): ReactElement {
   const router = useRouter();
   const colors = useColorScheme();
   usePrefetchRoutes(NEXT, 'now');
+  const texts = useLocalization();
+  const state = useCubitState(cubit);
 
   useCubitListener(cubit, (state) => {
     if (!(state instanceof SplashSuccess)) return;
@@ -26,6 +29,9 @@ export function SplashScreen(): ReactElement {
     void router.replace(state.user ? new MainRoute({ initialIndex: 0 }) : new WelcomeRoute());
   });
 
+  if (state instanceof SplashNoAnswer) {
+    return <StartupErrorView message={texts.errorNoAnswer} onRetry={() => void cubit.getLastSession()} />;
+  }
   return (
     <div className="splash-screen" data-testid="splash-screen" style={{ background: colors.primary }}>
       <div className="splash-screen__logo">{Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}</div>

@@ -19,3 +19,10 @@ export class SplashSuccess extends SplashState {
     super();
   }
 }
+
+/**
+ * The back end accepted the configuration request but did not answer in time. Going on to the
+ * welcome screen would only meet the same silence at the next step, so start-up stops here with
+ * a way to try again.
+ */
+export class SplashNoAnswer extends SplashState {}

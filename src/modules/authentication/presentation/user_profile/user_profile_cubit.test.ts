@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { customerJson } from '../../../../test_support/customer_json';
 import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
@@ -13,6 +14,7 @@ import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../te
 import { UserProfileCubit } from './user_profile_cubit';
 import {
   UserProfileError,
+  UserProfileFormError,
   UserProfileLoading,
   UserProfileSuccess,
   UserProfileUpdateLoading,
@@ -137,6 +139,20 @@ describe('UserProfileCubit.updateProfile', () => {
     ]);
   });
 
+  it('three taps on Next in one turn send one update; the sending state is itself a form state', async () => {
+    const updateProfile = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
+    const { cubit } = setUp({ updateProfile });
+    await cubit.initialize(member({ province: '' }));
+    const taps = [cubit.updateProfile(), cubit.updateProfile(), cubit.updateProfile()];
+    await settle();
+    expect(updateProfile.calls).toHaveLength(1);
+    updateProfile.succeed(member());
+    await Promise.all(taps);
+    void cubit.updateProfile();
+    await settle();
+    expect(updateProfile.calls).toHaveLength(2);
+  });
+
   it('does nothing before the form is ready or after an error', async () => {
     const { cubit, updateProfile } = setUp({ getProvince: ScriptedUsecase.failing('Service Unavailable') });
     await cubit.updateProfile();
@@ -145,7 +161,7 @@ describe('UserProfileCubit.updateProfile', () => {
     expect(updateProfile.calls).toEqual([]);
   });
 
-  it('ends in the error state when the update fails, and can be sent again from a success kind', async () => {
+  it('can be sent again after a success, and after a failure that keeps the form and its lists', async () => {
     let attempts = 0;
     const updateProfile = ScriptedUsecase.answering<UpdateProfileRequest, User>(() => {
       attempts += 1;
@@ -158,10 +174,25 @@ describe('UserProfileCubit.updateProfile', () => {
     expect(attempts).toBe(2);
     expect(cubit.state).toBeInstanceOf(UserProfileUpdateSuccess);
 
-    const failing = setUp({ updateProfile: ScriptedUsecase.failing('The email field must be a valid e-mail address.') });
+    let tries = 0;
+    const flaky = ScriptedUsecase.answering<UpdateProfileRequest, User>((request) => {
+      tries += 1;
+      if (tries === 1) throw new BaseException('The server did not answer');
+      return member({ customerName: request.customerName ?? '' });
+    });
+    const failing = setUp({ updateProfile: flaky });
     await failing.cubit.initialize(member());
+    const lists = failing.cubit.state as UserProfileSuccess;
+    failing.cubit.editPendingRequest({ customerName: 'Dewi Lestari', email: 'dewi@example.com' });
     await failing.cubit.updateProfile();
-    expect(failing.cubit.state).toStrictEqual(new UserProfileError('The email field must be a valid e-mail address.'));
+    expect(failing.cubit.state).toStrictEqual(new UserProfileFormError(lists, 'The server did not answer'));
+    await failing.cubit.updateProfile();
+    expect(failing.cubit.state).toBeInstanceOf(UserProfileUpdateSuccess);
+    // The second send carries what was typed before the failure.
+    expect(flaky.calls.map((request) => [request.customerName, request.email])).toEqual([
+      ['Dewi Lestari', 'dewi@example.com'],
+      ['Dewi Lestari', 'dewi@example.com'],
+    ]);
   });
 });
 
@@ -233,18 +264,19 @@ describe('UserProfileCubit address cascade', () => {
     await saving;
   });
 
-  it('fails into the error state, which an answer arriving later does not leave', async () => {
+  it('a failed level keeps the form and its lists, and the later pick still fills its level', async () => {
     const getCity = ScriptedUsecase.deferred<string, City[]>();
     const { cubit } = setUp({ getCity });
     await cubit.initialize(member({ province: '' }));
+    const before = cubit.state as UserProfileSuccess;
     const first = cubit.getCity('32');
     const second = cubit.getCity('33');
     getCity.fail('Service Unavailable', 0);
     await first;
-    expect(cubit.state).toStrictEqual(new UserProfileError('Service Unavailable'));
+    expect(cubit.state).toStrictEqual(new UserProfileFormError(before, 'Service Unavailable'));
     getCity.succeed(centralJavaCities, 1);
     await second;
-    expect(cubit.state).toStrictEqual(new UserProfileError('Service Unavailable'));
+    expect((cubit.state as UserProfileSuccess).cities).toEqual(centralJavaCities);
   });
 
   it('does nothing outside a success state', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { City } from '../../domain/entities/city';
 import type { District } from '../../domain/entities/district';
@@ -9,6 +10,7 @@ import type { Village } from '../../domain/entities/village';
 import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import {
   UserProfileError,
+  UserProfileFormError,
   UserProfileLoading,
   UserProfileSuccess,
   UserProfileUpdateLoading,
@@ -23,6 +25,7 @@ function success(lists: AddressLists): UserProfileSuccess {
 /** The registration profile: the address lists for the member's stored address, then the update. */
 export class UserProfileCubit extends Cubit<UserProfileState> implements AddressSheetHolder<UserProfileState> {
   private pending: UpdateProfileRequest | undefined;
+  private readonly inFlight = new InFlight();
   private readonly cascade: AddressCascade;
 
   constructor(
@@ -36,7 +39,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     const host: AddressCascadeHost = {
       currentAddressLists: () => this.addressListsOf(this.state),
       emitAddressLists: (lists) => this.emit(success(lists)),
-      emitAddressError: (message) => this.emit(new UserProfileError(message)),
+      emitAddressError: (message) => this.fail(message),
     };
     this.cascade = new AddressCascade(getCityUsecase, getDistrictUsecase, getVillageUsecase, host);
   }
@@ -77,7 +80,12 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     if (this.pending) this.pending = this.pending.copyWith(changes);
   }
 
-  async updateProfile(): Promise<void> {
+  /** One save at a time: the sending state is itself a form state, so the kind alone cannot tell. */
+  updateProfile(): Promise<void> {
+    return this.inFlight.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const current = this.state;
     if (!(current instanceof UserProfileSuccess) || !this.pending) return;
     this.emit(new UserProfileUpdateLoading(current.provinces, current.cities, current.districts, current.villages));
@@ -109,7 +117,9 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
     return this.cascade.getVillage(districtId);
   }
 
+  /** Once the form is on screen a failure keeps it there, with its lists; before that it replaces the loading. */
   private fail(message: string): void {
-    this.emit(new UserProfileError(message));
+    const lists = this.addressListsOf(this.state);
+    this.emit(lists ? new UserProfileFormError(lists, message) : new UserProfileError(message));
   }
 }

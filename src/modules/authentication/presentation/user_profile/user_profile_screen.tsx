@@ -11,6 +11,7 @@ import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelv
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
@@ -20,7 +21,13 @@ import { AddressSheet, addressSummary } from '../../../address';
 import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
-import { UserProfileError, UserProfileSuccess, UserProfileUpdateLoading, UserProfileUpdateSuccess } from './user_profile_state';
+import {
+  UserProfileError,
+  UserProfileFormError,
+  UserProfileSuccess,
+  UserProfileUpdateLoading,
+  UserProfileUpdateSuccess,
+} from './user_profile_state';
 import './user_profile_screen.css';
 
 const DATE_PATTERN = 'dd/MM/yyyy';
@@ -74,15 +81,26 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
       // saved, or the member's choice would be overwritten by the date from before this screen.
       const savedBirthDate = cubit.pendingRequest?.birthDate ?? user.birthDate;
       void router.push(new PasswordRoute({ phone: user.customerId, birthDate: savedBirthDate, isResetPassword: false }));
-    } else if (next instanceof UserProfileError) {
+    } else if (next instanceof UserProfileError || next instanceof UserProfileFormError) {
       messenger.showErrorSnackbar(next.message);
     }
   });
 
   if (!(state instanceof UserProfileSuccess)) {
     return (
-      <div className="user-profile-loading">
-        <KelvoCircularLoading />
+      <div className="onboarding-page">
+        <OnboardingBand>
+          <div className="onboarding-band__row">
+            <OnboardingBackButton onPressed={() => router.back()} />
+          </div>
+        </OnboardingBand>
+        <div className="user-profile-loading">
+          {state instanceof UserProfileError ? (
+            <KelvoLoadError message={state.message} onRetry={() => void cubit.initialize(user)} />
+          ) : (
+            <KelvoCircularLoading />
+          )}
+        </div>
       </div>
     );
   }

@@ -26,9 +26,19 @@ export class UserProfileUpdateLoading extends UserProfileSuccess {}
 
 export class UserProfileUpdateSuccess extends UserProfileSuccess {}
 
-/** A load or the update failed; final for the visit. */
+/** The first address lists could not be loaded; the screen offers to load them again. */
 export class UserProfileError extends UserProfileState {
   constructor(readonly message: string) {
     super();
+  }
+}
+
+/**
+ * The update, or an address level picked on the form, failed. Still a kind of success: the form
+ * stays with everything typed into it, and Next sends again.
+ */
+export class UserProfileFormError extends UserProfileSuccess {
+  constructor(lists: AddressLists, readonly message: string) {
+    super(lists.provinces, lists.cities, lists.districts, lists.villages);
   }
 }

@@ -145,13 +145,13 @@ describe('VerificationCubit.resendOtp', () => {
   it.each<[string, Script]>([
     ['after a wrong code', { validateOtp: ScriptedUsecase.failing('Kode OTP salah') }],
     ['after a success', {}],
-  ])('does nothing %s', async (_, script) => {
-    const { cubit, sendOtp } = setUp(script);
+  ])('sends a new code %s, so an active link is never inert', async (_, script) => {
+    const { cubit, sendOtp, states } = setUp(script);
     await cubit.validateOtp(PHONE);
-    const before = cubit.state;
     await cubit.resendOtp(PHONE);
-    expect(sendOtp.calls).toEqual([]);
-    expect(cubit.state).toBe(before);
+    await settle();
+    expect(sendOtp.calls).toEqual([PHONE]);
+    expect(states.slice(-2)).toStrictEqual([new VerificationResendLoading(), new VerificationInIdle()]);
   });
 
   it('does nothing while the code is being checked', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { RegisterRequest } from '../../domain/entities/register_request';
@@ -23,6 +24,7 @@ const APP_CUSTOMER_TYPE = '0001';
 /** Checks the one-time code and makes sure a CRM customer exists for the number. */
 export class VerificationCubit extends Cubit<VerificationState> {
   private code = '';
+  private readonly inFlight = new InFlight();
 
   constructor(
     private readonly validateOtpUsecase: Usecase<ValidateOtpParams, Nothing>,
@@ -43,7 +45,13 @@ export class VerificationCubit extends Cubit<VerificationState> {
     if (code.length === OTP_LENGTH) this.code = code;
   }
 
-  async validateOtp(phone: string): Promise<void> {
+  /** One check at a time; resending and checking also wait for each other. */
+  validateOtp(phone: string): Promise<void> {
+    if (this.inFlight.isRunning('resend')) return Promise.resolve();
+    return this.inFlight.run('check', () => this.checkAndRegister(phone));
+  }
+
+  private async checkAndRegister(phone: string): Promise<void> {
     this.emit(new VerificationLoading());
     const check = await this.validateOtpUsecase.call(new ValidateOtpParams(phone, this.code));
     if (check.kind === 'error') {
@@ -65,8 +73,18 @@ export class VerificationCubit extends Cubit<VerificationState> {
     this.emit(existing.kind === 'success' ? new VerificationSuccess(existing.data) : new VerificationError(message));
   }
 
-  async resendOtp(phone: string): Promise<void> {
-    if (!(this.state instanceof VerificationInIdle)) return;
+  /**
+   * Sends a new code. Ignored only while a code is being checked or a resend is under way: a
+   * wrong code, or coming back after a success, leaves the link usable, so a resend link that
+   * shows as active always sends.
+   */
+  resendOtp(phone: string): Promise<void> {
+    if (this.inFlight.isRunning('check')) return Promise.resolve();
+    return this.inFlight.run('resend', () => this.resend(phone));
+  }
+
+  private async resend(phone: string): Promise<void> {
+    if (this.state instanceof VerificationLoading) return;
     this.emit(new VerificationResendLoading());
     const result = await this.sendOtp.call(phone);
     this.emit(result.kind === 'success' ? new VerificationInIdle() : new VerificationResendError(result.exception.message));

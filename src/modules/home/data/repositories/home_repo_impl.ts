@@ -11,11 +11,13 @@ export class HomeRepoImpl implements HomeRepo {
   ) {}
 
   async checkUser(key: string): Promise<User> {
-    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data);
+    const lease = this.local.currentLease();
+    return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, lease);
   }
 
   async getById(id: string): Promise<User> {
-    return this.refreshStoredMember(id, (await this.remote.getById(id)).data);
+    const lease = this.local.currentLease();
+    return this.refreshStoredMember(id, (await this.remote.getById(id)).data, lease);
   }
 
   async getBanners(type: string): Promise<readonly Banner[]> {
@@ -28,10 +30,12 @@ export class HomeRepoImpl implements HomeRepo {
    * The fetched record must carry the member's own id too: a look-up whose answer is some
    * other customer never takes the member's place.
    */
-  private async refreshStoredMember(requested: string, fetched: User): Promise<User> {
+  private async refreshStoredMember(requested: string, fetched: User, lease: string | null): Promise<User> {
+    // Only a session that was held when the look-up started is refreshed (never a look-up during registration).
+    if (lease === null) return fetched;
     const stored = await this.local.getLastSession();
     if (stored !== undefined && stored.customerId === requested && fetched.customerId === stored.customerId) {
-      await this.local.putSession(fetched);
+      await this.local.putSession(fetched, lease);
     }
     return fetched;
   }

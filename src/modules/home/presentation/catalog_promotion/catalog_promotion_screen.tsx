@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useConfig, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { useBannerTap } from '../banner/use_banner_tap';
 import { PromoCatalogCubitToken } from '../home_presentation_dependencies';
 import { PromotionAppBar } from '../home/promotion_app_bar';
-import { PromoCatalogSuccess } from './promo_catalog_state';
+import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
 import '../home/home_pages.css';
 
 /** Every catalogue promotion, title above picture; loaded once per opening. */
@@ -34,7 +35,7 @@ export function CatalogPromotionScreen(): ReactElement {
           </div>
         ) : (
           <div className="kelvo-centered">
-            <KelvoCircularLoading />
+            {state instanceof PromoCatalogError ? <KelvoLoadError onRetry={() => void cubit.getBanners()} /> : <KelvoCircularLoading />}
           </div>
         )}
       </IonContent>

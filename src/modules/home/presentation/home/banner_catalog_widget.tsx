@@ -5,7 +5,7 @@ import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carous
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
-import { BannerCatalogSuccess } from '../banner/banner_catalog_state';
+import { BannerCatalogError, BannerCatalogSuccess } from '../banner/banner_catalog_state';
 import { SectionLoading } from './section_loading';
 
 export interface BannerCatalogWidgetProps {
@@ -20,6 +20,7 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
   const state = useCubitState(cubit);
   const texts = useLocalization();
   const text = useTextTheme();
+  if (state instanceof BannerCatalogError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerCatalogSuccess ? state.banners : [];
   return (

@@ -4,7 +4,7 @@ import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carous
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerMemberCubit } from '../banner/banner_member_cubit';
-import { BannerMemberSuccess } from '../banner/banner_member_state';
+import { BannerMemberError, BannerMemberSuccess } from '../banner/banner_member_state';
 import { SectionLoading } from './section_loading';
 
 export interface BannerMemberWidgetProps {
@@ -16,6 +16,7 @@ export interface BannerMemberWidgetProps {
 /** The member banners, with arrows at both sides. */
 export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
   const state = useCubitState(cubit);
+  if (state instanceof BannerMemberError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerMemberSuccess ? state.banners : [];
   return (

@@ -5,7 +5,7 @@ import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carous
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerRecommendationCubit } from '../banner/banner_recommendation_cubit';
-import { BannerRecommendationSuccess } from '../banner/banner_recommendation_state';
+import { BannerRecommendationError, BannerRecommendationSuccess } from '../banner/banner_recommendation_state';
 import { SectionLoading } from './section_loading';
 
 export interface BannerRecommendationWidgetProps {
@@ -18,6 +18,7 @@ export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: Banner
   const state = useCubitState(cubit);
   const texts = useLocalization();
   const text = useTextTheme();
+  if (state instanceof BannerRecommendationError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerRecommendationSuccess ? state.banners : [];
   return (

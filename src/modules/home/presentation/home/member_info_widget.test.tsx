@@ -80,7 +80,7 @@ describe('MemberInfoWidget', () => {
     expect(setup.session.state.user).toBe(signedIn);
   });
 
-  it('tells a failure once in an error snackbar and keeps the spinner in place of the card', async () => {
+  it('tells a failure once in an error snackbar, shows it with Try Again in place of the card, and Try Again loads it', async () => {
     const setup = setUp(userFixture());
     const told: string[] = [];
     setup.messenger.listen((state) => {
@@ -93,6 +93,9 @@ describe('MemberInfoWidget', () => {
       await settle();
     });
     expect(told).toEqual(['Data Not Found']);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Data Not Found');
+
+    act(() => screen.getByText(/^(Try Again|Coba Lagi)$/).click());
+    expect(setup.getById.asked).toEqual(['081234567890', setup.session.state.user?.customerId]);
   });
 });

@@ -41,6 +41,13 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
     }
   });
 
+  if (state instanceof MemberInfoError) {
+    const retry = () => {
+      const customerId = session.state.user?.customerId;
+      if (customerId !== undefined) void cubit.getById(customerId);
+    };
+    return <SectionLoading message={state.message} onRetry={retry} height={size.height * 0.3} />;
+  }
   if (!(state instanceof MemberInfoSuccess)) return <SectionLoading height={size.height * 0.3} />;
   const summary = memberSummaryOf(state);
   const white = { color: '#ffffff' };

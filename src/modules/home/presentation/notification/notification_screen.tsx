@@ -5,10 +5,11 @@ import { useColorScheme, useLocalization, useTextTheme } from '../../../../infra
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { BackIconButton } from '../home/back_icon_button';
 import { NotificationCubitToken } from '../home_presentation_dependencies';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
-import { NotificationSuccess } from './notification_state';
+import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';
 
 /**
@@ -59,7 +60,7 @@ export function NotificationScreen(): ReactElement {
           </div>
         ) : (
           <div className="kelvo-centered">
-            <KelvoCircularLoading />
+            {state instanceof NotificationError ? <KelvoLoadError onRetry={() => void cubit.getNotification()} /> : <KelvoCircularLoading />}
           </div>
         )}
       </IonContent>

@@ -4,7 +4,8 @@ import { useCubitState, useScreenCubit } from '../../../../infrastructure/archit
 import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import type { Point } from '../../domain/entities/point';
-import { PointHistorySuccess } from '../cubit/point_history_state';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
+import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../point_presentation_dependencies';
 import { pointTime, signedPointChange } from '../point_texts';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
@@ -120,6 +121,10 @@ export function PointHistoryScreen(): ReactElement {
               >
                 {tab.points ? (
                   <PointHistoryList points={tab.points} label={tab.label} />
+                ) : state instanceof PointHistoryError ? (
+                  <div className="point-loading">
+                    <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} />
+                  </div>
                 ) : (
                   <div className="point-loading" style={text.bodyMedium}>{`${l10n.loading}...`}</div>
                 )}

@@ -6,9 +6,10 @@ import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import type { Point } from '../../domain/entities/point';
 import { pointMonthRows } from '../../domain/entities/point_month_group';
-import { PointSuccess } from '../cubit/point_state';
+import { PointError, PointSuccess } from '../cubit/point_state';
 import { PointCubitToken } from '../point_presentation_dependencies';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
@@ -92,7 +93,7 @@ export function PointScreen(): ReactElement {
         />
       ) : (
         <div className="point-loading">
-          <KelvoCircularLoading />
+          {state instanceof PointError ? <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} /> : <KelvoCircularLoading />}
         </div>
       )}
     </div>

@@ -82,12 +82,25 @@ describe('PointScreen', () => {
     expect(screen.getByTestId('point-balance').textContent).toBe('0');
   });
 
-  it('keeps the spinner and no message on a failed load, with the way back still there', async () => {
-    renderSignedInScreen(<PointScreen />, { container: containerWith(new BaseException('Server down')), locale: Locale.enUS });
+  it('shows a failed load with Try Again and the way back; Try Again loads the list', async () => {
+    const answers: (readonly Point[] | Error)[] = [new BaseException('Server down'), [point('Belanja', 1, DateTime.local(2024, 3, 1))]];
+    const repo: PointRepo = {
+      getPointTrans: async () => {
+        const reply = answers.shift() ?? [];
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    };
+    const c = new Container();
+    c.registerFactory(PointCubitToken, () => new PointCubit(new GetPointTrans(repo)));
+    renderSignedInScreen(<PointScreen />, { container: c, locale: Locale.enUS });
     await settle();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByText('Server down')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('This could not be loaded.');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    act(() => screen.getByText('Try Again').click());
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 12:00:00 | +25 Points']);
   });
 });
 
@@ -121,10 +134,11 @@ describe('PointHistoryScreen', () => {
     expect(used.textContent).toBe('Only displays history for the last 6 months');
   });
 
-  it('shows "Memuat..." in both tabs while loading and after a failure', async () => {
+  it('shows "Memuat..." in both tabs while loading, and Coba Lagi in both after a failure', async () => {
     renderSignedInScreen(<PointHistoryScreen />, { container: containerWith(new TypeError('bad element')) });
     expect(screen.getAllByText('Memuat...')).toHaveLength(2);
     await settle();
-    expect(screen.getAllByText('Memuat...')).toHaveLength(2);
+    expect(screen.queryAllByText('Memuat...')).toHaveLength(0);
+    expect(screen.getAllByText('Coba Lagi')).toHaveLength(2);
   });
 });

@@ -5,9 +5,10 @@ import { useColorScheme, useLocalization, useTextTheme, useUserSession } from '.
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import type { Point } from '../../../point/domain/entities/point';
 import { pointMonthRows } from '../../../point/domain/entities/point_month_group';
-import { TransactionSuccess } from '../cubit/transaction_state';
+import { TransactionError, TransactionSuccess } from '../cubit/transaction_state';
 import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
@@ -64,7 +65,7 @@ export function TransactionScreen(): ReactElement {
         />
       ) : (
         <div className="transaction-loading">
-          <KelvoCircularLoading />
+          {state instanceof TransactionError ? <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} /> : <KelvoCircularLoading />}
         </div>
       )}
     </div>

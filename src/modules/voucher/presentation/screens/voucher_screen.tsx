@@ -8,9 +8,10 @@ import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format
 import { KelvoBarcode } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../../infrastructure/widgets/codes/kelvo_qr_code';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Voucher } from '../../domain/entities/voucher';
-import { VoucherSuccess } from '../cubit/voucher_state';
+import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../voucher_presentation_dependencies';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
@@ -78,7 +79,7 @@ export function VoucherScreen(): ReactElement {
           </div>
         ) : (
           <div className="voucher-loading">
-            <KelvoCircularLoading />
+            {state instanceof VoucherError ? <KelvoLoadError onRetry={() => void cubit.getListVoucher(user.customerId)} /> : <KelvoCircularLoading />}
           </div>
         )}
       </div>

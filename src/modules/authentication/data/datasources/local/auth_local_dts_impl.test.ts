@@ -6,7 +6,7 @@ import { couponObject, customerJson } from '../../../../../test_support/customer
 import { MemorySecureStore, memoryCiphertextStore, memoryKeyStore } from '../../../../../test_support/in_memory_secure_store';
 import { SessionLocalMapper } from '../../mappers/session_local_mapper';
 import { UserSessionRemoteResMapper } from '../../mappers/user_session_remote_res_mapper';
-import { AuthLocalDTSImpl, SESSION_KEY } from './auth_local_dts_impl';
+import { AuthLocalDTSImpl, SESSION_KEY, SESSION_LEASE_KEY } from './auth_local_dts_impl';
 
 /** One device: its stores outlive every `boot()`, which builds the chain anew like an app start. */
 function device() {
@@ -28,9 +28,9 @@ describe('AuthLocalDTSImpl', () => {
   it('a stored member survives a restart under the session key, sealed', async () => {
     const { values, boot } = device();
     const user = member({ coupons: [couponObject()] });
-    await boot().putSession(user);
-    expect([...values.entries.keys()]).toEqual([SESSION_KEY]);
-    expect(values.entries.get(SESSION_KEY)).not.toContain(user.password);
+    await boot().beginSession(user);
+    expect([...values.entries.keys()]).toEqual([SESSION_KEY, SESSION_LEASE_KEY]);
+    expect(values.entries.get(SESSION_KEY)).not.toContain(user.customerName);
     const back = await boot().getLastSession();
     expect(back?.equals(user.copyWith({ customerPoint: undefined, followUps: undefined, coupons: undefined }))).toBe(true);
     expect(back?.coupons).toBeUndefined();
@@ -39,7 +39,7 @@ describe('AuthLocalDTSImpl', () => {
   it('a member without a birth date keeps the instant of mapping, not of the restart', async () => {
     const { boot } = device();
     const user = member({ birthDate: undefined });
-    await boot().putSession(user);
+    await boot().beginSession(user);
     const back = await boot().getLastSession();
     expect(back?.birthDate.equals(user.birthDate)).toBe(true);
     expect(back?.birthDate.toIso8601String()).toBe(user.birthDate.toIso8601String());
@@ -47,7 +47,7 @@ describe('AuthLocalDTSImpl', () => {
 
   it('the language survives a restart and a sign-out', async () => {
     const { boot } = device();
-    await boot().putSession(member());
+    await boot().beginSession(member());
     await boot().putLanguage('en');
     await boot().clearSession();
     await boot().clearSession();
@@ -77,7 +77,7 @@ describe('AuthLocalDTSImpl', () => {
   it('writes the stored form as lossless JSON text', async () => {
     const store = new MemorySecureStore();
     const user = member().copyWith({ addDate: DateTime.utc(2024, 1, 2, 3, 4, 5, 6, 7) });
-    await new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper()).putSession(user);
+    await new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper()).beginSession(user);
     const text = store.entries.get(SESSION_KEY) ?? '';
     expect(text).toContain('"addDate":"2024-01-02T03:04:05.006007Z"');
     expect(text).toContain('"creditLimit":0.0');

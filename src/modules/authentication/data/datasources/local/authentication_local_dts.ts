@@ -1,12 +1,35 @@
+import type { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
 import type { User } from '../../../domain/entities/user';
 
-/** The two things kept between runs: the signed-in member and the chosen language. */
+/**
+ * What is kept between runs: the signed-in member and the chosen language, and — after a
+ * sign-out that could not reach the back end — the device unbinding still to be sent.
+ */
 export interface AuthenticationLocalDTS {
-  putSession(user: User): Promise<void>;
+  /**
+   * The session lease this run holds now (nothing when nobody is signed in here). An operation
+   * that may store the member takes it when it starts and hands it to `putSession`.
+   */
+  currentLease(): string | null;
+  /** A sign-in: stores the member under a fresh lease; the session of every other tab ends. */
+  beginSession(user: User): Promise<void>;
+  /**
+   * Stores a fresher record of the session member, but only while the session `lease` names is
+   * still the stored one and still held here; otherwise it throws `SessionEndedError`. An
+   * operation started while nobody was signed in (`null`, the end of a registration) begins a
+   * session instead. Storing a member also forgets an unbinding still to be sent.
+   */
+  putSession(user: User, lease: string | null): Promise<void>;
+  /** At start: this run takes over the stored session's lease. */
+  adoptStoredSession(): Promise<void>;
   /** Nothing when nobody is signed in. */
   getLastSession(): Promise<User | undefined>;
   clearSession(): Promise<void>;
   putLanguage(code: string): Promise<void>;
   /** Nothing when no choice was made yet. */
   getLanguage(): Promise<string | undefined>;
+  /** Keeps the token-clearing update of a sign-out for a later start. */
+  putPendingUnbind(request: UpdateProfileRequest): Promise<void>;
+  getPendingUnbind(): Promise<UpdateProfileRequest | undefined>;
+  clearPendingUnbind(): Promise<void>;
 }

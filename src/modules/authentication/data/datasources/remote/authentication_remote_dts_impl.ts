@@ -55,7 +55,7 @@ export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
   }
 
   sendOtp(phone: string): Promise<APIResult<Nothing>> {
-    return this.client.get(ignoreBody, OTP_PATH, { query: { op: '1', phone } });
+    return this.client.get(ignoreBody, OTP_PATH, { query: { op: '1', phone }, outsideSession: true });
   }
 
   validateOtp(otp: string, phone: string): Promise<APIResult<Nothing>> {
@@ -66,7 +66,7 @@ export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
         return nothing;
       },
       OTP_PATH,
-      { query: { op: '2', phone, otp } },
+      { query: { op: '2', phone, otp }, outsideSession: true },
     );
   }
 

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { Assets } from '../gen/assets';
+import { KelvoElevatedButton } from './kelvo_elevated_button';
+import './startup_error_view.css';
+
+export interface StartupErrorViewProps {
+  /** What went wrong, in the member's language. */
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** Start-up could not finish: the brand colour, what went wrong and a way to try again. */
+export function StartupErrorView({ message, onRetry }: StartupErrorViewProps): ReactElement {
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  return (
+    <main className="startup-error" role="alert" style={{ background: colors.primary }}>
+      {Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}
+      <h1 className="startup-error__title" style={{ ...text.titleLarge, color: colors.onPrimary, fontWeight: 600 }}>
+        {texts.startupErrorTitle}
+      </h1>
+      <p className="startup-error__message" style={{ ...text.bodyMedium, color: colors.onPrimary }}>
+        {message}
+      </p>
+      <KelvoElevatedButton
+        text={texts.tryAgain}
+        isExpanded
+        padding={12}
+        backgroundColor={colors.onPrimary}
+        foregroundColor={colors.primary}
+        onPressed={onRetry}
+      />
+    </main>
+  );
+}
