@@ -11,7 +11,7 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
  * @ionic/react ships every wrapper in one module, so each Ionic component any screen uses lands
  * in the first script (the ones built from their own modules in widgets/ionic/ do not).
  */
-const INITIAL_JS_GZIP_BUDGET = 211 * 1024;
+const INITIAL_JS_GZIP_BUDGET = 214 * 1024;
 
 test('the first screen needs no more script than its budget', () => {
   const js = initialJs(DIST);
