@@ -50,9 +50,20 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
-  // A tab is built the first time it is shown and then kept, so the home tab's requests and
-  // pictures do not share the network with lists nobody is looking at.
+  // A tab is built the first time it is shown, or when idle, and then kept, so the home tab's
+  // requests and pictures do not share the network with lists nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
+  // even if the connection drops before it is first opened.
+  useEffect(() => {
+    const all = () => setShown(new Set(tabs.map((_, index) => index)));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(all, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(all, 1000);
+    return () => clearTimeout(id);
+  }, [tabs]);
   const select = (index: number) => {
     setSelectedIndex(index);
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));
