@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: true,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // The installed-app journey allows the service worker for itself; elsewhere it would answer instead of the server under test.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: browser.executablePath,
       ...(browser.env ? { env: { ...process.env, ...browser.env } } : {}),

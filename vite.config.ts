@@ -36,6 +36,7 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
 
+import { serviceWorker } from './scripts/service_worker_plugin';
 import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
 
 /** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
@@ -57,13 +58,16 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/** The sandbox's paths on the app's own origin: proxied in development, never cached by the service worker. */
+const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts()],
+  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
   define: { __KELVO_LIGHT_SCHEME__: lightScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(['/crm/', '/push/', '/__sandbox/'].map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: Object.fromEntries(['/crm/', '/push/', '/__sandbox/'].map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -1,11 +1,9 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import {
   browserPushToken,
-  loginScreen,
   mainScreen,
   sandboxState,
   screenshot,
@@ -62,21 +60,25 @@ test('a push sent with `npm run push` to a configured topic while the app is ope
   await expect(mainScreen(page)).toBeVisible();
 });
 
-test('when push cannot be set up at start, a start-up error with a retry shows instead of a blank page', async ({ page }) => {
-  // The first run finds notifications unusable (the permission request fails); the retry works.
+test('the browser asks for notifications when the member taps Next, never at page load, and a failed request stops nothing', async ({ page }) => {
+  // Each request records whether a tap of the member led to it; the browser then fails it.
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('push-broken-once')) return;
-    sessionStorage.setItem('push-broken-once', '1');
+    const asked: boolean[] = [];
+    Object.assign(window, { __permissionRequests: asked });
     Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-    Notification.requestPermission = () => Promise.reject(new Error('notifications are blocked'));
+    Notification.requestPermission = () => {
+      asked.push(navigator.userActivation.isActive);
+      return Promise.reject(new Error('notifications are blocked'));
+    };
   });
+  const requests = () => page.evaluate(() => (window as unknown as { __permissionRequests: boolean[] }).__permissionRequests);
   await page.goto('/');
-  const error = page.getByRole('alert');
-  await expect(error).toContainText(AppLocalizationsId.startupErrorTitle);
-  await expect(error).toContainText(AppLocalizationsId.startupErrorMessage.split('\n')[0]!);
-  await screenshot(page, 'startup-error-id');
-  await error.getByRole('button', { name: AppLocalizationsId.tryAgain }).click();
   await expect(welcomeScreen(page)).toBeVisible();
+  expect(await requests()).toEqual([]);
+
+  await submitLogin(page, AppLocalizationsId);
+  await expect(mainScreen(page)).toBeVisible();
+  expect(await requests()).toEqual([true]);
 });
 
 test('a push hub that never answers a subscription holds the splash for one bound at most', async ({ page }) => {
@@ -107,19 +109,22 @@ test.describe('when the configuration cannot be fetched at start', () => {
   });
 });
 
-test('a stored member whose configuration cannot be fetched starts at the welcome screen; a failing refetch shows its message', async ({ page, sandbox }) => {
+test('a stored member whose configuration cannot be fetched starts on the main screen with the kept one, and is brought up to date', async ({ page, sandbox }) => {
   await signIn(page, 'en');
-  const fault = { path: CONFIG_PATH, status: 503, message: 'Sedang pemeliharaan', times: 2 };
+  const fault = { path: CONFIG_PATH, status: 503, message: 'Sedang pemeliharaan', times: 1 };
   const added = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
   expect(added.ok).toBe(true);
 
   await page.reload();
-  await expect(welcomeScreen(page)).toBeVisible();
-  await submitLogin(page, AppLocalizationsEn);
-  await expect(snackbar(page)).toHaveText('Sedang pemeliharaan');
-  await expect(loginScreen(page)).toBeVisible();
-
-  // The fault is used up: Next again signs in.
-  await loginScreen(page).getByRole('button', { name: AppLocalizationsEn.next, exact: true }).click();
   await expect(mainScreen(page)).toBeVisible();
+  await expect(welcomeScreen(page)).toHaveCount(0);
+  // The member's own figures are fresh, so there is nothing to warn about.
+  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
+  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+
+  // The fault is used up: coming back to the foreground fetches the configuration again.
+  const refetched = page.waitForResponse((response) => response.url().includes('CRMConfig.vm') && response.ok());
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await refetched;
+  await expect(snackbar(page)).toHaveCount(0);
 });

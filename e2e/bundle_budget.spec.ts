@@ -9,9 +9,11 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
  * server sends them. The goal is 200 KiB; the ceiling is what the bundle reaches today, so a
  * change that adds to the first script fails here. What still keeps it above the goal:
  * @ionic/react ships every wrapper in one module, so each Ionic component any screen uses lands
- * in the first script (the ones built from their own modules in widgets/ionic/ do not).
+ * in the first script (the ones built from their own modules in widgets/ionic/ do not). The
+ * ceiling rose from 214 to 216 KiB with the merge that brought in the offline start, the kept
+ * replies and the session lease: the first script came to 220,703 bytes (215.5 KiB).
  */
-const INITIAL_JS_GZIP_BUDGET = 214 * 1024;
+const INITIAL_JS_GZIP_BUDGET = 216 * 1024;
 
 test('the first screen needs no more script than its budget', () => {
   const js = initialJs(DIST);

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, JOURNEY_OTP, sandboxJson, test } from './support/fixtures';
-import { DEMO_PHONE, id, openWelcome, setPassword, settled, solvePuzzle, stackRoutes, startRegistration, topPage, typeCode } from './registration_steps';
+import { DEMO_PHONE, id, openWelcome, pickBirthDate, setPassword, settled, solvePuzzle, stackRoutes, startRegistration, topPage, typeCode } from './registration_steps';
 
 async function requestCount(sandbox: RunningSandbox, key: string): Promise<number> {
   const state = await sandboxJson<{ requestCounts: Record<string, number> }>(sandbox, '/__sandbox/state');
@@ -72,6 +72,7 @@ test('triple taps through registration: one customer, one profile update, one pa
   await sheet.getByRole('button', { name: id.save, exact: true }).click();
   await expect(sheet).toBeHidden();
   await form.getByLabel(id.email, { exact: true }).fill('dewi@example.com');
+  await pickBirthDate(page, id);
   const updates = `POST /crm/api/crm/customer/${phone}`;
   await slowBackEnd(sandbox, 300);
   await tripleTap(form.getByRole('button', { name: id.next, exact: true }));

@@ -81,7 +81,8 @@ for (const { t, lang, phone, pointer } of cases) {
     await expect(form.getByText(t.required, { exact: true })).toHaveCount(0);
     await agreement.check();
     await next.click();
-    await expect(form.getByText(t.required, { exact: true })).toHaveCount(2);
+    // Name, address and birth date: a new member has none of them yet.
+    await expect(form.getByText(t.required, { exact: true })).toHaveCount(3);
     await form.getByLabel(t.fullName).fill(profile.name);
 
     await form.getByLabel(t.address, { exact: true }).click();

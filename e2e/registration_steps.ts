@@ -165,6 +165,18 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
+/** Picks a birth date in 1994 with the registration profile's wheel (a new member has none). */
+export async function pickBirthDate(page: Page, t: AppLocalizations): Promise<void> {
+  const date = topPage(page).getByLabel(t.dateOfBirth, { exact: true });
+  await date.click();
+  const picker = page.getByTestId('birth-date-picker');
+  await settled(page, picker);
+  await picker.locator('.birth-date-picker__column--year ion-picker-column-option', { hasText: /^1994$/ }).click();
+  await expect(picker.locator('.birth-date-picker__column--year ion-picker-column-option.option-active')).toHaveText('1994');
+  await picker.getByRole('button', { name: t.ok, exact: true }).click();
+  await expect(date).toHaveValue(/\/1994$/);
+}
+
 /** Sets the password and its confirmation and presses Next. */
 export async function setPassword(page: Page, t: AppLocalizations, password: string): Promise<void> {
   const screen = topPage(page);

@@ -1,6 +1,7 @@
 /**
  * Rasterises the app's own artwork (assets/src/**\/*.svg) into the PNGs the app bundles
- * (assets/images, assets/icons), with a transparent background.
+ * (assets/images, assets/icons), with a transparent background, and draws the installed web
+ * app's icons (public/icons) from the logo.
  *
  *   npx tsx scripts/draw_assets.ts            # every asset
  *   npx tsx scripts/draw_assets.ts ic_home    # only the named ones
@@ -22,6 +23,41 @@ interface Raster {
   readonly folder: 'images' | 'icons';
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * The installed web app's icons (public/icons): the logo's mark on the brand colour. A maskable
+ * icon may be cut to any shape inside its central 80 %, so its mark is drawn smaller.
+ */
+interface AppIcon {
+  readonly name: string;
+  readonly size: number;
+  /** The share of the icon's width the mark takes. */
+  readonly markShare: number;
+}
+
+const appIcons: readonly AppIcon[] = [
+  { name: 'icon-192', size: 192, markShare: 0.8 },
+  { name: 'icon-512', size: 512, markShare: 0.8 },
+  { name: 'icon-maskable-512', size: 512, markShare: 0.56 },
+];
+
+/** Where the mark (the round K with its star) sits in the logo's artwork. */
+const LOGO_MARK_VIEWBOX = '36 36 288 288';
+const BRAND_GREEN = '#006838';
+
+function appIconSvg(logo: string, icon: AppIcon): string {
+  // The mark without the logo's badge, which is drawn round here: the white ring around the mark.
+  const inner = logo
+    .replace(/^[\s\S]*?<svg\b[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<rect\b[^>]*\/>/g, '');
+  const mark = icon.size * icon.markShare;
+  const at = (icon.size - mark) / 2;
+  return `<svg id="art" xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}" viewBox="0 0 ${icon.size} ${icon.size}">
+    <rect width="${icon.size}" height="${icon.size}" fill="${BRAND_GREEN}"/>
+    <svg x="${at}" y="${at}" width="${mark}" height="${mark}" viewBox="${LOGO_MARK_VIEWBOX}"><circle cx="180" cy="180" r="144" fill="#FFFFFF"/>${inner}</svg>
+  </svg>`;
 }
 
 const image = (name: string, width: number, height: number): Raster => ({ name, folder: 'images', width, height });
@@ -84,7 +120,8 @@ function sized(svg: string, raster: Raster): string {
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
   const selected = wanted.size ? rasters.filter((r) => wanted.has(r.name)) : rasters;
-  const unknown = [...wanted].filter((name) => !rasters.some((r) => r.name === name));
+  const selectedIcons = wanted.size ? appIcons.filter((i) => wanted.has(i.name)) : appIcons;
+  const unknown = [...wanted].filter((name) => !rasters.some((r) => r.name === name) && !appIcons.some((i) => i.name === name));
   if (unknown.length) throw new Error(`Unknown asset(s): ${unknown.join(', ')}`);
 
   const { executablePath, env } = chromiumLaunch();
@@ -126,6 +163,18 @@ async function main(): Promise<void> {
         writeFileSync(target.replace(/\.png$/, '.webp'), Buffer.from(webp, 'base64'));
         console.info(`${raster.folder}/${raster.name}.webp`);
       }
+    }
+
+    const logo = readFileSync(join(root, 'assets/src/images/img_kelvo_point.svg'), 'utf8');
+    for (const icon of selectedIcons) {
+      await page.setViewportSize({ width: icon.size, height: icon.size });
+      await page.evaluate((markup) => {
+        const stage = document.getElementById('stage');
+        if (stage) stage.innerHTML = markup;
+      }, appIconSvg(logo, icon));
+      const target = join(root, 'public/icons', `${icon.name}.png`);
+      await page.locator('#art').screenshot({ path: target });
+      console.info(`public/icons/${icon.name}.png  ${icon.size}×${icon.size}`);
     }
   } finally {
     await browser.close();

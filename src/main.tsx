@@ -6,6 +6,7 @@ import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_glo
 import { ENV } from './infrastructure/env/env';
 import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
+import { registerServiceWorker } from './infrastructure/platform/service_worker_registration';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
@@ -54,6 +55,9 @@ async function main(): Promise<void> {
 
   // 7. The shell; its first route is the splash screen, which restores the session.
   root.render(<KelvoPointApp router={router} />);
+
+  // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
+  registerServiceWorker().catch(() => undefined);
 
   try {
     await pushSetUp;

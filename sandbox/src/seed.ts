@@ -7,6 +7,8 @@ import { STORE_CODES_FOR_PURCHASES, VOUCHER_PICTURES, storeDisplayName } from '.
 export const DEMO_MEMBER = { phone: '081234567890', password: 'Kelvo#2026' } as const;
 /** A shopper the tills know but who has not installed the app ("value2" empty, no password). */
 export const TILL_CUSTOMER = { phone: '081298765432' } as const;
+/** A till shopper who later signed up in the app, but whose card never had a birth date. */
+export const TILL_MEMBER = { phone: '081277770001', password: 'Kelvo#2026' } as const;
 
 /** A small deterministic generator, so amounts and invoice numbers stay the same from start to start. */
 class SeedRandom {
@@ -365,6 +367,28 @@ export async function buildSeed(now: Date, stores: StoreRecord[], options: SeedO
     territoryId: 'T-02',
   };
 
+  const tillMember: CustomerRecord = {
+    ...blankCustomer(TILL_MEMBER.phone, addDays(now, -200)),
+    customerCode: 'KLV2405000318',
+    customerName: 'Agus Wibowo',
+    address: 'Jl. Kemang Raya No. 5',
+    zip: '12730',
+    province: 'DKI Jakarta',
+    city: 'Kota Jakarta Selatan',
+    district: 'Mampang Prapatan',
+    village: 'Bangka',
+    contactPhone1: TILL_MEMBER.phone,
+    defaultLocationId: 'KMG',
+    field2: 'fbToken',
+    value2: 'web-seeded-device-token-agus',
+    gender: 1,
+    createBy: 'KASIR-KMG-01',
+    lastUpdateBy: 'CRMAPI',
+    salesAreaId: 'JABODETABEK',
+    territoryId: 'T-01',
+    passwordHash: await hashPassword(TILL_MEMBER.password),
+  };
+
   // The demo member registered through the app, so the welcome bonus was credited back then.
   const demoWelcome = writer.welcome(demo.customerId, atTime(addDays(now, -420), 10, 12, 5), 500, 'Point From Apps regisration', `WELCOME-${demo.customerId}`, '05', 'HO', 'CRMAPI');
   const pointTrans = [
@@ -379,13 +403,18 @@ export async function buildSeed(now: Date, stores: StoreRecord[], options: SeedO
     coupon(demo.customerId, next(), 'KLV50-7Q2M-8H4T', 50000, addDays(now, -20), addDays(now, 12), VOUCHER_PICTURES.belanja50k, 'Voucher belanja Rp 50.000 dari penukaran poin'),
     coupon(demo.customerId, next(), 'MEMBERDAY100K', 100000, addDays(now, -2), addDays(now, 40), VOUCHER_PICTURES.memberDay100k, 'Voucher Member Day, minimal belanja Rp 500.000'),
     coupon(demo.customerId, next(), 'VCR2405000187', 10000, addDays(now, -60), addDays(now, -3), VOUCHER_PICTURES.belanja10k, 'Voucher belanja Rp 10.000', true),
-    coupon(till.customerId, next(), 'VCR2406000219', 10000, addDays(now, -15), addDays(now, 15), VOUCHER_PICTURES.belanja10k, 'Voucher belanja Rp 10.000'),
+    // Valid to the last second of year 9999, the CRM's usual "never expires", so that the app
+    // keeps reading date-times at the far end of the calendar.
+    {
+      ...coupon(till.customerId, next(), 'VCR2406000219', 10000, addDays(now, -15), addDays(now, 15), VOUCHER_PICTURES.belanja10k, 'Voucher belanja Rp 10.000'),
+      validTo: '9999-12-31T23:59:59',
+    },
   ];
 
   return {
     version: 1,
     seededAt: now.toISOString(),
-    customers: [demo, till],
+    customers: [demo, till, tillMember],
     pointTrans,
     coupons,
     welcomeBonuses: [{ customerId: demo.customerId, transactionNo: demoWelcome.transactionNo, givenAt: demoWelcome.createDate }],

@@ -1,8 +1,12 @@
 import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
+import { ConnectionRefresher } from '../infrastructure/offline/connection_refresher';
+import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
+import { PushServiceToken } from '../infrastructure/platform/push_dependencies';
 import { SessionCubit } from '../infrastructure/architecture/session_cubit';
 import { token, type Container } from '../infrastructure/service_locator/container';
 import {
+  GetConfigToken,
   GetLanguageToken,
   LogoutToken,
   SaveLanguageToken,
@@ -12,8 +16,10 @@ import { sessionLease } from '../modules/authentication';
 export const SessionCubitToken = token<SessionCubit>('SessionCubit');
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
 export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
+export const OfflineCubitToken = token<OfflineCubit>('OfflineCubit');
+export const ConnectionRefresherToken = token<ConnectionRefresher>('ConnectionRefresher');
 
-/** The three global state holders: lazy singletons, built when the shell first asks for them. */
+/** The global state holders: lazy singletons, built when the shell first asks for them. */
 export function registerGlobalStateDependencies(c: Container): void {
   c.registerLazySingleton(SessionCubitToken, (sl) => {
     const session = new SessionCubit(sl.get(LogoutToken));
@@ -27,4 +33,10 @@ export function registerGlobalStateDependencies(c: Container): void {
     (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)),
   );
   c.registerLazySingleton(MessengerCubitToken, () => new MessengerCubit());
+  c.registerLazySingleton(OfflineCubitToken, () => new OfflineCubit());
+  // One for the run, so that every trigger shares its one refresh at a time.
+  c.registerLazySingleton(
+    ConnectionRefresherToken,
+    (sl) => new ConnectionRefresher(sl.get(GetConfigToken), sl.get(PushServiceToken), sl.get(SessionCubitToken), sl.get(OfflineCubitToken)),
+  );
 }

@@ -1,4 +1,4 @@
-import { registerGlobalStateDependencies, SessionCubitToken } from './app_dependencies';
+import { OfflineCubitToken, registerGlobalStateDependencies, SessionCubitToken } from './app_dependencies';
 import { registerAccountDependencies } from '../modules/account/account_dependencies';
 import { registerAuthenticationDependencies } from '../modules/authentication/authentication_dependencies';
 import { registerHomeDependencies } from '../modules/home/home_dependencies';
@@ -7,7 +7,8 @@ import { registerVoucherDependencies } from '../modules/voucher/voucher_dependen
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { signalSessionExpired } from '../infrastructure/platform/session_port';
 import { CoreModules } from '../infrastructure/local_storage/core_modules';
-import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
+import { LastReplyCache } from '../infrastructure/local_storage/last_reply_cache';
+import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
@@ -45,6 +46,7 @@ export async function configureDependencies(container: Container = sl): Promise<
   );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
+  container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
   registerAuthenticationDependencies(container);
   registerHomeDependencies(container);
   registerPointDependencies(container);

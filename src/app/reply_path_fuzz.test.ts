@@ -19,6 +19,8 @@ import { HomeRemoteDTSImpl } from '../modules/home/data/datasources/home_remote_
 import { bannerJsonFixture } from '../test_support/banner_json_fixture';
 import { HomeRepoImpl } from '../modules/home/data/repositories/home_repo_impl';
 import { InMemoryAuthenticationLocalDTS } from '../test_support/in_memory_authentication_local_dts';
+import { MemorySecureStore } from '../test_support/in_memory_secure_store';
+import { memoryLastReplies } from '../test_support/memory_last_replies';
 import { GetBanners } from '../modules/home/domain/usecases/get_banners';
 import { GetById } from '../modules/home/domain/usecases/get_by_id';
 import { PointRemoteDTSImpl } from '../modules/point/data/datasources/point_remote_dts_impl';
@@ -137,14 +139,20 @@ function reply(rng: Rng, good: string): Reply {
 
 let next: Reply = { status: 200, contentType: 'application/json', body: '[]' };
 const client = new KelvoClient();
+// A store that keeps nothing: every fuzzed reply must be judged on its own, never answered by an earlier good copy.
+const noCopies = (() => {
+  const store = new MemorySecureStore();
+  store.failing = true;
+  return memoryLastReplies(store).cache;
+})();
 const local = new InMemoryAuthenticationLocalDTS();
-const auth = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(client), local);
-const home = new HomeRepoImpl(new HomeRemoteDTSImpl(client), local);
+const auth = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(client, noCopies), local);
+const home = new HomeRepoImpl(new HomeRemoteDTSImpl(client, noCopies), local);
 
 /** Each endpoint: the good reply it is fuzzed from, and one call of its use case. */
 const ENDPOINTS: readonly (readonly [keyof typeof GOOD_BODIES, () => Promise<Resource<unknown>>])[] = [
-  ['points', () => new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client), new PointListCache())).call(new GetPointRequest('0812', DateTime.local(2024, 1, 1)))],
-  ['vouchers', () => new GetListVoucher(new VoucherRepoImpl(new VoucherRemoteDTSImpl(client))).call('0812')],
+  ['points', () => new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client, noCopies), new PointListCache())).call(new GetPointRequest('0812', DateTime.local(2024, 1, 1)))],
+  ['vouchers', () => new GetListVoucher(new VoucherRepoImpl(new VoucherRemoteDTSImpl(client, noCopies))).call('0812')],
   ['banners', () => new GetBanners(home).call('Artikel')],
   ['stores', () => new GetStores(new AccountRepoImpl(new AccountRemoteDTSImpl(client))).call()],
   ['customer', () => new GetById(home).call('0812')],

@@ -1,6 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { OfflineCubitToken } from '../app/app_dependencies';
+import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { ContainerContext } from '../infrastructure/architecture/container_context';
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
 import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
@@ -62,6 +64,8 @@ export function renderSignedInScreen(
 ): ScreenHarness {
   const session = new SessionCubit(new NoLogout());
   session.setCurrentUser(user, new Config(pictureHost, []));
+  // Every answer is fresh unless the test's container says otherwise.
+  if (!container.isRegistered(OfflineCubitToken)) container.registerLazySingleton(OfflineCubitToken, () => new OfflineCubit());
   const router = new AppRouter();
   const result = render(
     <ContainerContext.Provider value={container}>

@@ -107,6 +107,10 @@ export interface AppLocalizations {
   /** "Your phone number is already registered" / "No HP anda sudah terdaftar" */
   readonly phoneAlreadyRegisteredTitle: string;
   readonly phoneAlreadyRegisteredMessage: string;
+  /** Password reset for a number no account uses: "Number not registered" / "Nomor HP belum terdaftar" */
+  readonly phoneNotRegisteredTitle: string;
+  /** The question below it; "Yes" goes on to registration. */
+  readonly phoneNotRegisteredMessage: string;
 
   // ── Code verification ─────────────────────────────────────────────────────────────────────
   /** "OTP Verification" / "Verifikasi OTP" */
@@ -260,6 +264,10 @@ export interface AppLocalizations {
   readonly voucherValue: (formattedValue: string) => string;
   /** "Exp " followed by the formatted date, in both languages. */
   readonly voucherExpiry: (formattedDate: string) => string;
+
+  // ── Without network ───────────────────────────────────────────────────────────────────────
+  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
+  readonly offlineLastUpdated: (formattedTime: string) => string;
 
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */

@@ -56,6 +56,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   phoneAlreadyRegisteredTitle: 'Your phone number is already registered',
   phoneAlreadyRegisteredMessage:
     'Please go to login, or use Forgot Password if you cannot log in successfully',
+  phoneNotRegisteredTitle: 'Number not registered',
+  phoneNotRegisteredMessage:
+    'No account uses this phone number, so there is no password to reset.\nDo you want to register it as a new member?',
 
   otpVerification: 'OTP Verification',
   otpSentTo: (maskedPhone: string) =>
@@ -136,6 +139,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   useVoucher: 'Use',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+
+  offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
 
   editProfile: 'Edit Profile',
   languageSettings: 'Language',

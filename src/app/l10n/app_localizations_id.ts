@@ -56,6 +56,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   phoneAlreadyRegisteredTitle: 'No HP anda sudah terdaftar',
   phoneAlreadyRegisteredMessage:
     'Silahkan masuk di menu login, atau gunakan Lupa Kata Sandi jika Anda tidak berhasil masuk',
+  phoneNotRegisteredTitle: 'Nomor HP belum terdaftar',
+  phoneNotRegisteredMessage:
+    'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
 
   otpVerification: 'Verifikasi OTP',
   otpSentTo: (maskedPhone: string) =>
@@ -135,6 +138,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   useVoucher: 'Pakai',
   voucherValue: (formattedValue: string) => `Voucher ${formattedValue}`,
   voucherExpiry: (formattedDate: string) => `Exp ${formattedDate}`,
+
+  offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
 
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',

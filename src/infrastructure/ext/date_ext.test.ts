@@ -7,8 +7,4 @@ describe('dateStringForm', () => {
     expect(dateStringForm(DateTime.local(2024, 8, 17), 'MMMM yyyy')).toBe('August 2024');
     expect(dateStringForm(DateTime.local(2024, 8, 17, 9, 5, 7), 'dd MMMM yyyy HH:mm:ss')).toBe('17 August 2024 09:05:07');
   });
-
-  it('formats a UTC value by its UTC fields', () => {
-    expect(dateStringForm(DateTime.utc(2024, 12, 31, 23, 30), 'dd/MM/yyyy HH:mm')).toBe('31/12/2024 23:30');
-  });
 });

@@ -5,7 +5,7 @@ import {
   PUSH_CALL_TIMEOUT_MS,
   PushDeadline,
   subscribeBounded,
-  tokenOrEmpty,
+  tokenOrNone,
   unsubscribeBounded,
 } from './push_bounds';
 import type { PushService } from './push_service';
@@ -33,22 +33,23 @@ describe('bounded push calls', () => {
 
   it.each([
     ['a token', async () => 'tok-1', 'tok-1'],
-    ['no token', async () => undefined, ''],
-    ['a failure', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), ''],
-    ['a throw before any promise', () => { throw new Error('not set up'); }, ''],
-  ])('tokenOrEmpty turns %s into %j without waiting for the bound', async (_case, getToken, expected) => {
-    await expect(tokenOrEmpty(pushService({ getToken }))).resolves.toBe(expected);
+    ['no token', async () => undefined, undefined],
+    ['an empty token', async () => '', undefined],
+    ['a failure', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), undefined],
+    ['a throw before any promise', () => { throw new Error('not set up'); }, undefined],
+  ])('tokenOrNone turns %s into %j without waiting for the bound', async (_case, getToken, expected) => {
+    await expect(tokenOrNone(pushService({ getToken }))).resolves.toBe(expected);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives up on a token that never arrives after the default bound, and not before', async () => {
-    let settled: string | undefined;
-    void tokenOrEmpty(pushService({ getToken: never })).then((token) => (settled = token));
+    let settled: { token: string | undefined } | undefined;
+    void tokenOrNone(pushService({ getToken: never })).then((token) => (settled = { token }));
 
     await vi.advanceTimersByTimeAsync(PUSH_CALL_TIMEOUT_MS - 1);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe('');
+    expect(settled).toEqual({ token: undefined });
   });
 
   it('goes on after a subscription that never completes, in the caller\'s order', async () => {
@@ -108,8 +109,8 @@ describe('bounded push calls', () => {
 
     // The deadline is used up: a later wait does not wait at all.
     expect(deadline.remainingMs()).toBe(0);
-    const token = tokenOrEmpty(pushService({ getToken: never }), deadline.remainingMs());
+    const token = tokenOrNone(pushService({ getToken: never }), deadline.remainingMs());
     await vi.advanceTimersByTimeAsync(0);
-    await expect(token).resolves.toBe('');
+    await expect(token).resolves.toBeUndefined();
   });
 });

@@ -64,10 +64,14 @@ export async function initializeBy(push: PushService, deadline: PushDeadline): P
   if (result.kind === 'failed') throw result.error;
 }
 
-/** The device's push token; the empty text when there is none, the call fails or it takes too long. */
-export async function tokenOrEmpty(push: PushService, timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<string> {
+/**
+ * The device's push token; nothing when there is none, the call fails or it takes too long. Never
+ * send the empty text in its place: to the CRM that means "forget this device", which only
+ * sign-out may say.
+ */
+export async function tokenOrNone(push: PushService, timeoutMs: number = PUSH_CALL_TIMEOUT_MS): Promise<string | undefined> {
   const result = await bounded(() => push.getToken(), timeoutMs);
-  return result.kind === 'completed' ? (result.value ?? '') : '';
+  return result.kind === 'completed' && result.value ? result.value : undefined;
 }
 
 /** Subscribes to `topic`, waiting at most `timeoutMs`; never rejects. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import type { LocalNotificationRequest, LocalNotificationService, NotificationChannelSettings } from './local_notification_service';
-import { subscribeBounded, tokenOrEmpty } from './push_bounds';
+import { subscribeBounded, tokenOrNone } from './push_bounds';
 import { PUSH_TOKEN_STORAGE_KEY, PushServiceBrowser } from './push_service_browser';
 
 class RecordingNotifications implements LocalNotificationService {
@@ -92,7 +92,7 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
 
     expect(token).toMatch(/^web-/);
     expect(first.storage.getItem(PUSH_TOKEN_STORAGE_KEY)).toBe(token);
-    expect(first.notifications.calls).toEqual(['createChannel kelvo_channel_1', 'requestPermission', 'initialize']);
+    expect(first.notifications.calls).toEqual(['createChannel kelvo_channel_1', 'initialize']);
 
     first.service.close();
     const second = open(first.storage);
@@ -143,8 +143,8 @@ describe('PushServiceBrowser against the sandbox push hub', () => {
     const { service, notifications } = open(new MemoryStorage(), 'http://127.0.0.1:1/push');
     await service.initialize();
 
-    expect(notifications.calls).toContain('requestPermission');
-    expect(await tokenOrEmpty(service, 1000)).toBe('');
+    expect(notifications.calls).toContain('initialize');
+    expect(await tokenOrNone(service, 1000)).toBeUndefined();
   });
 
   it('starts without the hub when it accepts the connection but never answers', async () => {

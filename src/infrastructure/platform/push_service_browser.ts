@@ -121,7 +121,8 @@ export class PushServiceBrowser implements PushService {
     await settledWithin(this.startListening(), bound, this.stopped.signal);
     const { notifications } = this.options;
     await notifications.createChannel(KELVO_NOTIFICATION_CHANNEL);
-    await notifications.requestPermission();
+    // Not asked here: browsers quieten or block prompts that no tap of the member led to, so
+    // the permission is asked for on the member's own action (see `useAskForNotifications`).
     await notifications.initialize();
   }
 

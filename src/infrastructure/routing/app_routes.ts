@@ -125,10 +125,11 @@ export class UserProfileRoute extends PageRouteInfo<UserProfileRouteArgs> {
 
 export class PasswordRouteArgs extends RouteArgs {
   readonly phone: string;
-  readonly birthDate: DateTime;
+  /** Nothing for a member without one: the password step then sends null and keeps what the CRM has. */
+  readonly birthDate: DateTime | undefined;
   readonly isResetPassword: boolean;
 
-  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime; isResetPassword: boolean }) {
+  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime | undefined; isResetPassword: boolean }) {
     super('PasswordRouteArgs', args.key ?? null);
     this.phone = args.phone;
     this.birthDate = args.birthDate;
@@ -143,7 +144,7 @@ export class PasswordRouteArgs extends RouteArgs {
 /** Setting a password, at the end of registration or to reset it. */
 export class PasswordRoute extends PageRouteInfo<PasswordRouteArgs> {
   static readonly routeName = 'PasswordRoute';
-  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime; isResetPassword: boolean }) {
+  constructor(args: { key?: RouteKey; phone: string; birthDate: DateTime | undefined; isResetPassword: boolean }) {
     super(PasswordRoute.routeName, new PasswordRouteArgs(args));
   }
 }

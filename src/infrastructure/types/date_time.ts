@@ -5,20 +5,30 @@
  */
 export class DateTime {
   private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since 1970-01-01T00:00:00Z, floored: a `Date`'s time value. */
+    private readonly epochMilliseconds: number,
+    /** The microseconds past that millisecond, 0 to 999. */
+    private readonly extraMicroseconds: number,
     readonly isUtc: boolean,
   ) {}
 
-  static fromMicroseconds(micros: number, isUtc = false): DateTime {
-    if (!Number.isSafeInteger(micros)) throw new RangeError(`invalid microseconds: ${micros}`);
-    return new DateTime(micros, isUtc);
+  /**
+   * Microseconds since 1970-01-01T00:00:00Z. A bigint: a plain number holds microseconds exactly
+   * only for about 285 years either side of 1970, and members' records reach from 0001 to 9999.
+   */
+  get microsecondsSinceEpoch(): bigint {
+    return BigInt(this.epochMilliseconds) * 1000n + BigInt(this.extraMicroseconds);
+  }
+
+  static fromMicroseconds(micros: bigint, isUtc = false): DateTime {
+    const remainder = ((micros % 1000n) + 1000n) % 1000n;
+    return DateTime.checked((micros - remainder) / 1000n, Number(remainder), isUtc);
   }
 
   static fromDate(date: Date, isUtc = false): DateTime {
     const ms = date.getTime();
     if (Number.isNaN(ms)) throw new RangeError('invalid date');
-    return new DateTime(ms * 1000, isUtc);
+    return new DateTime(ms, 0, isUtc);
   }
 
   static now(): DateTime {
@@ -30,20 +40,21 @@ export class DateTime {
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
-    return DateTime.fromMicroseconds(date.getTime() * 1000 + microsecond, false);
+    return DateTime.withMicroseconds(date.getTime(), microsecond, false);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, millisecond);
-    return DateTime.fromMicroseconds(date.getTime() * 1000 + microsecond, true);
+    return DateTime.withMicroseconds(date.getTime(), microsecond, true);
   }
 
   /**
    * Reads ISO-8601: a date alone, or date and time separated by "T" or a space, optional
    * fractions of a second (up to microseconds; further digits are dropped), and an optional
-   * "Z" or numeric offset. Without a zone the value is local; with one it is UTC.
+   * "Z" or numeric offset. Without a zone the value is local; with one it is UTC. A text that is
+   * not such a date-time fails with `DateFormatError`, whatever is wrong with it.
    */
   static parse(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
@@ -61,11 +72,16 @@ export class DateTime {
     }
     const millisecond = Math.floor(fraction / 1000);
     const microsecond = fraction % 1000;
-    if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
-    const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    if (sign === undefined) return utc;
-    const offsetMinutes = (Number(oh) * 60 + (om === undefined ? 0 : Number(om))) * (sign === '-' ? -1 : 1);
-    return DateTime.fromMicroseconds(utc.microsecondsSinceEpoch - offsetMinutes * 60_000_000, true);
+    let value: DateTime;
+    if (zone === undefined) {
+      value = DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    } else {
+      const offsetMinutes = sign === undefined ? 0 : (Number(oh) * 60 + (om === undefined ? 0 : Number(om))) * (sign === '-' ? -1 : 1);
+      value = DateTime.utc(year, month, day, hour, minute - offsetMinutes, second, millisecond, microsecond);
+    }
+    // Years far beyond 9999 are past what a `Date` can hold.
+    if (Number.isNaN(value.epochMilliseconds)) throw new DateFormatError(text);
+    return value;
   }
 
   /** The extended form: date, "T", time with three-digit milliseconds (plus microseconds when not zero), "Z" for UTC. */
@@ -80,14 +96,17 @@ export class DateTime {
     return this.toIso8601String();
   }
 
-  /** A `Date` at the same instant (sub-millisecond digits dropped). */
+  /**
+   * A `Date` at the same instant (sub-millisecond digits dropped). Formatted in the device's zone,
+   * a local value shows the fields it was sent with and a UTC value the member's own time.
+   */
   toDate(): Date {
-    return new Date(Math.floor(this.microsecondsSinceEpoch / 1000));
+    return new Date(this.epochMilliseconds);
   }
 
   /**
-   * A `Date` whose local calendar fields are this value's fields: for formatters that only
-   * work in the device's zone, so that a UTC value is shown with its UTC fields.
+   * A `Date` whose local calendar fields are this value's own fields, for a value that names a day
+   * rather than an instant (a birth date): a UTC value keeps its UTC day in every zone.
    */
   toFieldDate(): Date {
     if (!this.isUtc) return this.toDate();
@@ -105,47 +124,58 @@ export class DateTime {
   get minute(): number { return this.fields().minute; }
   get second(): number { return this.fields().second; }
   get millisecond(): number { return this.fields().millisecond; }
-  get microsecond(): number { return this.fields().microsecond; }
-
-  addMicroseconds(micros: number): DateTime {
-    return DateTime.fromMicroseconds(this.microsecondsSinceEpoch + micros, this.isUtc);
-  }
+  get microsecond(): number { return this.extraMicroseconds; }
 
   /** Exactly `days` × 24 hours earlier. */
   subtractDays(days: number): DateTime {
-    return this.addMicroseconds(-days * 86_400_000_000);
+    return new DateTime(this.epochMilliseconds - days * 86_400_000, this.extraMicroseconds, this.isUtc);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new DateTime(this.epochMilliseconds, this.extraMicroseconds, false) : this;
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DateTime && other.microsecondsSinceEpoch === this.microsecondsSinceEpoch && other.isUtc === this.isUtc;
+    return (
+      other instanceof DateTime &&
+      other.epochMilliseconds === this.epochMilliseconds &&
+      other.extraMicroseconds === this.extraMicroseconds &&
+      other.isUtc === this.isUtc
+    );
   }
 
   isBefore(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
 
+  /** Negative, zero or positive as this instant is before, at or after `other`. */
   compareTo(other: DateTime): number {
-    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+    return this.epochMilliseconds - other.epochMilliseconds || this.extraMicroseconds - other.extraMicroseconds;
+  }
+
+  private static withMicroseconds(epochMilliseconds: number, microsecond: number, isUtc: boolean): DateTime {
+    const carry = Math.floor(microsecond / 1000);
+    return new DateTime(epochMilliseconds + carry, microsecond - carry * 1000, isUtc);
+  }
+
+  private static checked(epochMilliseconds: bigint, extraMicroseconds: number, isUtc: boolean): DateTime {
+    const ms = Number(epochMilliseconds);
+    if (Number.isNaN(new Date(ms).getTime())) throw new RangeError(`out of range: ${epochMilliseconds} ms`);
+    return new DateTime(ms, extraMicroseconds, isUtc);
   }
 
   private fields() {
-    const ms = Math.floor(this.microsecondsSinceEpoch / 1000);
-    const microsecond = this.microsecondsSinceEpoch - ms * 1000;
-    const date = new Date(ms);
+    const date = new Date(this.epochMilliseconds);
     return this.isUtc
       ? {
           year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(),
           hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds(),
-          millisecond: date.getUTCMilliseconds(), microsecond,
+          millisecond: date.getUTCMilliseconds(), microsecond: this.extraMicroseconds,
         }
       : {
           year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(),
           hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds(),
-          millisecond: date.getMilliseconds(), microsecond,
+          millisecond: date.getMilliseconds(), microsecond: this.extraMicroseconds,
         };
   }
 }

@@ -14,6 +14,7 @@ describe('lossless JSON readers', () => {
     ['a string holding a number', '{"s":"1.0","t":"x\\"1.0"}', 0],
     ['whole reals in any spelling', '[0.0,-0.0,1e3,2E+2,5.00]', 5],
     ['no whole real', '[1,-2,1.5,3e-1]', 0],
+    ['numbers with more digits than a double holds', '[12345678901234567890,0.12345678901234567890,1234567890123456,123456789012345.6]', 2],
   ])('marks %s', (_name, text, marks) => {
     expect(markWholeReals(text)?.marks).toBe(marks);
   });
@@ -38,6 +39,11 @@ describe('lossless JSON readers', () => {
     expect([readReal(o, 'r'), readReal(o, 'e')]).toEqual([0, 1000]);
     expect([readNumber(o, 'i'), readNumber(o, 'r')]).toEqual([0, 0]);
     expect(() => readInt(o, 'big')).toThrow(/out of range/);
+  });
+
+  it.each(parsers)('keeps the digits of numbers a double cannot hold, with %s', (_name, parse) => {
+    const text = '{"big":12345678901234567890,"long":-0.12345678901234567890,"safe":9007199254740991,"r":1.0}';
+    expect(encodeJson(parse(text))).toBe(text);
   });
 
   it.each([

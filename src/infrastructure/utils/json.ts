@@ -16,14 +16,14 @@ export class JsonFormatError extends TypeError {
   }
 }
 
-// Whole numbers written as reals ("0.0", "1806.0", "1e3") are the only ones JSON.parse would
-// lose the kind of. A scan over the text, far cheaper than a reviver called for every value,
+// Whole numbers written as reals ("0.0", "1806.0", "1e3") are the ones JSON.parse would lose the
+// kind of, and numbers with more digits than a double holds the ones it would lose the value of. A scan over the text, far cheaper than a reviver called for every value,
 // turns each into a string with a NUL mark in front; after the engine's own fast parse, those
 // strings become `LosslessNumber`s again. No string in the reply can carry the mark unless its
 // text holds a \u0000 escape, and such a reply goes to the exact parser instead.
 const MARK = '\u0000';
 
-/** The text with its whole reals marked, and how many there were; undefined when a mark could be mistaken. */
+/** The text with its whole reals and inexact numbers marked, and how many there were; undefined when a mark could be mistaken. */
 export function markWholeReals(text: string): { readonly text: string; readonly marks: number } | undefined {
   if (/\\u0000/i.test(text)) return undefined;
   const parts: string[] = [];
@@ -47,9 +47,13 @@ export function markWholeReals(text: string): { readonly text: string; readonly 
         if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
         else if (!((d >= 0x30 && d <= 0x39) || d === 0x2b || d === 0x2d)) break;
       }
-      if (real) {
+      // Up to 15 characters every number reads back exactly; a longer one may not (an integer
+      // past 2^53, a fraction with more digits than a double holds), and keeps its text.
+      const long = i - start > 15;
+      if (real || long) {
         const token = text.slice(start, i);
-        if (Number.isInteger(Number(token))) {
+        const value = Number(token);
+        if ((real && Number.isInteger(value)) || (long && (real ? String(value) !== token : !Number.isSafeInteger(value)))) {
           parts.push(text.slice(copied, start), '"\\u0000', token, '"');
           copied = i;
           marks++;

@@ -1,6 +1,6 @@
 // What other features may use of the address picker: the sheet, its cascade and the lists it shows.
 export { AddressCascade, type AddressCascadeHost } from './presentation/address_cascade';
-export type { AddressLists, AddressParts } from './presentation/address_lists';
+export type { AddressLists, AddressParents, AddressParts } from './presentation/address_lists';
 export { addressSummary } from './presentation/address_selection';
 export { AddressSheet } from './presentation/address_sheet';
 export type { AddressSheetHolder } from './presentation/address_sheet_holder';

@@ -1,6 +1,6 @@
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import { token, type Container } from '../../infrastructure/service_locator/container';
-import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { LastReplyCacheToken, SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { AuthLocalDTSImpl } from './data/datasources/local/auth_local_dts_impl';
 import type { AuthenticationLocalDTS } from './data/datasources/local/authentication_local_dts';
 import type { AuthenticationRemoteDTS } from './data/datasources/remote/authentication_remote_dts';
@@ -10,6 +10,7 @@ import { AuthenticationRepoImpl } from './data/repositories/authentication_repo_
 import type { AuthenticationRepo } from './domain/repositories/authentication_repo';
 import { GetCurrentSession } from './domain/usecases/get_current_session';
 import { GetConfig } from './domain/usecases/get_config';
+import { GetLastConfig } from './domain/usecases/get_last_config';
 import { GetLanguage } from './domain/usecases/get_language';
 import { SaveLanguage } from './domain/usecases/save_language';
 import { Logout } from './domain/usecases/logout';
@@ -19,6 +20,7 @@ import { ValidateOtp } from './domain/usecases/validate_otp';
 import { Register } from './domain/usecases/register';
 import { UpdateProfile } from './domain/usecases/update_profile';
 import { CreateWelcomePoint } from './domain/usecases/create_welcome_point';
+import { FinishSignUp } from './domain/usecases/finish_sign_up';
 import { GetProvince } from './domain/usecases/get_province';
 import { GetCity } from './domain/usecases/get_city';
 import { GetDistrict } from './domain/usecases/get_district';
@@ -30,6 +32,7 @@ export const AuthenticationRemoteDTSToken = token<AuthenticationRemoteDTS>('Auth
 export const AuthenticationRepoToken = token<AuthenticationRepo>('AuthenticationRepo');
 export const GetCurrentSessionToken = token<GetCurrentSession>('GetCurrentSession');
 export const GetConfigToken = token<GetConfig>('GetConfig');
+export const GetLastConfigToken = token<GetLastConfig>('GetLastConfig');
 export const GetLanguageToken = token<GetLanguage>('GetLanguage');
 export const SaveLanguageToken = token<SaveLanguage>('SaveLanguage');
 export const LogoutToken = token<Logout>('Logout');
@@ -38,6 +41,7 @@ export const SendOtpToken = token<SendOtp>('SendOtp');
 export const ValidateOtpToken = token<ValidateOtp>('ValidateOtp');
 export const RegisterToken = token<Register>('Register');
 export const UpdateProfileToken = token<UpdateProfile>('UpdateProfile');
+export const FinishSignUpToken = token<FinishSignUp>('FinishSignUp');
 export const CreateWelcomePointToken = token<CreateWelcomePoint>('CreateWelcomePoint');
 export const GetProvinceToken = token<GetProvince>('GetProvince');
 export const GetCityToken = token<GetCity>('GetCity');
@@ -49,13 +53,14 @@ export const RetryDeviceUnbindToken = token<RetryDeviceUnbind>('RetryDeviceUnbin
 /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
 export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(AuthenticationLocalDTSToken, (r) => new AuthLocalDTSImpl(r.get(SecureStorageToken), new SessionLocalMapper()));
-  c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken)));
+  c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken), r.get(LastReplyCacheToken)));
   c.registerFactory(
     AuthenticationRepoToken,
     (r) => new AuthenticationRepoImpl(r.get(AuthenticationRemoteDTSToken), r.get(AuthenticationLocalDTSToken)),
   );
   c.registerFactory(GetCurrentSessionToken, (r) => new GetCurrentSession(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetConfigToken, (r) => new GetConfig(r.get(AuthenticationRepoToken)));
+  c.registerFactory(GetLastConfigToken, (r) => new GetLastConfig(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetLanguageToken, (r) => new GetLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(SaveLanguageToken, (r) => new SaveLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(LogoutToken, (r) => new Logout(r.get(AuthenticationRepoToken)));
@@ -64,6 +69,7 @@ export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(ValidateOtpToken, (r) => new ValidateOtp(r.get(AuthenticationRepoToken)));
   c.registerFactory(RegisterToken, (r) => new Register(r.get(AuthenticationRepoToken)));
   c.registerFactory(UpdateProfileToken, (r) => new UpdateProfile(r.get(AuthenticationRepoToken)));
+  c.registerFactory(FinishSignUpToken, (r) => new FinishSignUp(r.get(AuthenticationRepoToken)));
   c.registerFactory(CreateWelcomePointToken, (r) => new CreateWelcomePoint(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetProvinceToken, (r) => new GetProvince(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetCityToken, (r) => new GetCity(r.get(AuthenticationRepoToken)));

@@ -1,3 +1,4 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
@@ -18,7 +19,7 @@ export const GetBannersToken = token<GetBanners>('GetBanners');
 
 /** Every type of the home module is a factory: a new object, with its collaborators resolved, on each request. */
 export function registerHomeDependencies(c: Container): void {
-  c.registerFactory(HomeRemoteDTSToken, (sl) => new HomeRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(HomeRemoteDTSToken, (sl) => new HomeRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
   c.registerFactory(HomeRepoToken, (sl) => new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken)));
   c.registerFactory(CheckUserToken, (sl) => new CheckUser(sl.get(HomeRepoToken)));
   c.registerFactory(GetByIdToken, (sl) => new GetById(sl.get(HomeRepoToken)));

@@ -1,3 +1,4 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
@@ -18,7 +19,7 @@ export const GetPointTransToken = token<GetPointTrans>('GetPointTrans');
  * each request) except the list the screens share for the visit.
  */
 export function registerPointDependencies(c: Container): void {
-  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
   c.registerLazySingleton(PointListCacheToken, () => new PointListCache());
   c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
   c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));

@@ -1,3 +1,4 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
@@ -13,7 +14,7 @@ export const GetListVoucherToken = token<GetListVoucher>('GetListVoucher');
 
 /** Every type of the voucher module is a factory: a new object, with its collaborators resolved, on each request. */
 export function registerVoucherDependencies(c: Container): void {
-  c.registerFactory(VoucherRemoteDTSToken, (sl) => new VoucherRemoteDTSImpl(sl.get(APIClientToken)));
+  c.registerFactory(VoucherRemoteDTSToken, (sl) => new VoucherRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
   c.registerFactory(VoucherRepoToken, (sl) => new VoucherRepoImpl(sl.get(VoucherRemoteDTSToken)));
   c.registerFactory(GetListVoucherToken, (sl) => new GetListVoucher(sl.get(VoucherRepoToken)));
 }

@@ -1,4 +1,4 @@
-import { dateStringForm } from '../../../infrastructure/ext/date_ext';
+import { calendarDateForm } from '../../../infrastructure/ext/date_ext';
 import type { DateTime } from '../../../infrastructure/types/date_time';
 
 /**
@@ -9,7 +9,7 @@ import type { DateTime } from '../../../infrastructure/types/date_time';
 export function birthDateText(date: DateTime | undefined): string {
   if (!date) return '';
   try {
-    return dateStringForm(date, 'dd/MM/yyyy');
+    return calendarDateForm(date, 'dd/MM/yyyy');
   } catch {
     return '';
   }

@@ -3,6 +3,7 @@ import { useColorScheme, useScale, useTextTheme, useUserSession } from '../../..
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
+import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
@@ -39,6 +40,7 @@ export function MemberScreen(): ReactElement {
               {user.customerCode}
             </p>
           </div>
+          <OfflineNote />
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: CARD_SCALE })}

@@ -23,3 +23,13 @@ export interface AddressParts {
   readonly zip?: string | undefined;
   readonly address?: string | undefined;
 }
+
+/**
+ * Which choice each lower list was loaded for: `citiesOf` is the id of the province whose cities
+ * are shown, and so on down. Undefined while a level is empty.
+ */
+export interface AddressParents {
+  readonly citiesOf?: string | undefined;
+  readonly districtsOf?: string | undefined;
+  readonly villagesOf?: string | undefined;
+}

@@ -32,9 +32,10 @@ describe('preselectAddress', () => {
 
 describe('chosenAddressNames', () => {
   const chosen = { provinceId: '32', regencyId: '3273', districtId: '327310', villageId: '3273101004' };
+  const parents = { citiesOf: '32', districtsOf: '3273', villagesOf: '327310' };
 
   it('gives the names (not the ids) of the chosen items', () => {
-    expect(chosenAddressNames(lists, chosen)).toEqual({
+    expect(chosenAddressNames(lists, parents, chosen)).toEqual({
       province: 'JAWA BARAT',
       city: 'Kota Bandung',
       district: 'SUMUR BANDUNG',
@@ -46,7 +47,15 @@ describe('chosenAddressNames', () => {
     ['nothing is chosen', { ...chosen, villageId: undefined }],
     ['the chosen id left its list when a newer list arrived', { ...chosen, regencyId: '3204' }],
   ])('gives nothing when %s', (_, selection) => {
-    expect(chosenAddressNames(lists, selection)).toBeUndefined();
+    expect(chosenAddressNames(lists, parents, selection)).toBeUndefined();
+  });
+
+  it.each([
+    ['the cities shown are another province\'s', { ...parents, citiesOf: '31' }],
+    ['the districts shown are another city\'s', { ...parents, districtsOf: '3204' }],
+    ['the villages are still loading', { ...parents, villagesOf: undefined }],
+  ])('gives nothing when %s, though every id is in its list', (_, shown) => {
+    expect(chosenAddressNames(lists, shown, chosen)).toBeUndefined();
   });
 });
 

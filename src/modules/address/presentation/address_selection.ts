@@ -1,4 +1,4 @@
-import type { AddressLists, AddressParts } from './address_lists';
+import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 
 /** The ids chosen in the four selectors; undefined where nothing is chosen. */
 export interface AddressSelection {
@@ -24,12 +24,21 @@ export function preselectAddress(lists: AddressLists, parts: AddressParts): Addr
 
 /**
  * The names of the chosen items, looked up in the current lists. Undefined when any id is not in
- * its list (nothing chosen, or an older list was replaced while the member was choosing).
+ * its list (nothing chosen, or an older list was replaced while the member was choosing), or when
+ * a list is not the one loaded for the choice above it: only a chain the CRM's lists contain.
  */
 export function chosenAddressNames(
   lists: AddressLists,
+  parents: AddressParents,
   selection: AddressSelection,
 ): Pick<AddressParts, 'province' | 'city' | 'district' | 'village'> | undefined {
+  if (
+    selection.provinceId !== parents.citiesOf ||
+    selection.regencyId !== parents.districtsOf ||
+    selection.districtId !== parents.villagesOf
+  ) {
+    return undefined;
+  }
   const province = lists.provinces.find((p) => p.provinceId === selection.provinceId);
   const city = lists.cities.find((c) => c.regencyId === selection.regencyId);
   const district = lists.districts.find((d) => d.districtId === selection.districtId);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WidgetTestShell } from '../../../infrastructure/widgets/widget_test_shell';
 import { customerJson } from '../../../test_support/customer_json';
@@ -116,9 +116,9 @@ describe('AddressDetail (the address sheet)', () => {
     expect(addressSummary(cubit.pendingAddress)).toBe('Jl. Kenanga 3, Babakan Ciamis, Sukasari, Kota Bekasi, JAWA BARAT');
   });
 
-  it('keeps the sheet open with "Required" when a chosen village left its list because an older list arrived last', async () => {
+  it('takes the villages of the latest district when an older district\'s answer arrives last', async () => {
     const getVillage = ScriptedUsecase.deferred<string, Village[]>();
-    const { cubit, onSaved, onClose } = await setUp(member({ village: '' }), { getVillage });
+    const { cubit, onSaved } = await setUp(member({ village: '' }), { getVillage });
     getVillage.succeed(villages);
     await answers();
     await pick('District', 'Sukasari');
@@ -128,13 +128,33 @@ describe('AddressDetail (the address sheet)', () => {
     await pick('Village', 'Isola');
     getVillage.succeed(villages, 1);
     await answers();
+    expect([...selector('Village').options].map((o) => o.textContent)).toEqual(['Choose Village', 'Isola']);
 
     fireEvent.click(screen.getByText('Save'));
-    const village = selector('Village').closest('.kelvo-dropdown') as HTMLElement;
-    expect(within(village).getByRole('alert').textContent).toBe('Required');
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(onSaved).not.toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-    expect(cubit.pendingAddress.village).toBe('');
+    expect(onSaved).toHaveBeenCalledOnce();
+    expect([cubit.pendingAddress.district, cubit.pendingAddress.village]).toEqual(['SUMUR BANDUNG', 'Isola']);
+  });
+
+  it('opened again after a change closed with ×, shows the pending address with its own lists, and saves one place', async () => {
+    const { cubit } = await setUp(member());
+    await pick('Province', 'DKI Jakarta');
+    cleanup();
+
+    const onSaved = vi.fn();
+    render(
+      <WidgetTestShell>
+        <AddressDetail holder={cubit} presented={2} onSaved={onSaved} onClose={() => {}} />
+      </WidgetTestShell>,
+    );
+    // Three loads, one level after the other.
+    for (let level = 0; level < 3; level += 1) await answers();
+    expect([shown('Province'), shown('City'), shown('District'), shown('Village')]).toEqual(['JAWA BARAT', 'Bandung', 'SUMUR BANDUNG', 'braga']);
+    expect([...selector('City').options].map((o) => o.textContent)).toEqual(['Choose City', 'Bandung', 'Kota Bekasi']);
+    await pick('City', 'Kota Bekasi');
+    await pick('District', 'Sukasari');
+    await pick('Village', 'Babakan Ciamis');
+    fireEvent.click(screen.getByText('Save'));
+    expect(onSaved).toHaveBeenCalledOnce();
+    expect([cubit.pendingAddress.province, cubit.pendingAddress.city]).toEqual(['JAWA BARAT', 'Kota Bekasi']);
   });
 });

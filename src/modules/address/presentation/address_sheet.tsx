@@ -20,12 +20,14 @@
  *   <AddressDetail holder presented onSaved onClose /> is the content alone, for a host that
  *   brings its own modal.
  *
- * Outside a success state the sheet shows only a spinner. A selected id that is no longer in its
- * current list (an older list was replaced while the member chose) counts as nothing chosen: the
- * selector shows "Required" and the sheet stays open.
+ * Outside a success state the sheet shows only a spinner. Each level's list is the one loaded for
+ * the choice above it (the holder's `addressParents`): an opening after one closed with changes
+ * not saved starts from the pending address and its own lists, and Save writes only a chain whose
+ * every list was loaded for the level above. A selected id that is no longer in its current list
+ * counts as nothing chosen: the selector shows "Required" and the sheet stays open.
  */
 import { IonModal } from '@ionic/react';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Cubit } from '../../../infrastructure/architecture/cubit';
 import { useCubitState } from '../../../infrastructure/architecture/cubit_hooks';
 import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations } from '../../../infrastructure/ext/ctx_ext';
@@ -40,6 +42,7 @@ import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import type { AddressSheetHolder } from './address_sheet_holder';
 import { chosenAddressNames, preselectAddress } from './address_selection';
+import { listsFollowAddress } from './stored_address_lists';
 import './address_sheet.css';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
@@ -114,8 +117,24 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
   const [village] = useState(() => new KelvoDropdownController<string>());
   const [zip] = useState(() => new TextEditingController(holder.pendingAddress.zip ?? ''));
   const [street] = useState(() => new TextEditingController(holder.pendingAddress.address ?? ''));
+  // An earlier opening may have changed a level and been closed without saving: the lists then
+  // follow that choice, and are brought back to the pending address before anything is shown.
+  const [restored, setRestored] = useState(false);
+  // Shown once the lists in view follow the pending address; from then on the member's changes lead.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void holder.restoreAddressLists().then(() => {
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [holder]);
 
-  if (!lists) {
+  if (lists && restored && !ready && listsFollowAddress(lists, holder.addressParents, holder.pendingAddress)) setReady(true);
+
+  if (!lists || !ready) {
     return (
       <div className="address-sheet address-sheet__loading">
         <KelvoCircularLoading />
@@ -137,7 +156,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
 
   const save = () => {
     if (!form.validate()) return;
-    const names = chosenAddressNames(lists, {
+    const names = chosenAddressNames(lists, holder.addressParents, {
       provinceId: province.value,
       regencyId: city.value,
       districtId: district.value,

@@ -3,6 +3,7 @@ import { PushServiceToken } from '../../../infrastructure/platform/push_dependen
 import { CheckUserToken, GetByIdToken } from '../../home/home_dependencies';
 import {
   CreateWelcomePointToken,
+  FinishSignUpToken,
   GetCityToken,
   GetDistrictToken,
   GetProvinceToken,
@@ -43,6 +44,6 @@ export function registerAuthenticationPresentationDependencies(c: Container): vo
   );
   c.registerFactory(
     PasswordCubitToken,
-    (r) => new PasswordCubit(r.get(CreateWelcomePointToken), r.get(UpdateProfileToken), r.get(LogoutToken), r.get(PushServiceToken)),
+    (r) => new PasswordCubit(r.get(CreateWelcomePointToken), r.get(FinishSignUpToken), r.get(UpdateProfileToken), r.get(LogoutToken), r.get(PushServiceToken)),
   );
 }

@@ -57,7 +57,7 @@ function codeCheck(): Action {
     ScriptedUsecase.succeeding<string, User>(member),
   );
   cubit.completeOtp('246810');
-  return { tap: () => cubit.validateOtp('0812'), sent };
+  return { tap: () => cubit.validateOtp('0812', false), sent };
 }
 
 function password(): Action {
@@ -65,10 +65,11 @@ function password(): Action {
   const cubit = new PasswordCubit(
     ScriptedUsecase.succeeding<string, Nothing>(nothing),
     sent,
+    ScriptedUsecase.succeeding<UpdateProfileRequest, User>(member),
     new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
     recordingPush([]),
   );
-  return { tap: () => cubit.updatePassword(DateTime.local(1990, 1, 1), config, '0812'), sent };
+  return { tap: () => cubit.updatePassword(DateTime.local(1990, 1, 1), config, '0812', false), sent };
 }
 
 describe('one tap, one request', () => {
@@ -95,7 +96,7 @@ describe('one tap, one request', () => {
     const resend = ScriptedUsecase.deferred<string, Nothing>();
     const cubit = new VerificationCubit(check, ScriptedUsecase.succeeding<RegisterRequest, User>(member), resend, ScriptedUsecase.succeeding<string, User>(member));
     void cubit.resendOtp('0812');
-    void cubit.validateOtp('0812');
+    void cubit.validateOtp('0812', false);
     await settle();
     expect([resend.calls.length, check.calls.length]).toEqual([1, 0]);
   });

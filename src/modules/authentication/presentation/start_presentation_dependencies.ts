@@ -1,7 +1,7 @@
 import { startupPushDeadline } from '../../../infrastructure/platform/push_bounds';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
-import { GetConfigToken, GetCurrentSessionToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
+import { GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
 import { LoginCubit } from './login/login_cubit';
 import { SplashCubit } from './splash/splash_cubit';
 
@@ -17,6 +17,7 @@ export function registerStartPresentationDependencies(c: Container): void {
         r.get(GetCurrentSessionToken),
         r.get(UpdateProfileToken),
         r.get(GetConfigToken),
+        r.get(GetLastConfigToken),
         r.get(RetryDeviceUnbindToken),
         r.get(PushServiceToken),
         () => startupPushDeadline.remainingMs(),

@@ -6,6 +6,10 @@ import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widgets/ionic/ion_refresher';
+import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
+import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
+import { useContainer } from '../../../infrastructure/architecture/container_context';
+import { ConnectionRefresherToken } from '../../../app/app_dependencies';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
@@ -39,12 +43,20 @@ export function HomeScreen(): ReactElement {
   const bannerRecommendation = useScreenCubit(BannerRecommendationCubitToken, (c) => void c.getBanners());
   const { onTap, viewer } = useBannerTap(pictureHost);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+  const offline = useOfflineCubit();
+  const connection = useContainer().get(ConnectionRefresherToken);
+  const reload = () => {
     const customerId = session.state.user?.customerId;
     if (customerId !== undefined) void memberInfo.getById(customerId);
     void bannerMember.getBanners();
     void bannerCatalog.getBanners();
     void bannerRecommendation.getBanners();
+  };
+  useOnReconnect(reload);
+  // Showing stored copies, the configuration comes first; the sections reload once it is back.
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    if (offline.state.isOffline) void connection.refresh();
+    else reload();
     event.detail.complete();
   };
   const open = (route: PageRouteInfo) => () => void router.push(route);
@@ -62,6 +74,7 @@ export function HomeScreen(): ReactElement {
           onTransactions={open(new TransactionRoute())}
           onMemberCard={open(new MemberRoute())}
         />
+        <OfflineNote />
         <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
         <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={open(new CatalogPromotionRoute())} />
         <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />

@@ -5,6 +5,8 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
+import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
+import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { HomeScreen } from '../../home';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
@@ -70,6 +72,8 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   };
   const labels = [texts.home, texts.article, texts.account];
   usePrefetchRoutes(NEXT);
+  useConnectionRefresh();
+  const askForNotifications = useAskForNotifications();
 
   const exitDialog = useDialogControl();
   const answer = useRef<Answer | null>(null);
@@ -104,7 +108,10 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             <IonButton
               className="main-screen__mail"
               aria-label={texts.notifications}
-              onClick={() => void router.push(new NotificationRoute())}
+              onClick={() => {
+                askForNotifications();
+                void router.push(new NotificationRoute());
+              }}
             >
               <MaterialIcon path={materialIconPaths.mailOutlined} size={30} color="#ffffff" />
             </IonButton>

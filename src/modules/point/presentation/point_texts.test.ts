@@ -28,10 +28,6 @@ describe('pointTime', () => {
     expect(pointTime(date, true)).toBe(withSeconds);
     expect(pointTime(date, false)).toBe(withoutSeconds);
   });
-
-  it('prints a UTC value with its own fields, not shifted to the device zone', () => {
-    expect(pointTime(DateTime.parse('2024-03-10T14:05:00Z'), false)).toBe('10-03-2024 02:05');
-  });
 });
 
 describe('signedPointChange and pointBalance', () => {

@@ -206,11 +206,11 @@ describe('EditProfileCubit address cascade', () => {
     expect(update.sent[0]).toMatchObject({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Tebet', village: 'Tebet Barat', zip: '', address: 'Jl. Tebet Raya 84' });
   });
 
-  it('reports a failed level and keeps the form with its lists', async () => {
+  it('reports a failed level and keeps the form, with the levels below the change empty', async () => {
     const { cubit } = editProfile({ failingIds: ['31'] });
     await cubit.initialize(member);
     const form = cubit.state as EditProfileSuccess;
     await cubit.getCity('31');
-    expect(cubit.state).toEqual(new EditProfileFormError(form, 'No list for 31'));
+    expect(cubit.state).toEqual(new EditProfileFormError({ provinces: form.provinces, cities: [], districts: [], villages: [] }, 'No list for 31'));
   });
 });

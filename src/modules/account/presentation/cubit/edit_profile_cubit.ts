@@ -7,7 +7,7 @@ import type { Province } from '../../../authentication/domain/entities/province'
 import { UpdateProfileRequest, type UpdateProfileChanges } from '../../../authentication/domain/entities/update_profile_request';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Village } from '../../../authentication/domain/entities/village';
-import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
+import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParents, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import {
   EditLoading,
   EditProfileError,
@@ -71,7 +71,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
       user,
     );
     if (lists.kind === 'error') return this.fail(lists.exception.message);
-    this.emit(success(lists.data));
+    this.cascade.adopt(lists.data, this.pendingAddress);
   }
 
   /** Replaces fields of the pending request (the form's values on Save). */
@@ -100,6 +100,14 @@ export class EditProfileCubit extends Cubit<EditProfileState> implements Address
 
   saveAddress(parts: AddressParts): void {
     this.editPendingRequest(parts);
+  }
+
+  get addressParents(): AddressParents {
+    return this.cascade.addressParents;
+  }
+
+  restoreAddressLists(): Promise<void> {
+    return this.cascade.restore(this.pendingAddress);
   }
 
   getCity(provinceId: string): Promise<void> {

@@ -44,7 +44,7 @@ describe('SessionLocalMapper', () => {
     expect(back.customerPoint).toBeUndefined();
     expect(back.followUps).toBeUndefined();
     expect(back.coupons).toBeUndefined();
-    expect(back.birthDate.equals(serverUser.birthDate)).toBe(true);
+    expect(back.birthDate?.equals(serverUser.birthDate)).toBe(true);
   });
 
   it('keeps date-times to the microsecond, local as local and UTC as UTC', () => {
@@ -55,15 +55,24 @@ describe('SessionLocalMapper', () => {
     });
     const back = roundTrip(mapper, mapper.toEntity(user));
     for (const field of ['addDate', 'updateDate', 'birthDate'] as const) {
-      expect(back[field].equals(user[field])).toBe(true);
+      expect(back[field]?.equals(user[field])).toBe(true);
     }
     expect(mapper.toEntity(user)['updateDate']).toBe('1999-12-31T23:59:59.999001Z');
   });
 
-  it('a member born at mapping time keeps that instant after a restart', () => {
-    const bornNow = new UserSessionRemoteResMapper().toModel(customerJson({ birthDate: null }));
-    const back = roundTrip(mapper, mapper.toEntity(bornNow));
-    expect(back.birthDate.equals(bornNow.birthDate)).toBe(true);
+  it.each([
+    ['null', { birthDate: null }],
+    ['absent', { birthDate: undefined }],
+  ])('a member whose birth date is %s has none, and is stored with null and read back without one', (_case, changes) => {
+    const unborn = new UserSessionRemoteResMapper().toModel(customerJson(changes));
+    expect(unborn.birthDate).toBeUndefined();
+    expect(mapper.toEntity(unborn)).toHaveProperty('birthDate', null);
+    expect(roundTrip(mapper, mapper.toEntity(unborn)).birthDate).toBeUndefined();
+  });
+
+  it('a session stored by the earlier version, with the date it invented at mapping, still reads', () => {
+    const earlier = { ...mapper.toEntity(serverUser), birthDate: '2025-11-03T14:22:07.481' };
+    expect(roundTrip(mapper, earlier).birthDate?.toIso8601String()).toBe('2025-11-03T14:22:07.481');
   });
 
   it('an unknown gender is stored as 99 and reads back as unknown', () => {

@@ -63,7 +63,8 @@ export class SessionLocalMapper implements LocalMapper<User, JsonObject> {
       obTransId: user.obTransId,
       obRate: realNumber(user.obRate),
       birthPlace: user.birthPlace,
-      birthDate: user.birthDate.toIso8601String(),
+      // null, not left out: earlier versions of the app require the member and read null as no date.
+      birthDate: user.birthDate?.toIso8601String() ?? null,
       religion: user.religion,
       gender: user.gender.code,
       occupation: user.occupation,

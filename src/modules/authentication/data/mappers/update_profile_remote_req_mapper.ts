@@ -1,5 +1,5 @@
 import type { ToJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
 import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 
 /** A partial update: every member except "field2" is always sent, an absent field as null. */
@@ -25,7 +25,7 @@ export class UpdateProfileRemoteReqMapper implements ToJSONMapper<UpdateProfileR
       occupation: v.occupation ?? null,
       password: v.password ?? null,
       parentId: v.referralCode ?? null,
-      birthDate: v.birthDate === undefined ? null : dateStringForm(v.birthDate, 'yyyy-MM-dd'),
+      birthDate: v.birthDate === undefined ? null : calendarDateForm(v.birthDate, 'yyyy-MM-dd'),
     };
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { JsonFormatError } from '../../../../infrastructure/utils/json';
 import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
@@ -76,15 +76,8 @@ describe('UserSessionRemoteResMapper', () => {
     expect(user.coupons).toBeUndefined();
   });
 
-  it('a member without a birth date is born at the moment of mapping', () => {
-    vi.useFakeTimers({ now: new Date('2024-06-01T03:04:05.678Z') });
-    try {
-      const user = map(customerJson({ birthDate: undefined }));
-      expect(user.birthDate.toDate().toISOString()).toBe('2024-06-01T03:04:05.678Z');
-      expect(user.birthDate.isUtc).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([null, undefined])('a member whose birth date is %s has none, not the moment of mapping', (birthDate) => {
+    expect(map(customerJson({ birthDate })).birthDate).toBeUndefined();
   });
 
   it('Gender has its codes, labels and text form', () => {

@@ -36,10 +36,10 @@ function readCoupons(obj: JsonObject): readonly Coupon[] | undefined {
   return Object.freeze(asArray(value, '"coupons"').map((item) => new CouponRemoteResMapper().toModel(item)));
 }
 
-/** Members without a birth date get the moment of mapping, which is then stored as it is. */
-function readBirthDate(obj: JsonObject): DateTime {
+/** A member without a birth date has none: inventing one would write it to the CRM with every update. */
+function readBirthDate(obj: JsonObject): DateTime | undefined {
   const value = obj['birthDate'];
-  return isAbsent(value) ? DateTime.now() : DateTime.parse(readString(obj, 'birthDate'));
+  return isAbsent(value) ? undefined : DateTime.parse(readString(obj, 'birthDate'));
 }
 
 function readGender(obj: JsonObject): Gender {

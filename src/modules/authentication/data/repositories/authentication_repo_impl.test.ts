@@ -4,7 +4,7 @@ import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { nothing } from '../../../../infrastructure/types/nothing';
-import { customerObject } from '../../../../test_support/customer_json';
+import { customerJson, customerObject } from '../../../../test_support/customer_json';
 import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { LoginParams } from '../../domain/entities/login_params';
@@ -20,9 +20,14 @@ import { Logout } from '../../domain/usecases/logout';
 import { Register } from '../../domain/usecases/register';
 import { SaveLanguage } from '../../domain/usecases/save_language';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
+import { FinishSignUp } from '../../domain/usecases/finish_sign_up';
+import type { User } from '../../domain/entities/user';
+import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
+import { UserSessionRemoteResMapper } from '../mappers/user_session_remote_res_mapper';
 import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_device';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
-import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY } from '../datasources/local/auth_local_dts_impl';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
+import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY, SessionEndedError } from '../datasources/local/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
 import { SessionLease } from '../datasources/local/session_lease';
 import { SessionLocalMapper } from '../mappers/session_local_mapper';
@@ -41,7 +46,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
   const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
-  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient()), local);
+  repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies(store).cache), local);
 });
 
 const storedName = () => (JSON.parse(store.entries.get(SESSION_KEY) ?? 'null') as { customerName?: string } | null)?.customerName;
@@ -64,7 +69,9 @@ describe('session storing', () => {
     expect(store.entries.get(SESSION_KEY)).toBe('{"previous":true}');
   });
 
-  it('a profile update stores what the server returned, not the request', async () => {
+  it('a profile update of the signed-in member stores what the server returned, not the request', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
     server.replyJson({ data: { ...customerObject(), customerName: 'From Server' } });
     const result = await new UpdateProfile(repo).call(new UpdateProfileRequest({ customerId: '0812', customerName: 'From Request' }));
     expect(result.kind === 'success' && result.data.customerName).toBe('From Server');
@@ -76,6 +83,15 @@ describe('session storing', () => {
     store.failing = true;
     const result = await new Login(repo).call(new LoginParams('0812', 'pw'));
     expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+
+  it('a registration is no session until its password is set', async () => {
+    server.replyJson({ data: { ...customerObject(), customerName: 'Profile Step' } });
+    await new UpdateProfile(repo).call(new UpdateProfileRequest({ customerId: '081355550009', customerName: 'Profile Step' }));
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    server.replyJson({ data: { ...customerObject(), customerName: 'Password Step' } });
+    await new FinishSignUp(repo).call(new UpdateProfileRequest({ customerId: '081355550009', password: 'Kelvo#2026' }));
+    expect(storedName()).toBe('Password Step');
   });
 
   it('registering stores nothing', async () => {
@@ -93,6 +109,47 @@ describe('session storing', () => {
     expect(store.entries.has(SESSION_KEY)).toBe(false);
     const language = await new GetLanguage(repo).call();
     expect(language.kind === 'success' && language.data).toBe('en');
+  });
+});
+
+describe('answers that come after the session ended', () => {
+  const member = (customerId: string, customerName: string): User =>
+    new UserSessionRemoteResMapper().toModel(customerJson({ customerId, customerName }));
+
+  /** A CRM whose customer updates answer only when the test says so. */
+  function slowCrm() {
+    const pending: ((user: User) => void)[] = [];
+    const remote = {
+      login: async (key: string) => ({ data: member(key, `Member ${key}`) }),
+      updateProfile: (request: UpdateProfileRequest) =>
+        new Promise<{ data: User }>((resolve) => pending.push((user) => resolve({ data: user.copyWith({ customerId: request.customerId }) }))),
+    } as unknown as AuthenticationRemoteDTS;
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`late-${Math.random()}`));
+    return { repo: new AuthenticationRepoImpl(remote, local), answer: (user: User) => pending.shift()?.(user) };
+  }
+
+  it.each([
+    ['signed out', [] as string[], undefined],
+    ['signed out, then another member signed in', ['0899'], 'Member 0899'],
+    ['signed out and in again', ['0812'], 'Member 0812'],
+  ])('a token update answered after the member %s stores nothing', async (_case, nextSignIns, expected) => {
+    const crm = slowCrm();
+    await crm.repo.login('0812', 'pw');
+    const late = crm.repo.updateProfile(new UpdateProfileRequest({ customerId: '0812', fbToken: '' }));
+    await crm.repo.logout();
+    for (const key of nextSignIns) await crm.repo.login(key, 'pw');
+    crm.answer(member('0812', 'Late Answer'));
+    await expect(late).rejects.toThrow(SessionEndedError);
+    expect(storedName()).toBe(expected);
+  });
+
+  it('the same update answered while the member is signed in is stored', async () => {
+    const crm = slowCrm();
+    await crm.repo.login('0812', 'pw');
+    const update = crm.repo.updateProfile(new UpdateProfileRequest({ customerId: '0812', customerName: 'New Name' }));
+    crm.answer(member('0812', 'New Name'));
+    await update;
+    expect(storedName()).toBe('New Name');
   });
 });
 

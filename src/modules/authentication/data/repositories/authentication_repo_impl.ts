@@ -38,7 +38,15 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   async updateProfile(request: UpdateProfileRequest): Promise<User> {
     const lease = this.local.currentLease();
     const { data: user } = await this.remote.updateProfile(request);
-    await this.local.putSession(user, lease);
+    // Only the session the update was started in is refreshed: a registration under way (no
+    // session) is never stored before its password is set.
+    if (lease !== null) await this.local.putSession(user, lease);
+    return user;
+  }
+
+  async finishSignUp(request: UpdateProfileRequest): Promise<User> {
+    const { data: user } = await this.remote.updateProfile(request);
+    await this.local.beginSession(user);
     return user;
   }
 
@@ -64,6 +72,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   async getConfig(): Promise<Config> {
     return (await this.remote.getConfig()).data;
+  }
+
+  getLastConfig(): Promise<Config | undefined> {
+    return this.remote.getLastConfig();
   }
 
   async getLastLoggedInUser(): Promise<User | undefined> {

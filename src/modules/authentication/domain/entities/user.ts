@@ -86,7 +86,7 @@ export interface UserFields {
   readonly obTransId: string;
   readonly obRate: number;
   readonly birthPlace: string;
-  readonly birthDate: DateTime;
+  readonly birthDate: DateTime | undefined;
   readonly religion: string;
   readonly gender: Gender;
   readonly occupation: string;

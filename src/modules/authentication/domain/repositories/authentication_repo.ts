@@ -9,24 +9,32 @@ import type { User } from '../entities/user';
 import type { Village } from '../entities/village';
 
 export interface AuthenticationRepo {
-  /** Signs in and stores the member as the session before answering. */
+  /** Signs in and stores the member as a new session before answering. */
   login(key: string, password: string): Promise<User>;
   sendOtp(phone: string): Promise<Nothing>;
   validateOtp(otp: string, phone: string): Promise<Nothing>;
   /** Creates the customer; stores nothing. */
   register(request: RegisterRequest): Promise<User>;
-  /** Updates the customer and stores the returned member as the session before answering. */
+  /**
+   * Updates the customer. When the customer is the signed-in member and that session is still
+   * live at the answer, the returned member replaces the stored one before answering; a customer
+   * who is not signed in (a registration under way) is never stored.
+   */
   updateProfile(request: UpdateProfileRequest): Promise<User>;
+  /** The last step of registration (the password): updates the customer and signs the member in. */
+  finishSignUp(request: UpdateProfileRequest): Promise<User>;
   createWelcomePoint(customerId: string): Promise<Nothing>;
   getProvince(): Promise<Province[]>;
   getCity(provinceId: string): Promise<City[]>;
   getDistrict(regencyId: string): Promise<District[]>;
   getVillage(districtId: string): Promise<Village[]>;
   getConfig(): Promise<Config>;
+  /** The configuration of the last successful `getConfig`, for a stored member starting without network. */
+  getLastConfig(): Promise<Config | undefined>;
   getLastLoggedInUser(): Promise<User | undefined>;
   getLastLanguage(): Promise<string | undefined>;
   saveLanguage(language: string): Promise<void>;
-  /** Deletes the stored session; the language stays. */
+  /** Ends the session: no answer to a request made before can store a member any more; the language stays. */
   logout(): Promise<void>;
   /**
    * Sends a sign-out's token clearing; when it fails, it is kept and `retryDeviceUnbind` sends

@@ -92,10 +92,10 @@ describe('LoginCubit.login', () => {
   it.each([
     ['gives no token', async () => undefined],
     ['never answers', never<string>],
-  ])('sends "fbToken" with an empty value when the push service %s', async (_case, getToken) => {
+  ])('sends no token update when the push service %s (an empty token would unbind the device)', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({ push: (log) => recordingPush(log, { getToken }) });
     await cubit.login(config);
-    expect(new UpdateProfileRemoteReqMapper(updates(updateProfile)[0]!).toJSON()).toMatchObject({ field2: 'fbToken', value2: '' });
+    expect(updates(updateProfile)).toEqual([]);
     expect(cubit.state).toStrictEqual(new LoginSuccess(member, config));
   });
 

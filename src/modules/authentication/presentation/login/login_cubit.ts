@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
@@ -63,9 +63,12 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     const user = result.data;
-    const fbToken = await tokenOrEmpty(this.push, this.pushTimeoutMs);
+    const fbToken = await tokenOrNone(this.push, this.pushTimeoutMs);
     // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-    void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+    // Without a token nothing is sent, so the CRM keeps the device it knows.
+    if (fbToken !== undefined) {
+      void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+    }
     await joinTopics(this.push, effective.fcmTopic, this.pushTimeoutMs);
     this.emit(new LoginSuccess(user, effective));
   }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useMessenger, useScale, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
@@ -17,6 +18,7 @@ export function LoginScreen(): ReactElement {
   const messenger = useMessenger();
   const router = useRouter();
   const scale = useScale();
+  const askForNotifications = useAskForNotifications();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof LoginError) messenger.showErrorSnackbar(next.message);
@@ -31,7 +33,13 @@ export function LoginScreen(): ReactElement {
   // lower part instead of squeezing the form.
   return (
     <div className="login-screen" data-testid="login-screen" style={{ height: scale.sh(100) }}>
-      <LoginForm cubit={cubit} onNext={() => void cubit.login(session.state.config)} />
+      <LoginForm
+        cubit={cubit}
+        onNext={() => {
+          askForNotifications();
+          void cubit.login(session.state.config);
+        }}
+      />
       {state instanceof LoginLoading && <KelvoLoadingOverlay />}
     </div>
   );

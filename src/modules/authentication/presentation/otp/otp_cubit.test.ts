@@ -6,7 +6,7 @@ import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remo
 import type { User } from '../../domain/entities/user';
 import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
 import { OtpCubit } from './otp_cubit';
-import { OtpError, OtpInIdle, OtpLoading, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -129,5 +129,29 @@ describe('OtpCubit.close', () => {
     await cubit.close();
     cubit.phoneController.text = 'typed after close';
     expect(cubit.phoneController.text).toBe(PHONE);
+  });
+});
+
+describe('OtpCubit.checkResetNumber (password reset)', () => {
+  it.each([
+    ['a member with the app', customer('fcm-token-1')],
+    ['a till customer without it', customer('')],
+  ])('sends the code for %s', async (_, known) => {
+    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.succeeding<string, User>(known));
+    await cubit.checkResetNumber();
+    await settle();
+    expect(sendOtp.calls).toEqual([PHONE]);
+    expect(states).toStrictEqual([new OtpLoading(), new OtpSuccess(PHONE)]);
+  });
+
+  it.each([
+    ['an unknown number', 'Data Not Found', new OtpNoAccount()],
+    ['a failed check', 'Service Unavailable', new OtpError('Service Unavailable')],
+  ])('sends nothing for %s', async (_, message, expected) => {
+    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.failing<string, User>(message));
+    await cubit.checkResetNumber();
+    await settle();
+    expect(sendOtp.calls).toEqual([]);
+    expect(states).toStrictEqual([new OtpLoading(), expected]);
   });
 });

@@ -5,12 +5,12 @@ import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
 import type { User } from '../../domain/entities/user';
-import { OtpError, OtpInIdle, OtpLoading, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 
 /** The back end's answer for a number it does not know; compared exactly, letter case included. */
 const UNKNOWN_NUMBER = 'Data Not Found';
 
-/** Phone entry: checks the number (registration only) and asks the back end to send a code. */
+/** Phone entry: checks the number and asks the back end to send a code. */
 export class OtpCubit extends Cubit<OtpState> {
   readonly phoneController = new TextEditingController();
   readonly formKey = new KelvoFormController();
@@ -51,7 +51,26 @@ export class OtpCubit extends Cubit<OtpState> {
     this.emit(new OtpError(result.exception.message));
   }
 
-  /** The code request alone (a password reset); one at a time, shared with `getById`. */
+  /**
+   * The reset check, then the send: a number the CRM does not know has no password to reset, and
+   * going on would create a customer for it at the code check. One at a time, shared with `getById`.
+   */
+  checkResetNumber(): Promise<void> {
+    return this.inFlight.run('send', () => this.checkResetThenSend());
+  }
+
+  private async checkResetThenSend(): Promise<void> {
+    if (!(this.state instanceof OtpInIdle)) return;
+    this.emit(new OtpLoading());
+    const result = await this.checkUser.call(this.phoneController.text);
+    if (result.kind === 'success') {
+      await this.send();
+      return;
+    }
+    this.emit(result.exception.message === UNKNOWN_NUMBER ? new OtpNoAccount() : new OtpError(result.exception.message));
+  }
+
+  /** The code request alone; one at a time, shared with `getById`. */
   sendOtp(): Promise<void> {
     return this.inFlight.run('send', () => this.send());
   }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
-import { LoginRoute, VerificationRoute } from '../../../../infrastructure/routing/app_routes';
+import { LoginRoute, OtpRoute, VerificationRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { ConfirmationDialog } from '../../../../infrastructure/widgets/confirmation_dialog';
 import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
@@ -14,7 +14,7 @@ import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_fi
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { OtpCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
-import { OtpError, OtpLoading, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
+import { OtpError, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 import { SliderPuzzle } from './slider_puzzle';
 import { SliderPuzzleController } from './slider_puzzle_controller';
 import { OnboardingActionButton } from './onboarding_action_button';
@@ -34,6 +34,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
   const state = useCubitState(cubit);
   const welcomeDialog = useDialogControl();
   const registeredDialog = useDialogControl();
+  const noAccountDialog = useDialogControl();
   // A fresh puzzle each time the sheet opens; kept until the sheet has gone, so it does not
   // collapse while it slides away.
   const [sheet, setSheet] = useState<{ readonly puzzle: SliderPuzzleController; readonly open: boolean } | null>(null);
@@ -47,6 +48,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof OtpSuccessHaveAccount) registeredDialog.open();
+    else if (next instanceof OtpNoAccount) noAccountDialog.open();
     else if (next instanceof OtpSuccess) void router.push(new VerificationRoute({ phone: next.phone, isResetPassword }));
     else if (next instanceof OtpError) messenger.showErrorSnackbar(next.message);
   });
@@ -61,7 +63,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
       sheet.puzzle.create();
       return;
     }
-    afterSheet.current = () => void (isResetPassword ? cubit.sendOtp() : cubit.getById());
+    afterSheet.current = () => void (isResetPassword ? cubit.checkResetNumber() : cubit.getById());
     setSheet({ puzzle: sheet.puzzle, open: false });
   };
 
@@ -141,6 +143,13 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
         title={l10n.phoneAlreadyRegisteredTitle}
         message={l10n.phoneAlreadyRegisteredMessage}
         onConfirm={(close) => void close().then(() => router.pushAndRemoveUntil(new LoginRoute(), () => false))}
+      />
+      <ConfirmationDialog
+        control={noAccountDialog}
+        title={l10n.phoneNotRegisteredTitle}
+        message={l10n.phoneNotRegisteredMessage}
+        onConfirm={(close) => void close().then(() => router.replace(new OtpRoute({ isResetPassword: false })))}
+        onCancel={() => void noAccountDialog.close()}
       />
       {state instanceof OtpLoading && <KelvoLoadingOverlay />}
     </div>

@@ -16,6 +16,9 @@ export class OtpSuccess extends OtpInIdle {
 /** The number already belongs to an app account: the member should sign in instead. */
 export class OtpSuccessHaveAccount extends OtpInIdle {}
 
+/** A reset asked for a number that no account uses: nothing is sent, and registering is offered. */
+export class OtpNoAccount extends OtpInIdle {}
+
 export class OtpError extends OtpState {
   constructor(readonly message: string) {
     super();

@@ -27,6 +27,7 @@ const config = new Config('https://media.example', ['kelvo_all', 'kelvo_promo'])
 function setUp({
   deviceToken = 'device-7' as string | null,
   updateProfile = ScriptedUsecase.succeeding<UpdateProfileRequest, User>(returned),
+  resetUpdate = ScriptedUsecase.succeeding<UpdateProfileRequest, User>(returned),
   createWelcomePoint = ScriptedUsecase.succeeding<string, Nothing>(nothing),
 } = {}) {
   const log: string[] = [];
@@ -51,18 +52,18 @@ function setUp({
     return usecase;
   };
   const discard = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing));
-  const cubit = new PasswordCubit(logged('bonus', createWelcomePoint), logged('update', updateProfile), discard, push);
+  const cubit = new PasswordCubit(logged('bonus', createWelcomePoint), logged('update', updateProfile), logged('reset update', resetUpdate), discard, push);
   cubit.passwordController.text = 'a';
   const states: PasswordState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, updateProfile, createWelcomePoint, discard };
+  return { cubit, log, states, updateProfile, resetUpdate, createWelcomePoint, discard };
 }
 
 describe('PasswordCubit.updatePassword', () => {
   it('the screen goes away while the password is on its way: the stored session is taken back, no bonus, no success', async () => {
     const updateProfile = ScriptedUsecase.deferred<UpdateProfileRequest, User>();
     const { cubit, log, discard, states } = setUp({ updateProfile });
-    const run = cubit.updatePassword(birthDate, config, '081311112222');
+    const run = cubit.updatePassword(birthDate, config, '081311112222', false);
     await settle();
     await cubit.close();
     updateProfile.succeed(returned);
@@ -74,7 +75,7 @@ describe('PasswordCubit.updatePassword', () => {
 
   it('sends only id, token, password and birth date, subscribes in order, then credits the bonus', async () => {
     const { cubit, log, states, updateProfile, createWelcomePoint } = setUp();
-    await cubit.updatePassword(birthDate, config, '081311112222');
+    await cubit.updatePassword(birthDate, config, '081311112222', false);
     await settle();
     expect(log).toEqual(['token', 'update', 'subscribe kelvo_all', 'subscribe kelvo_promo', 'bonus']);
     const json = new UpdateProfileRemoteReqMapper(updateProfile.calls[0]!).toJSON();
@@ -100,15 +101,26 @@ describe('PasswordCubit.updatePassword', () => {
     expect(states).toStrictEqual([new PasswordLoading(), new PasswordSuccess(returned)]);
   });
 
-  it('sends an empty token when the device has none', async () => {
+  it('sends no token when the device has none, so the CRM keeps the device it knows, and a missing birth date as null', async () => {
     const { cubit, updateProfile } = setUp({ deviceToken: null });
-    await cubit.updatePassword(undefined, config, '081311112222');
-    expect(updateProfile.calls[0]?.fbToken).toBe('');
+    await cubit.updatePassword(undefined, config, '081311112222', false);
+    const json = new UpdateProfileRemoteReqMapper(updateProfile.calls[0]!).toJSON();
+    expect(json).toMatchObject({ value2: null, password: 'a', birthDate: null });
+    expect(json).not.toHaveProperty('field2');
+  });
+
+  it('a reset sets the password without signing in and never asks for the welcome bonus', async () => {
+    const { cubit, log, updateProfile, resetUpdate } = setUp();
+    await cubit.updatePassword(birthDate, config, '081311112222', true);
+    expect(log).toEqual(['token', 'reset update', 'subscribe kelvo_all', 'subscribe kelvo_promo']);
+    expect(updateProfile.calls).toEqual([]);
+    expect(resetUpdate.calls[0]?.password).toBe('a');
+    expect(cubit.state).toStrictEqual(new PasswordSuccess(returned));
   });
 
   it('still subscribes when the update fails, and reports the failure without crediting the bonus', async () => {
     const { cubit, log } = setUp({ updateProfile: ScriptedUsecase.failing('The password field must not be empty.') });
-    await cubit.updatePassword(birthDate, config, '081311112222');
+    await cubit.updatePassword(birthDate, config, '081311112222', false);
     expect(log).toEqual(['token', 'update', 'subscribe kelvo_all', 'subscribe kelvo_promo']);
     expect(cubit.state).toStrictEqual(new PasswordError('The password field must not be empty.'));
   });
@@ -120,13 +132,13 @@ describe('PasswordCubit.updatePassword', () => {
     ['already exist', new PasswordError('already exist')],
   ])('treats the bonus answer "%s" as %o', async (message, expected) => {
     const { cubit } = setUp({ createWelcomePoint: ScriptedUsecase.failing(message) });
-    await cubit.updatePassword(birthDate, config, '081311112222');
+    await cubit.updatePassword(birthDate, config, '081311112222', false);
     expect(cubit.state).toStrictEqual(expected);
   });
 
   it('goes on without topics when the session holds no configuration', async () => {
     const { cubit, log } = setUp();
-    await cubit.updatePassword(birthDate, null, '081311112222');
+    await cubit.updatePassword(birthDate, null, '081311112222', false);
     expect(log).toEqual(['token', 'update', 'bonus']);
     expect(cubit.state).toStrictEqual(new PasswordSuccess(returned));
   });

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
@@ -14,7 +14,8 @@ import { PasswordError, PasswordInIdle, PasswordLoading, PasswordSuccess, type P
 
 /**
  * The last step of registration and of a password reset: stores the password with this device's
- * push token, subscribes to the programme's topics and makes sure the welcome points exist.
+ * push token and subscribes to the programme's topics. Registration then makes sure the welcome
+ * points exist and signs the member in; a reset does neither (the member signs in next).
  */
 export class PasswordCubit extends Cubit<PasswordState> {
   readonly passwordController = new TextEditingController();
@@ -24,6 +25,7 @@ export class PasswordCubit extends Cubit<PasswordState> {
 
   constructor(
     private readonly createWelcomePoint: Usecase<string, Nothing>,
+    private readonly finishSignUp: Usecase<UpdateProfileRequest, User>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     /** Takes back the session the password step stored when its screen went away before the answer. */
     private readonly discardSession: UsecaseNoParams<Nothing>,
@@ -36,16 +38,16 @@ export class PasswordCubit extends Cubit<PasswordState> {
    * `config` is the session's configuration; without one (its fetch failed at start) there are
    * no topics to subscribe to, and the next start subscribes.
    */
-  updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
-    return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId));
+  updatePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
+    return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId, isResetPassword));
   }
 
-  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string): Promise<void> {
+  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
     this.emit(new PasswordLoading());
-    const fbToken = await tokenOrEmpty(this.push);
-    const updated = await this.updateProfile.call(
-      new UpdateProfileRequest({ customerId, fbToken, password: this.passwordController.text, birthDate }),
-    );
+    // Without a token the CRM keeps the one it has: an empty one would unbind the member's device.
+    const fbToken = await tokenOrNone(this.push);
+    const request = new UpdateProfileRequest({ customerId, fbToken, password: this.passwordController.text, birthDate });
+    const updated = await (isResetPassword ? this.updateProfile : this.finishSignUp).call(request);
     // The device follows the programme's topics whatever the update's outcome.
     await joinTopics(this.push, config?.fcmTopic ?? []);
     if (updated.kind === 'error') {
@@ -53,10 +55,15 @@ export class PasswordCubit extends Cubit<PasswordState> {
       return;
     }
     if (this.isClosed) {
-      await this.discardSession.call();
+      // Only registration signs in here; a reset stored no session to take back.
+      if (!isResetPassword) await this.discardSession.call();
       return;
     }
     const user = updated.data;
+    if (isResetPassword) {
+      this.emit(new PasswordSuccess(user));
+      return;
+    }
     const bonus = await this.createWelcomePoint.call(user.customerId);
     if (bonus.kind === 'success' || bonus.exception.message.toLowerCase().includes('already exists')) {
       this.emit(new PasswordSuccess(user));

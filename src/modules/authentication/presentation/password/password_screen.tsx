@@ -16,7 +16,7 @@ import { OnboardingActionButton } from '../otp/onboarding_action_button';
 export interface PasswordScreenProps {
   /** The member's customer id. */
   readonly phone: string;
-  readonly birthDate: DateTime;
+  readonly birthDate: DateTime | undefined;
   readonly isResetPassword: boolean;
 }
 
@@ -73,7 +73,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
   });
 
   const onNext = () => {
-    if (cubit.formKey.validate()) void cubit.updatePassword(birthDate, session.state.config, phone);
+    if (cubit.formKey.validate()) void cubit.updatePassword(birthDate, session.state.config, phone, isResetPassword);
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { OnboardingBand } from '../otp/onboarding_band';
@@ -13,6 +14,7 @@ export function RegisterSuccessScreen(): ReactElement {
   const text = useTextTheme();
   const scale = useScale();
   const router = useRouter();
+  const askForNotifications = useAskForNotifications();
   return (
     <div className="onboarding-page">
       <OnboardingBand className="register-success">
@@ -29,7 +31,10 @@ export function RegisterSuccessScreen(): ReactElement {
         <div className="register-success__action">
           <OnboardingActionButton
             text={l10n.letsGo}
-            onPressed={() => void router.pushAndRemoveUntil(new MainRoute({ initialIndex: 0 }), () => false)}
+            onPressed={() => {
+              askForNotifications();
+              void router.pushAndRemoveUntil(new MainRoute({ initialIndex: 0 }), () => false);
+            }}
           />
         </div>
       </OnboardingBand>

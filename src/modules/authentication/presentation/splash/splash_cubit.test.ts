@@ -30,6 +30,7 @@ function setUp({
     | ScriptedUsecase<UpdateProfileRequest, User>
     | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
+  keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
   pushBoundMs = (): number => BOUND_MS,
 } = {}) {
@@ -40,6 +41,7 @@ function setUp({
     getCurrentSession,
     logged(log, 'update', updateProfile),
     getConfig,
+    new ScriptedUsecaseNoParams(logged(log, 'kept config', keptConfig)),
     retryUnbind,
     push ? push(log) : recordingPush(log),
     pushBoundMs,
@@ -87,13 +89,13 @@ describe('SplashCubit.getLastSession', () => {
     ['gives no token', async () => undefined],
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', never<string>],
-  ])('sends the empty text as token when the push service %s, and goes on', async (_case, getToken) => {
+  ])('sends no token update when the push service %s (an empty token would unbind the device), and goes on', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({
       stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
       push: (log) => recordingPush(log, { getToken }),
     });
     await cubit.getLastSession();
-    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls.map((r) => r.fbToken)).toEqual(['']);
+    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls).toEqual([]);
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
@@ -113,11 +115,36 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
-  it('a configuration that cannot be fetched leads to the welcome screen, even for a stored member', async () => {
-    const { cubit, log } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig: ScriptedUsecase.failing('Unknown Error') });
-    await cubit.getLastSession();
-    expect(log).toEqual(['session', 'token', 'update', 'config']);
-    expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  describe('when the configuration cannot be fetched', () => {
+    const kept = new Config('https://media.example/kept/', ['promo']);
+    const stored = () => ScriptedUsecase.succeeding<undefined, User | undefined>(member);
+    const failing = () => ScriptedUsecase.failing<undefined, Config>('Unknown Error');
+
+    it.each([
+      ['fails', failing],
+      ['gets no answer in time', () => ScriptedUsecase.answering<undefined, Config>(() => { throw ConnectionException.noAnswer; })],
+    ])('a stored member whose configuration request %s starts with the kept one and follows no topic yet', async (_case, remoteConfig) => {
+      const { cubit, log } = setUp({ stored: stored(), remoteConfig: remoteConfig(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      await cubit.getLastSession();
+      expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
+    });
+
+    it.each([
+      ['none was ever kept', ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined)],
+      ['the kept one cannot be read', ScriptedUsecase.failing<undefined, Config | undefined>('Unknown Error')],
+    ])('a stored member goes to the welcome screen when %s', async (_case, keptConfig) => {
+      const { cubit } = setUp({ stored: stored(), remoteConfig: failing(), keptConfig });
+      await cubit.getLastSession();
+      expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+    });
+
+    it('nobody stored: the welcome screen, and the kept configuration is not even read', async () => {
+      const { cubit, log } = setUp({ remoteConfig: failing(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      await cubit.getLastSession();
+      expect(log).toEqual(['session', 'config']);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+    });
   });
 
   it('an empty topic list subscribes to nothing and finishes at once', async () => {
@@ -171,7 +198,8 @@ describe('SplashCubit.getLastSession', () => {
     const { cubit, log, states } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig });
     await cubit.getLastSession();
     expect(cubit.state).toStrictEqual(new SplashNoAnswer());
-    expect(log).toEqual(['session', 'token', 'update', 'config']);
+    // Nothing was kept to go on with.
+    expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
 
     answered = true;
     await cubit.getLastSession();
@@ -211,7 +239,8 @@ describe('SplashCubit.getLastSession', () => {
       await vi.runAllTimersAsync();
       expect(done).toBe(true);
       expect(performance.now() - started).toBe(bound);
-      expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+      // No token, so no token update (an empty one would unbind the device).
+      expect(log).toEqual(['session', 'token', 'config', 'subscribe promo', 'subscribe pengumuman']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
     } finally {
       vi.useRealTimers();

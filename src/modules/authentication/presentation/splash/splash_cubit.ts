@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrEmpty } from '../../../../infrastructure/platform/push_bounds';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import type { Config } from '../../domain/entities/config';
@@ -14,12 +14,16 @@ import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from '
  * them, fetches the remote configuration and follows its push topics. Every push wait is bounded
  * by what `pushBoundMs` gives at that moment (at start, what is left of start-up's one push
  * deadline), so the splash never waits for ever on the push service and the waits do not add up.
+ * A stored member whose configuration cannot be fetched starts with the one kept from the last
+ * fetch (the member card is needed at the till, where phones lose signal); the topics are
+ * followed once the connection is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
     private readonly getCurrentSession: UsecaseNoParams<User | undefined>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
     private readonly getConfig: UsecaseNoParams<Config>,
+    private readonly getLastConfig: UsecaseNoParams<Config | undefined>,
     private readonly retryDeviceUnbind: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
     private readonly pushBoundMs: () => number = () => PUSH_CALL_TIMEOUT_MS,
@@ -39,21 +43,24 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) {
-      const fbToken = await tokenOrEmpty(this.push, this.pushBoundMs());
+      const fbToken = await tokenOrNone(this.push, this.pushBoundMs());
       // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-      void this.updateProfile.execute(
-        new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }),
-      );
+      // Without a token nothing is sent, so the CRM keeps the device it knows.
+      if (fbToken !== undefined) {
+        void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
+      }
     }
     const config = await this.getConfig.call();
-    if (config.kind === 'error' && config.exception === ConnectionException.noAnswer) {
-      this.emit(new SplashNoAnswer());
-      return;
-    }
     if (config.kind === 'error') {
-      // Without a configuration the signed-in area cannot work, so even a stored member starts
-      // at the welcome screen.
-      this.emit(new SplashSuccess(null, null));
+      // A stored member goes on with the kept configuration whatever the failure, a back end
+      // that does not answer included.
+      const last = user ? await this.getLastConfig.call() : undefined;
+      const kept = last?.kind === 'success' ? last.data : undefined;
+      if (kept) this.emit(new SplashSuccess(user, kept));
+      else if (config.exception === ConnectionException.noAnswer) this.emit(new SplashNoAnswer());
+      // The signed-in area cannot work without any configuration: then even a stored member
+      // starts at the welcome screen.
+      else this.emit(new SplashSuccess(null, null));
       return;
     }
     await joinTopics(this.push, config.data.fcmTopic, this.pushBoundMs());

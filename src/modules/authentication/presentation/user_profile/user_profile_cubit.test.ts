@@ -215,42 +215,31 @@ describe('UserProfileCubit address cascade', () => {
     expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, bandungDistricts, []));
   });
 
-  it('lets the answer that arrives last decide when two loads overlap', async () => {
+  it('takes only the answer to the latest change when two loads overlap, and empties the level at once', async () => {
     const getCity = ScriptedUsecase.deferred<string, City[]>();
     const { cubit } = setUp({ getCity, getProvince: ScriptedUsecase.succeeding(provinces) });
     await cubit.initialize(member({ province: '' }));
     const first = cubit.getCity('32');
     const second = cubit.getCity('33');
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, [], [], []));
     getCity.succeed(centralJavaCities, 1);
     await second;
     expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, centralJavaCities, [], []));
+    expect(cubit.addressParents).toEqual({ citiesOf: '33' });
     getCity.succeed(westJavaCities, 0);
     await first;
-    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, [], []));
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, centralJavaCities, [], []));
   });
 
-  it('builds each answer on the lists remembered when its load began', async () => {
-    const getCity = ScriptedUsecase.deferred<string, City[]>();
-    const getDistrict = ScriptedUsecase.deferred<string, District[]>();
-    const getVillage = ScriptedUsecase.succeeding<string, Village[]>(sumurBandungVillages);
-    const harness = setUp({ getProvince: ScriptedUsecase.succeeding(provinces), getCity, getDistrict, getVillage });
-    const { cubit } = harness;
-    const init = cubit.initialize(member());
-    await settle();
-    getCity.succeed(westJavaCities);
-    await settle();
-    getDistrict.succeed(bandungDistricts);
-    await init;
-
-    const cities = cubit.getCity('33');
-    const districts = cubit.getDistrict('3204');
-    getCity.succeed(centralJavaCities);
-    await cities;
-    getDistrict.succeed([new District('320401', 'Cileunyi')]);
-    await districts;
-    expect(cubit.state).toStrictEqual(
-      new UserProfileSuccess(provinces, westJavaCities, [new District('320401', 'Cileunyi')], []),
-    );
+  it('brings the lists back to the pending address, and leaves lists that already follow it', async () => {
+    const { cubit, getCity } = await ready();
+    await cubit.getCity('33');
+    await cubit.restoreAddressLists();
+    expect(cubit.state).toStrictEqual(new UserProfileSuccess(provinces, westJavaCities, bandungDistricts, sumurBandungVillages));
+    expect(cubit.addressParents).toEqual({ citiesOf: '32', districtsOf: '3273', villagesOf: '327310' });
+    const loads = getCity.calls.length;
+    await cubit.restoreAddressLists();
+    expect(getCity.calls).toHaveLength(loads);
   });
 
   it('emits a plain success state when a load answers during a saving kind', async () => {
@@ -264,18 +253,22 @@ describe('UserProfileCubit address cascade', () => {
     await saving;
   });
 
-  it('a failed level keeps the form and its lists, and the later pick still fills its level', async () => {
+  it('a failed latest level keeps the form and its lists; an earlier load answering later changes nothing, a new pick fills the level', async () => {
     const getCity = ScriptedUsecase.deferred<string, City[]>();
     const { cubit } = setUp({ getCity });
     await cubit.initialize(member({ province: '' }));
     const before = cubit.state as UserProfileSuccess;
     const first = cubit.getCity('32');
     const second = cubit.getCity('33');
-    getCity.fail('Service Unavailable', 0);
+    getCity.fail('Service Unavailable', 1);
+    await second;
+    expect(cubit.state).toStrictEqual(new UserProfileFormError(before, 'Service Unavailable'));
+    getCity.succeed(westJavaCities, 0);
     await first;
     expect(cubit.state).toStrictEqual(new UserProfileFormError(before, 'Service Unavailable'));
-    getCity.succeed(centralJavaCities, 1);
-    await second;
+    const third = cubit.getCity('33');
+    getCity.succeed(centralJavaCities, 2);
+    await third;
     expect((cubit.state as UserProfileSuccess).cities).toEqual(centralJavaCities);
   });
 

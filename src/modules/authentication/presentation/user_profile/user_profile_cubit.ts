@@ -7,7 +7,7 @@ import type { Province } from '../../domain/entities/province';
 import { UpdateProfileRequest, type UpdateProfileChanges } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
 import type { Village } from '../../domain/entities/village';
-import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
+import { AddressCascade, type AddressCascadeHost, type AddressLists, type AddressParents, type AddressParts, type AddressSheetHolder, loadStoredAddressLists } from '../../../address';
 import {
   UserProfileError,
   UserProfileFormError,
@@ -72,7 +72,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
       user,
     );
     if (lists.kind === 'error') return this.fail(lists.exception.message);
-    this.emit(success(lists.data));
+    this.cascade.adopt(lists.data, this.pendingAddress);
   }
 
   /** Replaces fields of the pending request (the form's values on Next). */
@@ -103,6 +103,14 @@ export class UserProfileCubit extends Cubit<UserProfileState> implements Address
 
   saveAddress(parts: AddressParts): void {
     this.editPendingRequest(parts);
+  }
+
+  get addressParents(): AddressParents {
+    return this.cascade.addressParents;
+  }
+
+  restoreAddressLists(): Promise<void> {
+    return this.cascade.restore(this.pendingAddress);
   }
 
   getCity(provinceId: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMessenger, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
 import { PasswordRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { DateTime } from '../../../../infrastructure/types/date_time';
@@ -68,7 +68,8 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
   const [email] = useState(() => new TextEditingController(user.email));
   const [referral] = useState(() => new TextEditingController(user.parentId));
   const [addressText] = useState(() => new TextEditingController(addressSummary(user)));
-  const [birthDateText] = useState(() => new TextEditingController(dateStringForm(user.birthDate, DATE_PATTERN)));
+  // Empty for a member without a birth date, so that "Required" holds until one is picked.
+  const [birthDateText] = useState(() => new TextEditingController(user.birthDate ? calendarDateForm(user.birthDate, DATE_PATTERN) : ''));
   const [gender] = useState(() => new KelvoDropdownController<number>());
   const [birthDate, setBirthDate] = useState<DateTime | undefined>(user.birthDate);
   const [agreed, setAgreed] = useState(false);
@@ -223,7 +224,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
         initialDate={birthDate ?? DateTime.now()}
         onConfirm={(picked) => {
           setBirthDate(picked);
-          birthDateText.setText(dateStringForm(picked, DATE_PATTERN));
+          birthDateText.setText(calendarDateForm(picked, DATE_PATTERN));
         }}
         onDismiss={() => setDateOpen(false)}
       />

@@ -50,7 +50,7 @@ describe('VerificationCubit code entry', () => {
   it('sends an empty code when no entry was completed', async () => {
     const { cubit, validateOtp } = setUp();
     cubit.completeOtp('12345');
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     expect(validateOtp.calls).toStrictEqual([new ValidateOtpParams(PHONE, '')]);
   });
 
@@ -59,9 +59,9 @@ describe('VerificationCubit code entry', () => {
     cubit.completeOtp('246810');
     cubit.completeOtp('24681');
     cubit.completeOtp('');
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     cubit.completeOtp('135790');
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     expect(validateOtp.calls.map((p) => p.otp)).toEqual(['246810', '135790']);
   });
 });
@@ -69,7 +69,7 @@ describe('VerificationCubit code entry', () => {
 describe('VerificationCubit.validateOtp', () => {
   it('stops at a wrong code without creating a customer', async () => {
     const { cubit, register, states } = setUp({ validateOtp: ScriptedUsecase.failing('Kode OTP salah') });
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     await settle();
     expect(register.calls).toEqual([]);
     expect(states).toStrictEqual([new VerificationLoading(), new VerificationError('Kode OTP salah')]);
@@ -78,7 +78,7 @@ describe('VerificationCubit.validateOtp', () => {
   it('creates the customer with the phone number in every field but the type', async () => {
     const { cubit, register, getById, states } = setUp();
     cubit.completeOtp('246810');
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     await settle();
     expect(register.calls).toStrictEqual([new RegisterRequest(PHONE, PHONE, PHONE, '0001', PHONE)]);
     expect(getById.calls).toEqual([]);
@@ -91,7 +91,7 @@ describe('VerificationCubit.validateOtp', () => {
     'Already Exists',
   ])('fetches the existing customer when registering answers "%s"', async (message) => {
     const { cubit, getById } = setUp({ register: ScriptedUsecase.failing(message) });
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     expect(getById.calls).toEqual([PHONE]);
     expect(cubit.state).toStrictEqual(new VerificationSuccess(fetched));
   });
@@ -101,21 +101,21 @@ describe('VerificationCubit.validateOtp', () => {
       register: ScriptedUsecase.failing('Customer already exists'),
       getById: ScriptedUsecase.failing('Data Not Found'),
     });
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     expect(cubit.state).toStrictEqual(new VerificationError('Customer already exists'));
   });
 
   it('shows any other registration failure unchanged', async () => {
     const { cubit, getById } = setUp({ register: ScriptedUsecase.failing('The phone field is not a valid phone number.') });
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     expect(getById.calls).toEqual([]);
     expect(cubit.state).toStrictEqual(new VerificationError('The phone field is not a valid phone number.'));
   });
 
   it('runs the whole sequence again after a success (Back from the next screen)', async () => {
     const { cubit, validateOtp, register } = setUp();
-    await cubit.validateOtp(PHONE);
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
+    await cubit.validateOtp(PHONE, false);
     expect(validateOtp.calls).toHaveLength(2);
     expect(register.calls).toHaveLength(2);
   });
@@ -147,7 +147,7 @@ describe('VerificationCubit.resendOtp', () => {
     ['after a success', {}],
   ])('sends a new code %s, so an active link is never inert', async (_, script) => {
     const { cubit, sendOtp, states } = setUp(script);
-    await cubit.validateOtp(PHONE);
+    await cubit.validateOtp(PHONE, false);
     await cubit.resendOtp(PHONE);
     await settle();
     expect(sendOtp.calls).toEqual([PHONE]);
@@ -157,10 +157,30 @@ describe('VerificationCubit.resendOtp', () => {
   it('does nothing while the code is being checked', async () => {
     const validateOtp = ScriptedUsecase.deferred<ValidateOtpParams, Nothing>();
     const { cubit, sendOtp } = setUp({ validateOtp });
-    const checking = cubit.validateOtp(PHONE);
+    const checking = cubit.validateOtp(PHONE, false);
     await cubit.resendOtp(PHONE);
     expect(sendOtp.calls).toEqual([]);
     validateOtp.succeed(nothing);
     await checking;
+  });
+});
+
+describe('VerificationCubit.validateOtp for a password reset', () => {
+  it('fetches the member and never creates a customer', async () => {
+    const { cubit, register, getById, states } = setUp();
+    cubit.completeOtp('246810');
+    await cubit.validateOtp(PHONE, true);
+    await settle();
+    expect(register.calls).toEqual([]);
+    expect(getById.calls).toEqual([PHONE]);
+    expect(states).toStrictEqual([new VerificationLoading(), new VerificationSuccess(fetched)]);
+  });
+
+  it('reports a failed fetch with its message', async () => {
+    const { cubit, register, states } = setUp({ getById: ScriptedUsecase.failing('Data Not Found') });
+    await cubit.validateOtp(PHONE, true);
+    await settle();
+    expect(register.calls).toEqual([]);
+    expect(states.at(-1)).toStrictEqual(new VerificationError('Data Not Found'));
   });
 });

@@ -45,17 +45,25 @@ export class VerificationCubit extends Cubit<VerificationState> {
     if (code.length === OTP_LENGTH) this.code = code;
   }
 
-  /** One check at a time; resending and checking also wait for each other. */
-  validateOtp(phone: string): Promise<void> {
+  /**
+   * One check at a time; resending and checking also wait for each other. A reset only fetches
+   * the customer: it must never create one.
+   */
+  validateOtp(phone: string, isResetPassword: boolean): Promise<void> {
     if (this.inFlight.isRunning('resend')) return Promise.resolve();
-    return this.inFlight.run('check', () => this.checkAndRegister(phone));
+    return this.inFlight.run('check', () => this.checkAndRegister(phone, isResetPassword));
   }
 
-  private async checkAndRegister(phone: string): Promise<void> {
+  private async checkAndRegister(phone: string, isResetPassword: boolean): Promise<void> {
     this.emit(new VerificationLoading());
     const check = await this.validateOtpUsecase.call(new ValidateOtpParams(phone, this.code));
     if (check.kind === 'error') {
       this.emit(new VerificationError(check.exception.message));
+      return;
+    }
+    if (isResetPassword) {
+      const member = await this.getById.call(phone);
+      this.emit(member.kind === 'success' ? new VerificationSuccess(member.data) : new VerificationError(member.exception.message));
       return;
     }
     const created = await this.register.call(new RegisterRequest(phone, phone, phone, APP_CUSTOMER_TYPE, phone));

@@ -103,7 +103,7 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
         </button>
       </div>
       <div className="verification-bottom">
-        <OnboardingActionButton text={l10n.verification} onPressed={() => void cubit.validateOtp(phone)} />
+        <OnboardingActionButton text={l10n.verification} onPressed={() => void cubit.validateOtp(phone, isResetPassword)} />
       </div>
       {busy && <KelvoLoadingOverlay />}
     </div>

@@ -2,9 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { encodeJson } from '../../../../infrastructure/utils/json';
 import { couponObject, customerJson } from '../../../../test_support/customer_json';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { Gender } from '../../../authentication/domain/entities/user';
 import { BannerType } from '../../domain/entities/banner_type';
@@ -16,12 +18,14 @@ import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memo
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;
 const container = new Container();
+const lastReplies = memoryLastReplies();
 const dts = () => container.get(HomeRemoteDTSToken);
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
   container.registerFactory(AuthenticationLocalDTSToken, () => new InMemoryAuthenticationLocalDTS());
   registerHomeDependencies(container);
 });

@@ -3,6 +3,7 @@ import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { encodeJson } from '../../../../infrastructure/utils/json';
 import { customerJson } from '../../../../test_support/customer_json';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
 import type { User } from '../../../authentication/domain/entities/user';
@@ -18,7 +19,7 @@ const fetchedJson = (customerId: string) => encodeJson(customerJson({ customerId
 const storedMember = (): User => new UserSessionRemoteResMapper().toModel(customerJson({ customerId: SIGNED_IN }));
 
 function repoWith(local: InMemoryAuthenticationLocalDTS): HomeRepoImpl {
-  return new HomeRepoImpl(new HomeRemoteDTSImpl(new KelvoClient()), local);
+  return new HomeRepoImpl(new HomeRemoteDTSImpl(new KelvoClient(), memoryLastReplies().cache), local);
 }
 
 beforeAll(async () => {

@@ -36,7 +36,7 @@ describe('MemberInfoCubit.getById', () => {
     expect(getPointTrans.asked).toHaveLength(1);
     const request = getPointTrans.asked[0]!;
     expect(request.customerId).toBe('081234567890');
-    expect(clock.now.microsecondsSinceEpoch - request.startDate.microsecondsSinceEpoch).toBe(15_552_000 * 1_000_000);
+    expect(clock.now.microsecondsSinceEpoch - request.startDate.microsecondsSinceEpoch).toBe(15_552_000n * 1_000_000n);
     getPointTrans.answer(points);
     await done;
     await settle();

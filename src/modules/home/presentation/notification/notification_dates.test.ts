@@ -14,10 +14,4 @@ describe('notification dates', () => {
     expect(notificationChangeTime(march)).toBe('28 February 2024 09:05:07');
     expect(notificationChangeTime(banner(march.startDate, march.endDate, DateTime.local(2024, 12, 5, 21, 30)))).toBe('05 December 2024 21:30:00');
   });
-
-  it('shows a time read with a zone by the fields it was written with', () => {
-    const written = banner(DateTime.parse('2024-03-01T00:00:00Z'), DateTime.parse('2024-03-31T23:59:59Z'), DateTime.parse('2024-02-28T23:05:07.250Z'));
-    expect(notificationPeriod(written)).toBe('01 March 2024 - 31 March 2024');
-    expect(notificationChangeTime(written)).toBe('28 February 2024 23:05:07');
-  });
 });

@@ -1,5 +1,7 @@
 import type { APIClient, APIResult } from '../../../../infrastructure/client/api_client';
+import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { DateTime } from '../../../../infrastructure/types/date_time';
 import type { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import { GetPointTransRemoteReqMapper } from '../mappers/get_point_trans_remote_req_mapper';
@@ -11,11 +13,23 @@ function toPoints(json: unknown): readonly Point[] {
 }
 
 export class PointRemoteDTSImpl implements PointRemoteDTS {
-  constructor(private readonly client: APIClient) {}
+  constructor(
+    private readonly client: APIClient,
+    private readonly lastReplies: LastReplyCache,
+  ) {}
 
-  getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
-    return this.client.get(toPoints, '/api/crm/pointtrans', {
-      query: new GetPointTransRemoteReqMapper(request).toJSON(),
-    });
+  /**
+   * Without network the member's last list stands in. Every screen asks for about the last six
+   * months, so one kept list serves them all, cut to the asked start day.
+   */
+  async getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
+    const query = new GetPointTransRemoteReqMapper(request).toJSON();
+    const { data, stale } = await this.lastReplies.rememberOrLast('pointtrans', request.customerId, toPoints, (mapper) =>
+      this.client.get(mapper, '/api/crm/pointtrans', { query }),
+    );
+    if (!stale) return { data };
+    const start = request.startDate.toLocal();
+    const firstDay = DateTime.local(start.year, start.month, start.day);
+    return { data: data.filter((point) => !point.transactionDate.isBefore(firstDay)) };
   }
 }

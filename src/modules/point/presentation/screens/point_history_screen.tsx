@@ -8,6 +8,8 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../point_presentation_dependencies';
 import { pointTime, signedPointChange } from '../point_texts';
+import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
+import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
 
@@ -60,6 +62,7 @@ function PointHistoryList({ points, label }: { readonly points: readonly Point[]
 export function PointHistoryScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(PointHistoryCubitToken, (c) => void c.getPointTrans(user.customerId));
+  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const text = useTextTheme();
@@ -84,6 +87,7 @@ export function PointHistoryScreen(): ReactElement {
         <div className="point-history-title">
           <KelvoTitleBar title={l10n.pointsHistory} />
         </div>
+        <OfflineNote />
         <div className="point-history-panel">
           <div className="point-tabs" role="tablist">
             {tabs.map((tab, index) => (

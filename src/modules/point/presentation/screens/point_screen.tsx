@@ -12,6 +12,8 @@ import { pointMonthRows } from '../../domain/entities/point_month_group';
 import { PointError, PointSuccess } from '../cubit/point_state';
 import { PointCubitToken } from '../point_presentation_dependencies';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
+import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
+import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../point_screens.css';
 
@@ -39,6 +41,7 @@ function PointRow({ point }: { readonly point: Point }): ReactElement {
 export function PointScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(PointCubitToken, (c) => void c.getPointTrans(user.customerId));
+  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const text = useTextTheme();
@@ -64,6 +67,7 @@ export function PointScreen(): ReactElement {
     <div className="point-page">
       <header className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
         <KelvoTitleBar title={l10n.myPoints} />
+        <OfflineNote />
         <div className="point-header__balance-row">
           <button type="button" className="point-header__wallet" aria-label={l10n.pointsHistory} onClick={() => void router.push(new PointHistoryRoute())}>
             {Assets.icons.icPoinSaya.image({ scale: 10 })}

@@ -55,7 +55,7 @@ describe('TransactionCubit.getPointTrans', () => {
 
     expect(states).toEqual([new TransactionLoading(), new TransactionSuccess(list)]);
     const sent = repo.requests[0] as GetPointRequest;
-    expect(DateTime.local(2024, 7, 7, 14, 30).microsecondsSinceEpoch - sent.startDate.microsecondsSinceEpoch).toBe(15_552_000_000_000);
+    expect(DateTime.local(2024, 7, 7, 14, 30).microsecondsSinceEpoch - sent.startDate.microsecondsSinceEpoch).toBe(15_552_000_000_000n);
     expect(sent.customerId).toBe('C001');
     // The 180 days end on 9 January 2024 at (about) 14:30: only the calendar date goes out.
     expect(new GetPointTransRemoteReqMapper(sent).toJSON().from).toBe('09/01/2024');

@@ -3,6 +3,8 @@ import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useColorScheme, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
+import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
+import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
@@ -36,6 +38,7 @@ function TransactionCard({ point }: { readonly point: Point }): ReactElement {
 export function TransactionScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(TransactionCubitToken, (c) => void c.getPointTrans(user.customerId));
+  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const text = useTextTheme();
@@ -49,6 +52,7 @@ export function TransactionScreen(): ReactElement {
         <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: '#ffffff', margin: 0 }}>{l10n.myTransactions}</h1>
         <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: '#ffffff', margin: 0 }}>{l10n.lastSixMonthsNote}</p>
       </div>
+      <OfflineNote />
       {state instanceof TransactionSuccess ? (
         <Virtuoso
           className="transaction-list"

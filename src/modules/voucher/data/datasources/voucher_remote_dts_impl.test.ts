@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { GetListVoucherToken, registerVoucherDependencies, VoucherRemoteDTSToken } from '../../voucher_dependencies';
 import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixture';
@@ -10,11 +12,13 @@ import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixtur
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;
 const container = new Container();
+const lastReplies = memoryLastReplies();
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
   registerVoucherDependencies(container);
 });
 afterAll(() => server.close());

@@ -1,4 +1,5 @@
 import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
+import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherRemoteResMapper } from '../mappers/voucher_remote_res_mapper';
@@ -9,9 +10,14 @@ function toVouchers(json: unknown): readonly Voucher[] {
 }
 
 export class VoucherRemoteDTSImpl implements VoucherRemoteDTS {
-  constructor(private readonly client: APIClient) {}
+  constructor(
+    private readonly client: APIClient,
+    private readonly lastReplies: LastReplyCache,
+  ) {}
 
+  /** Without network the member's last list stands in, so the codes at the till still show. */
   async getListVoucher(customerId: string): Promise<APIResult<readonly Voucher[]>> {
-    return this.client.get(toVouchers, `/api/crm/coupons/${pathSegment(customerId)}`);
+    const path = `/api/crm/coupons/${pathSegment(customerId)}`;
+    return this.lastReplies.rememberOrLast('coupons', customerId, toVouchers, (mapper) => this.client.get(mapper, path));
   }
 }

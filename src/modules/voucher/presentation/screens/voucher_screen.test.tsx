@@ -23,7 +23,7 @@ describe('VoucherScreen', () => {
   it('shows each voucher with its picture on the media host, value, expiry date and a Use button', async () => {
     const vouchers = [
       new Voucher({ couponNo: 'Kelvo Hemat 25k', couponValue: 25000, validTo: DateTime.local(2024, 12, 31, 23, 59, 59), picture: 'voucher/hemat.svg' }),
-      new Voucher({ couponNo: 'VCR2405000187', couponValue: 10000, validTo: DateTime.parse('2024-05-01T00:00:00Z'), picture: '/voucher/10k.svg' }),
+      new Voucher({ couponNo: 'VCR2405000187', couponValue: 10000, validTo: DateTime.parse('9999-12-31T23:59:59'), picture: '/voucher/10k.svg' }),
     ];
     renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers), pictureHost: 'https://media.example/crm/media/' });
     await settle();
@@ -31,7 +31,7 @@ describe('VoucherScreen', () => {
     const cards = [...document.querySelectorAll('.voucher-card')];
     expect(cards.map((card) => [card.querySelector('img')?.getAttribute('src'), ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent)])).toEqual([
       [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31/12/2024'],
-      [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 01/05/2024'],
+      [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 31/12/9999'],
     ]);
     expect(screen.getAllByText('Pakai')).toHaveLength(2);
   });

@@ -13,6 +13,8 @@ import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_el
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
+import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
 
@@ -60,6 +62,7 @@ export function VoucherScreen(): ReactElement {
   const cubit = useScreenCubit(VoucherCubitToken, (c) => void c.getListVoucher(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
+  useOnReconnect(() => void cubit.getListVoucher(user.customerId));
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
   const showBarcodeVoucher = (voucher: Voucher) => setShown(voucher);
@@ -71,6 +74,7 @@ export function VoucherScreen(): ReactElement {
         <div className="voucher-title">
           <KelvoTitleBar title={l10n.myVouchers} />
         </div>
+        <OfflineNote />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
             {state.vouchers.map((voucher, index) => (

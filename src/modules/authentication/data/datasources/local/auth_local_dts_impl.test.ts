@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import { SecureStorageImpl } from '../../../../../infrastructure/local_storage/secure_storage_impl';
 import { SecureStoreBrowser } from '../../../../../infrastructure/platform/secure_store_browser';
 import { DateTime } from '../../../../../infrastructure/types/date_time';
@@ -36,13 +37,10 @@ describe('AuthLocalDTSImpl', () => {
     expect(back?.coupons).toBeUndefined();
   });
 
-  it('a member without a birth date keeps the instant of mapping, not of the restart', async () => {
+  it('a member without a birth date is still without one after a restart', async () => {
     const { boot } = device();
-    const user = member({ birthDate: undefined });
-    await boot().beginSession(user);
-    const back = await boot().getLastSession();
-    expect(back?.birthDate.equals(user.birthDate)).toBe(true);
-    expect(back?.birthDate.toIso8601String()).toBe(user.birthDate.toIso8601String());
+    await boot().beginSession(member({ birthDate: null }));
+    expect((await boot().getLastSession())?.birthDate).toBeUndefined();
   });
 
   it('the language survives a restart and a sign-out', async () => {
@@ -53,6 +51,15 @@ describe('AuthLocalDTSImpl', () => {
     await boot().clearSession();
     expect(await boot().getLanguage()).toBe('en');
     expect(await boot().getLastSession()).toBeUndefined();
+  });
+
+  it("sign-out deletes the member's kept answers with the session, and keeps the configuration", async () => {
+    const store = new MemorySecureStore();
+    for (const kind of ['config', ...MEMBER_REPLY_KINDS] as const) store.entries.set(lastReplyKey(kind), '{}');
+    const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper());
+    await local.putSession(member(), null);
+    await local.clearSession();
+    expect([...store.entries.keys()]).toEqual([lastReplyKey('config')]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '../../../../../infrastructure/local_storage/secure_storage';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import { DateTime } from '../../../../../infrastructure/types/date_time';
 import { readOptionalString, readString } from '../../../../../infrastructure/utils/json';
 import { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
@@ -71,10 +72,12 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     return this.storage.readData(this.sessionKey, (json) => this.mapper.toDomain(json));
   }
 
+  /** The member's kept answers go with the session, so the next member never sees them. */
   async clearSession(): Promise<void> {
     this.leases.end();
     await this.storage.remove(this.sessionKey);
     await this.storage.remove(SESSION_LEASE_KEY);
+    await Promise.all(MEMBER_REPLY_KINDS.map((kind) => this.storage.remove(lastReplyKey(kind))));
   }
 
   putLanguage(code: string): Promise<void> {

@@ -20,5 +20,8 @@ export interface AuthenticationRemoteDTS {
   getCity(provinceId: string): Promise<APIResult<City[]>>;
   getDistrict(regencyId: string): Promise<APIResult<District[]>>;
   getVillage(districtId: string): Promise<APIResult<Village[]>>;
+  /** Fetches the configuration and keeps a copy for a start without network. */
   getConfig(): Promise<APIResult<Config>>;
+  /** The copy kept by the last successful `getConfig`; nothing before the first. */
+  getLastConfig(): Promise<Config | undefined>;
 }

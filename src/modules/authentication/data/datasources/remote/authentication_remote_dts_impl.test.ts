@@ -6,6 +6,7 @@ import { BaseException } from '../../../../../infrastructure/types/base_exceptio
 import { DateTime } from '../../../../../infrastructure/types/date_time';
 import { nothing } from '../../../../../infrastructure/types/nothing';
 import { customerObject } from '../../../../../test_support/customer_json';
+import { memoryLastReplies } from '../../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../../test_support/local_http_server';
 import { RegisterRequest } from '../../../domain/entities/register_request';
 import { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
@@ -13,7 +14,7 @@ import { Gender } from '../../../domain/entities/user';
 import { AuthenticationRemoteDTSImpl } from './authentication_remote_dts_impl';
 
 let server: LocalHttpServer;
-const remote = new AuthenticationRemoteDTSImpl(new KelvoClient());
+const remote = new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies().cache);
 
 beforeAll(async () => {
   server = await startLocalHttpServer();

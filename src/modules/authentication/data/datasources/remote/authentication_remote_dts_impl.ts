@@ -1,4 +1,5 @@
 import { pathSegment, type APIClient, type APIResult } from '../../../../../infrastructure/client/api_client';
+import type { LastReplyCache } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import { BaseException } from '../../../../../infrastructure/types/base_exception';
 import { nothing, type Nothing } from '../../../../../infrastructure/types/nothing';
 import { asArray, asObject, readBool, readObject } from '../../../../../infrastructure/utils/json';
@@ -22,6 +23,11 @@ import { WelcomePointRemoteReqMapper } from '../../mappers/welcome_point_remote_
 import type { AuthenticationRemoteDTS } from './authentication_remote_dts';
 
 const OTP_PATH = '/groovy/crm/QontakAPI';
+const CONFIG_PATH = '/weblayer/template/api,CRMConfig.vm';
+
+function toConfig(json: unknown): Config {
+  return new ConfigRemoteResMapper().toModel(json);
+}
 
 function toUser(json: unknown): User {
   return new UserSessionRemoteResMapper().toModel(json);
@@ -45,7 +51,10 @@ function toList<T>(map: (item: unknown) => T): (json: unknown) => T[] {
  * that a "/" or "?" inside one can never reach another endpoint.
  */
 export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
-  constructor(private readonly client: APIClient) {}
+  constructor(
+    private readonly client: APIClient,
+    private readonly lastReplies: LastReplyCache,
+  ) {}
 
   login(key: string, password: string): Promise<APIResult<User>> {
     return this.client.post({ key, password }, toUser, '/api/crm/login', {
@@ -109,6 +118,10 @@ export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
   }
 
   getConfig(): Promise<APIResult<Config>> {
-    return this.client.get((json) => new ConfigRemoteResMapper().toModel(json), '/weblayer/template/api,CRMConfig.vm');
+    return this.lastReplies.remember('config', '', toConfig, (mapper) => this.client.get(mapper, CONFIG_PATH));
+  }
+
+  async getLastConfig(): Promise<Config | undefined> {
+    return (await this.lastReplies.last('config', '', toConfig))?.data;
   }
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { memoryLastReplies } from '../../test_support/memory_last_replies';
+import type { APIResult, ReplyMapper } from '../client/api_client';
+import { encodeJson, JsonFormatError, parseJson } from '../utils/json';
+
+const names: ReplyMapper<string[]> = (json) => {
+  if (!Array.isArray(json)) throw new JsonFormatError('a list was expected');
+  return json.map(String);
+};
+/** A call that gets `text` as the reply body. */
+const answering = (text: string) => <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> => Promise.resolve({ data: mapper(parseJson(text)) });
+/** A call that gets no answer at all, as `fetch` without network. */
+const unreachable = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
+
+describe('LastReplyCache', () => {
+  it('a failed call is answered by the last copy of the same member, reported stale until a fresh answer', async () => {
+    let clock = 1_000;
+    const { cache, offline } = memoryLastReplies(undefined, () => clock);
+    await cache.rememberOrLast('coupons', 'C1', names, answering('["A","B"]'));
+    clock = 5_000;
+
+    await expect(cache.rememberOrLast('coupons', 'C1', names, unreachable)).resolves.toEqual({ data: ['A', 'B'], stale: true });
+    expect(offline.state.lastUpdated).toEqual(new Date(1_000));
+
+    await expect(cache.rememberOrLast('coupons', 'C1', names, answering('["C"]'))).resolves.toEqual({ data: ['C'], stale: false });
+    expect(offline.state.isOffline).toBe(false);
+  });
+
+  it.each([
+    ['another member', 'C2', unreachable, 'Failed to fetch'],
+    ['an answer that cannot be read', 'C1', answering('{"not":"a list"}'), 'a list was expected'],
+  ])('%s gets the failure, not the copy', async (_case, owner, call, message) => {
+    const { cache, offline } = memoryLastReplies();
+    await cache.rememberOrLast('coupons', 'C1', names, answering('["A"]'));
+    await expect(cache.rememberOrLast('coupons', owner, names, call)).rejects.toThrow(message);
+    expect(offline.state.isOffline).toBe(false);
+  });
+
+  it('reads the copy back with number kinds exactly as they came', async () => {
+    const { cache } = memoryLastReplies();
+    const text = '{"n":1.0,"m":12345678901234567890}';
+    await cache.remember('config', '', encodeJson, answering(text));
+    expect((await cache.last('config', '', encodeJson))?.data).toBe(text);
+  });
+});

@@ -1,0 +1,96 @@
+import type { APIResult, ReplyMapper } from '../client/api_client';
+import type { StaleDataListener } from '../offline/stale_data_listener';
+import { readString } from '../utils/json';
+import type { SecureStorage } from './secure_storage';
+
+/** The answers kept for a start or a screen without network. */
+export type LastReplyKind = 'config' | 'customer' | 'coupons' | 'pointtrans';
+
+/** The signed-in member's own answers: sign-out deletes them. The configuration is the app's. */
+export const MEMBER_REPLY_KINDS: readonly LastReplyKind[] = ['customer', 'coupons', 'pointtrans'];
+
+export function lastReplyKey(kind: LastReplyKind): string {
+  return `kelvo.point.last_reply.${kind}`;
+}
+
+/** A stored answer, mapped again, and when it was fetched (epoch milliseconds). */
+export interface LastReply<T> {
+  readonly data: T;
+  readonly savedAt: number;
+}
+
+type Call<T> = (mapper: ReplyMapper<T>) => Promise<APIResult<T>>;
+
+/**
+ * Keeps the last answer of each kind in the encrypted store, exactly as the back end sent it
+ * (the same mappers read it back), under the id of the member it belongs to. Only the latest
+ * answer of a kind is kept, so the store does not grow.
+ */
+export class LastReplyCache {
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly listener: StaleDataListener,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Makes the call and keeps its answer; a store that cannot be written does not fail the call. */
+  async remember<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<APIResult<T>> {
+    try {
+      return (await this.attempt(kind, owner, mapper, call)).result;
+    } catch (error) {
+      throw error instanceof UnreadableReply ? error.cause : error;
+    }
+  }
+
+  /**
+   * `remember`, but when no answer came (no network, no reply in time, an error status) the
+   * stored copy of the same member stands in and is reported as stale. An answer that came but
+   * cannot be read stays an error: an old copy must not hide a broken reply. With no copy the
+   * call's own failure stands.
+   */
+  async rememberOrLast<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly data: T; readonly stale: boolean }> {
+    const outcome = await this.attempt(kind, owner, mapper, call).catch((error: unknown) => ({ error }));
+    if ('result' in outcome) return { data: outcome.result.data, stale: false };
+    if (outcome.error instanceof UnreadableReply) throw outcome.error.cause;
+    const last = await this.last(kind, owner, mapper).catch(() => undefined);
+    if (last === undefined) throw outcome.error;
+    return { data: last.data, stale: true };
+  }
+
+  private async attempt<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly result: APIResult<T> }> {
+    let reply: unknown;
+    const result = await call((json) => {
+      let data: T;
+      try {
+        data = mapper(json);
+      } catch (error) {
+        throw new UnreadableReply(error);
+      }
+      reply = json;
+      return data;
+    });
+    const record = { owner, savedAt: String(this.now()), reply };
+    // The copy is for a later start without network; the answer itself is good either way.
+    await this.storage.writeJSON(record, lastReplyKey(kind)).catch(() => undefined);
+    this.listener.refreshed(kind);
+    return { result };
+  }
+
+  /** The stored copy of `owner`'s answer, reported as stale; nothing when none is kept. */
+  async last<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>): Promise<LastReply<T> | undefined> {
+    const record = await this.storage.readData(lastReplyKey(kind), (json) => ({
+      owner: readString(json, 'owner'),
+      savedAt: Number(readString(json, 'savedAt')),
+      reply: json['reply'],
+    }));
+    if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt)) return undefined;
+    const data = mapper(record.reply);
+    this.listener.servedStale(kind, record.savedAt);
+    return { data, savedAt: record.savedAt };
+  }
+}
+
+/** Marks a failure of the mapper, so it is told apart from a call that got no answer; the caller sees `cause`. */
+class UnreadableReply {
+  constructor(readonly cause: unknown) {}
+}

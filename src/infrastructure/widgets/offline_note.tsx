@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { useCubitState } from '../architecture/cubit_hooks';
+import { dateStringForm } from '../ext/date_ext';
+import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { useOfflineCubit } from '../offline/offline_hooks';
+import './offline_note.css';
+
+/** Says that what the screen shows is a stored copy, and of when; nothing while every answer is fresh. */
+export function OfflineNote(): ReactElement | null {
+  const state = useCubitState(useOfflineCubit());
+  const texts = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
+  const lastUpdated = state.lastUpdated;
+  if (lastUpdated === null) return null;
+  return (
+    <p className="kelvo-offline-note" role="status" data-testid="offline-note" style={{ ...text.bodySmall, background: colors.inverseSurface, color: colors.onInverseSurface }}>
+      {texts.offlineLastUpdated(dateStringForm(lastUpdated, 'dd/MM HH:mm'))}
+    </p>
+  );
+}

@@ -1,0 +1,16 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { UpdateProfileRequest } from '../entities/update_profile_request';
+import type { User } from '../entities/user';
+import type { AuthenticationRepo } from '../repositories/authentication_repo';
+
+/** Sets the new member's password and signs them in: before this, a registration is no session. */
+export class FinishSignUp extends Usecase<UpdateProfileRequest, User> {
+  constructor(private readonly repo: AuthenticationRepo) {
+    super();
+  }
+
+  execute(request: UpdateProfileRequest): Promise<Resource<User>> {
+    return asResource(this.repo.finishSignUp(request));
+  }
+}

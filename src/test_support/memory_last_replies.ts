@@ -1,0 +1,10 @@
+import { LastReplyCache } from '../infrastructure/local_storage/last_reply_cache';
+import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
+import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
+import { MemorySecureStore } from './in_memory_secure_store';
+
+/** A reply cache over a store of its own, with the holder it reports stale copies to. */
+export function memoryLastReplies(store = new MemorySecureStore(), clock: () => number = () => Date.now()) {
+  const offline = new OfflineCubit();
+  return { cache: new LastReplyCache(new SecureStorageImpl(store), offline, clock), offline, store };
+}
