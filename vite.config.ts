@@ -1,6 +1,41 @@
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+// Ionic's React entry names every component, and no Ionic package declares itself free of side
+// effects, so without this the bundle carries all of them (date pickers, menus, selects…). The
+// component wrappers are pure factories and each component module only defines its element when
+// asked to, so modules nothing imports from may go.
+const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/ion-[a-z-]+\.js|react\/dist\/index\.js)$/;
+
+/**
+ * Preloads the Latin faces the welcome screen is drawn with (regular text, semi-bold title), so
+ * its text is painted in Poppins without waiting for the style sheet to ask for them.
+ */
+function preloadWelcomeFonts(weights: readonly number[] = [400, 600]): Plugin {
+  const wanted = new RegExp(`(^|/)poppins-latin-(${weights.join('|')})-normal-[\\w-]+\\.woff2$`);
+  return {
+    name: 'kelvo-preload-welcome-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => wanted.test(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' }, injectTo: 'head' as const })),
+    },
+  };
+}
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+// The colour scheme comes from a fixed seed, so it is worked out once here rather than at every
+// start. Run through tsx: the colour library imports its own files without extensions, which
+// Node's loader refuses.
+const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
+
 import { serviceWorker } from './scripts/service_worker_plugin';
 import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
 
@@ -27,12 +62,19 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
 const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(mode), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
+  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
+  define: { __KELVO_LIGHT_SCHEME__: lightScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Pictures and icons stay files: inlined, they would be parsed with the script at every start.
+    assetsInlineLimit: 0,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) } },
+  },
   test: {
     projects: [
       {

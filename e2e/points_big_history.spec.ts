@@ -10,10 +10,9 @@ const DAY_MS = 86_400_000;
 const RESULTS = process.env.MEASUREMENTS_DIR ?? path.resolve(import.meta.dirname, '../test-results/measurements');
 
 test.use({ sandboxOptions: { bigHistory: 5000 } });
-// Flinging through 5,000 rows takes about 30 s on an idle machine and more than the default
-// minute while the rest of the suite (the axe walks above all) runs beside it: the time is
-// measured and kept, never asserted, so the limit only has to be generous.
-test.describe.configure({ timeout: 150_000 });
+// Flinging through 5,000 rows takes one to three minutes of gestures on a busy machine, longer
+// than the default limit: the flings are what is measured, so they get the time.
+test.describe.configure({ timeout: 300_000 });
 
 interface Measurement {
   readonly list: string;

@@ -92,14 +92,13 @@ test('sign out and sign in three times in a row, with two members, each lands on
 });
 
 test.describe('a session the back end refuses', () => {
-  test('a 401 on the point history: "Session Expired" and the login screen, once', async ({ page, sandbox }) => {
+  test('a 401 on the point list: "Session Expired" and the login screen, once', async ({ page, sandbox }) => {
     await page.goto('/');
     await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
-    await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
-    await expect(mainScreen(page)).toBeVisible();
     const snackbars = await recordSnackbars(page);
+    // The point list is fetched once per visit, by the home tab (the point screens share it).
     await addFault(sandbox, { path: '/api/crm/pointtrans', status: 401, message: 'Unauthorized' });
-    await page.getByText(id.points, { exact: true }).first().click();
+    await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
     await expect(loginScreen(page)).toBeVisible();
     await expect(snackbar(page)).toHaveText(id.sessionExpired);
     await expect(mainScreen(page)).toHaveCount(0);

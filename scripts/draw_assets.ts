@@ -8,7 +8,9 @@
  *
  * Draws in the journeys' Chromium (e2e/support/chromium.ts); no browser is downloaded.
  * The pixel sizes below are about three times the largest size at which a screen draws each
- * picture, so they stay sharp on dense phone screens.
+ * picture, so they stay sharp on dense phone screens. Pictures are also written as WebP, which
+ * is what the app ships (a fraction of the PNG's bytes for the same look); the icons ship as
+ * their SVG artwork itself.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -86,6 +88,9 @@ const rasters: readonly Raster[] = [
   icon('ic_indonesia'),
 ];
 
+/** Lossy, but with no visible difference at the sizes the screens draw. */
+const WEBP_QUALITY = 0.9;
+
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
   const selected = wanted.size ? rasters.filter((r) => wanted.has(r.name)) : rasters;
@@ -101,6 +106,10 @@ async function main(): Promise<void> {
       const target = join(ROOT, 'assets', raster.folder, `${raster.name}.png`);
       await rasteriser.draw(readFileSync(source, 'utf8'), raster.width, raster.height, target);
       console.info(`${raster.folder}/${raster.name}.png  ${raster.width}×${raster.height}`);
+      if (raster.folder === 'images') {
+        await rasteriser.webp(target, target.replace(/\.png$/, '.webp'), WEBP_QUALITY);
+        console.info(`${raster.folder}/${raster.name}.webp`);
+      }
     }
 
     const logo = readFileSync(join(ROOT, 'assets/src/images/img_kelvo_point.svg'), 'utf8');

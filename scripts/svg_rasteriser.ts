@@ -3,7 +3,7 @@
  * e2e/support/chromium.ts); no browser is downloaded. The artwork's lettering is Poppins, the app's
  * own font, embedded from node_modules so the output does not depend on the machine's fonts.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -14,6 +14,8 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export interface SvgRasteriser {
   /** Draws `svg` at width × height pixels into `target`; `opaque` keeps the page's white behind it. */
   draw(svg: string, width: number, height: number, target: string, options?: { opaque?: boolean }): Promise<void>;
+  /** Re-encodes a PNG file as WebP at `quality` (0 to 1) into `target`. */
+  webp(png: string, target: string, quality: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -55,6 +57,22 @@ export async function openSvgRasteriser(): Promise<SvgRasteriser> {
       }, sized(svg, width, height));
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.locator('#art').screenshot({ path: target, omitBackground: !options.opaque });
+    },
+    async webp(png, target, quality) {
+      const encoded = await page.evaluate(
+        async ({ data, quality }) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+          const blob = await canvas.convertToBlob({ type: 'image/webp', quality });
+          const bytes = new Uint8Array(await blob.arrayBuffer());
+          let binary = '';
+          for (const byte of bytes) binary += String.fromCharCode(byte);
+          return btoa(binary);
+        },
+        { data: readFileSync(png).toString('base64'), quality },
+      );
+      writeFileSync(target, Buffer.from(encoded, 'base64'));
     },
     close: () => browser.close(),
   };

@@ -20,8 +20,9 @@ function restart(): void {
 }
 
 /**
- * Start-up, each step finished before the next. Nothing reaches the back end or the stored data
- * before the shell runs; the splash screen makes the first requests.
+ * Start-up. Nothing reaches the back end or the stored data before the shell runs; the splash
+ * screen makes the first requests. The shell is drawn before the push set-up ends, so the first
+ * screen never waits for the push hub.
  */
 async function main(): Promise<void> {
   // 1. The UI binding: Ionic, and the root everything is drawn into (React's own error reports
@@ -36,16 +37,12 @@ async function main(): Promise<void> {
   registerAppServices();
   registerPages();
 
-  // 3. Push: the service, the notification channel, the permission and the local notifications.
-  //    A failure ends start-up; the member sees why and can try again instead of a blank page.
-  //    Start-up waits for it only until its one push deadline (shared with the splash screen's
-  //    token and topics); a set-up still running then finishes in the background.
-  try {
-    await initializeBy(sl.get(PushServiceToken), startupPushDeadline);
-  } catch (error) {
-    root.render(<StartupErrorScreen onRetry={restart} />);
-    throw error;
-  }
+  // 3. Push: the service, the notification channel, the permission and the local notifications,
+  //    alongside the first screen. A failure ends start-up; the member sees why and can try again
+  //    instead of a broken app. It is waited for only until its one push deadline (shared with
+  //    the splash screen's token and topics); a set-up still running then finishes in the
+  //    background.
+  const pushSetUp = initializeBy(sl.get(PushServiceToken), startupPushDeadline);
 
   // 4. From here on an uncaught error neither ends the app nor is printed.
   KelvoGlobalErrorHandler.setUpErrorHandler();
@@ -61,6 +58,13 @@ async function main(): Promise<void> {
 
   // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
   registerServiceWorker().catch(() => undefined);
+
+  try {
+    await pushSetUp;
+  } catch (error) {
+    root.render(<StartupErrorScreen onRetry={restart} />);
+    throw error;
+  }
 }
 
 void main();

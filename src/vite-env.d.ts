@@ -14,3 +14,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The colour scheme, worked out at build time (see vite.config.ts). */
+declare const __KELVO_LIGHT_SCHEME__: import('./infrastructure/styles/color_scheme').ColorScheme;

@@ -26,6 +26,7 @@ import { GetById } from '../modules/home/domain/usecases/get_by_id';
 import { PointRemoteDTSImpl } from '../modules/point/data/datasources/point_remote_dts_impl';
 import { pointJsonFixture } from '../test_support/point_json_fixture';
 import { PointRepoImpl } from '../modules/point/data/repositories/point_repo_impl';
+import { PointListCache } from '../modules/point/data/repositories/point_list_cache';
 import { GetPointRequest } from '../modules/point/domain/entities/get_point_request';
 import { GetPointTrans } from '../modules/point/domain/usecases/get_point_trans';
 import { VoucherRemoteDTSImpl } from '../modules/voucher/data/datasources/voucher_remote_dts_impl';
@@ -150,7 +151,7 @@ const home = new HomeRepoImpl(new HomeRemoteDTSImpl(client, noCopies), local);
 
 /** Each endpoint: the good reply it is fuzzed from, and one call of its use case. */
 const ENDPOINTS: readonly (readonly [keyof typeof GOOD_BODIES, () => Promise<Resource<unknown>>])[] = [
-  ['points', () => new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client, noCopies))).call(new GetPointRequest('0812', DateTime.local(2024, 1, 1)))],
+  ['points', () => new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client, noCopies), new PointListCache())).call(new GetPointRequest('0812', DateTime.local(2024, 1, 1)))],
   ['vouchers', () => new GetListVoucher(new VoucherRepoImpl(new VoucherRemoteDTSImpl(client, noCopies))).call('0812')],
   ['banners', () => new GetBanners(home).call('Artikel')],
   ['stores', () => new GetStores(new AccountRepoImpl(new AccountRemoteDTSImpl(client))).call()],

@@ -33,9 +33,9 @@ export interface AssetDesignSize {
 }
 
 /**
- * One bundled picture. `path` is its place in the repository ("assets/icons/ic_home.png"),
- * `url` the address the bundler gave it. The PNG itself is rendered at a higher resolution than
- * the design size implies, so it stays sharp on dense screens.
+ * One bundled picture. `path` is its place in the repository ("assets/src/icons/ic_home.svg"),
+ * `url` the address the bundler gave it. A WebP picture is rendered at a higher resolution than
+ * the design size implies, so it stays sharp on dense screens; an SVG icon is sharp at any size.
  */
 export class AssetGenImage {
   constructor(

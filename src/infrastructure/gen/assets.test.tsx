@@ -12,17 +12,22 @@ const repositoryRoot = resolve(__dirname, '../../..');
 const namedImages = [
   'img_kelvo_point', 'img_kelvo_the_fresh', 'img_background', 'img_bg_member', 'img_selamat_datang',
   'img_terima_kasih', 'dummy_promo_member_1',
-].map((name) => `assets/images/${name}.png`);
+].map((name) => `assets/images/${name}.webp`);
 const namedIcons = [
   'ic_home', 'ic_poin', 'ic_akun', 'ic_qr', 'ic_scan', 'ic_poin_saya', 'ic_voucher', 'ic_transaksi',
   'ic_edit_profile', 'ic_bahasa', 'ic_undang', 'ic_layanan', 'ic_snk', 'ic_delete_acc', 'ic_logout',
   'ic_location', 'ic_english', 'ic_indonesia',
-].map((name) => `assets/icons/${name}.png`);
+].map((name) => `assets/src/icons/${name}.svg`);
 
-function pngSize(path: string): { width: number; height: number } {
+/** The canvas size of an extended WebP file (the kind the asset script writes), or an SVG's view box. */
+function pictureSize(path: string): { width: number; height: number } {
   const bytes = readFileSync(resolve(repositoryRoot, path));
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (path.endsWith('.svg')) {
+    const [, , width, height] = /viewBox="([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)"/.exec(bytes.toString('utf8'))!.slice(1).map(Number);
+    return { width: width!, height: height! };
+  }
+  expect([bytes.subarray(0, 4).toString('latin1'), bytes.subarray(8, 16).toString('latin1')]).toEqual(['RIFF', 'WEBPVP8X']);
+  return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
 }
 
 describe('Assets', () => {
@@ -32,12 +37,12 @@ describe('Assets', () => {
   });
 
   it.each([...Object.values(Assets.images), ...Object.values(Assets.icons)].map((a) => [a.path, a] as const))(
-    '%s is a checked-in PNG with the proportions of its design size',
+    '%s is a checked-in file with the proportions of its design size',
     (path, asset) => {
-      const { width, height } = pngSize(path);
+      const { width, height } = pictureSize(path);
       expect(Math.abs(width / height - asset.designSize.width / asset.designSize.height)).toBeLessThan(0.01);
       expect(asset.provider()).toBe(asset.url);
-      expect(asset.url).toMatch(/\.png/);
+      expect(asset.url).toMatch(/\.(webp|svg)/);
     },
   );
 

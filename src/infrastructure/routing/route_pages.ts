@@ -5,20 +5,28 @@ export type PageBuilder<R extends PageRouteInfo> = (route: R) => ReactNode;
 
 /**
  * Which screen each route shows. The route table only names routes; each screen's module
- * registers its own builder, which receives the route value with its typed arguments.
+ * registers its own builder, which receives the route value with its typed arguments, and the
+ * prefetch of the screen's code where that code is loaded on demand.
  */
 export class RoutePages {
   private readonly builders = new Map<string, PageBuilder<PageRouteInfo>>();
+  private readonly prefetchers = new Map<string, () => void>();
 
-  register<R extends PageRouteInfo>(route: RouteClass<R>, builder: PageBuilder<R>): void {
+  register<R extends PageRouteInfo>(route: RouteClass<R>, builder: PageBuilder<R>, prefetch?: () => void): void {
     if (this.builders.has(route.routeName)) throw new Error(`A page for ${route.routeName} is already registered`);
     this.builders.set(route.routeName, builder as PageBuilder<PageRouteInfo>);
+    if (prefetch) this.prefetchers.set(route.routeName, prefetch);
   }
 
   build(route: PageRouteInfo): ReactNode {
     const builder = this.builders.get(route.name);
     if (!builder) throw new Error(`No page is registered for ${route.name}`);
     return builder(route);
+  }
+
+  /** Fetches the code of these routes' screens ahead of time; screens bundled with the app need nothing. */
+  prefetch(routes: readonly RouteClass<PageRouteInfo>[]): void {
+    for (const route of routes) this.prefetchers.get(route.routeName)?.();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
@@ -72,7 +72,10 @@ function StackPage({
     >
       <PageEntryContext.Provider value={page}>
         <PageErrorBoundary>
-          <PageBody entry={entry} renderPage={renderPage} />
+          {/* A screen loaded on demand leaves its page empty for the moment its code takes to arrive. */}
+          <Suspense fallback={null}>
+            <PageBody entry={entry} renderPage={renderPage} />
+          </Suspense>
         </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>

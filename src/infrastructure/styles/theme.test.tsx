@@ -2,6 +2,7 @@
 // imports some of its own files without the ".js" extension, which plain Node refuses.
 import { describe, expect, it } from 'vitest';
 import { lightScheme } from './color_scheme';
+import { lightSchemeFromSeed } from './color_scheme_from_seed';
 import { ionicThemeCss } from './ionic_theme';
 import { KelvoTextTheme } from './kelvo_text_theme';
 import { ScreenScale } from './screen_scale';
@@ -14,6 +15,10 @@ describe('the theme', () => {
     expect(lightScheme.primaryContainer).not.toBe('#006838');
     expect(lightScheme.primaryContainer).toMatch(/^#[0-9a-f]{6}$/);
     expect(lightScheme.error).toBe('#ba1a1a');
+  });
+
+  it('ships the scheme the build worked out from the seed', () => {
+    expect(lightScheme).toEqual(lightSchemeFromSeed());
   });
 
   it('writes the scheme out as Ionic variables, with the green app bar', () => {

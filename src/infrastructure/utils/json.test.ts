@@ -1,17 +1,49 @@
+import { parse as losslessParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, parseJson, readInt, readNumber, readReal, realNumber, type JsonObject } from './json';
+import { encodeJson, markWholeReals, parseJson, readInt, readNumber, readReal, realNumber, type JsonObject } from './json';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 
+const parsers = [
+  ['the fast path', parseJson],
+  ['the exact parser', (text: string) => losslessParse(text)],
+] as const;
+
 describe('lossless JSON readers', () => {
-  it('tell integers from reals by how they were written', () => {
-    const o = obj('{"i":0,"r":0.0,"e":1e3,"big":9007199254740993}');
+  it.each([
+    ['a string holding a number', '{"s":"1.0","t":"x\\"1.0"}', 0],
+    ['whole reals in any spelling', '[0.0,-0.0,1e3,2E+2,5.00]', 5],
+    ['no whole real', '[1,-2,1.5,3e-1]', 0],
+    ['numbers with more digits than a double holds', '[12345678901234567890,0.12345678901234567890,1234567890123456,123456789012345.6]', 2],
+  ])('marks %s', (_name, text, marks) => {
+    expect(markWholeReals(text)?.marks).toBe(marks);
+  });
+
+  it('leaves a reply that already holds the mark to the exact parser', () => {
+    expect(markWholeReals('{"s":"\\u0000 1.0"}')).toBeUndefined();
+    const o = obj('{"s":"\\u00001.0","r":1.0}');
+    expect(o['s']).toBe('\u00001.0');
+    expect(readReal(o, 'r')).toBe(1);
+  });
+
+  it.each(parsers)('tell integers from reals by how they were written, with %s', (_name, parse) => {
+    const o = parse('{"i":0,"r":0.0,"e":1e3,"f":-6.9175,"n":[2, 2.0],"s":"1.0","q":"a\\"b","big":9007199254740993}') as JsonObject;
+    expect(o['q']).toBe('a"b');
+    expect(readReal(o, 'f')).toBe(-6.9175);
+    expect(() => readInt({ v: (o['n'] as unknown[])[1] }, 'v')).toThrow(TypeError);
+    expect(readInt({ v: (o['n'] as unknown[])[0] }, 'v')).toBe(2);
+    expect(o['s']).toBe('1.0');
     expect(readInt(o, 'i')).toBe(0);
     expect(() => readInt(o, 'r')).toThrow(TypeError);
     expect(() => readReal(o, 'i')).toThrow(TypeError);
     expect([readReal(o, 'r'), readReal(o, 'e')]).toEqual([0, 1000]);
     expect([readNumber(o, 'i'), readNumber(o, 'r')]).toEqual([0, 0]);
     expect(() => readInt(o, 'big')).toThrow(/out of range/);
+  });
+
+  it.each(parsers)('keeps the digits of numbers a double cannot hold, with %s', (_name, parse) => {
+    const text = '{"big":12345678901234567890,"long":-0.12345678901234567890,"safe":9007199254740991,"r":1.0}';
+    expect(encodeJson(parse(text))).toBe(text);
   });
 
   it.each([

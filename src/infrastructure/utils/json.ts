@@ -1,8 +1,10 @@
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
- * JSON as the back end writes it. Numbers stay `LosslessNumber`s after parsing, so a
- * mapper can tell `0` (an integer) from `0.0` (a real), which the record formats demand.
+ * JSON as the back end writes it. A number written with a fraction or an exponent whose value
+ * is whole (`0.0`, `1806.0`, `1e3`) is kept as a `LosslessNumber`, so a mapper can tell `0` (an
+ * integer) from `0.0` (a real), which the record formats demand; every other number is a plain
+ * number, which already says which kind it is.
  */
 export type JsonObject = { [key: string]: unknown };
 
@@ -14,8 +16,74 @@ export class JsonFormatError extends TypeError {
   }
 }
 
+// Whole numbers written as reals ("0.0", "1806.0", "1e3") are the ones JSON.parse would lose the
+// kind of, and numbers with more digits than a double holds the ones it would lose the value of. A scan over the text, far cheaper than a reviver called for every value,
+// turns each into a string with a NUL mark in front; after the engine's own fast parse, those
+// strings become `LosslessNumber`s again. No string in the reply can carry the mark unless its
+// text holds a \u0000 escape, and such a reply goes to the exact parser instead.
+const MARK = '\u0000';
+
+/** The text with its whole reals and inexact numbers marked, and how many there were; undefined when a mark could be mistaken. */
+export function markWholeReals(text: string): { readonly text: string; readonly marks: number } | undefined {
+  if (/\\u0000/i.test(text)) return undefined;
+  const parts: string[] = [];
+  let copied = 0;
+  let marks = 0;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // A string: skip to its closing quote, stepping over escapes.
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const start = i;
+      let real = false;
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
+        else if (!((d >= 0x30 && d <= 0x39) || d === 0x2b || d === 0x2d)) break;
+      }
+      // Up to 15 characters every number reads back exactly; a longer one may not (an integer
+      // past 2^53, a fraction with more digits than a double holds), and keeps its text.
+      const long = i - start > 15;
+      if (real || long) {
+        const token = text.slice(start, i);
+        const value = Number(token);
+        if ((real && Number.isInteger(value)) || (long && (real ? String(value) !== token : !Number.isSafeInteger(value)))) {
+          parts.push(text.slice(copied, start), '"\\u0000', token, '"');
+          copied = i;
+          marks++;
+        }
+      }
+      i--;
+    }
+  }
+  if (marks === 0) return { text, marks };
+  parts.push(text.slice(copied));
+  return { text: parts.join(''), marks };
+}
+
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(MARK.length)) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i]);
+  } else {
+    const obj = value as JsonObject;
+    for (const key in obj) obj[key] = unmark(obj[key]);
+  }
+  return value;
+}
+
 export function parseJson(text: string): unknown {
-  return parse(text);
+  const marked = markWholeReals(text);
+  if (!marked) return parse(text);
+  const value: unknown = JSON.parse(marked.text);
+  return marked.marks === 0 ? value : unmark(value);
 }
 
 /** Encodes plain values and `LosslessNumber`s; plain numbers are written by JavaScript's own rules. */

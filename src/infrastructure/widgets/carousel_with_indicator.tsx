@@ -9,6 +9,8 @@ export interface CarouselWithIndicatorProps {
   readonly showArrows: boolean;
   /** Width divided by height of the paging area. */
   readonly aspectRatio: number;
+  /** Shown in the paging area while there are no items (a loading section keeps its final size). */
+  readonly placeholder?: ReactNode;
 }
 
 /** Arrow and dot moves. */
@@ -57,7 +59,7 @@ function Chevron({ path }: { readonly path: string }): ReactElement {
  * The position is a page number without bounds; the item shown is that number modulo the item
  * count, so going round never jumps. Pages change only by a swipe, an arrow or a dot.
  */
-export function CarouselWithIndicator({ items, showArrows, aspectRatio }: CarouselWithIndicatorProps): ReactElement {
+export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder }: CarouselWithIndicatorProps): ReactElement {
   const texts = useLocalization();
   const count = items.length;
   const [position, setPosition] = useState(0);
@@ -206,6 +208,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
           onPointerCancel={onPointerEnd}
           onClickCapture={onClickCapture}
         >
+          {count === 0 && placeholder !== undefined && <div className="kelvo-carousel__page kelvo-carousel__page--placeholder">{placeholder}</div>}
           {pages.map((page) => (
             <div
               key={page}
@@ -224,7 +227,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
           </button>
         )}
       </div>
-      {count > 0 && (
+      {count > 0 ? (
         <div className="kelvo-carousel__dots">
           {items.map((_, index) => (
             <button
@@ -237,6 +240,11 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio }: Carous
               onClick={() => moveToItem(index)}
             />
           ))}
+        </div>
+      ) : (
+        // The row keeps its height without items, so nothing below moves when they arrive.
+        <div className="kelvo-carousel__dots" aria-hidden="true">
+          <span className="kelvo-carousel__dot kelvo-carousel__dot--spacer" />
         </div>
       )}
     </div>

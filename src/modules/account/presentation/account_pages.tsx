@@ -1,14 +1,17 @@
 import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import type { RoutePages } from '../../../infrastructure/routing/route_pages';
-import { EditProfileScreen } from './edit_profile_screen';
-import { MemberScreen } from './member_screen';
-import { StoresScreen } from './stores_screen';
-import { TermsConditionScreen } from './terms_condition_screen';
+
+// Loaded on demand: the member card carries the barcode library with it.
+const member = lazyPage(() => import('./member_screen').then((m) => m.MemberScreen));
+const editProfile = lazyPage(() => import('./edit_profile_screen').then((m) => m.EditProfileScreen));
+const stores = lazyPage(() => import('./stores_screen').then((m) => m.StoresScreen));
+const terms = lazyPage(() => import('./terms_condition_screen').then((m) => m.TermsConditionScreen));
 
 /** The pages the account tab leads to. */
 export function registerAccountPages(pages: RoutePages): void {
-  pages.register(MemberRoute, () => <MemberScreen />);
-  pages.register(EditProfileRoute, () => <EditProfileScreen />);
-  pages.register(StoresRoute, () => <StoresScreen />);
-  pages.register(TermsConditionRoute, () => <TermsConditionScreen />);
+  pages.register(MemberRoute, () => <member.Screen />, member.prefetch);
+  pages.register(EditProfileRoute, () => <editProfile.Screen />, editProfile.prefetch);
+  pages.register(StoresRoute, () => <stores.Screen />, stores.prefetch);
+  pages.register(TermsConditionRoute, () => <terms.Screen />, terms.prefetch);
 }

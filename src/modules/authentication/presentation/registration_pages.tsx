@@ -5,22 +5,33 @@ import {
   UserProfileRoute,
   VerificationRoute,
 } from '../../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import type { RoutePages } from '../../../infrastructure/routing/route_pages';
-import { OtpScreen } from './otp/otp_screen';
-import { PasswordScreen } from './password/password_screen';
-import { RegisterSuccessScreen } from './register_success/register_success_screen';
-import { UserProfileScreen } from './user_profile/user_profile_screen';
-import { VerificationScreen } from './verification/verification_screen';
 
-/** The screens of registration and of the password reset. */
+const otp = lazyPage(() => import('./otp/otp_screen').then((m) => m.OtpScreen));
+const verification = lazyPage(() => import('./verification/verification_screen').then((m) => m.VerificationScreen));
+const userProfile = lazyPage(() => import('./user_profile/user_profile_screen').then((m) => m.UserProfileScreen));
+const password = lazyPage(() => import('./password/password_screen').then((m) => m.PasswordScreen));
+const registerSuccess = lazyPage(() => import('./register_success/register_success_screen').then((m) => m.RegisterSuccessScreen));
+
+/** The screens of registration and of the password reset, each loaded on demand. */
 export function registerRegistrationPages(pages: RoutePages): void {
-  pages.register(OtpRoute, (route) => <OtpScreen isResetPassword={route.args.isResetPassword} />);
-  pages.register(VerificationRoute, (route) => (
-    <VerificationScreen phone={route.args.phone} isResetPassword={route.args.isResetPassword} />
-  ));
-  pages.register(UserProfileRoute, (route) => <UserProfileScreen user={route.args.user} />);
-  pages.register(PasswordRoute, (route) => (
-    <PasswordScreen phone={route.args.phone} birthDate={route.args.birthDate} isResetPassword={route.args.isResetPassword} />
-  ));
-  pages.register(RegisterSuccessRoute, () => <RegisterSuccessScreen />);
+  pages.register(OtpRoute, (route) => <otp.Screen isResetPassword={route.args.isResetPassword} />, otp.prefetch);
+  pages.register(
+    VerificationRoute,
+    (route) => <verification.Screen phone={route.args.phone} isResetPassword={route.args.isResetPassword} />,
+    () => {
+      verification.prefetch();
+      // Verification leads to the profile form or the new password.
+      userProfile.prefetch();
+      password.prefetch();
+    },
+  );
+  pages.register(UserProfileRoute, (route) => <userProfile.Screen user={route.args.user} />, userProfile.prefetch);
+  pages.register(
+    PasswordRoute,
+    (route) => <password.Screen phone={route.args.phone} birthDate={route.args.birthDate} isResetPassword={route.args.isResetPassword} />,
+    password.prefetch,
+  );
+  pages.register(RegisterSuccessRoute, () => <registerSuccess.Screen />, registerSuccess.prefetch);
 }

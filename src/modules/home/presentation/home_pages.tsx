@@ -1,12 +1,14 @@
 import { CatalogPromotionRoute, MemberPromotionRoute, NotificationRoute } from '../../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import type { RoutePages } from '../../../infrastructure/routing/route_pages';
-import { CatalogPromotionScreen } from './catalog_promotion/catalog_promotion_screen';
-import { MemberPromotionScreen } from './member_promotion/member_promotion_screen';
-import { NotificationScreen } from './notification/notification_screen';
+
+const memberPromotion = lazyPage(() => import('./member_promotion/member_promotion_screen').then((m) => m.MemberPromotionScreen));
+const catalogPromotion = lazyPage(() => import('./catalog_promotion/catalog_promotion_screen').then((m) => m.CatalogPromotionScreen));
+const notification = lazyPage(() => import('./notification/notification_screen').then((m) => m.NotificationScreen));
 
 /** The pages of the home module; the home tab itself lives inside the main screen. */
 export function registerHomePages(pages: RoutePages): void {
-  pages.register(MemberPromotionRoute, () => <MemberPromotionScreen />);
-  pages.register(CatalogPromotionRoute, () => <CatalogPromotionScreen />);
-  pages.register(NotificationRoute, () => <NotificationScreen />);
+  pages.register(MemberPromotionRoute, () => <memberPromotion.Screen />, memberPromotion.prefetch);
+  pages.register(CatalogPromotionRoute, () => <catalogPromotion.Screen />, catalogPromotion.prefetch);
+  pages.register(NotificationRoute, () => <notification.Screen />, notification.prefetch);
 }

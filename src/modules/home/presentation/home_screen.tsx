@@ -1,10 +1,11 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
+import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widgets/ionic/ion_refresher';
 import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';

@@ -1,14 +1,13 @@
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
-import { NotificationRoute } from '../../../infrastructure/routing/app_routes';
+import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account';
-import { ArticleScreen } from '../../article';
 import { HomeScreen } from '../../home';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
@@ -30,6 +29,13 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
   resolve?.(leave);
 }
 
+/** Where the member card's tiles lead. */
+const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
+
+// The hidden tabs' code arrives when a tab is first shown.
+const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => import('../../account').then((m) => ({ default: m.AccountScreen })));
+
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
 }
@@ -47,7 +53,26 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
   const [tabs] = useState(buildTabs);
+  // A tab is built the first time it is shown, or when idle, and then kept, so the home tab's
+  // requests and pictures do not share the network with lists nobody is looking at.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
+  // even if the connection drops before it is first opened.
+  useEffect(() => {
+    const all = () => setShown(new Set(tabs.map((_, index) => index)));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(all, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(all, 1000);
+    return () => clearTimeout(id);
+  }, [tabs]);
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    setShown((current) => (current.has(index) ? current : new Set([...current, index])));
+  };
   const labels = [texts.home, texts.article, texts.account];
+  usePrefetchRoutes(NEXT);
   useConnectionRefresh();
   const askForNotifications = useAskForNotifications();
 
@@ -66,7 +91,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
 
   useBackInterceptor(async () => {
     if (selectedIndex !== 0) {
-      setSelectedIndex(0);
+      select(0);
       return false;
     }
     return (await showOutConfirmation()) === true;
@@ -107,7 +132,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               inert={!visible}
               style={visible ? undefined : { visibility: 'hidden' }}
             >
-              {tab}
+              {shown.has(index) && <Suspense fallback={null}>{tab}</Suspense>}
             </div>
           );
         })}
@@ -122,7 +147,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               role="tab"
               aria-selected={selected}
               className="main-screen__bar-item ion-activatable"
-              onClick={() => setSelectedIndex(index)}
+              onClick={() => select(index)}
             >
               <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
               <span style={{ ...text.bodySmall, color: selected ? colors.primary : MainTabColors.unselected }}>{labels[index]}</span>

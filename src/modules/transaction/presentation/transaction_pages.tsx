@@ -1,7 +1,9 @@
 import { TransactionRoute } from '../../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import type { RoutePages } from '../../../infrastructure/routing/route_pages';
-import { TransactionScreen } from './screens/transaction_screen';
+
+const transactions = lazyPage(() => import('./screens/transaction_screen').then((m) => m.TransactionScreen));
 
 export function registerTransactionPages(pages: RoutePages): void {
-  pages.register(TransactionRoute, () => <TransactionScreen />);
+  pages.register(TransactionRoute, () => <transactions.Screen />, transactions.prefetch);
 }

@@ -4,10 +4,14 @@ import { useColorScheme, useLocalization, useSessionCubit } from '../../../../in
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
 import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
 import { SplashCubitToken } from '../start_presentation_dependencies';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
+
+/** A stored member goes straight on to the main screen: its code is fetched while the session is read. */
+const NEXT = [MainRoute];
 
 /** The first route: the logos on the brand colour while the session is restored. */
 export function SplashScreen(): ReactElement {
@@ -15,6 +19,7 @@ export function SplashScreen(): ReactElement {
   const session = useSessionCubit();
   const router = useRouter();
   const colors = useColorScheme();
+  usePrefetchRoutes(NEXT, 'now');
   const texts = useLocalization();
   const state = useCubitState(cubit);
 

@@ -3,11 +3,14 @@ import { useLocalization, useScale, useTextTheme } from '../../../../infrastruct
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { LoginRoute, OtpRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
+import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
 import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { LanguageDialog } from './language_dialog';
 import { OnboardingColors } from './onboarding_colors';
 import './welcome_screen.css';
+
+const NEXT = [LoginRoute, OtpRoute];
 
 /** The first screen of a signed-out user: sign in, register, or switch the language. */
 export function WelcomeScreen(): ReactElement {
@@ -16,6 +19,7 @@ export function WelcomeScreen(): ReactElement {
   const scale = useScale();
   const router = useRouter();
   const languageDialog = useDialogControl();
+  usePrefetchRoutes(NEXT);
 
   return (
     <div className="welcome-screen" data-testid="welcome-screen">

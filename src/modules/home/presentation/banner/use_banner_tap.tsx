@@ -1,10 +1,14 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useCallback, useState, type ReactElement } from 'react';
 import { useContainer } from '../../../../infrastructure/architecture/container_context';
 import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { UrlLauncherToken } from '../../../../infrastructure/platform/url_launcher_dependencies';
-import { ZoomableImageViewer } from '../../../../infrastructure/widgets/zoomable_image_viewer';
 import type { Banner } from '../../domain/entities/banner';
 import { bannerTapAction } from './banner_tap_rule';
+
+// The pinch-zoom viewer's code is fetched the first time a picture is opened.
+const ZoomableImageViewer = lazy(() =>
+  import('../../../../infrastructure/widgets/zoomable_image_viewer').then((m) => ({ default: m.ZoomableImageViewer })),
+);
 
 export interface BannerTap {
   readonly onTap: (banner: Banner) => void;
@@ -31,7 +35,9 @@ export function useBannerTap(pictureHost: string): BannerTap {
   );
 
   const viewer = open && (
-    <ZoomableImageViewer src={open.pictureUrl(pictureHost)} alt={texts.bannerPicture(open.title)} onClose={() => setOpen(null)} />
+    <Suspense fallback={null}>
+      <ZoomableImageViewer src={open.pictureUrl(pictureHost)} alt={texts.bannerPicture(open.title)} onClose={() => setOpen(null)} />
+    </Suspense>
   );
   return { onTap, viewer };
 }

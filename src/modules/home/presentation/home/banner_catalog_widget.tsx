@@ -22,7 +22,8 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
   const texts = useLocalization();
   const text = useTextTheme();
   if (state instanceof BannerCatalogError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
-  if (!(state instanceof BannerCatalogSuccess)) return <SectionLoading />;
+  // Until the banners are there the section is laid out empty, at its final height.
+  const banners = state instanceof BannerCatalogSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="catalog-banners">
       <div className="kelvo-home__heading-row">
@@ -36,7 +37,8 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
       <CarouselWithIndicator
         showArrows={false}
         aspectRatio={2.5}
-        items={state.banners.map((banner, index) => (
+        placeholder={<SectionLoading />}
+        items={banners.map((banner, index) => (
           <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
         ))}
       />

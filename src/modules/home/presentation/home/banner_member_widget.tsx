@@ -17,13 +17,15 @@ export interface BannerMemberWidgetProps {
 export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   if (state instanceof BannerMemberError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
-  if (!(state instanceof BannerMemberSuccess)) return <SectionLoading />;
+  // Until the banners are there the section is laid out empty, at its final height.
+  const banners = state instanceof BannerMemberSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="member-banners">
       <CarouselWithIndicator
         showArrows
         aspectRatio={1.9825}
-        items={state.banners.map((banner, index) => (
+        placeholder={<SectionLoading />}
+        items={banners.map((banner, index) => (
           <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
         ))}
       />

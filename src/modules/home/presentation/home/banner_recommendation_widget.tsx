@@ -19,7 +19,8 @@ export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: Banner
   const texts = useLocalization();
   const text = useTextTheme();
   if (state instanceof BannerRecommendationError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
-  if (!(state instanceof BannerRecommendationSuccess)) return <SectionLoading />;
+  // Until the banners are there the section is laid out empty, at its final height.
+  const banners = state instanceof BannerRecommendationSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="recommendation-banners">
       <h2 className="kelvo-home__heading" style={text.bodyMedium}>
@@ -28,7 +29,8 @@ export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: Banner
       <CarouselWithIndicator
         showArrows={false}
         aspectRatio={2.2}
-        items={state.banners.map((banner, index) => (
+        placeholder={<SectionLoading />}
+        items={banners.map((banner, index) => (
           <BannerCard key={index} banner={banner} pictureHost={pictureHost} onTap={onTap} />
         ))}
       />

@@ -48,9 +48,9 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
       const customerId = session.state.user?.customerId;
       if (customerId !== undefined) void cubit.getById(customerId);
     };
-    return <SectionLoading message={state.message} onRetry={retry} />;
+    return <SectionLoading message={state.message} onRetry={retry} height={size.height * 0.3} />;
   }
-  if (!(state instanceof MemberInfoSuccess)) return <SectionLoading />;
+  if (!(state instanceof MemberInfoSuccess)) return <SectionLoading height={size.height * 0.3} />;
   const summary = memberSummaryOf(state);
   // The session's record is the newest: a profile edit lands there at once, before any reload.
   const name = signedIn?.customerId === state.user.customerId ? signedIn.customerName : state.user.customerName;

@@ -28,7 +28,9 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
       this.emit(new MemberInfoError(user.exception.message));
       return;
     }
-    const points = await this.getPointTrans.call(new GetPointRequest(customerId, now.subtractDays(RECENT_TRANSACTION_DAYS)));
+    // Always anew: the home tab's load (first or pulled) is what refreshes the list the point
+    // screens then share.
+    const points = await this.getPointTrans.call(new GetPointRequest(customerId, now.subtractDays(RECENT_TRANSACTION_DAYS), true));
     this.emit(points.kind === 'success' ? new MemberInfoSuccess(user.data, points.data) : new MemberInfoError(points.exception.message));
   }
 }

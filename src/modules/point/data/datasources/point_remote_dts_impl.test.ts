@@ -80,7 +80,8 @@ describe('GetPointTrans from the container', () => {
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${pointJsonFixture()},${pointJsonFixture({ transactionType: 'earned' })}]`);
-    const result = await container.get(GetPointTransToken).call(request('C001'));
+    // Asked anew: otherwise the list already fetched during this visit would answer.
+    const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9), true));
     expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
   });
 });

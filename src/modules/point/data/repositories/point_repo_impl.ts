@@ -2,11 +2,15 @@ import type { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import type { PointRepo } from '../../domain/repositories/point_repo';
 import type { PointRemoteDTS } from '../datasources/point_remote_dts';
+import type { PointListCache } from './point_list_cache';
 
 export class PointRepoImpl implements PointRepo {
-  constructor(private readonly remote: PointRemoteDTS) {}
+  constructor(
+    private readonly remote: PointRemoteDTS,
+    private readonly cache: PointListCache,
+  ) {}
 
-  async getPointTrans(request: GetPointRequest): Promise<readonly Point[]> {
-    return (await this.remote.getPointTrans(request)).data;
+  getPointTrans(request: GetPointRequest): Promise<readonly Point[]> {
+    return this.cache.get(request, async (wide) => (await this.remote.getPointTrans(wide)).data);
   }
 }

@@ -14,19 +14,22 @@ export interface PointMonthGroup {
  * their records this way.
  */
 export function groupPointsByMonth(points: readonly Point[], locale: Locale): PointMonthGroup[] {
-  const groups = new Map<string, { month: number; points: Point[] }>();
+  // Keyed by the month number, so the label is formatted once per month rather than per record;
+  // the month is the one the member's clock shows, as the label does.
+  const groups = new Map<number, { first: Point; points: Point[] }>();
   for (const point of points) {
-    const label = dateStringForm(point.transactionDate, 'MMMM yyyy', locale);
-    let group = groups.get(label);
+    const shown = point.transactionDate.toDate();
+    const month = shown.getFullYear() * 12 + shown.getMonth();
+    let group = groups.get(month);
     if (!group) {
-      group = { month: point.transactionDate.year * 12 + point.transactionDate.month, points: [] };
-      groups.set(label, group);
+      group = { first: point, points: [] };
+      groups.set(month, group);
     }
     group.points.push(point);
   }
   return [...groups]
-    .sort(([, a], [, b]) => b.month - a.month)
-    .map(([label, group]) => ({ label, points: group.points }));
+    .sort(([a], [b]) => b - a)
+    .map(([, group]) => ({ label: dateStringForm(group.first.transactionDate, 'MMMM yyyy', locale), points: group.points }));
 }
 
 /** One line of a month-grouped list: a month header or a record under it. */

@@ -1,0 +1,243 @@
+// `npm run bench`: builds the production bundle and the one-button reference app, starts the
+// sandbox, drives Chromium through the DevTools protocol at a phone's size with the CPU slowed
+// down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { chromiumLaunch } from '../e2e/support/chromium';
+import { startAppServer, type AppServer } from '../e2e/support/app_server';
+import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
+import { initialJs } from './initial_js';
+import { BENCH_PROBES } from './probes';
+import { formatTable, type Row, summarise } from './table';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+// Its own output folder, so a build for the journeys cannot change the bundle under measurement.
+const APP_DIST = path.join(import.meta.dirname, '.out/app');
+const REFERENCE_DIST = path.join(import.meta.dirname, '.out/reference');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** The usual stand-in for a mid-range phone. */
+const SLOW_CPU = 4;
+const LATENCY_MS = 200;
+const DEMO_PHONE = '081234567890';
+const DEMO_PASSWORD = 'Kelvo#2026';
+const HISTORY_SIZES = [1000, 10_000, 20_000];
+const t = AppLocalizationsId;
+
+interface Tab {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+async function openTab(browser: Browser, origin: string): Promise<Tab> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['notifications'], { origin });
+  await context.addInitScript(BENCH_PROBES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function cpu(tab: Tab, rate: number): Promise<void> {
+  await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Opens the page afresh and returns when the probe `mark` was first true, in ms since navigation start. */
+async function openUntil(tab: Tab, url: string, mark: string): Promise<number> {
+  await tab.page.goto(url, { waitUntil: 'commit' });
+  return waitMark(tab, mark);
+}
+
+async function waitMark(tab: Tab, mark: string): Promise<number> {
+  const handle = await tab.page.waitForFunction((name) => window.__bench?.marks[name], mark, { timeout: 60_000, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function signIn(tab: Tab, origin: string): Promise<void> {
+  const { page } = tab;
+  await page.goto(origin);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
+  await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: t.next, exact: true }).click();
+  await page.getByTestId('main-screen').waitFor();
+}
+
+async function setLatency(sandbox: RunningSandbox, ms: number): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  if (!reply.ok) throw new Error(`latency: ${reply.status}`);
+}
+
+async function addHistory(sandbox: RunningSandbox, count: number): Promise<number> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/history`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+  if (!reply.ok) throw new Error(`history: ${reply.status}`);
+  return ((await reply.json()) as { pointTransCount: number }).pointTransCount;
+}
+
+async function heapMb(tab: Tab): Promise<number> {
+  await tab.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await tab.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+interface ListFigures {
+  readonly firstRowsMs: number;
+  readonly longestTaskMs: number;
+  readonly heapMb: number;
+  readonly scrollLongTasks: number;
+}
+
+/** From the tap on a tile of the member card to the first rows of the list it opens. */
+async function openList(tab: Tab, origin: string, tile: string, rows: string, scroller: string): Promise<ListFigures> {
+  await cpu(tab, 1);
+  await openUntil(tab, origin, 'home');
+  await cpu(tab, SLOW_CPU);
+  await tab.page.evaluate((selector) => window.__bench!.armTap(selector), rows);
+  await tab.page.locator(`[data-tile="${tile}"]`).click();
+  await tab.page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
+  const figures = await tab.page.evaluate(() => window.__bench!.tap);
+  const opening = await tab.page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
+  const scrollLongTasks = await tab.page.evaluate(async (selector) => {
+    const element = document.querySelector(selector);
+    if (!element) return -1;
+    const from = performance.now();
+    for (let i = 0; i < 40; i++) {
+      element.scrollTop += 600;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return window.__bench!.longTasksSince(from);
+  }, scroller);
+  const heap = await heapMb(tab);
+  await cpu(tab, 1);
+  return { firstRowsMs: figures.firstRowsMs, longestTaskMs: opening, heapMb: heap, scrollLongTasks };
+}
+
+/** Bytes of the built files whose names match, in KB. */
+function assetKb(distDir: string, pattern: RegExp): number {
+  const folder = path.join(distDir, 'assets');
+  return readdirSync(folder)
+    .filter((name) => pattern.test(name))
+    .reduce((sum, name) => sum + statSync(path.join(folder, name)).size / 1024, 0);
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.info('building the app and the reference…');
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
+  await build({ configFile: path.join(import.meta.dirname, 'reference/vite.config.ts'), mode: 'production' });
+  const appJs = initialJs(APP_DIST);
+  const referenceJs = initialJs(REFERENCE_DIST);
+
+  const sandbox = await startSandbox({ port: 0, otp: '246810', bigHistory: HISTORY_SIZES[0] });
+  const app: AppServer = await startAppServer(APP_DIST, sandbox.url);
+  const reference: AppServer = await startAppServer(REFERENCE_DIST, sandbox.url);
+  const { executablePath, env } = chromiumLaunch();
+  const browser = await chromium.launch({
+    executablePath,
+    ...(env ? { env: { ...process.env, ...env } } : {}),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rows: Row[] = [];
+  try {
+    // Signed out: the welcome screen against the one-button page, turn about.
+    const signedOut = await openTab(browser, app.url);
+    const referenceTab = await openTab(browser, reference.url);
+    const welcome: number[] = [];
+    const ref4: number[] = [];
+    const ref1: number[] = [];
+    await openUntil(signedOut, app.url, 'welcome');
+    await openUntil(referenceTab, reference.url, 'welcome');
+    for (let i = 0; i < RUNS; i++) {
+      await cpu(signedOut, SLOW_CPU);
+      welcome.push(await openUntil(signedOut, app.url, 'welcome'));
+      await cpu(referenceTab, SLOW_CPU);
+      ref4.push(await openUntil(referenceTab, reference.url, 'welcome'));
+      await cpu(referenceTab, 1);
+      ref1.push(await openUntil(referenceTab, reference.url, 'welcome'));
+    }
+    const refMedian4 = summarise(ref4).median;
+    const refMedian1 = summarise(ref1).median;
+
+    // A stored member: the main screen, then the home tab complete, at 4x and no added latency.
+    const member = await openTab(browser, app.url);
+    await signIn(member, app.url);
+    const main: number[] = [];
+    const home0: number[] = [];
+    const cls: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await cpu(member, SLOW_CPU);
+      main.push(await openUntil(member, app.url, 'main'));
+      home0.push(await waitMark(member, 'home'));
+      await member.page.waitForTimeout(1000);
+      cls.push(await member.page.evaluate(() => window.__bench!.cls));
+    }
+    const home200x1: number[] = [];
+    const home200x4: number[] = [];
+    await setLatency(sandbox, LATENCY_MS);
+    for (let i = 0; i < RUNS; i++) {
+      await cpu(member, 1);
+      home200x1.push(await openUntil(member, app.url, 'home'));
+      await cpu(member, SLOW_CPU);
+      home200x4.push(await openUntil(member, app.url, 'home'));
+    }
+    await setLatency(sandbox, 0);
+    await cpu(member, 1);
+
+    const floor = (reference: number, latency: number) => reference + 2 * latency;
+    rows.push(
+      { name: 'initial JS gzip (KB)', values: [appJs.gzipBytes / 1024], budget: 200, reference: referenceJs.gzipBytes / 1024 },
+      { name: 'initial JS raw (KB)', values: [appJs.rawBytes / 1024], reference: referenceJs.rawBytes / 1024 },
+      { name: 'pictures and icons (KB)', values: [assetKb(APP_DIST, /\.(png|webp|svg|jpe?g)$/)], budget: 200 },
+      // A page in Latin script fetches only the Latin faces; the other subsets are never asked for.
+      { name: 'fonts, Latin faces (KB)', values: [assetKb(APP_DIST, /^poppins-latin-\d+-normal-.*\.woff2$/)], budget: 80 },
+      { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
+      { name: 'reference painted 4x (ms)', values: ref4 },
+      { name: 'reference painted 1x (ms)', values: ref1 },
+      { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
+      { name: 'open -> main, stored member 4x (ms)', values: main, reference: refMedian4, referenceBudget: 1.5 },
+      { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(refMedian4, 0), referenceLabel: 'floor' },
+      { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(refMedian1, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
+      { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(refMedian4, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
+      { name: 'home CLS', values: cls, budget: 0.05 },
+    );
+
+    // Long histories: the member's records grow between the sizes.
+    let total = HISTORY_SIZES[0]!;
+    for (const [index, size] of HISTORY_SIZES.entries()) {
+      if (index > 0) total = await addHistory(sandbox, size - HISTORY_SIZES[index - 1]!);
+      const history: ListFigures[] = [];
+      const transactions: ListFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-virtuoso-scroller]'));
+        transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-virtuoso-scroller]'));
+      }
+      const k = `${size / 1000}k`;
+      const isBudgeted = size === 10_000;
+      rows.push(
+        { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
+        { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
+        { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks) },
+        { name: `history ${k}: JS heap open (MB)`, values: history.map((f) => f.heapMb), ...(isBudgeted ? { budget: 15 } : {}) },
+        { name: `transactions ${k}: tap -> first rows 4x (ms)`, values: transactions.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
+        { name: `transactions ${k}: longest task opening (ms)`, values: transactions.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
+        { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks) },
+      );
+      console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+    await sandbox.close();
+  }
+  console.info('');
+  console.info(`Kelvo Point benchmark: ${RUNS} runs, Chromium 360x780 DPR 2, CPU ${SLOW_CPU}x where marked, ${new Date().toISOString()}`);
+  console.info(`initial JS: ${initialJs(APP_DIST).files.join(', ')}`);
+  console.info(formatTable(rows));
+  console.info(`(${Math.round((Date.now() - started) / 1000)} s)`);
+}
+
+await main();

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import type { RouteClass } from './page_route_info';
+import { routePages } from './route_pages';
+
+/**
+ * Fetches the code of the screens a member is likely to open next. By default once the browser
+ * is idle after this screen is painted, so the prefetch never competes with the first paint;
+ * `now` for a screen that is next for certain. Pass a constant list.
+ */
+export function usePrefetchRoutes(routes: readonly RouteClass[], when: 'idle' | 'now' = 'idle'): void {
+  useEffect(() => {
+    const run = () => routePages.prefetch(routes);
+    if (when === 'now') {
+      run();
+      return undefined;
+    }
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 200);
+    return () => clearTimeout(id);
+  }, [routes, when]);
+}
