@@ -36,8 +36,8 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
 
-import { serviceWorker } from './scripts/service_worker_plugin';
-import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy';
+import { serviceWorker } from './scripts/service_worker_plugin.ts';
+import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy.ts';
 
 /** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
 function contentSecurityPolicyMeta(mode: string): Plugin {

@@ -11,9 +11,11 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
  * @ionic/react ships every wrapper in one module, so each Ionic component any screen uses lands
  * in the first script (the ones built from their own modules in widgets/ionic/ do not). The
  * ceiling rose from 214 to 216 KiB with the merge that brought in the offline start, the kept
- * replies and the session lease: the first script came to 220,703 bytes (215.5 KiB).
+ * replies and the session lease: the first script came to 220,703 bytes (215.5 KiB), and to 219
+ * KiB with the one that brought the token table, the focus handling, the app's own code boxes and
+ * the phone shells' link forms (223,775 bytes).
  */
-const INITIAL_JS_GZIP_BUDGET = 216 * 1024;
+const INITIAL_JS_GZIP_BUDGET = 219 * 1024;
 
 test('the first screen needs no more script than its budget', () => {
   const js = initialJs(DIST);

@@ -75,8 +75,11 @@ test('a snackbar over the tab bar lets taps through to the tabs', async ({ page 
   const tabBox = await tab.boundingBox();
   const barBox = await snackbar.boundingBox();
   if (!tabBox || !barBox) throw new Error('no tab or snackbar');
-  expect(barBox.y).toBeLessThan(tabBox.y + tabBox.height / 2);
-  await page.mouse.click(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+  // A point of the tab that the snackbar covers.
+  const top = Math.max(barBox.y, tabBox.y);
+  const bottom = Math.min(barBox.y + barBox.height, tabBox.y + tabBox.height);
+  expect(bottom - top).toBeGreaterThan(4);
+  await page.mouse.click(tabBox.x + tabBox.width / 2, (top + bottom) / 2);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(snackbar).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
@@ -53,13 +53,6 @@ function StackPage({
 }) {
   const page = useMemo(() => ({ entryId: entry.id, isTop }), [entry.id, isTop]);
   const element = useRef<HTMLDivElement>(null);
-  const wasTop = useRef(isTop && !enters);
-  useEffect(() => {
-    // A page that comes on top (pushed, or uncovered by Back) takes focus on its title, so that
-    // keyboard and screen-reader users start there instead of on the page they left.
-    if (isTop && !wasTop.current && element.current) focusTitle(element.current);
-    wasTop.current = isTop;
-  }, [isTop]);
   const className = enters ? 'ion-page kelvo-page kelvo-page-enter' : 'ion-page kelvo-page';
   return (
     <div
@@ -75,11 +68,26 @@ function StackPage({
           {/* A screen loaded on demand leaves its page empty for the moment its code takes to arrive. */}
           <Suspense fallback={null}>
             <PageBody entry={entry} renderPage={renderPage} />
+            <TitleFocus page={element} isTop={isTop} enters={enters} />
           </Suspense>
         </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>
   );
+}
+
+/**
+ * A page that comes on top (pushed, or uncovered by Back) takes focus on its title, so that
+ * keyboard and screen-reader users start there instead of on the page they left. It sits inside
+ * the page's Suspense boundary, so a screen whose code is still arriving gets focus once it is drawn.
+ */
+function TitleFocus({ page, isTop, enters }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly enters: boolean }) {
+  const wasTop = useRef(isTop && !enters);
+  useEffect(() => {
+    if (isTop && !wasTop.current && page.current) focusTitle(page.current);
+    wasTop.current = isTop;
+  }, [isTop, page]);
+  return null;
 }
 
 /** The page's first visible heading (its title), else the page itself. */

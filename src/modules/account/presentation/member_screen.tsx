@@ -29,7 +29,8 @@ export function MemberScreen(): ReactElement {
     <div className="member-page" style={{ background: colors.primary }}>
       <KelvoBrandAppBar />
       <div className="member-body">
-        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName}>
+        {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
+        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName} tabIndex={0}>
           <h1 className="member-panel__name" style={{ ...text.bodyLarge, fontFamily: `${text.bodyLarge.fontFamily}, sans-serif`, color: colors.primary, fontSize: scale.sp(30), fontWeight: 700 }}>
             {user.customerName}
           </h1>
