@@ -25,8 +25,7 @@ async function main(): Promise<void> {
     throw new Error(portInUseMessage(error, 'app') ?? (error instanceof Error ? error.message : String(error)));
   }
   closeOnSignal(async () => {
-    await server.close();
-    await sandbox.close();
+    await Promise.all([server.close(), sandbox.close()]);
   });
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
   process.stdout.write(

@@ -17,12 +17,16 @@ export async function runSandbox(argv: readonly string[] = process.argv.slice(2)
   return sandbox;
 }
 
+/** A stop never hangs: what has not closed by then ends with the process, which frees its ports. */
+const STOP_DEADLINE_MS = 1_500;
+
 /** Closes on Ctrl-C or SIGTERM, then ends the process. */
 export function closeOnSignal(close: () => Promise<void>): void {
   let closing = false;
   const stop = (): void => {
     if (closing) return;
     closing = true;
+    setTimeout(() => process.exit(0), STOP_DEADLINE_MS).unref();
     close().then(
       () => process.exit(0),
       (error: unknown) => {
