@@ -29,4 +29,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: /points_big_history\.spec\.ts$/ },
+    // The 5,000-record flings keep a browser busy for a minute or more; run beside the other
+    // journeys they starved them into time-outs, so they run once those are done.
+    { name: 'big lists', testMatch: /points_big_history\.spec\.ts$/, dependencies: ['journeys'] },
+  ],
 });
