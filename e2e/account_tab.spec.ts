@@ -219,14 +219,7 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
   expect(stores.length).toBeLessThan(locations.length);
 
   // Records what the map button hands to the platform (a browser has the Android form of the link).
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: window } as unknown as Window;
-    }) as typeof window.open;
-  });
+  await recordOpenedUrls(page);
   await signInToAccount(page);
   for (const t of [id, en]) {
     await page.getByRole('button', { name: t.findKelvoTheFresh, exact: true }).click();
@@ -239,7 +232,7 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
       // a phone without one, instead of a blank tab (the link itself is checked by the unit tests).
       await cards.first().getByRole('button', { name: t.directToMaps }).click();
       await expect(page.getByText(t.mapsCannotOpen, { exact: true })).toBeVisible();
-      expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as OpenedUrls).openedUrls)).toEqual([]);
     }
     await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
     // The logo is shown whole, not cut at its sides.
@@ -286,19 +279,28 @@ test('the terms switch language in place, without leaving the page', async ({ pa
 
 test('in a browser customer service says WhatsApp is missing, as a phone without it does; account closure opens the https form', async ({ page }) => {
   // Records what the app hands to the browser: a whatsapp: link is never handed to a tab.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return { opener: window } as unknown as Window;
-    }) as typeof window.open;
-  });
+  await recordOpenedUrls(page);
   await signInToAccount(page);
   await page.getByRole('button', { name: id.customerService, exact: true }).click();
   await expect(page.getByText(id.waNotInstalled)).toBeVisible();
   await page.getByRole('button', { name: id.accountClosure, exact: true }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls))
     .toEqual(['https://forms.kelvo.example/account-closure']);
 });
+
+interface OpenedUrls {
+  openedUrls: string[];
+}
+
+/** Records every address the app hands to `window.open`, instead of opening a tab. */
+async function recordOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as OpenedUrls).openedUrls = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: window } as unknown as Window;
+    }) as typeof window.open;
+  });
+}
