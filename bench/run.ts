@@ -18,6 +18,8 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(import.meta.dirname, '.out/app');
 const REFERENCE_DIST = path.join(import.meta.dirname, '.out/reference');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** Which halves to measure: `start` (welcome, main screen, home tab) and `lists` (long histories). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists').split(',').map((part) => part.trim()));
 /** The usual stand-in for a mid-range phone. */
 const SLOW_CPU = 4;
 const LATENCY_MS = 200;
@@ -142,90 +144,95 @@ async function main(): Promise<void> {
   });
   const rows: Row[] = [];
   try {
-    // Signed out: the welcome screen against the one-button page, turn about.
-    const signedOut = await openTab(browser, app.url);
-    const referenceTab = await openTab(browser, reference.url);
-    const welcome: number[] = [];
-    const ref4: number[] = [];
-    const ref1: number[] = [];
-    await openUntil(signedOut, app.url, 'welcome');
-    await openUntil(referenceTab, reference.url, 'welcome');
-    for (let i = 0; i < RUNS; i++) {
-      await cpu(signedOut, SLOW_CPU);
-      welcome.push(await openUntil(signedOut, app.url, 'welcome'));
-      await cpu(referenceTab, SLOW_CPU);
-      ref4.push(await openUntil(referenceTab, reference.url, 'welcome'));
-      await cpu(referenceTab, 1);
-      ref1.push(await openUntil(referenceTab, reference.url, 'welcome'));
-    }
-    const refMedian4 = summarise(ref4).median;
-    const refMedian1 = summarise(ref1).median;
-
     // A stored member: the main screen, then the home tab complete, at 4x and no added latency.
     const member = await openTab(browser, app.url);
     await signIn(member, app.url);
-    const main: number[] = [];
-    const home0: number[] = [];
-    const cls: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await cpu(member, SLOW_CPU);
-      main.push(await openUntil(member, app.url, 'main'));
-      home0.push(await waitMark(member, 'home'));
-      await member.page.waitForTimeout(1000);
-      cls.push(await member.page.evaluate(() => window.__bench!.cls));
-    }
-    const home200x1: number[] = [];
-    const home200x4: number[] = [];
-    await setLatency(sandbox, LATENCY_MS);
-    for (let i = 0; i < RUNS; i++) {
-      await cpu(member, 1);
-      home200x1.push(await openUntil(member, app.url, 'home'));
-      await cpu(member, SLOW_CPU);
-      home200x4.push(await openUntil(member, app.url, 'home'));
-    }
-    await setLatency(sandbox, 0);
-    await cpu(member, 1);
-
-    const floor = (reference: number, latency: number) => reference + 2 * latency;
-    rows.push(
-      { name: 'initial JS gzip (KB)', values: [appJs.gzipBytes / 1024], budget: 200, reference: referenceJs.gzipBytes / 1024 },
-      { name: 'initial JS raw (KB)', values: [appJs.rawBytes / 1024], reference: referenceJs.rawBytes / 1024 },
-      { name: 'pictures and icons (KB)', values: [assetKb(APP_DIST, /\.(png|webp|svg|jpe?g)$/)], budget: 200 },
-      // A page in Latin script fetches only the Latin faces; the other subsets are never asked for.
-      { name: 'fonts, Latin faces (KB)', values: [assetKb(APP_DIST, /^poppins-latin-\d+-normal-.*\.woff2$/)], budget: 80 },
-      { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
-      { name: 'reference painted 4x (ms)', values: ref4 },
-      { name: 'reference painted 1x (ms)', values: ref1 },
-      { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
-      { name: 'open -> main, stored member 4x (ms)', values: main, reference: refMedian4, referenceBudget: 1.5 },
-      { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(refMedian4, 0), referenceLabel: 'floor' },
-      { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(refMedian1, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
-      { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(refMedian4, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
-      { name: 'home CLS', values: cls, budget: 0.05 },
-    );
-
-    // Long histories: the member's records grow between the sizes.
-    let total = HISTORY_SIZES[0]!;
-    for (const [index, size] of HISTORY_SIZES.entries()) {
-      if (index > 0) total = await addHistory(sandbox, size - HISTORY_SIZES[index - 1]!);
-      const history: ListFigures[] = [];
-      const transactions: ListFigures[] = [];
+    if (PARTS.has('start')) {
+      // Signed out: the welcome screen against the one-button page, turn about.
+      const signedOut = await openTab(browser, app.url);
+      const referenceTab = await openTab(browser, reference.url);
+      const welcome: number[] = [];
+      const ref4: number[] = [];
+      const ref1: number[] = [];
+      await openUntil(signedOut, app.url, 'welcome');
+      await openUntil(referenceTab, reference.url, 'welcome');
       for (let i = 0; i < RUNS; i++) {
-        history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-virtuoso-scroller]'));
-        transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-virtuoso-scroller]'));
+        await cpu(signedOut, SLOW_CPU);
+        welcome.push(await openUntil(signedOut, app.url, 'welcome'));
+        await cpu(referenceTab, SLOW_CPU);
+        ref4.push(await openUntil(referenceTab, reference.url, 'welcome'));
+        await cpu(referenceTab, 1);
+        ref1.push(await openUntil(referenceTab, reference.url, 'welcome'));
       }
-      const k = `${size / 1000}k`;
-      const isBudgeted = size === 10_000;
+      const refMedian4 = summarise(ref4).median;
+      const refMedian1 = summarise(ref1).median;
+
+      const main: number[] = [];
+      const home0: number[] = [];
+      const cls: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await cpu(member, SLOW_CPU);
+        main.push(await openUntil(member, app.url, 'main'));
+        home0.push(await waitMark(member, 'home'));
+        await member.page.waitForTimeout(1000);
+        cls.push(await member.page.evaluate(() => window.__bench!.cls));
+      }
+      const home200x1: number[] = [];
+      const home200x4: number[] = [];
+      await setLatency(sandbox, LATENCY_MS);
+      for (let i = 0; i < RUNS; i++) {
+        await cpu(member, 1);
+        home200x1.push(await openUntil(member, app.url, 'home'));
+        await cpu(member, SLOW_CPU);
+        home200x4.push(await openUntil(member, app.url, 'home'));
+      }
+      await setLatency(sandbox, 0);
+      await cpu(member, 1);
+
+      const floor = (reference: number, latency: number) => reference + 2 * latency;
       rows.push(
-        { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
-        { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-        { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks) },
-        { name: `history ${k}: JS heap open (MB)`, values: history.map((f) => f.heapMb), ...(isBudgeted ? { budget: 15 } : {}) },
-        { name: `transactions ${k}: tap -> first rows 4x (ms)`, values: transactions.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
-        { name: `transactions ${k}: longest task opening (ms)`, values: transactions.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-        { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks) },
+        { name: 'initial JS gzip (KB)', values: [appJs.gzipBytes / 1024], budget: 200, reference: referenceJs.gzipBytes / 1024 },
+        { name: 'initial JS raw (KB)', values: [appJs.rawBytes / 1024], reference: referenceJs.rawBytes / 1024 },
+        { name: 'pictures and icons (KB)', values: [assetKb(APP_DIST, /\.(png|webp|svg|jpe?g)$/)], budget: 200 },
+        // A page in Latin script fetches only the Latin faces; the other subsets are never asked for.
+        { name: 'fonts, Latin faces (KB)', values: [assetKb(APP_DIST, /^poppins-latin-\d+-normal-.*\.woff2$/)], budget: 80 },
+        { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
+        { name: 'reference painted 4x (ms)', values: ref4 },
+        { name: 'reference painted 1x (ms)', values: ref1 },
+        { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
+        { name: 'open -> main, stored member 4x (ms)', values: main, reference: refMedian4, referenceBudget: 1.5 },
+        { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(refMedian4, 0), referenceLabel: 'floor' },
+        { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(refMedian1, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
+        { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(refMedian4, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
+        { name: 'home CLS', values: cls, budget: 0.05 },
       );
-      console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
+
+    }
+
+    if (PARTS.has('lists')) {
+      // Long histories: the member's records grow between the sizes.
+      let total = HISTORY_SIZES[0]!;
+      for (const [index, size] of HISTORY_SIZES.entries()) {
+        if (index > 0) total = await addHistory(sandbox, size - HISTORY_SIZES[index - 1]!);
+        const history: ListFigures[] = [];
+        const transactions: ListFigures[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-virtuoso-scroller]'));
+          transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-virtuoso-scroller]'));
+        }
+        const k = `${size / 1000}k`;
+        const isBudgeted = size === 10_000;
+        rows.push(
+          { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
+          { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
+          { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks) },
+          { name: `history ${k}: JS heap open (MB)`, values: history.map((f) => f.heapMb), ...(isBudgeted ? { budget: 15 } : {}) },
+          { name: `transactions ${k}: tap -> first rows 4x (ms)`, values: transactions.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
+          { name: `transactions ${k}: longest task opening (ms)`, values: transactions.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
+          { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks) },
+        );
+        console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
+      }
     }
   } finally {
     await browser.close();
