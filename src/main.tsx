@@ -39,9 +39,9 @@ async function main(): Promise<void> {
 
   // 3. Push: the service, the notification channel, the permission and the local notifications,
   //    alongside the first screen. A failure ends start-up; the member sees why and can try again
-  //    instead of a broken app. It is waited for only until its one push deadline (shared with
-  //    the splash screen's token and topics); a set-up still running then finishes in the
-  //    background.
+  //    instead of a broken app. It is waited for only until its one push deadline; a set-up
+  //    still running then finishes in the background. (The splash screen never waits for the
+  //    push service: its token report and topics run in the background.)
   const pushSetUp = initializeBy(sl.get(PushServiceToken), startupPushDeadline);
 
   // 4. From here on an uncaught error neither ends the app nor is printed.

@@ -8,10 +8,9 @@ import type { PushService } from './push_service';
 export const PUSH_CALL_TIMEOUT_MS = 5000;
 
 /**
- * A point in time after which a flow no longer waits for the push service. Start-up has one for
- * the whole of it, counted from page open, so that every push wait on the way to the first screen
- * together takes at most one bound: a slow set-up leaves less for the token and the topics, and
- * what is left over goes on in the background.
+ * A point in time after which a flow no longer waits for the push service. Start-up has one,
+ * counted from page open, for the push set-up: what is not done by then goes on in the
+ * background.
  */
 export class PushDeadline {
   constructor(

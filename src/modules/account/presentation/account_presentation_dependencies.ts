@@ -8,7 +8,7 @@ import {
   UnbindDeviceToken,
   UpdateProfileToken,
 } from '../../authentication/authentication_dependencies';
-import { GetByIdToken } from '../../home/home_dependencies';
+import { GetByIdToken, GetLatestByIdToken } from '../../home/home_dependencies';
 import { GetStoresToken } from '../account_dependencies';
 import { AccountCubit } from './cubit/account_cubit';
 import { EditProfileCubit } from './cubit/edit_profile_cubit';
@@ -20,7 +20,10 @@ export const StoreCubitToken = token<StoreCubit>('StoreCubit');
 
 /** A fresh state holder for every screen that asks. */
 export function registerAccountPresentationDependencies(c: Container): void {
-  c.registerFactory(AccountCubitToken, (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(PushServiceToken)));
+  c.registerFactory(
+    AccountCubitToken,
+    (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+  );
   c.registerFactory(
     EditProfileCubitToken,
     (sl) =>

@@ -51,7 +51,7 @@ export function AccountScreen(): ReactElement {
 
   const editProfile = async () => {
     await router.push(new EditProfileRoute());
-    void cubit.initialize(shown.customerId);
+    void cubit.reload(shown.customerId);
   };
 
   const copyReferralCode = async () => {
@@ -71,7 +71,7 @@ export function AccountScreen(): ReactElement {
         {loaded ? (
           <AccountHeader customerName={loaded.customerName} onTap={() => void router.push(new MemberRoute())} />
         ) : state instanceof AccountError ? (
-          <KelvoLoadError message={state.message} onRetry={() => void cubit.initialize(user.customerId)} />
+          <KelvoLoadError message={state.message} onRetry={() => void cubit.reload(user.customerId)} />
         ) : (
           <div className="account-page__header-loading">
             <KelvoCircularLoading />

@@ -1,4 +1,3 @@
-import { startupPushDeadline } from '../../../infrastructure/platform/push_bounds';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
 import { GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
@@ -20,7 +19,6 @@ export function registerStartPresentationDependencies(c: Container): void {
         r.get(GetLastConfigToken),
         r.get(RetryDeviceUnbindToken),
         r.get(PushServiceToken),
-        () => startupPushDeadline.remainingMs(),
       ),
   );
   c.registerFactory(

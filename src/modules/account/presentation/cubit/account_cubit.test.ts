@@ -79,7 +79,7 @@ class FakePush implements PushService {
 function signedIn(push: PushService, timeoutMs = 50) {
   const update = new FakeUpdateProfile();
   const getById = new FakeGetById(() => member);
-  const cubit = new AccountCubit(update, getById, push, timeoutMs);
+  const cubit = new AccountCubit(update, getById, getById, push, timeoutMs);
   return { cubit, update, getById };
 }
 
@@ -93,11 +93,25 @@ describe('AccountCubit.initialize', () => {
     expect(states).toEqual([new AccountLoading(), new AccountSuccess(member)]);
   });
 
+  it('takes the visit\'s shared record when the tab is built, and asks anew on reload', async () => {
+    const fresh = new FakeGetById(() => member);
+    const shared = new FakeGetById(() => member);
+    const cubit = new AccountCubit(new FakeUpdateProfile(), fresh, shared, new FakePush());
+    await cubit.initialize(member.customerId);
+    expect([shared.asked, fresh.asked]).toEqual([[member.customerId], []]);
+    await turn();
+    const states = recorded(cubit);
+    await cubit.reload(member.customerId);
+    await turn();
+    expect([shared.asked, fresh.asked]).toEqual([[member.customerId], [member.customerId]]);
+    expect(states).toEqual([new AccountLoading(), new AccountSuccess(member)]);
+  });
+
   it('reports the back end message when the fetch fails', async () => {
     const getById = new FakeGetById(() => {
       throw new BaseException('Customer not found');
     });
-    const cubit = new AccountCubit(new FakeUpdateProfile(), getById, new FakePush());
+    const cubit = new AccountCubit(new FakeUpdateProfile(), getById, getById, new FakePush());
     const states = recorded(cubit);
     await cubit.initialize('nobody');
     await turn();
@@ -183,7 +197,7 @@ describe('AccountCubit.logout', () => {
       throw new BaseException('Service Unavailable');
     });
     const update = new FakeUpdateProfile();
-    const cubit = new AccountCubit(update, getById, push, 50);
+    const cubit = new AccountCubit(update, getById, getById, push, 50);
     if (fetchFirst) await cubit.initialize(member.customerId);
     await turn();
     const states = recorded(cubit);

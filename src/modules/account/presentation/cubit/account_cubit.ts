@@ -16,16 +16,29 @@ export class AccountCubit extends Cubit<AccountState> {
   constructor(
     /** Sends the token clearing, and keeps it for a later start when it cannot. */
     private readonly unbindDevice: Usecase<UpdateProfileRequest, unknown>,
+    /** Always asks the back end. */
     private readonly getById: Usecase<string, User>,
+    /** Shares the record the home tab fetched for this visit (or is fetching). */
+    private readonly getLatestById: Usecase<string, User>,
     private readonly push: PushService,
     private readonly topicTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
     super(new AccountLoading());
   }
 
-  async initialize(customerId: string): Promise<void> {
+  /** The member record when the tab is first built: the one the visit already has, if any. */
+  initialize(customerId: string): Promise<void> {
+    return this.load(this.getLatestById, customerId);
+  }
+
+  /** The member record asked for anew (after an edit of the profile, or to try again). */
+  reload(customerId: string): Promise<void> {
+    return this.load(this.getById, customerId);
+  }
+
+  private async load(getMember: Usecase<string, User>, customerId: string): Promise<void> {
     this.emit(new AccountLoading());
-    const result = await this.getById.call(customerId);
+    const result = await getMember.call(customerId);
     if (result.kind === 'success') this.emit(new AccountSuccess(result.data));
     else this.emit(new AccountError(result.exception.message));
   }

@@ -7,7 +7,6 @@ import type { UpdateProfileRequest } from '../../domain/entities/update_profile_
 import type { User } from '../../domain/entities/user';
 import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
 import { SplashCubit } from './splash_cubit';
-import { PushDeadline } from '../../../../infrastructure/platform/push_bounds';
 import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
 import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';
@@ -32,7 +31,6 @@ function setUp({
   push = undefined as ((log: string[]) => PushService) | undefined,
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
-  pushBoundMs = (): number => BOUND_MS,
 } = {}) {
   const log: string[] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
@@ -44,12 +42,17 @@ function setUp({
     new ScriptedUsecaseNoParams(logged(log, 'kept config', keptConfig)),
     retryUnbind,
     push ? push(log) : recordingPush(log),
-    pushBoundMs,
+    BOUND_MS,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, log, states, updateProfile, getConfig, retryUnbind };
 }
+
+/** Past every background push bound of a test run. */
+const afterBounds = () => new Promise<void>((resolve) => setTimeout(resolve, BOUND_MS * 3));
+const storedMember = () => ScriptedUsecase.succeeding<undefined, User | undefined>(member);
+const updateCalls = (updateProfile: ScriptedUsecase<UpdateProfileRequest, User> | FailingUpdateProfile) => updateProfile.calls;
 
 describe('SplashCubit.getLastSession', () => {
   it('sends a kept device unbinding again at every start, without waiting for it', async () => {
@@ -60,18 +63,44 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toBeInstanceOf(SplashSuccess);
   });
 
+  it('asks for the configuration at once, while the stored session is still being read', async () => {
+    const stored = ScriptedUsecase.deferred<undefined, User | undefined>();
+    const { cubit, log, states } = setUp({ stored });
+    const done = cubit.getLastSession();
+    await settle();
+    expect(log).toEqual(['config', 'session']);
+    expect(states).toStrictEqual([new SplashInitial()]);
+    stored.succeed(undefined);
+    await done;
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
+  });
+
+  it('waits for a configuration that answers after the stored session, and only then decides', async () => {
+    const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
+    const { cubit, states } = setUp({ stored: storedMember(), remoteConfig });
+    const done = cubit.getLastSession();
+    await settle();
+    expect(states).toStrictEqual([new SplashInitial()]);
+    remoteConfig.succeed(config);
+    await done;
+    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+  });
+
   it('first start: no token asked for, the topics followed in order, no member', async () => {
     const { cubit, log, states } = setUp();
     await cubit.getLastSession();
     await settle();
-    expect(log).toEqual(['session', 'config', 'subscribe promo', 'subscribe pengumuman']);
+    expect(log).toEqual(['config', 'session', 'subscribe promo', 'subscribe pengumuman']);
     expect(states).toStrictEqual([new SplashInitial(), new SplashSuccess(null, config)]);
   });
 
-  it('stored member: sends only id, token and birth date before the configuration, then keeps the member', async () => {
-    const { cubit, log, updateProfile } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member) });
+  it('stored member: asks for the token before the topics and sends only id, token and birth date, then keeps the member', async () => {
+    const { cubit, log, updateProfile } = setUp({ stored: storedMember() });
     await cubit.getLastSession();
-    expect(log).toEqual(['session', 'token', 'update', 'config', 'subscribe promo', 'subscribe pengumuman']);
+    await settle();
+    expect(log.slice(0, 3)).toEqual(['config', 'session', 'token']);
+    expect(log.filter((entry) => entry !== 'update').slice(3)).toEqual(['subscribe promo', 'subscribe pengumuman']);
+    expect(log.filter((entry) => entry === 'update')).toHaveLength(1);
     const request = (updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls[0]!;
     expect(new UpdateProfileRemoteReqMapper(request).toJSON()).toMatchObject({
       customerId: member.customerId,
@@ -85,48 +114,73 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
+  it('leaves the splash before the push service has answered the token or any topic; both go on in the background', async () => {
+    let giveToken: (token: string) => void = () => {};
+    const { cubit, log, updateProfile } = setUp({
+      stored: storedMember(),
+      push: (log) =>
+        recordingPush(log, {
+          getToken: () => new Promise<string>((resolve) => (giveToken = resolve)),
+          subscribeToTopic: never,
+        }),
+    });
+    await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    // The second topic waits for the first one's bound: the order stays the configuration's.
+    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['subscribe promo']);
+    expect(updateCalls(updateProfile)).toEqual([]);
+
+    giveToken('device-late');
+    await afterBounds();
+    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['subscribe promo', 'subscribe pengumuman']);
+    expect(updateCalls(updateProfile).map((request) => request.fbToken)).toEqual(['device-late']);
+  });
+
   it.each([
     ['gives no token', async () => undefined],
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', never<string>],
   ])('sends no token update when the push service %s (an empty token would unbind the device), and goes on', async (_case, getToken) => {
     const { cubit, updateProfile } = setUp({
-      stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
+      stored: storedMember(),
       push: (log) => recordingPush(log, { getToken }),
     });
     await cubit.getLastSession();
-    expect((updateProfile as ScriptedUsecase<UpdateProfileRequest, User>).calls).toEqual([]);
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    await afterBounds();
+    expect(updateCalls(updateProfile)).toEqual([]);
   });
 
   it.each([
     ['never answers', () => ScriptedUsecase.deferred<UpdateProfileRequest, User>()],
     ['fails', () => new FailingUpdateProfile()],
   ])('does not wait for a token update that %s', async (_case, updateProfile) => {
-    const { cubit } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), updateProfile: updateProfile() });
+    const { cubit } = setUp({ stored: storedMember(), updateProfile: updateProfile() });
     await cubit.getLastSession();
+    await settle();
     expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
   });
 
-  it('an unreadable stored session leads to the welcome screen without asking for anything else', async () => {
+  it('an unreadable stored session leads to the welcome screen: no token, no topics', async () => {
     const { cubit, log } = setUp({ stored: ScriptedUsecase.failing('Unknown Error') });
     await cubit.getLastSession();
-    expect(log).toEqual(['session']);
+    await settle();
+    expect(log).toEqual(['config', 'session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
   });
 
   describe('when the configuration cannot be fetched', () => {
     const kept = new Config('https://media.example/kept/', ['promo']);
-    const stored = () => ScriptedUsecase.succeeding<undefined, User | undefined>(member);
     const failing = () => ScriptedUsecase.failing<undefined, Config>('Unknown Error');
 
     it.each([
       ['fails', failing],
       ['gets no answer in time', () => ScriptedUsecase.answering<undefined, Config>(() => { throw ConnectionException.noAnswer; })],
     ])('a stored member whose configuration request %s starts with the kept one and follows no topic yet', async (_case, remoteConfig) => {
-      const { cubit, log } = setUp({ stored: stored(), remoteConfig: remoteConfig(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      const { cubit, log } = setUp({ stored: storedMember(), remoteConfig: remoteConfig(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
       await cubit.getLastSession();
-      expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
+      await settle();
+      expect(log.filter((entry) => entry !== 'update')).toEqual(['config', 'session', 'token', 'kept config']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
     });
 
@@ -134,7 +188,7 @@ describe('SplashCubit.getLastSession', () => {
       ['none was ever kept', ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined)],
       ['the kept one cannot be read', ScriptedUsecase.failing<undefined, Config | undefined>('Unknown Error')],
     ])('a stored member goes to the welcome screen when %s', async (_case, keptConfig) => {
-      const { cubit } = setUp({ stored: stored(), remoteConfig: failing(), keptConfig });
+      const { cubit } = setUp({ stored: storedMember(), remoteConfig: failing(), keptConfig });
       await cubit.getLastSession();
       expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
     });
@@ -142,7 +196,7 @@ describe('SplashCubit.getLastSession', () => {
     it('nobody stored: the welcome screen, and the kept configuration is not even read', async () => {
       const { cubit, log } = setUp({ remoteConfig: failing(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
       await cubit.getLastSession();
-      expect(log).toEqual(['session', 'config']);
+      expect(log).toEqual(['config', 'session']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
     });
   });
@@ -151,11 +205,12 @@ describe('SplashCubit.getLastSession', () => {
     const empty = new Config('https://media.example/crm/media/', []);
     const { cubit, log } = setUp({ remoteConfig: ScriptedUsecase.succeeding(empty) });
     await cubit.getLastSession();
-    expect(log).toEqual(['session', 'config']);
+    await settle();
+    expect(log).toEqual(['config', 'session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, empty));
   });
 
-  it('waits for each subscription before the next, and a failed one counts as done', async () => {
+  it('subscribes each topic only after the one before has answered, and a failed one counts as done', async () => {
     const answered: string[] = [];
     const { cubit, log } = setUp({
       push: (log) =>
@@ -168,25 +223,24 @@ describe('SplashCubit.getLastSession', () => {
         }),
     });
     await cubit.getLastSession();
+    expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
+    // Asked for, not yet answered: the next one waits.
+    expect(log.slice(-1)).toEqual(['subscribe promo']);
+    await afterBounds();
     expect(answered).toEqual(['promo', 'pengumuman']);
     expect(log.slice(-2)).toEqual(['subscribe promo', 'subscribe pengumuman']);
-    expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
   });
 
-  it('a subscription that never answers holds the splash for one bound only, however many topics follow', async () => {
+  it('topics that never answer are all still asked for, in order, within one bound', async () => {
     const many = new Config('https://media.example/crm/media/', ['a', 'b', 'c', 'd', 'e', 'f']);
     const { cubit, log } = setUp({
       remoteConfig: ScriptedUsecase.succeeding(many),
       push: (log) => recordingPush(log, { subscribeToTopic: never }),
     });
-    const started = performance.now();
     await cubit.getLastSession();
-    const waited = performance.now() - started;
-    // Every topic is still asked for, in order.
-    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`));
-    expect(waited).toBeGreaterThanOrEqual(BOUND_MS - 5);
-    expect(waited).toBeLessThan(BOUND_MS * 3);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, many));
+    await afterBounds();
+    expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['a', 'b', 'c', 'd', 'e', 'f'].map((t) => `subscribe ${t}`));
   });
 
   it('a configuration request the server does not answer stops at the start-up error; trying again goes on', async () => {
@@ -195,11 +249,11 @@ describe('SplashCubit.getLastSession', () => {
       if (!answered) throw ConnectionException.noAnswer;
       return config;
     });
-    const { cubit, log, states } = setUp({ stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member), remoteConfig });
+    const { cubit, log, states } = setUp({ stored: storedMember(), remoteConfig });
     await cubit.getLastSession();
     expect(cubit.state).toStrictEqual(new SplashNoAnswer());
     // Nothing was kept to go on with.
-    expect(log).toEqual(['session', 'token', 'update', 'config', 'kept config']);
+    expect(log.filter((entry) => entry !== 'update')).toEqual(['config', 'session', 'token', 'kept config']);
 
     answered = true;
     await cubit.getLastSession();
@@ -217,33 +271,5 @@ describe('SplashCubit.getLastSession', () => {
     const { cubit } = setUp({ remoteConfig });
     await cubit.getLastSession();
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
-  });
-
-  it('with one shared deadline, a silent token and silent topics together wait no longer than that one bound', async () => {
-    vi.useFakeTimers();
-    try {
-      const bound = 4 * BOUND_MS;
-      const deadline = new PushDeadline(performance.now() + bound);
-      const { cubit, log } = setUp({
-        stored: ScriptedUsecase.succeeding<undefined, User | undefined>(member),
-        push: (log) => recordingPush(log, { getToken: never, subscribeToTopic: never }),
-        pushBoundMs: () => deadline.remainingMs(),
-      });
-      let done = false;
-      const started = performance.now();
-      void cubit.getLastSession().then(() => (done = true));
-      // Separate bounds would wait twice as long: one for the token, one for the first topic.
-      await vi.advanceTimersByTimeAsync(bound - 1);
-      expect(done).toBe(false);
-      // What is left of the deadline then is nothing: the topics are asked for without any wait.
-      await vi.runAllTimersAsync();
-      expect(done).toBe(true);
-      expect(performance.now() - started).toBe(bound);
-      // No token, so no token update (an empty one would unbind the device).
-      expect(log).toEqual(['session', 'token', 'config', 'subscribe promo', 'subscribe pengumuman']);
-      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

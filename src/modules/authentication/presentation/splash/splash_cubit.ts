@@ -11,12 +11,13 @@ import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from '
 
 /**
  * Start-up behind the logo: restores the stored member, reports this device's push token for
- * them, fetches the remote configuration and follows its push topics. Every push wait is bounded
- * by what `pushBoundMs` gives at that moment (at start, what is left of start-up's one push
- * deadline), so the splash never waits for ever on the push service and the waits do not add up.
- * A stored member whose configuration cannot be fetched starts with the one kept from the last
- * fetch (the member card is needed at the till, where phones lose signal); the topics are
- * followed once the connection is back.
+ * them, fetches the remote configuration and follows its push topics. The splash waits only for
+ * what decides the next screen — the stored session and the configuration, asked for at the same
+ * time — and never for the push service: the token report and the topics (still one after the
+ * other, in the configuration's order) go on in the background, each bounded, so a push service
+ * that never answers costs notifications and not the start. A stored member whose configuration
+ * cannot be fetched starts with the one kept from the last fetch (the member card is needed at
+ * the till, where phones lose signal); the topics are followed once the connection is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(
@@ -26,7 +27,8 @@ export class SplashCubit extends Cubit<SplashState> {
     private readonly getLastConfig: UsecaseNoParams<Config | undefined>,
     private readonly retryDeviceUnbind: UsecaseNoParams<Nothing>,
     private readonly push: PushService,
-    private readonly pushBoundMs: () => number = () => PUSH_CALL_TIMEOUT_MS,
+    /** How long the background token and topic calls are waited for before they count as done. */
+    private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
   ) {
     super(new SplashInitial());
   }
@@ -36,21 +38,17 @@ export class SplashCubit extends Cubit<SplashState> {
     // A sign-out that could not reach the back end still unbinds this device; in the background,
     // like the token updates, so an offline start is not held up by it.
     void this.retryDeviceUnbind.execute();
+    // The configuration does not depend on who is stored: its round trip runs while the
+    // encrypted store is read.
+    const pendingConfig = this.getConfig.call();
     const session = await this.getCurrentSession.call();
     if (session.kind === 'error') {
       this.emit(new SplashSuccess(null, null));
       return;
     }
     const user = session.data ?? null;
-    if (user) {
-      const fbToken = await tokenOrNone(this.push, this.pushBoundMs());
-      // Fire and forget: a failure reaches the global error handler and the member sees nothing.
-      // Without a token nothing is sent, so the CRM keeps the device it knows.
-      if (fbToken !== undefined) {
-        void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
-      }
-    }
-    const config = await this.getConfig.call();
+    if (user) void this.reportToken(user);
+    const config = await pendingConfig;
     if (config.kind === 'error') {
       // A stored member goes on with the kept configuration whatever the failure, a back end
       // that does not answer included.
@@ -63,7 +61,18 @@ export class SplashCubit extends Cubit<SplashState> {
       else this.emit(new SplashSuccess(null, null));
       return;
     }
-    await joinTopics(this.push, config.data.fcmTopic, this.pushBoundMs());
+    void joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
     this.emit(new SplashSuccess(user, config.data));
+  }
+
+  /**
+   * Fire and forget: a failure reaches the global error handler and the member sees nothing.
+   * Without a token nothing is sent, so the CRM keeps the device it knows (an empty token would
+   * unbind it).
+   */
+  private async reportToken(user: User): Promise<void> {
+    const fbToken = await tokenOrNone(this.push, this.pushTimeoutMs);
+    if (fbToken === undefined) return;
+    void this.updateProfile.execute(new UpdateProfileRequest({ customerId: user.customerId, fbToken, birthDate: user.birthDate }));
   }
 }

@@ -3,11 +3,13 @@ import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 import type { HomeRemoteDTS } from '../datasources/home_remote_dts';
+import { MemberRecordCache } from './member_record_cache';
 
 export class HomeRepoImpl implements HomeRepo {
   constructor(
     private readonly remote: HomeRemoteDTS,
     private readonly local: AuthenticationLocalDTS,
+    private readonly visitRecord: MemberRecordCache = new MemberRecordCache(),
   ) {}
 
   async checkUser(key: string): Promise<User> {
@@ -15,7 +17,15 @@ export class HomeRepoImpl implements HomeRepo {
     return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, lease);
   }
 
-  async getById(id: string): Promise<User> {
+  getById(id: string): Promise<User> {
+    return this.visitRecord.fresh(id, () => this.fetchById(id));
+  }
+
+  getLatestById(id: string): Promise<User> {
+    return this.visitRecord.latest(id, () => this.fetchById(id));
+  }
+
+  private async fetchById(id: string): Promise<User> {
     const lease = this.local.currentLease();
     return this.refreshStoredMember(id, (await this.remote.getById(id)).data, lease);
   }
