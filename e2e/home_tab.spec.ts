@@ -259,6 +259,40 @@ test.describe('home tab', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
+  test('one visit asks for the member once for both tabs, and in each carousel for the picture on screen before its neighbours and the rest', async ({ page, sandbox }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname.startsWith('/crm/api/crm/customer/')) requests.push('customer');
+      else if (url.pathname.startsWith('/crm/media/')) requests.push(url.pathname.slice('/crm/media/'.length));
+    });
+    const rows = await Promise.all(
+      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) => (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture)),
+    );
+    const articles = (await Promise.all(['Artikel', 'Resep'].map((type) => banners(sandbox, type)))).flat().map((b) => (b as WireBanner & { picture: string }).picture);
+    await signIn(page, 'id');
+    const at = (picture: string) => requests.indexOf(picture.replace(/^\/+/, ''));
+    // The carousel lays out the page before the first, the first and the two after it; all of
+    // them are asked for in the end (the rest when the browser is idle).
+    const laidOut = rows.flatMap((row) => [row[row.length - 1]!, row[0]!, row[1]!, row[2]!]);
+    await expect.poll(() => laidOut.filter((picture) => at(picture) < 0)).toEqual([]);
+    const visible = rows.map((row) => at(row[0]!));
+    for (const row of rows) {
+      const neighbours = [at(row[1]!), at(row[row.length - 1]!)];
+      expect(neighbours.every((index) => index > at(row[0]!))).toBe(true);
+      if (row.length > 3) expect(at(row[2]!)).toBeGreaterThan(Math.max(...neighbours));
+    }
+    // The hidden articles tab, built once the home tab is complete, asks for its pictures only after those on screen.
+    await expect.poll(() => articles.some((picture) => at(picture) >= 0)).toBe(true);
+    const firstArticle = Math.min(...articles.map(at).filter((index) => index >= 0));
+    expect(firstArticle).toBeGreaterThan(Math.max(...visible));
+
+    await page.getByRole('tab', { name: AppLocalizationsId.account }).click();
+    const { demo } = await demoMember(sandbox);
+    await expect(page.locator('.account-header__name')).toHaveText(demo.customerName);
+    expect(requests.filter((r) => r === 'customer')).toHaveLength(1);
+  });
+
   test('pull to refresh loads the summary and the three banner rows again', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -273,9 +307,10 @@ test.describe('home tab', () => {
     const tally = () => kinds.map((kind) => requests.filter((r) => r === kind).length);
     await expect(section(page, 'recommendation-banners')).toBeVisible();
     await expect.poll(() => tally().slice(1)).toEqual([1, 1, 1, 1]);
-    // The account tab fetches the member too, once, when the main screen opens.
+    // The account tab, built meanwhile, is served the same member record.
     await page.waitForTimeout(1000);
     const [customersBefore] = tally();
+    expect(customersBefore).toBe(1);
 
     const card = await page.locator('[data-section="member-info"]').boundingBox();
     if (!card) throw new Error('no summary card');

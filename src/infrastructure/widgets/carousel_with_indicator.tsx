@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useLocalization } from '../ext/ctx_ext';
+import type { PicturePriority } from './pictures/picture_schedule';
+import { PicturePriorityContext } from './pictures/scheduled_picture';
 import './carousel_with_indicator.css';
 
 export interface CarouselWithIndicatorProps {
@@ -25,6 +27,12 @@ const FLING_VELOCITY = 0.3;
 type Easing = (t: number) => number;
 const linear: Easing = (t) => t;
 const easeOutCubic: Easing = (t) => 1 - (1 - t) ** 3;
+
+/** The page on screen first, the ones a swipe away next, the rest last. */
+function picturePriority(page: number, shown: number): PicturePriority {
+  const distance = Math.abs(page - shown);
+  return distance === 0 ? 'visible' : distance === 1 ? 'near' : 'later';
+}
 
 function mod(value: number, count: number): number {
   return ((value % count) + count) % count;
@@ -217,7 +225,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
               aria-hidden={page !== shown}
               inert={page !== shown}
             >
-              {items[mod(page, count)]}
+              <PicturePriorityContext.Provider value={picturePriority(page, shown)}>{items[mod(page, count)]}</PicturePriorityContext.Provider>
             </div>
           ))}
         </div>

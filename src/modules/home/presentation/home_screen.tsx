@@ -1,6 +1,6 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactElement } from 'react';
-import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
@@ -10,6 +10,12 @@ import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { ConnectionRefresherToken } from '../../../app/app_dependencies';
+import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
+import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
+import { BannerCatalogLoading } from './banner/banner_catalog_state';
+import { BannerMemberLoading } from './banner/banner_member_state';
+import { BannerRecommendationLoading } from './banner/banner_recommendation_state';
+import { MemberInfoLoading } from './member_info/member_info_state';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
@@ -23,12 +29,29 @@ import {
 } from './home_presentation_dependencies';
 import './home/home_screen.css';
 
+export interface HomeScreenProps {
+  /**
+   * Called once, when the tab first stands complete: every section has its answer and the
+   * pictures on screen and a swipe away have loaded (or failed).
+   */
+  readonly onComplete?: () => void;
+}
+
+/** True until the schedule has no picture on screen or a swipe away left to load. */
+function usePicturesBusy(schedule: PictureSchedule): boolean {
+  const [busy, setBusy] = useState(schedule.busy);
+  useEffect(() => schedule.subscribe(() => setBusy(schedule.busy)), [schedule]);
+  return busy;
+}
+
 /**
  * The home tab. Its four holders are made, and their loads started, when the main screen first
  * builds; they live as long as the main screen, so coming back to the tab reloads nothing. Pull to
- * refresh starts all four loads at once and lets each section show its own progress.
+ * refresh starts all four loads at once and lets each section show its own progress. The
+ * carousels' pictures share one schedule: those on screen first, then the neighbours, the rest
+ * when idle.
  */
-export function HomeScreen(): ReactElement {
+export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
   const session = useSessionCubit();
   // Read without the throwing hooks: on sign-out this view renders once more, with nobody signed
   // in, before the session guard takes the whole stack away.
@@ -42,6 +65,24 @@ export function HomeScreen(): ReactElement {
   const bannerCatalog = useScreenCubit(BannerCatalogCubitToken, (c) => void c.getBanners());
   const bannerRecommendation = useScreenCubit(BannerRecommendationCubitToken, (c) => void c.getBanners());
   const { onTap, viewer } = useBannerTap(pictureHost);
+  const [pictures] = useState(() => new PictureSchedule());
+  useEffect(() => () => pictures.dispose(), [pictures]);
+  const picturesBusy = usePicturesBusy(pictures);
+  const sectionStates = [useCubitState(memberInfo), useCubitState(bannerMember), useCubitState(bannerCatalog), useCubitState(bannerRecommendation)];
+  const sectionsLoading = sectionStates.some(
+    (state) =>
+      state instanceof MemberInfoLoading ||
+      state instanceof BannerMemberLoading ||
+      state instanceof BannerCatalogLoading ||
+      state instanceof BannerRecommendationLoading,
+  );
+  const completed = useRef(false);
+  useEffect(() => {
+    // The schedule itself, not the state: pictures that just mounted are queued before this runs.
+    if (completed.current || sectionsLoading || pictures.busy) return;
+    completed.current = true;
+    onComplete?.();
+  }, [sectionsLoading, picturesBusy, pictures, onComplete]);
 
   const offline = useOfflineCubit();
   const connection = useContainer().get(ConnectionRefresherToken);
@@ -62,24 +103,26 @@ export function HomeScreen(): ReactElement {
   const open = (route: PageRouteInfo) => () => void router.push(route);
 
   return (
-    <IonContent className="kelvo-home-content">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="kelvo-home">
-        <MemberInfoWidget
-          cubit={memberInfo}
-          onPoints={open(new PointHistoryRoute())}
-          onVouchers={open(new VoucherRoute())}
-          onTransactions={open(new TransactionRoute())}
-          onMemberCard={open(new MemberRoute())}
-        />
-        <OfflineNote />
-        <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
-        <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={open(new CatalogPromotionRoute())} />
-        <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />
-      </div>
-      {viewer}
-    </IonContent>
+    <PictureScheduleContext.Provider value={pictures}>
+      <IonContent className="kelvo-home-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="kelvo-home">
+          <MemberInfoWidget
+            cubit={memberInfo}
+            onPoints={open(new PointHistoryRoute())}
+            onVouchers={open(new VoucherRoute())}
+            onTransactions={open(new TransactionRoute())}
+            onMemberCard={open(new MemberRoute())}
+          />
+          <OfflineNote />
+          <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
+          <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={open(new CatalogPromotionRoute())} />
+          <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />
+        </div>
+        {viewer}
+      </IonContent>
+    </PictureScheduleContext.Provider>
   );
 }

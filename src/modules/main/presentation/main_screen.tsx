@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
@@ -9,6 +9,7 @@ import { useAskForNotifications } from '../../../infrastructure/platform/ask_for
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { HomeScreen } from '../../home';
+import { whenBrowserIdle } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MainTabColors, mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
@@ -32,12 +33,19 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 /** Where the member card's tiles lead. */
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
-// The hidden tabs' code arrives when a tab is first shown.
-const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => import('../../account').then((m) => ({ default: m.AccountScreen })));
+const loadArticleTab = () => import('../../article');
+const loadAccountTab = () => import('../../account');
+const ArticleScreen = lazy(() => loadArticleTab().then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => loadAccountTab().then((m) => ({ default: m.AccountScreen })));
 
-function buildTabs(): readonly ReactElement[] {
-  return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
+/**
+ * The hidden tabs are built once the home tab stands complete and the browser is idle; this is
+ * the latest they wait for a home tab that never completes (a picture that never arrives).
+ */
+const HIDDEN_TABS_LATEST_MS = 8000;
+
+function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
+  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
 }
 
 /**
@@ -52,21 +60,28 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   const router = useRouter();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
-  const [tabs] = useState(buildTabs);
-  // A tab is built the first time it is shown, or when idle, and then kept, so the home tab's
-  // requests and pictures do not share the network with lists nobody is looking at.
+  const [homeComplete, setHomeComplete] = useState(false);
+  const [tabs] = useState(() => buildTabs(() => setHomeComplete(true)));
+  // A tab is built the first time it is shown, or once the home tab is complete, and then kept,
+  // so the home tab's requests and pictures do not share the network with lists and pictures
+  // nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
-  // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
-  // even if the connection drops before it is first opened.
+  const buildAll = useCallback(() => setShown(new Set(tabs.map((_, index) => index))), [tabs]);
+  // Their code (no data) is fetched when first idle, so that the account tab and its sign-out
+  // still open if the connection drops before the home tab is complete.
+  useEffect(
+    () =>
+      whenBrowserIdle(() => {
+        void loadArticleTab().catch(() => undefined);
+        void loadAccountTab().catch(() => undefined);
+      }, 3000),
+    [],
+  );
   useEffect(() => {
-    const all = () => setShown(new Set(tabs.map((_, index) => index)));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(all, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(all, 1000);
-    return () => clearTimeout(id);
-  }, [tabs]);
+    if (homeComplete) return whenBrowserIdle(buildAll, 2000);
+    const latest = setTimeout(buildAll, HIDDEN_TABS_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [homeComplete, buildAll]);
   const select = (index: number) => {
     setSelectedIndex(index);
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));

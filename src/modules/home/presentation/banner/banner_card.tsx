@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useScheduledPicture } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import type { Banner } from '../../domain/entities/banner';
 
 export interface BannerCardProps {
@@ -9,9 +10,10 @@ export interface BannerCardProps {
 
 /** One carousel page: the banner's picture on a rounded card, shrunk to fit but never enlarged. */
 export function BannerCard({ banner, pictureHost, onTap }: BannerCardProps): ReactElement {
+  const picture = useScheduledPicture(banner.pictureUrl(pictureHost));
   return (
     <button type="button" className="kelvo-banner-card" aria-label={banner.title} onClick={() => onTap(banner)}>
-      <img className="kelvo-banner-card__picture" src={banner.pictureUrl(pictureHost)} alt="" draggable={false} />
+      <img className="kelvo-banner-card__picture" {...picture} alt="" draggable={false} />
     </button>
   );
 }

@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarouselWithIndicator } from '../carousel_with_indicator';
+import { WidgetTestShell } from '../widget_test_shell';
+import { PictureSchedule } from './picture_schedule';
+import { PictureScheduleContext, useScheduledPicture } from './scheduled_picture';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** Lets the schedule weigh what one render queued. */
+const queued = () => act(async () => {});
+
+function Picture({ name }: { name: string }) {
+  const picture = useScheduledPicture(`/media/${name}.webp`);
+  return <img data-testid={name} {...picture} alt="" />;
+}
+
+/** Two carousels of five pictures each, as on the home tab, sharing one schedule. */
+function Home({ schedule }: { schedule: PictureSchedule }) {
+  const carousel = (prefix: string) => (
+    <CarouselWithIndicator
+      showArrows
+      aspectRatio={2}
+      items={[0, 1, 2, 3, 4].map((index) => (
+        <Picture key={index} name={`${prefix}${index}`} />
+      ))}
+    />
+  );
+  return (
+    <WidgetTestShell>
+      <PictureScheduleContext.Provider value={schedule}>
+        {carousel('a')}
+        {carousel('b')}
+      </PictureScheduleContext.Provider>
+    </WidgetTestShell>
+  );
+}
+
+/** The pictures the browser has been told to fetch, with their priority, in document order. */
+function asked(): string[] {
+  return screen
+    .getAllByRole('presentation', { hidden: true })
+    .filter((img) => img.hasAttribute('src'))
+    .map((img) => `${img.getAttribute('data-testid')}:${img.getAttribute('fetchpriority')}`);
+}
+
+function loaded(...names: string[]) {
+  // The carousel mounts the same item twice at most (before and after a round); load each copy.
+  for (const name of names) for (const img of screen.getAllByTestId(name)) fireEvent.load(img);
+}
+
+describe('pictures of carousels sharing a schedule', () => {
+  it('asks for the pictures on screen first, the neighbours once those have loaded, the rest when idle', async () => {
+    let idle: (() => void) | undefined;
+    const schedule = new PictureSchedule((work) => {
+      idle = work;
+      return () => (idle = undefined);
+    });
+    render(<Home schedule={schedule} />);
+    await queued();
+    // Pages mounted: the last item (before the first), the first, the second and the third.
+    expect(asked()).toEqual(['a0:high', 'b0:high']);
+    expect(schedule.busy).toBe(true);
+
+    loaded('a0');
+    // One carousel's picture on screen is still loading: the neighbours still wait.
+    expect(asked()).toEqual(['a0:high', 'b0:high']);
+    loaded('b0');
+    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a4:low', 'b0:high', 'b1:low', 'b4:low']);
+    expect(idle).toBeUndefined();
+
+    loaded('a1', 'a4', 'b1', 'b4');
+    expect(schedule.busy).toBe(false);
+    expect(asked()).not.toContain('a2:low');
+    act(() => idle?.());
+    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a2:low', 'a4:low', 'b0:high', 'b1:low', 'b2:low', 'b4:low']);
+  });
+
+  it('a page moved onto the screen is asked for at once, with high priority, before any neighbour', async () => {
+    const schedule = new PictureSchedule(() => () => {});
+    render(<Home schedule={schedule} />);
+    await queued();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Next' })[0]!);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    await queued();
+    // The new neighbour (a2) waits for a1; a0 was asked for while on screen.
+    expect(asked()).toEqual(['a0:low', 'a1:high', 'b0:high']);
+  });
+});

@@ -1,0 +1,49 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PictureSchedule, PicturePriority, PictureTicket } from './picture_schedule';
+
+/** The schedule the pictures below share; without a provider each picture loads at once. */
+export const PictureScheduleContext = createContext<PictureSchedule | null>(null);
+
+/** A carousel page tells its picture how soon it is wanted; outside a carousel: now. */
+export const PicturePriorityContext = createContext<PicturePriority>('visible');
+
+export interface ScheduledPictureProps {
+  readonly src: string | undefined;
+  readonly fetchPriority: 'high' | 'low';
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+}
+
+/**
+ * The attributes of an `<img>` whose request waits for its turn in the surrounding schedule:
+ * until then it has no `src` (so the browser asks for nothing) and keeps its laid-out size.
+ */
+export function useScheduledPicture(src: string): ScheduledPictureProps {
+  const schedule = useContext(PictureScheduleContext);
+  const priority = useContext(PicturePriorityContext);
+  // A picture on screen is asked for in the first render, not an effect later.
+  const [released, setReleased] = useState(schedule === null || priority === 'visible');
+  const ticket = useRef<PictureTicket | null>(null);
+
+  // Before the browser can report the picture loaded (a cached one loads at once).
+  useLayoutEffect(() => {
+    if (!schedule) return undefined;
+    const queued = schedule.enqueue(priority, () => setReleased(true));
+    ticket.current = queued;
+    return () => {
+      ticket.current = null;
+      schedule.drop(queued);
+    };
+    // The priority is followed by the effect below; a new ticket only for a new schedule or picture.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [schedule, src]);
+
+  useEffect(() => {
+    if (schedule && ticket.current) schedule.prioritise(ticket.current, priority);
+  }, [schedule, priority]);
+
+  const settle = () => {
+    if (schedule && ticket.current) schedule.done(ticket.current);
+  };
+  return { src: released ? src : undefined, fetchPriority: priority === 'visible' ? 'high' : 'low', onLoad: settle, onError: settle };
+}
