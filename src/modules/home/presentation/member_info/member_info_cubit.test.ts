@@ -21,19 +21,20 @@ function setUp() {
 }
 
 describe('MemberInfoCubit.getById', () => {
-  it('loads the customer, then its point transactions since 180 days before the customer call returned', async () => {
+  it('asks for the customer and its point transactions of the 180 days before the load at the same time', async () => {
     const { getById, getPointTrans, clock, cubit, states } = setUp();
     const user = userFixture();
     const points = [pointFixture('INV/1'), pointFixture('INV/2')];
 
     const done = cubit.getById('081234567890');
     await settle();
+    // The point request is under way before the customer has answered.
     expect(getById.asked).toEqual(['081234567890']);
-    expect(clock.reads).toBe(0);
+    expect(clock.reads).toBe(1);
+    expect(getPointTrans.asked).toHaveLength(1);
     getById.answer(user);
     await settle();
-
-    expect(getPointTrans.asked).toHaveLength(1);
+    expect(states).toStrictEqual([new MemberInfoLoading()]);
     const request = getPointTrans.asked[0]!;
     expect(request.customerId).toBe('081234567890');
     expect(clock.now.microsecondsSinceEpoch - request.startDate.microsecondsSinceEpoch).toBe(15_552_000n * 1_000_000n);
@@ -44,13 +45,13 @@ describe('MemberInfoCubit.getById', () => {
     expect(states).toStrictEqual([new MemberInfoLoading(), new MemberInfoSuccess(user, points)]);
   });
 
-  it('stops at a failed customer call with its message', async () => {
+  it('stops at a failed customer call with its message, whatever the point list answers', async () => {
     const { getById, getPointTrans, cubit, states } = setUp();
     const done = cubit.getById('081234567890');
     getById.fail('Data Not Found');
     await done;
+    getPointTrans.answer([pointFixture('INV/1')]);
     await settle();
-    expect(getPointTrans.asked).toEqual([]);
     expect(states).toStrictEqual([new MemberInfoLoading(), new MemberInfoError('Data Not Found')]);
   });
 

@@ -9,7 +9,7 @@ import { MemberInfoError, MemberInfoLoading, MemberInfoSuccess, type MemberInfoS
 /** How far back the summary counts point transactions. */
 export const RECENT_TRANSACTION_DAYS = 180;
 
-/** The member summary of the home screen: the customer record, then its recent point transactions. */
+/** The member summary of the home screen: the customer record and its recent point transactions. */
 export class MemberInfoCubit extends Cubit<MemberInfoState> {
   constructor(
     private readonly getByIdUsecase: Usecase<string, User>,
@@ -21,16 +21,17 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
 
   async getById(customerId: string): Promise<void> {
     this.emit(new MemberInfoLoading());
-    const user = await this.getByIdUsecase.call(customerId);
-    // Taken after the customer call, so a slow first call does not shorten the window.
+    // Both at once: the point list needs only the id, so the summary costs one round trip, not
+    // two. Always anew: the home tab's load (first or pulled) is what refreshes the list the
+    // point screens then share.
     const now = this.now();
+    const points = this.getPointTrans.call(new GetPointRequest(customerId, now.subtractDays(RECENT_TRANSACTION_DAYS), true));
+    const user = await this.getByIdUsecase.call(customerId);
     if (user.kind === 'error') {
       this.emit(new MemberInfoError(user.exception.message));
       return;
     }
-    // Always anew: the home tab's load (first or pulled) is what refreshes the list the point
-    // screens then share.
-    const points = await this.getPointTrans.call(new GetPointRequest(customerId, now.subtractDays(RECENT_TRANSACTION_DAYS), true));
-    this.emit(points.kind === 'success' ? new MemberInfoSuccess(user.data, points.data) : new MemberInfoError(points.exception.message));
+    const list = await points;
+    this.emit(list.kind === 'success' ? new MemberInfoSuccess(user.data, list.data) : new MemberInfoError(list.exception.message));
   }
 }
