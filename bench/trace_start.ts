@@ -14,6 +14,7 @@ import { BENCH_PROBES } from './probes';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(import.meta.dirname, '.out/app');
 const TRACE_FILE = path.join(import.meta.dirname, '.out/start-trace.json');
+const PROFILE_FILE = path.join(import.meta.dirname, '.out/start.cpuprofile');
 const SLOW_CPU = 4;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const t = AppLocalizationsId;
@@ -25,7 +26,59 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly url?: string } };
+  readonly id?: string;
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: {
+      readonly url?: string;
+      readonly startTime?: number;
+      readonly cpuProfile?: { readonly nodes?: ProfileNode[]; readonly samples?: number[] };
+      readonly timeDeltas?: number[];
+    };
+  };
+}
+
+interface ProfileNode {
+  readonly id: number;
+  readonly parent?: number;
+  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+}
+
+/** JavaScript time by function and by script file, from the sampling profiler's chunks (µs). */
+function javascriptTime(events: readonly TraceEvent[], from: number, to: number): { byFunction: Map<string, number>; byFile: Map<string, number> } {
+  const nodes = new Map<number, ProfileNode>();
+  const byFunction = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  const starts = new Map<string, number>();
+  for (const e of events) {
+    if (e.name === 'Profile' && e.id !== undefined && e.args?.data?.startTime !== undefined) starts.set(`${e.pid}:${e.id}`, e.args.data.startTime);
+  }
+  const clocks = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.id === undefined) continue;
+    const key = `${e.pid}:${e.id}`;
+    for (const node of e.args?.data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    let clock = clocks.get(key) ?? starts.get(key) ?? 0;
+    const samples = e.args?.data?.cpuProfile?.samples ?? [];
+    const deltas = e.args?.data?.timeDeltas ?? [];
+    samples.forEach((id, index) => {
+      const delta = deltas[index] ?? 0;
+      clock += delta;
+      if (clock < from || clock > to) return;
+      const node = nodes.get(id);
+      if (!node) return;
+      const { functionName, url, lineNumber } = node.callFrame;
+      if (functionName === '(idle)' || functionName === '(program)' || functionName === '(garbage collector)') {
+        byFile.set(functionName, (byFile.get(functionName) ?? 0) + delta);
+        return;
+      }
+      const file = (url ?? '').replace(/^.*\//, '') || '(native)';
+      byFunction.set(`${functionName || '(anonymous)'} ${file}:${lineNumber}`, (byFunction.get(`${functionName || '(anonymous)'} ${file}:${lineNumber}`) ?? 0) + delta);
+      byFile.set(file, (byFile.get(file) ?? 0) + delta);
+    });
+    clocks.set(key, clock);
+  }
+  return { byFunction, byFile };
 }
 
 /** What the renderer's main thread spent its time on, by event name, between two moments (µs). */
@@ -42,6 +95,34 @@ function mainThreadWork(events: readonly TraceEvent[], from: number, to: number)
     totals.set(key, (totals.get(key) ?? 0) + (end - start));
   }
   return totals;
+}
+
+interface CpuProfile {
+  readonly nodes: (ProfileNode & { readonly hitCount?: number })[];
+  readonly samples: number[];
+  readonly timeDeltas: number[];
+}
+
+/** Self time by script file and by function over the whole profile, and the heaviest call paths' roots. */
+function printProfile(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, index) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[index + 1] ?? 0)));
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const [id, us] of self) {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    const file = (url ?? '').replace(/^.*\//, '') || functionName;
+    byFile.set(file, (byFile.get(file) ?? 0) + us);
+    const name = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + us);
+  }
+  const print = (title: string, totals: Map<string, number>, count: number) => {
+    console.info(`\n${title}:`);
+    for (const [name, us] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+  };
+  print('self time by script (ms, from page open to home complete)', byFile, 14);
+  print('self time by function (ms)', byFunction, 30);
 }
 
 async function main(): Promise<void> {
@@ -75,6 +156,21 @@ async function main(): Promise<void> {
       await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms: LATENCY_MS }) });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+    if (process.env.BENCH_PROFILE === '1') {
+      // The sampling profiler alone (no trace): which scripts and functions the start runs.
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000, polling: 50 });
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const marks = await page.evaluate(() => window.__bench!.marks);
+      console.info(`CPU ${SLOW_CPU}x, ${LATENCY_MS} ms per request; marks (ms from navigation): ${JSON.stringify(marks)}`);
+      printProfile(profile);
+      writeFileSync(PROFILE_FILE, JSON.stringify(profile));
+      console.info(`\nprofile: ${PROFILE_FILE}`);
+      return;
+    }
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000, polling: 50 });
@@ -101,6 +197,11 @@ async function main(): Promise<void> {
       const top = [...work.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22);
       console.info(`\nmain thread until ${label} (${until.toFixed(0)} ms), by event (ms, nested events overlap):`);
       for (const [name, us] of top) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+      const js = javascriptTime(events, origin, origin + until * 1000);
+      console.info(`  JavaScript self time by file (ms):`);
+      for (const [name, us] of [...js.byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+      console.info(`  JavaScript self time by function (ms):`);
+      for (const [name, us] of [...js.byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
     }
     console.info(`\ntrace: ${TRACE_FILE}`);
   } finally {

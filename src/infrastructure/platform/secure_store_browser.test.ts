@@ -61,6 +61,34 @@ describe('SecureStoreBrowser', () => {
     await expect(new SecureStoreBrowser(values, memoryKeyStore()).read('language')).rejects.toBeInstanceOf(SecureStoreDecryptionError);
   });
 
+  it('opens the key while the stored value is still being fetched', async () => {
+    const { values, keys, store } = setUp();
+    await store().write('session', SECRET);
+    const order: string[] = [];
+    let release: () => void = () => {};
+    const slowValues = {
+      ...values,
+      getItem: async (key: string) => {
+        order.push('value asked');
+        await new Promise<void>((resolve) => (release = resolve));
+        order.push('value answered');
+        return values.getItem(key);
+      },
+    };
+    const slowKeys = {
+      ...keys,
+      get: () => {
+        order.push('key asked');
+        return keys.get();
+      },
+    };
+    const reading = new SecureStoreBrowser(slowValues, slowKeys).read('session');
+    await Promise.resolve();
+    expect(order).toEqual(['key asked', 'value asked']);
+    release();
+    await expect(reading).resolves.toBe(SECRET);
+  });
+
   it('handles that start at once agree on one key', async () => {
     const { keys, values, store } = setUp();
     const [a, b] = [store(), store()];

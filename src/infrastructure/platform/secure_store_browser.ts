@@ -52,6 +52,10 @@ export class SecureStoreBrowser implements SecureStoreBackend {
   ) {}
 
   async read(key: string): Promise<string | undefined> {
+    // The key is opened while the ciphertext is fetched rather than after it: at start-up both
+    // are the first touches of their stores, and neither needs the other.
+    const cryptoKey = this.cryptoKey();
+    cryptoKey.catch(() => undefined);
     const stored = await this.values.getItem(key);
     if (stored === null) return undefined;
     const [format, iv, sealed, ...rest] = stored.split('.');
@@ -60,7 +64,7 @@ export class SecureStoreBrowser implements SecureStoreBackend {
     try {
       plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: fromBase64(iv), additionalData: new TextEncoder().encode(key) },
-        await this.cryptoKey(),
+        await cryptoKey,
         fromBase64(sealed),
       );
     } catch {
