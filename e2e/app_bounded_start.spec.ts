@@ -30,18 +30,19 @@ test('a configuration request that hangs shows the start-up error at the time li
 });
 
 test.describe('a push hub that accepts requests and never answers', () => {
-  test('the welcome screen shows within one push bound of opening the page', async ({ page, sandbox }) => {
+  test('the welcome screen shows without waiting for the push hub', async ({ page, sandbox }) => {
     await addFault(sandbox, { path: '/push/*', hang: true });
     await page.goto('/');
     await expect(welcomeScreen(page)).toBeVisible({ timeout: PUSH_CALL_TIMEOUT_MS + 10_000 });
-    expect(await pageClock(page)).toBeLessThan(PUSH_CALL_TIMEOUT_MS + MARGIN_MS);
+    // The splash does not wait for the push service at all: well within the bound.
+    expect(await pageClock(page)).toBeLessThan(PUSH_CALL_TIMEOUT_MS - 1000);
   });
 
-  test('a stored member reaches the main screen within one push bound (set-up, token and topics together)', async ({ page, sandbox }) => {
+  test('a stored member reaches the main screen without waiting for the push set-up, the token or the topics', async ({ page, sandbox }) => {
     await signIn(page);
     await addFault(sandbox, { path: '/push/*', hang: true });
     await page.reload();
     await expect(mainScreen(page)).toBeVisible({ timeout: PUSH_CALL_TIMEOUT_MS + 10_000 });
-    expect(await pageClock(page)).toBeLessThan(PUSH_CALL_TIMEOUT_MS + MARGIN_MS);
+    expect(await pageClock(page)).toBeLessThan(PUSH_CALL_TIMEOUT_MS - 1000);
   });
 });

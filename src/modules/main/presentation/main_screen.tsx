@@ -1,10 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
@@ -33,10 +34,8 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 /** Where the member card's tiles lead. */
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
-const loadArticleTab = () => import('../../article');
-const loadAccountTab = () => import('../../account');
-const ArticleScreen = lazy(() => loadArticleTab().then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => loadAccountTab().then((m) => ({ default: m.AccountScreen })));
+const articleTab = lazyPage(() => import('../../article').then((m) => m.ArticleScreen));
+const accountTab = lazyPage(() => import('../../account').then((m) => m.AccountScreen));
 
 /**
  * The hidden tabs are built once the home tab stands complete and the browser is idle; this is
@@ -45,7 +44,7 @@ const AccountScreen = lazy(() => loadAccountTab().then((m) => ({ default: m.Acco
 const HIDDEN_TABS_LATEST_MS = 8000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
-  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
+  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <accountTab.Screen key="account" />];
 }
 
 /**
@@ -72,8 +71,8 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   useEffect(
     () =>
       whenBrowserIdle(() => {
-        void loadArticleTab().catch(() => undefined);
-        void loadAccountTab().catch(() => undefined);
+        articleTab.prefetch();
+        accountTab.prefetch();
       }, 3000),
     [],
   );
