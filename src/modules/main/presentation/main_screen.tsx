@@ -66,16 +66,12 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const buildAll = useCallback(() => setShown(new Set(tabs.map((_, index) => index))), [tabs]);
-  // Their code (no data) is fetched when first idle, so that the account tab and its sign-out
-  // still open if the connection drops before the home tab is complete.
-  useEffect(
-    () =>
-      whenBrowserIdle(() => {
-        articleTab.prefetch();
-        accountTab.prefetch();
-      }, 3000),
-    [],
-  );
+  // Their code (no data, a few kilobytes) is fetched at once, so that the account tab and its
+  // sign-out still open if the connection drops before the home tab is complete.
+  useEffect(() => {
+    articleTab.prefetch();
+    accountTab.prefetch();
+  }, []);
   useEffect(() => {
     if (homeComplete) return whenBrowserIdle(buildAll, 2000);
     const latest = setTimeout(buildAll, HIDDEN_TABS_LATEST_MS);
