@@ -76,8 +76,11 @@ export class LastReplyCache {
     return { result };
   }
 
-  /** The stored copy of `owner`'s answer, reported as stale; nothing when none is kept. */
-  async last<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>): Promise<LastReply<T> | undefined> {
+  /**
+   * The stored copy of `owner`'s answer, reported as stale unless `reportServed` is false (a look
+   * ahead that may not end up on show); nothing when none is kept.
+   */
+  async last<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, reportServed = true): Promise<LastReply<T> | undefined> {
     const record = await this.storage.readData(lastReplyKey(kind), (json) => ({
       owner: readString(json, 'owner'),
       savedAt: Number(readString(json, 'savedAt')),
@@ -85,7 +88,7 @@ export class LastReplyCache {
     }));
     if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt)) return undefined;
     const data = mapper(record.reply);
-    this.listener.servedStale(kind, record.savedAt);
+    if (reportServed) this.listener.servedStale(kind, record.savedAt);
     return { data, savedAt: record.savedAt };
   }
 }

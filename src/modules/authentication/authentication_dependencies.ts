@@ -33,6 +33,7 @@ export const AuthenticationRepoToken = token<AuthenticationRepo>('Authentication
 export const GetCurrentSessionToken = token<GetCurrentSession>('GetCurrentSession');
 export const GetConfigToken = token<GetConfig>('GetConfig');
 export const GetLastConfigToken = token<GetLastConfig>('GetLastConfig');
+export const PeekLastConfigToken = token<GetLastConfig>('PeekLastConfig');
 export const GetLanguageToken = token<GetLanguage>('GetLanguage');
 export const SaveLanguageToken = token<SaveLanguage>('SaveLanguage');
 export const LogoutToken = token<Logout>('Logout');
@@ -61,6 +62,7 @@ export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(GetCurrentSessionToken, (r) => new GetCurrentSession(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetConfigToken, (r) => new GetConfig(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetLastConfigToken, (r) => new GetLastConfig(r.get(AuthenticationRepoToken)));
+  c.registerFactory(PeekLastConfigToken, (r) => new GetLastConfig(r.get(AuthenticationRepoToken), false));
   c.registerFactory(GetLanguageToken, (r) => new GetLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(SaveLanguageToken, (r) => new SaveLanguage(r.get(AuthenticationRepoToken)));
   c.registerFactory(LogoutToken, (r) => new Logout(r.get(AuthenticationRepoToken)));

@@ -1,6 +1,17 @@
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
-import { GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginToken, LogoutToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
+import { SessionCubitToken } from '../../../app/app_dependencies';
+import { PUSH_CALL_TIMEOUT_MS } from '../../../infrastructure/platform/push_bounds';
+import {
+  GetConfigToken,
+  GetCurrentSessionToken,
+  GetLastConfigToken,
+  LoginToken,
+  LogoutToken,
+  PeekLastConfigToken,
+  RetryDeviceUnbindToken,
+  UpdateProfileToken,
+} from '../authentication_dependencies';
 import { LoginCubit } from './login/login_cubit';
 import { SplashCubit } from './splash/splash_cubit';
 
@@ -19,6 +30,14 @@ export function registerStartPresentationDependencies(c: Container): void {
         r.get(GetLastConfigToken),
         r.get(RetryDeviceUnbindToken),
         r.get(PushServiceToken),
+        PUSH_CALL_TIMEOUT_MS,
+        r.get(PeekLastConfigToken),
+        (config, member) => {
+          const session = r.get(SessionCubitToken);
+          const { user } = session.state;
+          // Only while the same member is still signed in.
+          if (user?.customerId === member.customerId) session.setCurrentUser(user, config);
+        },
       ),
   );
   c.registerFactory(

@@ -74,8 +74,8 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.getConfig()).data;
   }
 
-  getLastConfig(): Promise<Config | undefined> {
-    return this.remote.getLastConfig();
+  getLastConfig(reportServed = true): Promise<Config | undefined> {
+    return this.remote.getLastConfig(reportServed);
   }
 
   async getLastLoggedInUser(): Promise<User | undefined> {

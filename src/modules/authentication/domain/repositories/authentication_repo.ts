@@ -30,7 +30,8 @@ export interface AuthenticationRepo {
   getVillage(districtId: string): Promise<Village[]>;
   getConfig(): Promise<Config>;
   /** The configuration of the last successful `getConfig`, for a stored member starting without network. */
-  getLastConfig(): Promise<Config | undefined>;
+  /** `reportServed` false: only a look, not reported as a stored copy on show. */
+  getLastConfig(reportServed?: boolean): Promise<Config | undefined>;
   getLastLoggedInUser(): Promise<User | undefined>;
   getLastLanguage(): Promise<string | undefined>;
   saveLanguage(language: string): Promise<void>;

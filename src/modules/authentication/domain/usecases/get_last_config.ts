@@ -3,13 +3,19 @@ import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase
 import type { Config } from '../entities/config';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
-/** The configuration kept from the last successful fetch; nothing before the first. */
+/**
+ * The configuration kept from the last successful fetch; nothing before the first. With
+ * `reportServed` false it is only a look ahead, not reported as a stored copy on show.
+ */
 export class GetLastConfig extends UsecaseNoParams<Config | undefined> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(
+    private readonly repo: AuthenticationRepo,
+    private readonly reportServed = true,
+  ) {
     super();
   }
 
   execute(): Promise<Resource<Config | undefined>> {
-    return asResource(this.repo.getLastConfig());
+    return asResource(this.repo.getLastConfig(this.reportServed));
   }
 }

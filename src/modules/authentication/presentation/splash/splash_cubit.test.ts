@@ -31,8 +31,10 @@ function setUp({
   push = undefined as ((log: string[]) => PushService) | undefined,
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
+  peekKept = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
 } = {}) {
   const log: string[] = [];
+  const late: [Config, User][] = [];
   const getCurrentSession = new ScriptedUsecaseNoParams(logged(log, 'session', stored));
   const getConfig = new ScriptedUsecaseNoParams(logged(log, 'config', remoteConfig));
   const cubit = new SplashCubit(
@@ -43,10 +45,12 @@ function setUp({
     retryUnbind,
     push ? push(log) : recordingPush(log),
     BOUND_MS,
+    new ScriptedUsecaseNoParams(logged(log, 'peek kept', peekKept)),
+    (fresh, who) => late.push([fresh, who]),
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, log, states, updateProfile, getConfig, retryUnbind };
+  return { cubit, log, states, updateProfile, getConfig, retryUnbind, late };
 }
 
 /** Past every background push bound of a test run. */
@@ -167,6 +171,50 @@ describe('SplashCubit.getLastSession', () => {
     await settle();
     expect(log).toEqual(['config', 'session']);
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  });
+
+  describe('a stored member with a kept configuration, while the fresh one is still on its way', () => {
+    const kept = new Config('https://media.example/kept/', ['promo']);
+
+    it('goes on at once with the kept one; the fresh one then goes to the session and its topics are followed', async () => {
+      const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
+      const { cubit, log, late } = setUp({ stored: storedMember(), remoteConfig, peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      await cubit.getLastSession();
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
+      expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
+      remoteConfig.succeed(config);
+      await settle();
+      await settle();
+      expect(late).toStrictEqual([[config, member]]);
+      // The fresh configuration's topics, not the kept one's.
+      expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual(['subscribe promo', 'subscribe pengumuman']);
+      // Only looked at: nothing reported the kept copy as on show.
+      expect(log).not.toContain('kept config');
+    });
+
+    it('when the fresh one fails, reports the kept one as on show and follows no topic', async () => {
+      const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
+      const { cubit, log, late } = setUp({ stored: storedMember(), remoteConfig, peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      await cubit.getLastSession();
+      remoteConfig.fail('Unknown Error');
+      await settle();
+      await settle();
+      expect(late).toEqual([]);
+      expect(log).toContain('kept config');
+      expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
+    });
+
+    it('waits for the fresh one when none is kept', async () => {
+      const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
+      const { cubit, states } = setUp({ stored: storedMember(), remoteConfig });
+      const done = cubit.getLastSession();
+      await settle();
+      expect(states).toStrictEqual([new SplashInitial()]);
+      remoteConfig.succeed(config);
+      await done;
+      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
+    });
   });
 
   describe('when the configuration cannot be fetched', () => {

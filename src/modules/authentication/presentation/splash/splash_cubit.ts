@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import type { Resource } from '../../../../infrastructure/architecture/resource';
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
@@ -29,6 +30,10 @@ export class SplashCubit extends Cubit<SplashState> {
     private readonly push: PushService,
     /** How long the background token and topic calls are waited for before they count as done. */
     private readonly pushTimeoutMs: number = PUSH_CALL_TIMEOUT_MS,
+    /** The kept configuration, looked at without reporting it as a stored copy on show. */
+    private readonly peekLastConfig?: UsecaseNoParams<Config | undefined>,
+    /** Hands a configuration that arrived after the splash had gone to the session. */
+    private readonly onLateConfig: (config: Config, member: User) => void = () => {},
   ) {
     super(new SplashInitial());
   }
@@ -48,6 +53,16 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     const user = session.data ?? null;
     if (user) void this.reportToken(user);
+    if (user && !(await this.settled(pendingConfig))) {
+      // A stored member with a kept configuration need not wait for the round trip: the main
+      // screen starts with the kept one, and the fresh one takes its place when it comes.
+      const kept = await this.peekLastConfig?.call();
+      if (kept?.kind === 'success' && kept.data) {
+        this.emit(new SplashSuccess(user, kept.data));
+        void this.finishLate(pendingConfig, user);
+        return;
+      }
+    }
     const config = await pendingConfig;
     if (config.kind === 'error') {
       // A stored member goes on with the kept configuration whatever the failure, a back end
@@ -63,6 +78,32 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     void joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
     this.emit(new SplashSuccess(user, config.data));
+  }
+
+  /** Whether `pending` has already answered (looked at without waiting for it). */
+  private async settled(pending: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    void pending.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  }
+
+  /**
+   * The configuration of a start that went on with the kept one: the fresh one goes to the
+   * session and its topics are followed; without one the kept copy is reported as on show, so the
+   * offline note tells the member and the connection refresher follows the topics once it is back.
+   */
+  private async finishLate(pendingConfig: Promise<Resource<Config>>, user: User): Promise<void> {
+    const config = await pendingConfig;
+    // After the splash screen has handed its state to the session (its listener runs in a later turn).
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (config.kind === 'error') {
+      await this.getLastConfig.call();
+      return;
+    }
+    this.onLateConfig(config.data, user);
+    void joinTopics(this.push, config.data.fcmTopic, this.pushTimeoutMs);
   }
 
   /**

@@ -23,5 +23,5 @@ export interface AuthenticationRemoteDTS {
   /** Fetches the configuration and keeps a copy for a start without network. */
   getConfig(): Promise<APIResult<Config>>;
   /** The copy kept by the last successful `getConfig`; nothing before the first. */
-  getLastConfig(): Promise<Config | undefined>;
+  getLastConfig(reportServed?: boolean): Promise<Config | undefined>;
 }

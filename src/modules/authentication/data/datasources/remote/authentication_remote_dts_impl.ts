@@ -121,7 +121,7 @@ export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
     return this.lastReplies.remember('config', '', toConfig, (mapper) => this.client.get(mapper, CONFIG_PATH));
   }
 
-  async getLastConfig(): Promise<Config | undefined> {
-    return (await this.lastReplies.last('config', '', toConfig))?.data;
+  async getLastConfig(reportServed = true): Promise<Config | undefined> {
+    return (await this.lastReplies.last('config', '', toConfig, reportServed))?.data;
   }
 }
