@@ -13,9 +13,12 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
  * ceiling rose from 214 to 216 KiB with the merge that brought in the offline start, the kept
  * replies and the session lease: the first script came to 220,703 bytes (215.5 KiB), and to 219
  * KiB with the one that brought the token table, the focus handling, the app's own code boxes and
- * the phone shells' link forms (223,775 bytes).
+ * the phone shells' link forms (223,775 bytes), and to 220 KiB with the start-up that asks for the
+ * configuration while the session is read and starts a stored member with the kept configuration,
+ * the member record the home and account tabs share, and screens drawn at once once their code is
+ * there (224,319 bytes).
  */
-const INITIAL_JS_GZIP_BUDGET = 219 * 1024;
+const INITIAL_JS_GZIP_BUDGET = 220 * 1024;
 
 test('the first screen needs no more script than its budget', () => {
   const js = initialJs(DIST);
