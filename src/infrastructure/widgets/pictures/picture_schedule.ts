@@ -35,7 +35,6 @@ export class PictureSchedule {
   private readonly listeners = new Set<() => void>();
   private idleReached = false;
   private pumpQueued = false;
-  private disposed = false;
   private cancelIdle: (() => void) | undefined;
 
   constructor(private readonly whenIdle: (work: () => void) => () => void = whenBrowserIdle) {}
@@ -89,12 +88,10 @@ export class PictureSchedule {
     };
   }
 
+  /** Stops waiting for the browser to be idle (the screen went away); a later queueing asks again. */
   dispose(): void {
-    this.disposed = true;
     this.cancelIdle?.();
     this.cancelIdle = undefined;
-    this.tickets.clear();
-    this.listeners.clear();
   }
 
   private loadingAny(priority: PicturePriority): boolean {
@@ -102,7 +99,6 @@ export class PictureSchedule {
   }
 
   private pump(): void {
-    if (this.disposed) return;
     const waiting = [...this.tickets].filter((t) => !t.released);
     const free = (priority: PicturePriority) => waiting.filter((t) => t.priority === priority).forEach((t) => this.releaseTicket(t));
     free('visible');
