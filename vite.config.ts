@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 // effects, so without this the bundle carries all of them (date pickers, menus, selects…). The
 // component wrappers are pure factories and each component module only defines its element when
 // asked to, so modules nothing imports from may go.
-const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/ion-[a-z-]+\.js|react\/dist\/index\.js)$/;
+const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/(?:ion-[a-z-]+|index)\.js|react\/dist\/index\.js)$/;
+
+const FEATURE_INDEX = /\/src\/modules\/[a-z_]+\/index\.ts$/;
 
 /**
  * Preloads the Latin faces the welcome screen is drawn with (regular text, semi-bold title), so
@@ -73,7 +75,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Pictures and icons stay files: inlined, they would be parsed with the script at every start.
     assetsInlineLimit: 0,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) } },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) || FEATURE_INDEX.test(id) ? false : undefined) } },
   },
   test: {
     projects: [
