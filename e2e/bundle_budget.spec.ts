@@ -6,7 +6,7 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
 
 /**
  * The scripts a phone must fetch, parse and run before the first screen, gzip-compressed as a
- * server sends them. The goal is 200 KiB; the ceiling is what the bundle reaches today (148,708
+ * server sends them. The goal is 200 KiB; the ceiling is what the bundle reaches today (148,714
  * bytes, down from 223,775), so a change that adds to the first script fails here. What keeps
  * it small: Ionic components come from their own modules (src/infrastructure/widgets/ionic/),
  * and @ionic/react's single entry, which holds the overlays (modal, alert, wheel picker), is
