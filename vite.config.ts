@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 // Ionic's React entry names every component, and no Ionic package declares itself free of side
 // effects, so without this the bundle carries all of them (date pickers, menus, selects…). The
 // component wrappers are pure factories, each component module only defines its element when
-// asked to, and the components index only re-exports, so modules nothing imports from may go.
+// asked to, and the components index only re-exports and defines helpers, so modules nothing
+// imports from may go.
 const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/(?:ion-[a-z-]+|index)\.js|react\/dist\/index\.js)$/;
 
 // A feature's index file only re-exports. Marked so, a state holder registered at start that

@@ -24,8 +24,8 @@ let done = false;
 export function setUpIonic(): void {
   if (done) return;
   done = true;
-  // What @ionic/react's set-up does, without its entry module (see widgets/ionic/): the
-  // components are defined when first used, so nothing waits to be shown before it is defined.
+  // What @ionic/react's set-up does, without its entry module (see widgets/ionic/). `ion-ce`
+  // keeps Ionic's styles from hiding elements until hydrated: this build of Ionic has no hydration.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: true });
 }
