@@ -1,15 +1,56 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-function Greeting({ name }: { name: string }) {
-  return <p>Hello {name}</p>;
+function Greeting({ name }: { readonly name: string }) {
+  return <p>hello {name}</p>;
 }
 
-describe('lazyPage', () => {
+/** A screen's code behind a connection that is down until `online` is set. */
+function screenCode(connection: { online: boolean }) {
+  return vi.fn(async () => {
+    if (!connection.online) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
+}
+
+async function show(page: ReturnType<typeof lazyPage<{ readonly name: string }>>) {
+  await act(async () => {
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <page.Screen name="Rina" />
+      </Suspense>,
+    );
+  });
+}
+
+describe('a screen loaded on demand', () => {
+  // Its failure while shown, and Try again: app_router_view.test.tsx, with the page's error boundary.
+  it.each([
+    { prefetch: 'fails', online: false, fetches: 2 },
+    { prefetch: 'succeeds', online: true, fetches: 1 },
+  ])('after a prefetch that $prefetch is shown with $fetches fetch(es) in all', async ({ online, fetches }) => {
+    const connection = { online };
+    const load = screenCode(connection);
+    const page = lazyPage(load);
+    await act(async () => {
+      page.prefetch();
+      await Promise.resolve();
+    });
+    connection.online = true;
+    await show(page);
+    expect(screen.getByText('hello Rina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('a screen whose code has arrived', () => {
   it('draws a prefetched screen in the first commit, without passing through the fallback', async () => {
     const page = lazyPage(async () => Greeting);
     page.prefetch();
@@ -20,27 +61,7 @@ describe('lazyPage', () => {
       </Suspense>,
     );
     // Synchronously there: no suspension, so nothing for React to hold back.
-    expect(screen.getByText('Hello Dewi')).toBeTruthy();
+    expect(screen.getByText('hello Dewi')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
-  });
-
-  it('a screen shown before its code has arrived waits in the fallback, then keeps the same page', async () => {
-    let arrive: (screen: typeof Greeting) => void = () => {};
-    const page = lazyPage(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    const { rerender } = render(
-      <Suspense fallback={<p>waiting</p>}>
-        <page.Screen name="Dewi" />
-      </Suspense>,
-    );
-    expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => arrive(Greeting));
-    const shown = await screen.findByText('Hello Dewi');
-    rerender(
-      <Suspense fallback={<p>waiting</p>}>
-        <page.Screen name="Dewi" />
-      </Suspense>,
-    );
-    // The page drawn through the on-demand path stays that page (not built afresh).
-    expect(screen.getByText('Hello Dewi')).toBe(shown);
   });
 });

@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../infrastructure/widgets/ionic/ion_button';
+import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
+import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
+import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
+import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
