@@ -79,7 +79,7 @@ describe('SplashCubit.getLastSession', () => {
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, config));
   });
 
-  it('waits for a configuration that answers after the stored session, and only then decides', async () => {
+  it('waits for a configuration that answers after the stored session when none is kept, and only then decides', async () => {
     const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
     const { cubit, states } = setUp({ stored: storedMember(), remoteConfig });
     const done = cubit.getLastSession();
@@ -203,17 +203,6 @@ describe('SplashCubit.getLastSession', () => {
       expect(log).toContain('kept config');
       expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
-    });
-
-    it('waits for the fresh one when none is kept', async () => {
-      const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
-      const { cubit, states } = setUp({ stored: storedMember(), remoteConfig });
-      const done = cubit.getLastSession();
-      await settle();
-      expect(states).toStrictEqual([new SplashInitial()]);
-      remoteConfig.succeed(config);
-      await done;
-      expect(cubit.state).toStrictEqual(new SplashSuccess(member, config));
     });
   });
 
