@@ -34,7 +34,8 @@ const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
 // The hidden tabs' code arrives when a tab is first shown.
 const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => import('../../account').then((m) => ({ default: m.AccountScreen })));
+const loadAccount = () => import('../../account');
+const AccountScreen = lazy(() => loadAccount().then((m) => ({ default: m.AccountScreen })));
 
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
@@ -59,6 +60,9 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
   // even if the connection drops before it is first opened.
   useEffect(() => {
+    // The account tab's code is fetched at once (the tab is still built later): its sign-out must
+    // work even when the connection drops the moment the main screen is up.
+    void loadAccount().catch(() => undefined);
     const all = () => setShown(new Set(tabs.map((_, index) => index)));
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(all, { timeout: 3000 });
