@@ -86,9 +86,31 @@ export function parseJson(text: string): unknown {
   return marked.marks === 0 ? value : unmark(value);
 }
 
+// The engine's writer with each `LosslessNumber` passed through as a marked string, whose quotes
+// and mark are then taken off again; several times faster than the exact writer on a long list.
+// JSON.stringify writes the mark as the escape \u0000, which a string (or a name) of the value's
+// own can also hold, so such a value goes to the exact writer instead, as does one it cannot write
+// (a bigint).
+const MARKED_NUMBER = /"\\u0000([-+.0-9eE]*)"/g;
+
+function fastEncode(value: unknown): string | undefined {
+  let ambiguous = false;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value, (key, member: unknown) => {
+      if (key.includes(MARK) || (typeof member === 'string' && member.includes(MARK))) ambiguous = true;
+      return isLosslessNumber(member) ? MARK + member.value : member;
+    }) as string | undefined;
+  } catch {
+    return undefined;
+  }
+  if (ambiguous || text === undefined) return undefined;
+  return text.replace(MARKED_NUMBER, '$1');
+}
+
 /** Encodes plain values and `LosslessNumber`s; plain numbers are written by JavaScript's own rules. */
 export function encodeJson(value: unknown): string {
-  const text = stringify(value);
+  const text = fastEncode(value) ?? stringify(value);
   if (text === undefined) throw new JsonFormatError('value cannot be encoded as JSON');
   return text;
 }
