@@ -19,6 +19,16 @@ describe('lossless JSON readers', () => {
     expect(markWholeReals(text)?.marks).toBe(marks);
   });
 
+  it.each([
+    ['the fast path', '[[[[1.0]]]]'],
+    ['the exact parser (a reply holding the mark)', '[[[["\\u0000"]]]]'],
+  ])('refuses text nested deeper than the limit before parsing it, on %s', (_name, text) => {
+    expect(() => parseJson(text, 3)).toThrow(/nests deeper than 3/);
+    expect(parseJson(text, 4)).toHaveLength(1);
+    // A bracket inside a string does not count.
+    expect(parseJson('[["[[[[", 1.0]]', 2)).toHaveLength(1);
+  });
+
   it('leaves a reply that already holds the mark to the exact parser', () => {
     expect(markWholeReals('{"s":"\\u0000 1.0"}')).toBeUndefined();
     const o = obj('{"s":"\\u00001.0","r":1.0}');

@@ -32,10 +32,15 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 /** Where the member card's tiles lead. */
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
-// The hidden tabs' code arrives when a tab is first shown.
-const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
+// The hidden tabs' code arrives when a tab is first shown, or earlier (below).
+const loadArticle = () => import('../../article');
 const loadAccount = () => import('../../account');
+const ArticleScreen = lazy(() => loadArticle().then((m) => ({ default: m.ArticleScreen })));
 const AccountScreen = lazy(() => loadAccount().then((m) => ({ default: m.AccountScreen })));
+const HIDDEN_TABS: readonly (readonly [index: number, load: () => Promise<unknown>])[] = [
+  [1, loadArticle],
+  [2, loadAccount],
+];
 
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
@@ -58,19 +63,34 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // requests and pictures do not share the network with lists nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
-  // even if the connection drops before it is first opened.
+  // even if the connection drops before it is first opened. A tab is built in the background only
+  // once its code is here: one whose code cannot come (offline) would take the whole screen down.
   useEffect(() => {
-    // The account tab's code is fetched at once (the tab is still built later): its sign-out must
-    // work even when the connection drops the moment the main screen is up.
+    // The account tab's code is fetched at once: its sign-out must work even when the connection
+    // drops the moment the main screen is up.
     void loadAccount().catch(() => undefined);
-    const all = () => setShown(new Set(tabs.map((_, index) => index)));
+    let live = true;
+    const buildLoaded = () => {
+      for (const [index, load] of HIDDEN_TABS) {
+        void load().then(
+          () => live && setShown((current) => (current.has(index) ? current : new Set([...current, index]))),
+          () => undefined,
+        );
+      }
+    };
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(all, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
+      const id = requestIdleCallback(buildLoaded, { timeout: 3000 });
+      return () => {
+        live = false;
+        cancelIdleCallback(id);
+      };
     }
-    const id = setTimeout(all, 1000);
-    return () => clearTimeout(id);
-  }, [tabs]);
+    const id = setTimeout(buildLoaded, 1000);
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
+  }, []);
   const select = (index: number) => {
     setSelectedIndex(index);
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));
