@@ -29,8 +29,13 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
   resolve?.(leave);
 }
 
-/** Where the member card's tiles lead. */
-const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
+/**
+ * Where the member card's tiles lead. The lists' code (small) is fetched at once, so that a tap
+ * on a tile right after the card appears finds it here and the list opens in the same pass; the
+ * rest when idle.
+ */
+const LISTS = [PointHistoryRoute, TransactionRoute];
+const NEXT = [VoucherRoute, MemberRoute];
 
 // The hidden tabs' code arrives when a tab is first shown, or earlier (below).
 const loadArticle = () => import('../../article');
@@ -96,6 +101,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   const labels = [texts.home, texts.article, texts.account];
+  usePrefetchRoutes(LISTS, 'now');
   usePrefetchRoutes(NEXT);
   useConnectionRefresh();
   const askForNotifications = useAskForNotifications();
