@@ -113,14 +113,8 @@ try {
   await cdp.send('Profiler.start');
   const scrollFrom = await page.evaluate(() => performance.now());
   const scrollTasks = await page.evaluate(async (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return -1;
-    const from = performance.now();
-    for (let i = 0; i < 40; i++) {
-      element.scrollTop += 600;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return window.__bench!.longTasks.filter((task) => task.start >= from);
+    const from = await window.__bench!.scroll(selector);
+    return from < 0 ? -1 : window.__bench!.longTasks.filter((task) => task.start >= from);
   }, scroller);
   const { profile: scrolling } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const traceDone = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));

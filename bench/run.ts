@@ -104,14 +104,8 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
   const figures = await tab.page.evaluate(() => window.__bench!.tap);
   const opening = await tab.page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
   const scrollLongTasks = await tab.page.evaluate(async (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return -1;
-    const from = performance.now();
-    for (let i = 0; i < 40; i++) {
-      element.scrollTop += 600;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return window.__bench!.longTasksSince(from);
+    const from = await window.__bench!.scroll(selector);
+    return from < 0 ? -1 : window.__bench!.longTasksSince(from);
   }, scroller);
   const heap = await heapMb(tab);
   await cpu(tab, 1);
