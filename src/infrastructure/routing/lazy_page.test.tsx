@@ -1,76 +1,66 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-function Counter({ name }: { readonly name: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {`${name} ${count}`}
-    </button>
-  );
+function Greeting({ name }: { readonly name: string }) {
+  return <p>hello {name}</p>;
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const arrived = new Promise<void>((r) => (resolve = r));
-  return { arrived, resolve };
+/** A screen's code behind a connection that is down until `online` is set. */
+function screenCode(connection: { online: boolean }) {
+  return vi.fn(async () => {
+    if (!connection.online) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
 }
 
-describe('lazyPage', () => {
-  it('draws a prefetched screen in the first pass, without the fallback', async () => {
-    const page = lazyPage(async () => Counter);
-    page.prefetch();
-    await act(async () => {});
+async function show(page: ReturnType<typeof lazyPage<{ readonly name: string }>>) {
+  await act(async () => {
     render(
-      <Suspense fallback={<p>waiting</p>}>
-        <page.Screen name="points" />
+      <Suspense fallback={<p>loading</p>}>
+        <page.Screen name="Rina" />
       </Suspense>,
     );
-    expect(screen.getByRole('button').textContent).toBe('points 0');
-    expect(screen.queryByText('waiting')).toBeNull();
+  });
+}
+
+describe('a screen loaded on demand', () => {
+  it('is drawn in the first pass once its code is here, without the fallback (React holds a fallback for about 300 ms)', async () => {
+    const page = lazyPage(screenCode({ online: true }));
+    await act(async () => {
+      page.prefetch();
+      await Promise.resolve();
+    });
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <page.Screen name="Rina" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello Rina')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it('shows the fallback until the code arrives, then keeps the same screen across later renders', async () => {
-    const code = deferred();
-    const page = lazyPage(async () => {
-      await code.arrived;
-      return Counter;
+  // Its failure while shown, and Try again: app_router_view.test.tsx, with the page's error boundary.
+  it.each([
+    { prefetch: 'fails', online: false, fetches: 2 },
+    { prefetch: 'succeeds', online: true, fetches: 1 },
+  ])('after a prefetch that $prefetch is shown with $fetches fetch(es) in all', async ({ online, fetches }) => {
+    const connection = { online };
+    const load = screenCode(connection);
+    const page = lazyPage(load);
+    await act(async () => {
+      page.prefetch();
+      await Promise.resolve();
     });
-    const { rerender } = render(
-      <Suspense fallback={<p>waiting</p>}>
-        <page.Screen name="points" />
-      </Suspense>,
-    );
-    expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => code.resolve());
-    const button = await screen.findByRole('button');
-    act(() => button.click());
-    rerender(
-      <Suspense fallback={<p>waiting</p>}>
-        <page.Screen name="history" />
-      </Suspense>,
-    );
-    // Still the instance that was mounted through the wrapper: its state survived.
-    expect(screen.getByRole('button').textContent).toBe('history 1');
-  });
-
-  it('tries again after a failed fetch', async () => {
-    let attempts = 0;
-    const page = lazyPage(async () => {
-      attempts++;
-      if (attempts === 1) throw new Error('offline');
-      return Counter;
-    });
-    page.prefetch();
-    await act(async () => {});
-    page.prefetch();
-    await act(async () => {});
-    expect(attempts).toBe(2);
-    render(<page.Screen name="points" />);
-    expect(screen.getByRole('button').textContent).toBe('points 0');
+    connection.online = true;
+    await show(page);
+    expect(screen.getByText('hello Rina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(fetches);
   });
 });

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, use, useContext, type ComponentType, type ReactElement } from 'react';
+import { PageAttemptContext } from './page_error_boundary';
 
 /** A screen whose code is fetched the first time it is shown, or earlier when prefetched. */
 export interface LazyPage<P extends object> {
@@ -7,33 +8,40 @@ export interface LazyPage<P extends object> {
   readonly prefetch: () => void;
 }
 
+/** A prefetch's fetch: its failure never stands in the way of showing the page. */
+const PREFETCH = -1;
+
 /**
- * Wraps a screen's `import()`. A failed fetch (no connection) is forgotten, so a later prefetch
- * or showing the page tries again instead of keeping the failure.
- *
- * A screen whose code has already arrived (prefetched) is drawn in the same pass as the tap that
- * opens it. Going through `lazy` even then would suspend once, show the empty fallback, and React
- * holds a fallback on screen for about 300 ms before it reveals what came in behind it.
+ * Wraps a screen's `import()`. Until the code is there the screen suspends (its page stays empty).
+ * A failed fetch (no connection) is not kept: a later prefetch or showing the page fetches again,
+ * and a failure while the page is shown goes to the page's error boundary, whose "Try again" (the
+ * next attempt, `PageAttemptContext`) fetches again. React.lazy would keep the failure for as long
+ * as the app runs.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (Screen) => {
-        loaded = Screen;
-        return { default: Screen };
-      },
+  let fetching: { readonly code: Promise<ComponentType<P>>; readonly attempt: number; failed: boolean } | undefined;
+  const fetchCode = (attempt: number) => {
+    const code = load().then(
+      (Screen) => (loaded = Screen),
       (error: unknown) => {
-        loading = undefined;
+        current.failed = true;
         throw error;
       },
-    ));
-  const Lazy = lazy(start) as unknown as ComponentType<P>;
+    );
+    const current = { code, attempt, failed: false };
+    fetching = current;
+    return code;
+  };
+  // Within one attempt the failed fetch is handed out again, so that the failure is thrown.
+  const codeFor = (attempt: number) => (fetching && !(fetching.failed && fetching.attempt < attempt) ? fetching.code : fetchCode(attempt));
   function Screen(props: P): ReactElement {
-    // Chosen once per mount: switching from the lazy wrapper to the screen itself would remount it.
-    const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return createElement(component, props);
+    const attempt = useContext(PageAttemptContext);
+    return createElement(loaded ?? use(codeFor(attempt)), props);
   }
-  return { Screen, prefetch: () => void start().catch(() => undefined) };
+  const prefetch = () => {
+    if (loaded || (fetching && !fetching.failed)) return;
+    fetchCode(PREFETCH).catch(() => undefined);
+  };
+  return { Screen, prefetch };
 }

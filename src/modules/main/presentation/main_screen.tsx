@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../infrastructure/widgets/ionic/ion_button';
+import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
+import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
+import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
+import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
@@ -37,14 +41,16 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 const LISTS = [PointHistoryRoute, TransactionRoute];
 const NEXT = [VoucherRoute, MemberRoute];
 
-// The hidden tabs' code arrives when a tab is first shown, or earlier (below).
-const loadArticle = () => import('../../article');
-const loadAccount = () => import('../../account');
-const ArticleScreen = lazy(() => loadArticle().then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => loadAccount().then((m) => ({ default: m.AccountScreen })));
-const HIDDEN_TABS: readonly (readonly [index: number, load: () => Promise<unknown>])[] = [
-  [1, loadArticle],
-  [2, loadAccount],
+// The hidden tabs' code is fetched as soon as the main screen is up (each tab is built when first
+// shown, or when idle), so the account tab and its sign-out are there even if the connection
+// drops right after start.
+const articleCode = () => import('../../article');
+const accountCode = () => import('../../account');
+const ArticleScreen = lazy(() => articleCode().then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => accountCode().then((m) => ({ default: m.AccountScreen })));
+const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
+  [1, articleCode],
+  [2, accountCode],
 ];
 
 function buildTabs(): readonly ReactElement[] {
@@ -67,17 +73,17 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // A tab is built the first time it is shown, or when idle, and then kept, so the home tab's
   // requests and pictures do not share the network with lists nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  useEffect(() => {
+    for (const code of [articleCode, accountCode]) code().catch(() => undefined);
+  }, []);
   // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
   // even if the connection drops before it is first opened. A tab is built in the background only
   // once its code is here: one whose code cannot come (offline) would take the whole screen down.
   useEffect(() => {
-    // The account tab's code is fetched at once: its sign-out must work even when the connection
-    // drops the moment the main screen is up.
-    void loadAccount().catch(() => undefined);
     let live = true;
     const buildLoaded = () => {
-      for (const [index, load] of HIDDEN_TABS) {
-        void load().then(
+      for (const [index, code] of HIDDEN_TABS) {
+        void code().then(
           () => live && setShown((current) => (current.has(index) ? current : new Set([...current, index]))),
           () => undefined,
         );

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../../../infrastructure/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../infrastructure/widgets/ionic/ion_toolbar';
 import type { CSSProperties, ReactElement } from 'react';
 import { useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { BackIconButton } from './back_icon_button';
