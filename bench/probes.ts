@@ -9,6 +9,8 @@ interface BenchProbe {
   armTap(rowSelector: string): void;
   longestTaskSince(from: number, to: number): number;
   longTasksSince(from: number): number;
+  /** Scrolls the list 600 px a frame for 40 frames; resolves to when it began, or -1 without the list. */
+  scroll(scrollerSelector: string): Promise<number>;
 }
 
 declare global {
@@ -64,6 +66,16 @@ function install(): void {
     },
     longTasksSince(from) {
       return probe.longTasks.filter((task) => task.start >= from).length;
+    },
+    async scroll(scrollerSelector) {
+      const element = document.querySelector(scrollerSelector);
+      if (!element) return -1;
+      const from = performance.now();
+      for (let i = 0; i < 40; i++) {
+        element.scrollTop += 600;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return from;
     },
   };
   window.__bench = probe;

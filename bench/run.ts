@@ -25,7 +25,8 @@ const SLOW_CPU = 4;
 const LATENCY_MS = 200;
 const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'Kelvo#2026';
-const HISTORY_SIZES = [1000, 10_000, 20_000];
+/** The long histories measured, in extra records (BENCH_SIZES=10000 to iterate on one). */
+const HISTORY_SIZES = (process.env.BENCH_SIZES ?? '1000,10000,20000').split(',').map((size) => Number(size.trim()));
 const t = AppLocalizationsId;
 
 interface Tab {
@@ -103,14 +104,8 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
   const figures = await tab.page.evaluate(() => window.__bench!.tap);
   const opening = await tab.page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
   const scrollLongTasks = await tab.page.evaluate(async (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return -1;
-    const from = performance.now();
-    for (let i = 0; i < 40; i++) {
-      element.scrollTop += 600;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return window.__bench!.longTasksSince(from);
+    const from = await window.__bench!.scroll(selector);
+    return from < 0 ? -1 : window.__bench!.longTasksSince(from);
   }, scroller);
   const heap = await heapMb(tab);
   await cpu(tab, 1);
@@ -217,19 +212,19 @@ async function main(): Promise<void> {
         const history: ListFigures[] = [];
         const transactions: ListFigures[] = [];
         for (let i = 0; i < RUNS; i++) {
-          history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-virtuoso-scroller]'));
-          transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-virtuoso-scroller]'));
+          history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-list-scroller]'));
+          transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-list-scroller]'));
         }
         const k = `${size / 1000}k`;
         const isBudgeted = size === 10_000;
         rows.push(
           { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
           { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-          { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks) },
+          { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks), ...(isBudgeted ? { budget: 0 } : {}) },
           { name: `history ${k}: JS heap open (MB)`, values: history.map((f) => f.heapMb), ...(isBudgeted ? { budget: 15 } : {}) },
           { name: `transactions ${k}: tap -> first rows 4x (ms)`, values: transactions.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
           { name: `transactions ${k}: longest task opening (ms)`, values: transactions.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-          { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks) },
+          { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks), ...(isBudgeted ? { budget: 0 } : {}) },
         );
         console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
       }

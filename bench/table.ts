@@ -34,7 +34,9 @@ export function formatTable(rows: readonly Row[]): string {
   const header = ['figure', 'min', 'median', 'max', 'budget', 'x budget', 'reference', 'x reference'];
   const lines = rows.map((row) => {
     const s = summarise(row.values);
-    const versusBudget = row.budget === undefined ? '' : `${(s.median / row.budget).toFixed(2)}${s.median > row.budget ? ' !' : ''}`;
+    // A budget of none at all (no long task) has no ratio; the median either meets it or not.
+    const versusBudget =
+      row.budget === undefined ? '' : row.budget === 0 ? (s.median > 0 ? '!' : '') : `${(s.median / row.budget).toFixed(2)}${s.median > row.budget ? ' !' : ''}`;
     const ratio = row.reference === undefined || row.reference === 0 ? undefined : s.median / row.reference;
     const versusReference =
       ratio === undefined ? '' : `${ratio.toFixed(2)}${row.referenceBudget !== undefined ? ` (<= ${row.referenceBudget}${ratio > row.referenceBudget ? ' !' : ''})` : ''}`;

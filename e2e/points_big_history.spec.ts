@@ -111,7 +111,7 @@ test('5,000 extra records: the point history opens and flings to its last row', 
   await arm(page, '#point-tab-page-0 .point-history-item');
   await page.getByText(id.points, { exact: true }).first().click();
   await expect(page.locator('#point-tab-page-0 .point-history-item').first()).toBeVisible();
-  const measurement = await flingToEnd(page, '#point-tab-page-0 [data-virtuoso-scroller]', 'point-history-5000', earned);
+  const measurement = await flingToEnd(page, '#point-tab-page-0 [data-list-scroller]', 'point-history-5000', earned);
   await expect(page.locator(`#point-tab-page-0 [data-index="${earned - 1}"]`)).toBeInViewport();
   await expect(page.locator('#point-tab-page-0').getByText(id.lastSixMonthsNote)).toBeVisible();
   keep(measurement);
@@ -126,7 +126,7 @@ test('5,000 extra records: the transactions list opens and flings to its last ro
   await arm(page, '.transaction-card');
   await page.getByText(id.transactions, { exact: true }).first().click();
   await expect(page.locator('.transaction-card').first()).toBeVisible();
-  const measurement = await flingToEnd(page, '.transaction-page [data-virtuoso-scroller]', 'transactions-5000', points.length);
+  const measurement = await flingToEnd(page, '.transaction-page [data-list-scroller]', 'transactions-5000', points.length);
   // Every record and every month header is one row of the list.
   await expect(page.locator(`.transaction-page [data-index="${points.length + months - 1}"]`)).toBeInViewport();
   keep(measurement);

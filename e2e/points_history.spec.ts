@@ -38,7 +38,7 @@ test.describe('points', () => {
     await settled(page, page.locator('.point-page'));
     await keepScreen(page, 'point-history-id');
 
-    expect(await allRows(earnedPage.locator('[data-virtuoso-scroller]'), LEAF_TEXTS)).toEqual(earned.map(historyRow));
+    expect(await allRows(earnedPage.locator('[data-list-scroller]'), LEAF_TEXTS)).toEqual(earned.map(historyRow));
 
     // Swipe left to the second tab, as a finger would.
     const box = await earnedPage.boundingBox();
@@ -48,7 +48,7 @@ test.describe('points', () => {
     await expect(usedPage.locator('.point-history-item').first()).toBeInViewport();
     await settled(page, usedPage.locator('.point-history-item').first());
     await keepScreen(page, 'point-history-used-id');
-    expect(await allRows(usedPage.locator('[data-virtuoso-scroller]'), LEAF_TEXTS)).toEqual(used.map(historyRow));
+    expect(await allRows(usedPage.locator('[data-list-scroller]'), LEAF_TEXTS)).toEqual(used.map(historyRow));
 
     // A tap brings the first tab back.
     await page.getByRole('tab', { name: id.pointsEarned }).click();
@@ -73,7 +73,7 @@ test.describe('points', () => {
     await keepScreen(page, 'point-screen-id');
 
     const expected = grouped(points, (p) => `${p.description} | ${historyTime(p.transactionDate, true)} | ${signed(p)}`);
-    const rows = await allRows(page.locator('[data-route="PointRoute"] .point-page [data-virtuoso-scroller]'), LEAF_TEXTS);
+    const rows = await allRows(page.locator('[data-route="PointRoute"] .point-page [data-list-scroller]'), LEAF_TEXTS);
     expect(rows).toEqual(expected);
     expect(rows.filter((r) => r.startsWith('# ')).length).toBeGreaterThanOrEqual(6);
 

@@ -26,7 +26,7 @@ test('the transactions list shows every record of the last 180 days under its mo
       `Lokasi: ${p.locationName}`,
     ].join(' | '),
   );
-  expect(await allRows(page.locator('.transaction-page [data-virtuoso-scroller]'), LEAF_TEXTS)).toEqual(expected);
+  expect(await allRows(page.locator('.transaction-page [data-list-scroller]'), LEAF_TEXTS)).toEqual(expected);
 });
 
 test('an afternoon purchase shows the same 24-hour time in the point history and in the transactions', async ({ page, sandbox }) => {
@@ -40,13 +40,13 @@ test('an afternoon purchase shows the same 24-hour time in the point history and
   const hhmm = `${two(f.hour)}:${two(f.minute)}`;
 
   await page.getByText(id.points, { exact: true }).first().click();
-  const history = await allRows(page.locator('#point-tab-page-0 [data-virtuoso-scroller]'), LEAF_TEXTS);
+  const history = await allRows(page.locator('#point-tab-page-0 [data-list-scroller]'), LEAF_TEXTS);
   const historyRow = history.find((row) => row.startsWith(`${purchase.locationName} | ${two(f.day)}-${two(f.month)}-${f.year} ${hhmm}`));
   expect(historyRow, `history row of ${purchase.transactionNo} at ${hhmm}`).toBeDefined();
   await page.goBack();
 
   await page.getByText(id.transactions, { exact: true }).first().click();
-  const transactions = await allRows(page.locator('.transaction-page [data-virtuoso-scroller]'), LEAF_TEXTS);
+  const transactions = await allRows(page.locator('.transaction-page [data-list-scroller]'), LEAF_TEXTS);
   const card = transactions.find((row) => row.includes(`No Invoice: ${purchase.transactionNo}`));
   expect(card).toContain(`Waktu: ${two(f.day)}/${two(f.month)}/${f.year} (${hhmm})`);
 });

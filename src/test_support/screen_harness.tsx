@@ -1,6 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { OfflineCubitToken } from '../app/app_dependencies';
 import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { ContainerContext } from '../infrastructure/architecture/container_context';
@@ -75,9 +74,7 @@ export function renderSignedInScreen(
         language={() => new LanguageCubit(new NoStoredLanguage(), new NoSave())}
       >
         <WidgetTestShell locale={locale}>
-          <RouterContext.Provider value={router}>
-            <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: 40 }}>{screen}</VirtuosoMockContext.Provider>
-          </RouterContext.Provider>
+          <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>
         </WidgetTestShell>
       </GlobalCubitsProvider>
     </ContainerContext.Provider>,

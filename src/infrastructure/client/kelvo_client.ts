@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
 import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
-import { checkJsonDepth, encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
+import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
 import { readReplyBytes } from './reply_body';
 
@@ -126,8 +126,7 @@ export class KelvoClient implements APIClient {
 
   private handleResponse<T>(response: Response, bytes: Uint8Array, mapper: ReplyMapper<T>): APIResult<T> {
     const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
-    checkJsonDepth(text, settings().maxJsonDepth);
-    const json = parseJson(text);
+    const json = parseJson(text, settings().maxJsonDepth);
     if (response.status < 200 || response.status > 299) {
       if (!isJsonObject(json)) throw new JsonFormatError(`an error reply with status ${response.status} must be a JSON object`);
       const data = json['data'];

@@ -24,8 +24,12 @@ const IV_BYTES = 12;
 let sharedKeyStore: SecureStoreKeyStore | undefined;
 
 function toBase64(bytes: Uint8Array): string {
+  // The engine's own encoder where it has one: a text built one character at a time costs
+  // seconds (and their garbage) for the megabytes of a kept point list on a slow phone.
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
+  for (let i = 0; i < bytes.length; i += 0x2000) text += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + 0x2000)));
   return btoa(text);
 }
 

@@ -31,6 +31,21 @@ async function show(page: ReturnType<typeof lazyPage<{ readonly name: string }>>
 }
 
 describe('a screen loaded on demand', () => {
+  it('is drawn in the first pass once its code is here, without the fallback (React holds a fallback for about 300 ms)', async () => {
+    const page = lazyPage(screenCode({ online: true }));
+    await act(async () => {
+      page.prefetch();
+      await Promise.resolve();
+    });
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <page.Screen name="Rina" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello Rina')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   // Its failure while shown, and Try again: app_router_view.test.tsx, with the page's error boundary.
   it.each([
     { prefetch: 'fails', online: false, fetches: 2 },

@@ -84,8 +84,18 @@ function StackPage({
 function TitleFocus({ page, isTop, enters }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly enters: boolean }) {
   const wasTop = useRef(isTop && !enters);
   useEffect(() => {
-    if (isTop && !wasTop.current && page.current) focusTitle(page.current);
-    wasTop.current = isTop;
+    if (!isTop) {
+      wasTop.current = false;
+      return undefined;
+    }
+    if (wasTop.current) return undefined;
+    // Finding the visible title lays the page out; in the next frame that layout is the one the
+    // frame does anyway, rather than a second one inside the tap that opened the page.
+    const frame = requestAnimationFrame(() => {
+      wasTop.current = true;
+      if (page.current) focusTitle(page.current);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isTop, page]);
   return null;
 }

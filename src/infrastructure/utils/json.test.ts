@@ -1,4 +1,4 @@
-import { parse as losslessParse } from 'lossless-json';
+import { LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { encodeJson, markWholeReals, parseJson, readInt, readNumber, readReal, realNumber, type JsonObject } from './json';
 
@@ -17,6 +17,16 @@ describe('lossless JSON readers', () => {
     ['numbers with more digits than a double holds', '[12345678901234567890,0.12345678901234567890,1234567890123456,123456789012345.6]', 2],
   ])('marks %s', (_name, text, marks) => {
     expect(markWholeReals(text)?.marks).toBe(marks);
+  });
+
+  it.each([
+    ['the fast path', '[[[[1.0]]]]'],
+    ['the exact parser (a reply holding the mark)', '[[[["\\u0000"]]]]'],
+  ])('refuses text nested deeper than the limit before parsing it, on %s', (_name, text) => {
+    expect(() => parseJson(text, 3)).toThrow(/nests deeper than 3/);
+    expect(parseJson(text, 4)).toHaveLength(1);
+    // A bracket inside a string does not count.
+    expect(parseJson('[["[[[[", 1.0]]', 2)).toHaveLength(1);
   });
 
   it('leaves a reply that already holds the mark to the exact parser', () => {
@@ -44,6 +54,18 @@ describe('lossless JSON readers', () => {
   it.each(parsers)('keeps the digits of numbers a double cannot hold, with %s', (_name, parse) => {
     const text = '{"big":12345678901234567890,"long":-0.12345678901234567890,"safe":9007199254740991,"r":1.0}';
     expect(encodeJson(parse(text))).toBe(text);
+  });
+
+  it.each([
+    ['a stored list', { owner: 'C1', reply: [{ amount: new LosslessNumber('125000.0'), n: 2, s: 'Rp "1.0"', ok: true, none: null }] }],
+    ['numbers past a double and exponents', [new LosslessNumber('12345678901234567890'), new LosslessNumber('-1e3'), 1.5, -0]],
+    ['a string holding the mark', { s: '\u00001.0', amount: new LosslessNumber('1.0') }],
+    ['a name holding the mark', { '\u00001': new LosslessNumber('2.0') }],
+    ['text that reads like the escaped mark', { s: '\\u00001.0', t: '"\\u0000"', amount: new LosslessNumber('3.0') }],
+    ['a bigint', { big: 12345678901234567890n }],
+    ['members the writer leaves out', { gone: undefined, list: [undefined, 1] }],
+  ])('writes %s exactly as the exact writer does', (_name, value) => {
+    expect(encodeJson(value)).toBe(losslessStringify(value));
   });
 
   it.each([

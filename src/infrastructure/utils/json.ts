@@ -23,16 +23,24 @@ export class JsonFormatError extends TypeError {
 // text holds a \u0000 escape, and such a reply goes to the exact parser instead.
 const MARK = '\u0000';
 
-/** The text with its whole reals and inexact numbers marked, and how many there were; undefined when a mark could be mistaken. */
-export function markWholeReals(text: string): { readonly text: string; readonly marks: number } | undefined {
+/**
+ * The text with its whole reals and inexact numbers marked, and how many there were; undefined
+ * when a mark could be mistaken. With `maxDepth`, the same pass refuses text nested deeper.
+ */
+export function markWholeReals(text: string, maxDepth = Infinity): { readonly text: string; readonly marks: number } | undefined {
   if (/\\u0000/i.test(text)) return undefined;
   const parts: string[] = [];
   let copied = 0;
   let marks = 0;
+  let depth = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x22) {
+    if (c === 0x7b || c === 0x5b) {
+      if (++depth > maxDepth) throw new JsonFormatError(`the JSON text nests deeper than ${maxDepth}`);
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    } else if (c === 0x22) {
       // A string: skip to its closing quote, stepping over escapes.
       for (i++; i < length; i++) {
         const d = text.charCodeAt(i);
@@ -79,16 +87,46 @@ function unmark(value: unknown): unknown {
   return value;
 }
 
-export function parseJson(text: string): unknown {
-  const marked = markWholeReals(text);
-  if (!marked) return parse(text);
+/**
+ * Reads JSON text. With `maxDepth`, text nested deeper is refused before any parser recurses into
+ * it (a reply nested 200,000 deep would overflow the parser's stack), in the same pass that marks
+ * the numbers.
+ */
+export function parseJson(text: string, maxDepth?: number): unknown {
+  const marked = markWholeReals(text, maxDepth);
+  if (!marked) {
+    if (maxDepth !== undefined) checkJsonDepth(text, maxDepth);
+    return parse(text);
+  }
   const value: unknown = JSON.parse(marked.text);
   return marked.marks === 0 ? value : unmark(value);
 }
 
+// The engine's writer with each `LosslessNumber` passed through as a marked string, whose quotes
+// and mark are then taken off again; several times faster than the exact writer on a long list.
+// JSON.stringify writes the mark as the escape \u0000, which a string (or a name) of the value's
+// own can also hold, so such a value goes to the exact writer instead, as does one it cannot write
+// (a bigint).
+const MARKED_NUMBER = /"\\u0000([-+.0-9eE]*)"/g;
+
+function fastEncode(value: unknown): string | undefined {
+  let ambiguous = false;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value, (key, member: unknown) => {
+      if (key.includes(MARK) || (typeof member === 'string' && member.includes(MARK))) ambiguous = true;
+      return isLosslessNumber(member) ? MARK + member.value : member;
+    }) as string | undefined;
+  } catch {
+    return undefined;
+  }
+  if (ambiguous || text === undefined) return undefined;
+  return text.replace(MARKED_NUMBER, '$1');
+}
+
 /** Encodes plain values and `LosslessNumber`s; plain numbers are written by JavaScript's own rules. */
 export function encodeJson(value: unknown): string {
-  const text = stringify(value);
+  const text = fastEncode(value) ?? stringify(value);
   if (text === undefined) throw new JsonFormatError('value cannot be encoded as JSON');
   return text;
 }
@@ -194,7 +232,7 @@ export function readArray(obj: JsonObject, key: string): unknown[] {
  * Refuses JSON text nested deeper than `limit` objects and lists, in one pass and before any
  * parser recurses into it (a reply nested 200,000 deep would overflow the parser's stack).
  */
-export function checkJsonDepth(text: string, limit: number): void {
+function checkJsonDepth(text: string, limit: number): void {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

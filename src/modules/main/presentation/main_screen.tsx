@@ -35,11 +35,25 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
   resolve?.(leave);
 }
 
-/** Where the member card's tiles lead. */
-const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
+/**
+ * Where the member card's tiles lead. The lists' code (small) is fetched at once, so that a tap
+ * on a tile right after the card appears finds it here and the list opens in the same pass; the
+ * rest when idle.
+ */
+const LISTS = [PointHistoryRoute, TransactionRoute];
+const NEXT = [VoucherRoute, MemberRoute];
 
-const articleTab = lazyPage(() => import('../../article').then((m) => m.ArticleScreen));
-const accountTab = lazyPage(() => import('../../account').then((m) => m.AccountScreen));
+// The hidden tabs' code is fetched as soon as the main screen is up (each tab is built when first
+// shown, or once the home tab is complete), so the account tab and its sign-out are there even if
+// the connection drops right after start.
+const articleCode = () => import('../../article');
+const accountCode = () => import('../../account');
+const articleTab = lazyPage(() => articleCode().then((m) => m.ArticleScreen));
+const accountTab = lazyPage(() => accountCode().then((m) => m.AccountScreen));
+const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
+  [1, articleCode],
+  [2, accountCode],
+];
 
 /**
  * The hidden tabs are built once the home tab stands complete and the browser is idle; this is
@@ -69,7 +83,23 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // so the home tab's requests and pictures do not share the network with lists and pictures
   // nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
-  const buildAll = useCallback(() => setShown(new Set(tabs.map((_, index) => index))), [tabs]);
+  // A tab is built in the background only once its code is here: one whose code cannot come
+  // (offline) would take the whole signed-in screen down, sign-out included.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const buildAll = useCallback(() => {
+    for (const [index, code] of HIDDEN_TABS) {
+      void code().then(
+        () => alive.current && setShown((current) => (current.has(index) ? current : new Set([...current, index]))),
+        () => undefined,
+      );
+    }
+  }, []);
   // Their code (no data, a few kilobytes) is fetched at once, so that the account tab and its
   // sign-out still open if the connection drops before the home tab is complete.
   useEffect(() => {
@@ -86,6 +116,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   const labels = [texts.home, texts.article, texts.account];
+  usePrefetchRoutes(LISTS, 'now');
   usePrefetchRoutes(NEXT);
   useConnectionRefresh();
   const askForNotifications = useAskForNotifications();

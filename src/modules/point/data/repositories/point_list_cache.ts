@@ -4,14 +4,19 @@ import type { Point } from '../../domain/entities/point';
 
 /** A calendar date as one comparable number (yyyymmdd), in local time as the back end counts days. */
 function dayNumber(value: DateTime): number {
-  const local = value.toLocal();
-  return local.year * 10_000 + local.month * 100 + local.day;
+  // One `Date` for the three fields: the screen's clock, as `toLocal()` would give.
+  const local = value.toDate();
+  return local.getFullYear() * 10_000 + (local.getMonth() + 1) * 100 + local.getDate();
 }
 
 interface Entry {
   readonly customerId: string;
   readonly fromDay: number;
   readonly points: Promise<readonly Point[]>;
+  /** Each record's day, worked out once per reply. */
+  days?: Int32Array;
+  /** The reply cut to each first day asked for so far: the same list each time a screen opens. */
+  readonly cuts: Map<number, readonly Point[]>;
 }
 
 /**
@@ -32,7 +37,7 @@ export class PointListCache {
     const cached = this.entry;
     const entry =
       !request.fresh && cached && cached.customerId === request.customerId && cached.fromDay <= day ? cached : this.fetch(request, fetch);
-    return entry.points.then((points) => (entry.fromDay === day ? points : points.filter((p) => dayNumber(p.transactionDate) >= day)));
+    return entry.points.then((points) => (entry.fromDay === day ? points : cut(entry, points, day)));
   }
 
   private fetch(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Entry {
@@ -43,6 +48,7 @@ export class PointListCache {
       customerId: request.customerId,
       fromDay: dayNumber(start),
       points: fetch(new GetPointRequest(request.customerId, start)),
+      cuts: new Map(),
     };
     this.entry = entry;
     entry.points.catch(() => {
@@ -50,4 +56,13 @@ export class PointListCache {
     });
     return entry;
   }
+}
+
+function cut(entry: Entry, points: readonly Point[], day: number): readonly Point[] {
+  const known = entry.cuts.get(day);
+  if (known) return known;
+  const days = (entry.days ??= Int32Array.from(points, (p) => dayNumber(p.transactionDate)));
+  const kept = points.filter((_, index) => days[index]! >= day);
+  entry.cuts.set(day, kept);
+  return kept;
 }

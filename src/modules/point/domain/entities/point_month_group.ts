@@ -37,10 +37,27 @@ export type PointMonthRow =
   | { readonly kind: 'month'; readonly label: string }
   | { readonly kind: 'point'; readonly point: Point };
 
+// The visit's list is one list shared by the screens, so each screen that opens on it finds its
+// lines already worked out (per language: the month names are the app's).
+const rowsOfList = new WeakMap<readonly Point[], Map<string, readonly PointMonthRow[]>>();
+
 /** The groups as one flat run of lines, header first, for lists that build only the lines in view. */
-export function pointMonthRows(points: readonly Point[], locale: Locale): PointMonthRow[] {
-  return groupPointsByMonth(points, locale).flatMap((group): PointMonthRow[] => [
-    { kind: 'month', label: group.label },
-    ...group.points.map((point): PointMonthRow => ({ kind: 'point', point })),
-  ]);
+export function pointMonthRows(points: readonly Point[], locale: Locale): readonly PointMonthRow[] {
+  let byLocale = rowsOfList.get(points);
+  if (!byLocale) {
+    byLocale = new Map();
+    rowsOfList.set(points, byLocale);
+  }
+  const key = locale.toString();
+  let rows = byLocale.get(key);
+  if (!rows) {
+    const lines: PointMonthRow[] = [];
+    for (const group of groupPointsByMonth(points, locale)) {
+      lines.push({ kind: 'month', label: group.label });
+      for (const point of group.points) lines.push({ kind: 'point', point });
+    }
+    rows = lines;
+    byLocale.set(key, rows);
+  }
+  return rows;
 }

@@ -14,6 +14,25 @@ function newestFirst(points: readonly Point[]): Point[] {
   return [...points].sort((a, b) => b.transactionDate.compareTo(a.transactionDate));
 }
 
+interface Tabs {
+  readonly earned: readonly Point[];
+  readonly used: readonly Point[];
+}
+
+// The visit's list is one list (shared by every screen until the home tab fetches anew), so its
+// tabs are sorted once rather than each time the history opens.
+const tabsOfList = new WeakMap<readonly Point[], Tabs>();
+
+function tabsOf(points: readonly Point[]): Tabs {
+  let tabs = tabsOfList.get(points);
+  if (!tabs) {
+    // Any other type (a correction, say) belongs to neither tab.
+    tabs = { earned: newestFirst(points.filter((p) => p.transactionType === EARNED)), used: newestFirst(points.filter((p) => p.transactionType === USED)) };
+    tabsOfList.set(points, tabs);
+  }
+  return tabs;
+}
+
 /** The point history's two tabs: points earned and points used of the last six months. */
 export class PointHistoryCubit extends Cubit<PointHistoryState> {
   constructor(
@@ -30,9 +49,7 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
       this.emit(new PointHistoryError());
       return;
     }
-    // Any other type (a correction, say) belongs to neither tab.
-    const earned = result.data.filter((p) => p.transactionType === EARNED);
-    const used = result.data.filter((p) => p.transactionType === USED);
-    this.emit(new PointHistorySuccess(newestFirst(earned), newestFirst(used)));
+    const { earned, used } = tabsOf(result.data);
+    this.emit(new PointHistorySuccess(earned, used));
   }
 }

@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 import { calendarOutline } from 'ionicons/icons';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
@@ -15,6 +14,7 @@ import { pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
+import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
@@ -48,17 +48,21 @@ function SixMonthNote(): ReactElement {
   );
 }
 
-const listComponents = { Footer: SixMonthNote };
+/** A row's usual height (two short lines), until it has been on screen and measured. */
+const historyRowHeight = () => 56;
+
+const pointHistoryItem = (point: Point) => <PointHistoryItem point={point} />;
 
 /** One tab's records in list order, then the six-month note; only the rows in view are built. */
 function PointHistoryList({ points, label }: { readonly points: readonly Point[]; readonly label: string }): ReactElement {
   return (
-    <Virtuoso
+    <KelvoVirtualList
       className="point-history-list"
       aria-label={label}
-      data={points}
-      components={listComponents}
-      itemContent={(_, point) => <PointHistoryItem point={point} />}
+      items={points}
+      estimateHeight={historyRowHeight}
+      renderItem={pointHistoryItem}
+      footer={<SixMonthNote />}
     />
   );
 }
@@ -75,13 +79,29 @@ export function PointHistoryScreen(): ReactElement {
   const pager = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   const selected = Math.round(progress);
+  // The second tab's list is built when the member first moves towards it or the browser is
+  // next idle, whichever comes first: opening the screen builds one list rather than two.
+  const [secondTabBuilt, setSecondTabBuilt] = useState(false);
 
   const tabs = [
     { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.earned : null },
     { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.used : null },
   ];
 
+  const loaded = tabs[1]!.points !== null;
+  useEffect(() => {
+    if (!loaded || secondTabBuilt) return undefined;
+    const build = () => setSecondTabBuilt(true);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(build, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(build, 500);
+    return () => clearTimeout(id);
+  }, [loaded, secondTabBuilt]);
+
   const showTab = (index: number) => {
+    if (index > 0) setSecondTabBuilt(true);
     const element = pager.current;
     if (element) element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
@@ -125,7 +145,10 @@ export function PointHistoryScreen(): ReactElement {
             className="point-pager"
             onScroll={(event) => {
               const element = event.currentTarget;
-              if (element.clientWidth > 0) setProgress(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
+              if (element.clientWidth === 0) return;
+              const next = Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth));
+              setProgress(next);
+              if (next > 0) setSecondTabBuilt(true);
             }}
           >
             {tabs.map((tab, index) => (
@@ -137,7 +160,7 @@ export function PointHistoryScreen(): ReactElement {
                 className="point-pager__page"
               >
                 {tab.points ? (
-                  <PointHistoryList points={tab.points} label={tab.label} />
+                  (index === 0 || secondTabBuilt) && <PointHistoryList points={tab.points} label={tab.label} />
                 ) : state instanceof PointHistoryError ? (
                   <div className="point-loading">
                     <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} />

@@ -1,5 +1,4 @@
 import { useMemo, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
@@ -8,17 +7,21 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import type { Point } from '../../domain/entities/point';
-import { pointMonthRows } from '../../domain/entities/point_month_group';
+import { pointMonthRows, type PointMonthRow } from '../../domain/entities/point_month_group';
 import { PointError, PointSuccess } from '../cubit/point_state';
 import { PointCubitToken } from '../point_presentation_dependencies';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
+import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoTokens.color.textSecondary;
+
+/** A month header's and a row's usual heights, until they have been on screen and measured. */
+const pointRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 40 : 64);
 
 
 function PointRow({ point }: { readonly point: Point }): ReactElement {
@@ -49,22 +52,7 @@ export function PointScreen(): ReactElement {
   const router = useRouter();
   const locale = useLocale();
   const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
-  const components = useMemo(() => {
-    const openHistory = () => void router.push(new PointHistoryRoute());
-    return {
-      Header: () => (
-        <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
-          {l10n.viewDetail}
-        </button>
-      ),
-      Footer: () => (
-        <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
-          {l10n.lastSixMonthsNote}
-        </p>
-      ),
-    };
-  }, [router, text, l10n]);
-
+  const openHistory = () => void router.push(new PointHistoryRoute());
   return (
     <div className="point-page">
       <header className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
@@ -83,11 +71,21 @@ export function PointScreen(): ReactElement {
         </div>
       </header>
       {state instanceof PointSuccess ? (
-        <Virtuoso
+        <KelvoVirtualList
           className="point-list"
-          data={rows}
-          components={components}
-          itemContent={(_, row) =>
+          items={rows}
+          estimateHeight={pointRowHeight}
+          header={
+            <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
+              {l10n.viewDetail}
+            </button>
+          }
+          footer={
+            <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
+              {l10n.lastSixMonthsNote}
+            </p>
+          }
+          renderItem={(row) =>
             row.kind === 'month' ? (
               <h2 className="point-month" style={{ ...text.bodyMedium, fontWeight: 600 }}>
                 {row.label}

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../../../infrastructure/architecture/language_state';
 import { Container } from '../../../../infrastructure/service_locator/container';
@@ -104,6 +104,16 @@ describe('PointScreen', () => {
   });
 });
 
+/** The second tab's list is built once the member moves to it (or the browser is idle). */
+async function openUsedTab(): Promise<void> {
+  const pager = document.querySelector('.point-pager')!;
+  expect(pager.querySelector('#point-tab-page-1 .point-history-list')).toBeNull();
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+  pager.scrollLeft = 360;
+  fireEvent.scroll(pager);
+  await settle();
+}
+
 describe('PointHistoryScreen', () => {
   it('puts types 1 and 2 in their tabs, newest first, with green and red amounts; other types in neither', async () => {
     const list = [
@@ -114,6 +124,9 @@ describe('PointHistoryScreen', () => {
     ];
     renderSignedInScreen(<PointHistoryScreen />, { container: containerWith(list), locale: Locale.enUS });
     await settle();
+    // The first tab is selected on opening.
+    expect(screen.getByRole('tab', { name: 'Points Earned' }).getAttribute('aria-selected')).toBe('true');
+    await openUsedTab();
 
     const earned = within(screen.getByRole('tabpanel', { name: 'Points Earned' }));
     const used = within(screen.getByRole('tabpanel', { name: 'Points Used' }));
@@ -124,12 +137,13 @@ describe('PointHistoryScreen', () => {
     expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 122, 18)', 'rgb(0, 122, 18)']);
     expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(199, 45, 69)');
     expect(screen.queryByText('Toko Koreksi')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Points Earned' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Points Used' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows an empty used tab with only the six-month note', async () => {
     renderSignedInScreen(<PointHistoryScreen />, { container: containerWith([point('a', 1, DateTime.local(2024, 3, 1))]), locale: Locale.enUS });
     await settle();
+    await openUsedTab();
     const used = screen.getByRole('tabpanel', { name: 'Points Used' });
     expect(used.textContent).toBe('Only displays history for the last 6 months');
   });

@@ -1,5 +1,4 @@
 import { useMemo, type ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useColorScheme, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
@@ -8,8 +7,9 @@ import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
+import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import type { Point } from '../../../point/domain/entities/point';
-import { pointMonthRows } from '../../../point/domain/entities/point_month_group';
+import { pointMonthRows, type PointMonthRow } from '../../../point/domain/entities/point_month_group';
 import { TransactionError, TransactionSuccess } from '../cubit/transaction_state';
 import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
@@ -18,6 +18,9 @@ import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoTokens.color.textSecondary;
 
+
+/** A month header's and a card's usual heights, until they have been on screen and measured. */
+const transactionRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 34 : 124);
 
 /** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
 function TransactionCard({ point }: { readonly point: Point }): ReactElement {
@@ -56,10 +59,11 @@ export function TransactionScreen(): ReactElement {
       </div>
       <OfflineNote />
       {state instanceof TransactionSuccess ? (
-        <Virtuoso
+        <KelvoVirtualList
           className="transaction-list"
-          data={rows}
-          itemContent={(_, row) =>
+          items={rows}
+          estimateHeight={transactionRowHeight}
+          renderItem={(row) =>
             row.kind === 'month' ? (
               <h2 className="transaction-month" style={text.bodyMedium}>
                 {row.label}
