@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
@@ -10,7 +10,7 @@ import { useConnectionRefresh } from '../../../infrastructure/offline/offline_ho
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { HomeScreen } from '../../home';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
-import { MainTabColors, mainItems } from './main_item';
+import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import './main_screen.css';
 import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
@@ -47,8 +47,6 @@ function buildTabs(): readonly ReactElement[] {
  */
 export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const router = useRouter();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
@@ -98,7 +96,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   });
 
   return (
-    <div className="main-screen" data-testid="main-screen" style={{ background: colors.background }}>
+    <div className="main-screen" data-testid="main-screen">
       <IonHeader className="ion-no-border main-screen__header">
         <IonToolbar>
           <div slot="start" className="main-screen__logos">
@@ -137,7 +135,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
           );
         })}
       </div>
-      <nav className="main-screen__bar" role="tablist" style={{ background: colors.background }}>
+      <nav className="main-screen__bar" role="tablist">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           return (
@@ -150,7 +148,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               onClick={() => select(index)}
             >
               <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
-              <span style={{ ...text.bodySmall, color: selected ? colors.primary : MainTabColors.unselected }}>{labels[index]}</span>
+              <span className="main-screen__bar-label">{labels[index]}</span>
               <IonRippleEffect />
             </button>
           );

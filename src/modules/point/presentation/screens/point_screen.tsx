@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -23,16 +23,15 @@ const GREY = KelvoTokens.color.textSecondary;
 
 function PointRow({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   return (
     <div className="point-row">
       <div className="point-row__main">
-        <div style={text.bodyMedium}>{point.description}</div>
-        <div style={text.bodyMedium}>{pointTime(point.transactionDate, true)}</div>
+        <div className="point-row__text">{point.description}</div>
+        <div className="point-row__text">{pointTime(point.transactionDate, true)}</div>
       </div>
       <div className="point-row__amount">
         {Assets.icons.icPoin.image({ scale: 20, color: GREY })}
-        <div style={text.bodyMedium}>{signedPointChange(point, l10n)}</div>
+        <div className="point-row__text">{signedPointChange(point, l10n)}</div>
       </div>
     </div>
   );
@@ -45,7 +44,6 @@ export function PointScreen(): ReactElement {
   useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
   const router = useRouter();
   const locale = useLocale();
   const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
@@ -53,17 +51,17 @@ export function PointScreen(): ReactElement {
     const openHistory = () => void router.push(new PointHistoryRoute());
     return {
       Header: () => (
-        <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
+        <button type="button" className="point-list__view-detail kelvo-tap-target" onClick={openHistory}>
           {l10n.viewDetail}
         </button>
       ),
       Footer: () => (
-        <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
+        <p className="point-note">
           {l10n.lastSixMonthsNote}
         </p>
       ),
     };
-  }, [router, text, l10n]);
+  }, [router, l10n]);
 
   return (
     <div className="point-page">
@@ -75,8 +73,8 @@ export function PointScreen(): ReactElement {
             {Assets.icons.icPoinSaya.image({ scale: 10 })}
           </button>
           <div className="point-header__balance">
-            <div style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>{l10n.pointsAvailable}</div>
-            <div data-testid="point-balance" style={{ ...text.bodyLarge, fontSize: 40, color: KelvoTokens.color.highlight, lineHeight: 1.2 }}>
+            <div className="point-header__caption">{l10n.pointsAvailable}</div>
+            <div className="point-header__figure" data-testid="point-balance">
               {pointBalance(user.customerPoint?.totalPoint)}
             </div>
           </div>
@@ -89,7 +87,7 @@ export function PointScreen(): ReactElement {
           components={components}
           itemContent={(_, row) =>
             row.kind === 'month' ? (
-              <h2 className="point-month" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+              <h2 className="point-month">
                 {row.label}
               </h2>
             ) : (

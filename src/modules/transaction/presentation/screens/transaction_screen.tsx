@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -14,23 +14,19 @@ import { TransactionError, TransactionSuccess } from '../cubit/transaction_state
 import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = KelvoTokens.color.textSecondary;
 
 
 /** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
 function TransactionCard({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const grey = { ...text.bodyMedium, color: GREY };
   return (
     <div className="transaction-card">
-      <div style={text.bodyMedium}>{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
-      <div style={grey}>{l10n.transactionStatusSuccess}</div>
-      <div style={grey}>{l10n.invoiceNumberLine(point.transactionNo)}</div>
-      <div style={grey}>{l10n.timeLine(transactionTime(point.transactionDate))}</div>
-      <div style={grey}>{l10n.locationLine(point.locationName)}</div>
+      <div className="transaction-card__amount">{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
+      <div className="transaction-card__line">{l10n.transactionStatusSuccess}</div>
+      <div className="transaction-card__line">{l10n.invoiceNumberLine(point.transactionNo)}</div>
+      <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate))}</div>
+      <div className="transaction-card__line">{l10n.locationLine(point.locationName)}</div>
     </div>
   );
 }
@@ -42,17 +38,15 @@ export function TransactionScreen(): ReactElement {
   useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const locale = useLocale();
   const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
 
   return (
     <div className="transaction-page">
       <KelvoBrandAppBar className="transaction-app-bar" />
-      <div className="transaction-heading" style={{ backgroundColor: colors.primary }}>
-        <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: KelvoTokens.color.white, margin: 0 }}>{l10n.myTransactions}</h1>
-        <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: KelvoTokens.color.white, margin: 0 }}>{l10n.lastSixMonthsNote}</p>
+      <div className="transaction-heading">
+        <h1 className="transaction-heading__title">{l10n.myTransactions}</h1>
+        <p className="transaction-heading__note">{l10n.lastSixMonthsNote}</p>
       </div>
       <OfflineNote />
       {state instanceof TransactionSuccess ? (
@@ -61,7 +55,7 @@ export function TransactionScreen(): ReactElement {
           data={rows}
           itemContent={(_, row) =>
             row.kind === 'month' ? (
-              <h2 className="transaction-month" style={text.bodyMedium}>
+              <h2 className="transaction-month">
                 {row.label}
               </h2>
             ) : (
