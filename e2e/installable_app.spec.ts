@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
-import { chromiumLaunch } from './support/chromium';
+import { chromiumLaunch, usesBundledChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 
 // The production build as a static site: its service worker, its manifest and an offline start.
@@ -98,7 +98,11 @@ async function installedJourney(page: Page, context: import('@playwright/test').
   await expect(page.getByTestId('offline-note')).toBeVisible();
   await screenshot(page, 'installed-offline-home-id');
 
-  // Back online: the browser says so, and the note goes without a reload.
+  // Back online: the browser says so, and the note goes without a reload. The npm-shipped
+  // headless shell starts a page loaded offline with navigator.onLine already true, so it never
+  // fires 'online' when the emulation ends (measured); there the test gives the app the event a
+  // phone's browser sends.
   await context.setOffline(false);
+  if (usesBundledChromium()) await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(page.getByTestId('offline-note')).toHaveCount(0);
 }

@@ -5,11 +5,15 @@
  * system-wide is needed). Then writes package.json's version into the Xcode project; Gradle
  * reads it from package.json by itself.
  *
+ * The CLI has its own package (tools/capacitor-cli, with its own lock file), installed here on
+ * first use with that Node.js 22: in the app's packages it would make every `npm install` on
+ * Node.js 20 warn about its engine, though only this script ever runs it.
+ *
  * Without dist/ the sandbox bundle is built first. A bundle for the stores comes from
  * `npm run build:release`, run before this.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,14 +28,39 @@ function node22(): string {
   return binary;
 }
 
+const CLI_PACKAGE = join(ROOT, 'tools', 'capacitor-cli');
+
+/** npm's own script, so that it can be run on Node.js 22 whichever Node.js started this. */
+function npmCli(): string {
+  const fromNpm = process.env.npm_execpath;
+  if (fromNpm && existsSync(fromNpm)) return fromNpm;
+  const onPath = execFileSync('which', ['npm'], { encoding: 'utf8' }).trim();
+  return join(dirname(realpathSync(onPath)), 'npm-cli.js');
+}
+
+/** Installs the CLI's package when it is missing or its lock file changed since the last install. */
+function capacitorCli(node: string): string {
+  const cli = join(CLI_PACKAGE, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+  const lock = readFileSync(join(CLI_PACKAGE, 'package-lock.json'), 'utf8');
+  const installedLock = join(CLI_PACKAGE, 'node_modules', '.package-lock.json');
+  const installedFrom = join(CLI_PACKAGE, 'node_modules', '.kelvo-installed-from');
+  if (!existsSync(cli) || !existsSync(installedLock) || !existsSync(installedFrom) || readFileSync(installedFrom, 'utf8') !== lock) {
+    console.info('Installing the Capacitor CLI into tools/capacitor-cli…');
+    const result = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: CLI_PACKAGE, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`installing the Capacitor CLI failed (exit ${result.status ?? result.signal})`);
+    writeFileSync(installedFrom, lock);
+  }
+  return cli;
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.info('No dist/ yet: building the sandbox bundle first (npm run build:release makes the one for the stores).');
     const { build } = await import('vite');
     await build({ root: ROOT, logLevel: 'warn' });
   }
-  const cli = join(dirname(require.resolve('@capacitor/cli/package.json')), 'bin', 'capacitor');
-  const result = spawnSync(node22(), [cli, 'sync', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit' });
+  const node = node22();
+  const result = spawnSync(node, [capacitorCli(node), 'sync', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`cap sync failed (exit ${result.status ?? result.signal})`);
 
   const pbxproj = join(ROOT, 'ios/App/App.xcodeproj/project.pbxproj');

@@ -168,7 +168,10 @@ describe('the Capacitor packages', () => {
   it('are all of the one version of @capacitor/core, which the iOS package manifest pins too', () => {
     const all = { ...pkg.dependencies, ...pkg.devDependencies };
     const core = all['@capacitor/core'];
-    for (const name of ['@capacitor/cli', '@capacitor/android', '@capacitor/ios']) expect(all[name], name).toBe(core);
+    for (const name of ['@capacitor/android', '@capacitor/ios']) expect(all[name], name).toBe(core);
+    const cli = JSON.parse(read('tools/capacitor-cli/package.json')) as { dependencies: Record<string, string> };
+    expect(cli.dependencies['@capacitor/cli']).toBe(core);
+    expect(Object.keys(all)).not.toContain('@capacitor/cli');
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`);
     expect(all.node).toMatch(/^22\./);
   });
@@ -203,12 +206,15 @@ describe('npm run cap:sync', () => {
       .filter(Boolean);
     for (const file of tracked) cpSync(join(ROOT, file), join(work, file), { verbatimSymlinks: true });
     // The CLI writes the plugins' real paths into the projects, so the plugins are copied; the
-    // CLI and Node.js 22 only run, and may stay where they are.
+    // CLI (installed into this checkout's tools/capacitor-cli on first use) and Node.js 22 only
+    // run, and may stay where they are.
     const all = { ...pkg.dependencies, ...pkg.devDependencies };
-    for (const name of Object.keys(all).filter((dep) => dep.includes('capacitor') && dep !== '@capacitor/cli')) {
+    for (const name of Object.keys(all).filter((dep) => dep.includes('capacitor'))) {
       cpSync(join(ROOT, 'node_modules', name), join(work, 'node_modules', name), { recursive: true, dereference: true });
     }
-    for (const name of ['@capacitor/cli', 'node']) symlinkSync(join(ROOT, 'node_modules', name), join(work, 'node_modules', name));
+    symlinkSync(join(ROOT, 'node_modules', 'node'), join(work, 'node_modules', 'node'));
+    mkdirSync(join(work, 'tools'));
+    symlinkSync(join(ROOT, 'tools', 'capacitor-cli'), join(work, 'tools', 'capacitor-cli'));
     mkdirSync(join(work, 'dist'));
     writeFileSync(join(work, 'dist/index.html'), '<!doctype html><title>Kelvo Point</title>');
 
