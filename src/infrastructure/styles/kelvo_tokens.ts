@@ -102,7 +102,6 @@ export const KelvoTokens = Object.freeze({
   /** Line heights, as a multiple of the font size. */
   lineHeight: Object.freeze({
     tight: 1.2,
-    relaxed: 1.4,
   }),
   weight: Object.freeze({
     light: 300,
@@ -112,7 +111,6 @@ export const KelvoTokens = Object.freeze({
     bold: 700,
   }),
   space: Object.freeze({
-    xxs: 2,
     xs: 4,
     sm: 8,
     md: 12,

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization, useScale } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
@@ -16,10 +16,9 @@ import './article_screens.css';
 function ArtikelResepItem({ banner, isRecipe }: { readonly banner: Banner; readonly isRecipe: boolean }): ReactElement {
   const router = useRouter();
   const host = useConfig().pictureHost;
-  const scale = useScale();
   return (
     <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner, isRecipe }))}>
-      <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" style={{ width: scale.sw(40) }} />
+      <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" />
       <span className="article-item__texts">
         <span className="article-item__clamp article-item__title">
           {banner.title}
