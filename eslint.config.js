@@ -10,11 +10,21 @@ import path from 'node:path';
 const features = readdirSync(path.join(import.meta.dirname, 'src/modules'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Ionic components come from widgets/ionic/, one module each, so a screen's code carries the ones
+// it shows. @ionic/react's entry is a single module: whatever is taken from it anywhere ships in
+// the first script as soon as one eagerly loaded file takes anything. Only the overlays, which it
+// alone provides, come from it, in screens that are loaded lazily (the byte-budget test fails
+// otherwise); its types are free.
+const ionicReactOverlaysOnly = {
+  name: '@ionic/react',
+  allowImportNames: ['IonAlert', 'IonModal', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption'],
+  allowTypeImports: true,
+  message: 'Take Ionic components from src/infrastructure/widgets/ionic/ (one module each), so they load with the screens that show them.',
+};
 // Decorative Ionic icons go through KelvoIcon, which hides them from screen readers the way
 // React 19 needs (a bare `aria-hidden` on a custom element is read as "false").
 const ionIconOnlyThroughKelvoIcon = {
-  name: '@ionic/react',
-  importNames: ['IonIcon'],
+  group: ['**/ionic/ion_icon', './ionic/ion_icon'],
   message: 'Use KelvoIcon, which hides decorative icons from screen readers.',
 };
 
@@ -35,7 +45,6 @@ const featureBoundaries = features.map((feature) => ({
     'no-restricted-imports': [
       'error',
       {
-        paths: [ionIconOnlyThroughKelvoIcon],
         patterns: features
           .filter((other) => other !== feature)
           .map((other) => ({
@@ -67,7 +76,7 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    // Colours come from the design tokens only, and Ionic icons only through KelvoIcon.
+    // Colours come from the design tokens only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/infrastructure/styles/kelvo_tokens.ts',
@@ -95,9 +104,16 @@ export default tseslint.config(
           message: 'Static inline style: put it in a CSS class beside the component (with var(--kelvo-…) tokens).',
         },
       ],
-      // The feature folders repeat this with their boundaries (a later rule setting replaces an earlier one).
-      'no-restricted-imports': ['error', { paths: [ionIconOnlyThroughKelvoIcon] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/infrastructure/widgets/ionic/**', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly], patterns: [ionIconOnlyThroughKelvoIcon] }] },
+  },
+  {
+    files: ['src/infrastructure/widgets/kelvo_icon.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly] }] },
   },
   ...featureBoundaries,
 );

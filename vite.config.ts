@@ -6,9 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 // Ionic's React entry names every component, and no Ionic package declares itself free of side
 // effects, so without this the bundle carries all of them (date pickers, menus, selects…). The
-// component wrappers are pure factories and each component module only defines its element when
-// asked to, so modules nothing imports from may go.
-const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/ion-[a-z-]+\.js|react\/dist\/index\.js)$/;
+// component wrappers are pure factories, each component module only defines its element when
+// asked to, and the components index only re-exports and defines helpers, so modules nothing
+// imports from may go.
+const IONIC_WITHOUT_SIDE_EFFECTS = /node_modules\/@ionic\/(?:core\/components\/(?:ion-[a-z-]+|index)\.js|react\/dist\/index\.js)$/;
+
+// A feature's index file only re-exports. Marked so, a state holder registered at start that
+// takes one helper from it does not bring the feature's screens' parts (the address sheet and
+// its modal) into the first script.
+const FEATURE_INDEX = /\/src\/modules\/[a-z_]+\/index\.ts$/;
 
 /**
  * Preloads the Latin faces the welcome screen is drawn with (regular text, semi-bold title), so
@@ -73,7 +79,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Pictures and icons stay files: inlined, they would be parsed with the script at every start.
     assetsInlineLimit: 0,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) ? false : undefined) } },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) || FEATURE_INDEX.test(id) ? false : undefined) } },
   },
   test: {
     projects: [

@@ -6,16 +6,15 @@ const DIST = path.resolve(import.meta.dirname, '../dist');
 
 /**
  * The scripts a phone must fetch, parse and run before the first screen, gzip-compressed as a
- * server sends them. The goal is 200 KiB; the ceiling is what the bundle reaches today, so a
- * change that adds to the first script fails here. What still keeps it above the goal:
- * @ionic/react ships every wrapper in one module, so each Ionic component any screen uses lands
- * in the first script (the ones built from their own modules in widgets/ionic/ do not). The
- * ceiling rose from 214 to 216 KiB with the merge that brought in the offline start, the kept
- * replies and the session lease: the first script came to 220,703 bytes (215.5 KiB), and to 219
- * KiB with the one that brought the token table, the focus handling, the app's own code boxes and
- * the phone shells' link forms (223,775 bytes).
+ * server sends them. The goal is 200 KiB; the ceiling is what the bundle reaches today (148,714
+ * bytes, down from 223,775), so a change that adds to the first script fails here. What keeps
+ * it small: Ionic components come from their own modules (src/infrastructure/widgets/ionic/),
+ * and @ionic/react's single entry, which holds the overlays (modal, alert, wheel picker), is
+ * imported by lazily loaded screens only; so is any feature part the first screens do not show.
+ * What is left is mostly react-dom, Ionic's runtime and button, and the state holders registered
+ * at start.
  */
-const INITIAL_JS_GZIP_BUDGET = 219 * 1024;
+const INITIAL_JS_GZIP_BUDGET = 146 * 1024;
 
 test('the first screen needs no more script than its budget', () => {
   const js = initialJs(DIST);

@@ -145,3 +145,27 @@ test('the registration profile recovers from a failed list load and a failed upd
   await expect(topPage(page).getByText(id.createPassword, { exact: true })).toBeVisible();
   expect((await sandboxCustomer(sandbox, '081366660001'))?.customerName).toBe('Dewi Lestari');
 });
+
+test.describe('a screen whose code cannot be fetched', () => {
+  // The service worker would answer from its cache; this is the first visit of a phone without it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the error screen while the connection is down, and Try again fetches it once it is back', async ({ page }) => {
+    let online = false;
+    const fetched: string[] = [];
+    await page.route(/\/assets\/login_screen-[\w-]+\.js$/, async (route) => {
+      fetched.push(online ? 'served' : 'refused');
+      if (online) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: id.login, exact: true }).click();
+    await expect(page.getByTestId('page-error')).toContainText(id.pageErrorTitle);
+
+    online = true;
+    await page.getByRole('button', { name: id.tryAgain, exact: true }).click();
+    await expect(page.getByPlaceholder(id.phoneNumber)).toBeVisible();
+    expect(fetched.at(-1)).toBe('served');
+    expect(fetched.filter((outcome) => outcome === 'served')).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -24,5 +24,8 @@ let done = false;
 export function setUpIonic(): void {
   if (done) return;
   done = true;
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // What @ionic/react's set-up does, without its entry module (see widgets/ionic/). `ion-ce`
+  // keeps Ionic's styles from hiding elements until hydrated: this build of Ionic has no hydration.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md', hardwareBackButton: true });
 }

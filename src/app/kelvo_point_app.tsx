@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SessionLogout } from '../infrastructure/architecture/session_state';
 import { GlobalErrorCatcher } from '../infrastructure/architecture/global_error_catcher';

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import type { ReactElement } from 'react';
 import { useLocalization } from '../infrastructure/ext/ctx_ext';
 import { StartupErrorView } from '../infrastructure/widgets/startup_error_view';

@@ -14,6 +14,7 @@ import { Usecase, UsecaseNoParams } from '../architecture/usecase';
 import { nothing, type Nothing } from '../types/nothing';
 import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
+import { lazyPage } from './lazy_page';
 import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type RouteTable } from './app_routes';
 import { PageRouteInfo } from './page_route_info';
 import { RoutePages } from './route_pages';
@@ -54,6 +55,13 @@ class BrokenRoute extends PageRouteInfo<null> {
   }
 }
 
+class LazyRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'LazyRoute';
+  constructor() {
+    super(LazyRoute.routeName, null);
+  }
+}
+
 const [splash] = appRouteTable;
 const row = (name: string) => appRouteTable.find((def) => def.route.routeName === name);
 const [welcome, login, authenticated] = [row('WelcomeRoute'), row('LoginRoute'), row('AuthenticatedWrapper')];
@@ -61,7 +69,7 @@ const table: RouteTable = [
   splash,
   welcome!,
   login!,
-  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }, { route: BrokenRoute, path: 'broken' }] },
+  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }, { route: BrokenRoute, path: 'broken' }, { route: LazyRoute, path: 'lazy' }] },
 ];
 
 function Counter({ label }: { readonly label: string }) {
@@ -99,6 +107,14 @@ function BrokenPage() {
   return <p>broken page drawn</p>;
 }
 
+/** A page loaded on demand, whose code arrives only while `connection.online` is set. */
+const connection = { online: true };
+const lazyCode = vi.fn(async () => {
+  if (!connection.online) throw new TypeError('Failed to fetch dynamically imported module');
+  return DetailPage;
+});
+const lazyDetail = lazyPage(lazyCode);
+
 function testPages(): RoutePages {
   const pages = new RoutePages();
   pages.register(SplashRoute, () => <p>splash</p>);
@@ -107,6 +123,7 @@ function testPages(): RoutePages {
   pages.register(MainRoute, (route) => <MainPage initialIndex={route.args.initialIndex} />);
   pages.register(DetailRoute, () => <DetailPage />);
   pages.register(BrokenRoute, () => <BrokenPage />);
+  pages.register(LazyRoute, () => <lazyDetail.Screen />, lazyDetail.prefetch);
   return pages;
 }
 
@@ -241,6 +258,22 @@ describe('AppRouterView', () => {
     fireEvent.click(screen.getAllByText('Back').at(-1)!);
     expect(visiblePages()).toEqual(['AuthenticatedWrapper', 'BrokenRoute']);
     failing.now = false;
+    reported.mockRestore();
+  });
+
+  it('a page whose code cannot be fetched shows the error screen, and Try again fetches it once more', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = renderApp();
+    act(() => void router.replace(new MainRoute()));
+    connection.online = false;
+    await act(async () => void router.push(new LazyRoute()));
+    expect(await screen.findByText('This page could not be shown')).toBeTruthy();
+    const fetchesWhileDown = lazyCode.mock.calls.length;
+
+    connection.online = true;
+    await act(async () => fireEvent.click(screen.getByText('Try Again')));
+    expect(await screen.findByText('detail of Siti Aisyah Müller')).toBeTruthy();
+    expect(lazyCode).toHaveBeenCalledTimes(fetchesWhileDown + 1);
     reported.mockRestore();
   });
 

@@ -1,13 +1,20 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
 import { KelvoGlobalErrorHandler } from '../architecture/kelvo_global_error_handler';
 import { PageErrorScreen } from './page_error_screen';
+
+/**
+ * How many times the page has been tried again after a failure (0 at first). A screen whose code
+ * failed to arrive fetches it anew only in a later attempt, so the failure reaches this boundary
+ * instead of being fetched over and over while nobody sees it.
+ */
+export const PageAttemptContext = createContext(0);
 
 /**
  * Keeps a page that fails to render from taking the whole app down: it is reported, and the page
  * shows a recoverable error screen in its place.
  */
-export class PageErrorBoundary extends Component<{ readonly children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<{ readonly children?: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -18,10 +25,11 @@ export class PageErrorBoundary extends Component<{ readonly children?: ReactNode
   }
 
   private readonly retry = () => {
-    this.setState({ failed: false });
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <PageErrorScreen onRetry={this.retry} /> : this.props.children;
+    if (this.state.failed) return <PageErrorScreen onRetry={this.retry} />;
+    return <PageAttemptContext.Provider value={this.state.attempt}>{this.props.children}</PageAttemptContext.Provider>;
   }
 }

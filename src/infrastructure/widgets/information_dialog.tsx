@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
 import { useLocalization } from '../ext/ctx_ext';
 import type { DialogControl } from './dialog_control';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 import type { CSSProperties, ReactElement } from 'react';
 import { useLocalization } from '../ext/ctx_ext';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
 import { KelvoButtonContent } from './kelvo_button_content';

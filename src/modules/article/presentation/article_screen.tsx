@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { useRef, useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';

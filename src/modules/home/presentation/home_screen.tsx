@@ -1,4 +1,5 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
+import type { RefresherEventDetail } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
 import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import type { DialogControl } from '../../../infrastructure/widgets/dialog_control';

@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../infrastructure/widgets/ionic/ion_button';
+import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
+import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
+import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
+import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
@@ -32,9 +36,13 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 /** Where the member card's tiles lead. */
 const NEXT = [PointHistoryRoute, TransactionRoute, VoucherRoute, MemberRoute];
 
-// The hidden tabs' code arrives when a tab is first shown.
-const ArticleScreen = lazy(() => import('../../article').then((m) => ({ default: m.ArticleScreen })));
-const AccountScreen = lazy(() => import('../../account').then((m) => ({ default: m.AccountScreen })));
+// The hidden tabs' code is fetched as soon as the main screen is up (each tab is built when first
+// shown, or when idle), so the account tab and its sign-out are there even if the connection
+// drops right after start.
+const articleCode = () => import('../../article');
+const accountCode = () => import('../../account');
+const ArticleScreen = lazy(() => articleCode().then((m) => ({ default: m.ArticleScreen })));
+const AccountScreen = lazy(() => accountCode().then((m) => ({ default: m.AccountScreen })));
 
 function buildTabs(): readonly ReactElement[] {
   return [<HomeScreen key="home" />, <ArticleScreen key="article" />, <AccountScreen key="account" />];
@@ -54,6 +62,9 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   // A tab is built the first time it is shown, or when idle, and then kept, so the home tab's
   // requests and pictures do not share the network with lists nobody is looking at.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  useEffect(() => {
+    for (const code of [articleCode, accountCode]) code().catch(() => undefined);
+  }, []);
   // The others follow once the browser is idle, so the account tab (and its sign-out) is ready
   // even if the connection drops before it is first opened.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
 import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
 

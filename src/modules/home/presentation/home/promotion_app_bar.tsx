@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../../../infrastructure/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../infrastructure/widgets/ionic/ion_toolbar';
 import type { ReactElement } from 'react';
 import { BackIconButton } from './back_icon_button';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
 import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';

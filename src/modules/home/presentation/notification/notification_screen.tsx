@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../infrastructure/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../infrastructure/widgets/ionic/ion_toolbar';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
