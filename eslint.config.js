@@ -28,6 +28,16 @@ const ionIconOnlyThroughKelvoIcon = {
   message: 'Use KelvoIcon, which hides decorative icons from screen readers.',
 };
 
+// A JSX `style` object made only of fixed values (literals, a negated number, a design token such
+// as `KelvoTokens.color.white`): nothing in it depends on the screen, the props or the state.
+const TOKEN_VALUE = "[object.object.name='KelvoTokens'], [object.name=/^(KelvoColors|KelvoWidgetColors|OnboardingColors|MainTabColors)$/]";
+export const STATIC_INLINE_STYLE =
+  "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression[properties.length>0]" +
+  ':not(:has(SpreadElement)):not(:has(Property[computed=true]))' +
+  ':not(:has(Property[value.type!=/^(Literal|UnaryExpression|MemberExpression)$/]))' +
+  ":not(:has(UnaryExpression[argument.type!='Literal']))" +
+  `:not(:has(Property > MemberExpression.value:not(${TOKEN_VALUE})))`;
+
 const featureBoundaries = features.map((feature) => ({
   files: [`src/modules/${feature}/**/*.{ts,tsx}`],
   ignores: ['**/*.test.{ts,tsx}'],
@@ -86,6 +96,12 @@ export default tseslint.config(
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgba?|hsla?)\\(/]',
           message: 'Colour literal: use a colour of KelvoTokens (src/infrastructure/styles/kelvo_tokens.ts).',
+        },
+        {
+          // Only what is computed while the app runs (screen scale, props, a drag) belongs inline;
+          // a style made only of fixed values is a class in the component's style sheet.
+          selector: STATIC_INLINE_STYLE,
+          message: 'Static inline style: put it in a CSS class beside the component (with var(--kelvo-…) tokens).',
         },
       ],
     },

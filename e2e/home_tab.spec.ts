@@ -138,7 +138,7 @@ function section(page: Page, name: 'member-banners' | 'catalog-banners' | 'recom
 }
 
 async function currentDot(row: Locator): Promise<string | null> {
-  return row.locator('.kelvo-carousel__dot[aria-current="true"]').getAttribute('aria-label');
+  return row.getByRole('slider').getAttribute('aria-valuetext');
 }
 
 /** A finger drag from one point to another, in small steps, through the browser's touch input. */
@@ -216,8 +216,7 @@ test.describe('home tab', () => {
     }
     await swipeLeft(page, cdp, row);
     await expect.poll(() => currentDot(row)).toBe(texts.id.carouselItem(1, count));
-    // The circle is drawn inside the dot's larger touch area.
-    const ring = (dot: Element) => getComputedStyle(dot, '::before').borderTopColor;
+    const ring = (dot: Element) => getComputedStyle(dot).borderTopColor;
     await expect.poll(() => row.locator('.kelvo-carousel__dot--current').evaluate(ring)).toBe('rgb(214, 73, 95)');
     const first = (await banners(sandbox, 'Home Banner'))[0]!;
     await expect(row.locator('.kelvo-carousel__page[aria-hidden="false"] .kelvo-banner-card')).toHaveAttribute('aria-label', first.title);
@@ -230,7 +229,8 @@ test.describe('home tab', () => {
     const row = section(page, 'member-banners');
     const shownCard = row.locator('.kelvo-carousel__page[aria-hidden="false"] .kelvo-banner-card');
     const openBanner = async (index: number) => {
-      await row.getByRole('button', { name: texts.id.carouselItem(index + 1, wire.length) }).click();
+      // A tap on the drawn dot; the row of dots gives it to the nearest dot.
+      await row.locator('.kelvo-carousel__dot').nth(index).click();
       await expect(shownCard).toHaveAttribute('aria-label', wire[index]!.title);
     };
 

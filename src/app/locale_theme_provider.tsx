@@ -4,7 +4,7 @@ import { useLanguage } from '../infrastructure/architecture/global_cubits_contex
 import { useScale } from '../infrastructure/ext/ctx_ext';
 import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
 import { lightScheme } from '../infrastructure/styles/color_scheme';
-import { ionicThemeCss } from '../infrastructure/styles/ionic_theme';
+import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
 import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
 import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
 import { lookupToolkitLocalizations } from './toolkit_localizations';
@@ -23,6 +23,7 @@ export function LocaleThemeProvider({ children }: { readonly children?: ReactNod
     () => ({ locale, localizations: lookupAppLocalizations(locale), toolkit: lookupToolkitLocalizations(locale) }),
     [locale],
   );
+  const scaleCss = useMemo(() => screenScaleCss(scale), [scale]);
   const theme = useMemo(() => ({ colorScheme: lightScheme, textTheme: KelvoTextTheme.textTheme(scale) }), [scale]);
   useEffect(() => {
     document.documentElement.lang = locale.toLanguageTag();
@@ -31,6 +32,7 @@ export function LocaleThemeProvider({ children }: { readonly children?: ReactNod
     <LocalizationContext.Provider value={localization}>
       <ThemeContext.Provider value={theme}>
         <style>{themeCss}</style>
+        <style>{scaleCss}</style>
         {children}
       </ThemeContext.Provider>
     </LocalizationContext.Provider>

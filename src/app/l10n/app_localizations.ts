@@ -237,8 +237,10 @@ export interface AppLocalizations {
   readonly previousItem: string;
   /** Screen-reader name of the carousel's forward chevron: "Next" / "Berikutnya". */
   readonly nextItem: string;
-  /** Screen-reader name of a carousel dot: "1 of 4" / "1 dari 4". */
+  /** Screen-reader value of the carousel's dots: "1 of 4" / "1 dari 4". */
   readonly carouselItem: (position: number, count: number) => string;
+  /** Screen-reader name of the carousel's row of dots: "Item shown" / "Item yang tampil". */
+  readonly carouselDots: string;
   /** Screen-reader name of a banner's full-screen picture: "Picture of …" / "Gambar …". */
   readonly bannerPicture: (title: string) => string;
 

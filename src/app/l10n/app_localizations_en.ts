@@ -126,6 +126,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   previousItem: 'Previous',
   nextItem: 'Next',
   carouselItem: (position: number, count: number) => `${position} of ${count}`,
+  carouselDots: 'Item shown',
   bannerPicture: (title: string) => `Picture of ${title}`,
 
   myPoints: 'My Points',

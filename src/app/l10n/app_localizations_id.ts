@@ -125,6 +125,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   previousItem: 'Sebelumnya',
   nextItem: 'Berikutnya',
   carouselItem: (position: number, count: number) => `${position} dari ${count}`,
+  carouselDots: 'Item yang tampil',
   bannerPicture: (title: string) => `Gambar ${title}`,
 
   myPoints: 'Poin Saya',

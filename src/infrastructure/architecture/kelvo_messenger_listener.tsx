@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useColorScheme, useMediaQuery, useTextTheme } from '../ext/ctx_ext';
+import { useColorScheme, useMediaQuery } from '../ext/ctx_ext';
 import type { AppRouter } from '../routing/app_router';
 import { useCubitListener } from './cubit_hooks';
 import { useMessenger } from './global_cubits_context';
@@ -29,7 +29,6 @@ interface QueuedSnackbar {
 export function KelvoMessengerListener({ children, router }: { readonly children?: ReactNode; readonly router?: AppRouter }) {
   const messenger = useMessenger();
   const colorScheme = useColorScheme();
-  const textTheme = useTextTheme();
   const { padding } = useMediaQuery();
   const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
   const [leavingId, setLeavingId] = useState<number>();
@@ -77,12 +76,7 @@ export function KelvoMessengerListener({ children, router }: { readonly children
           key={current.id}
           role="status"
           className={leavingId === current.id ? 'kelvo-snackbar kelvo-snackbar-leaving' : 'kelvo-snackbar'}
-          style={{
-            ...textTheme.bodyMedium,
-            color: colorScheme.onInverseSurface,
-            background: current.background,
-            paddingBottom: 14 + padding.bottom,
-          }}
+          style={{ background: current.background, paddingBottom: 14 + padding.bottom }}
         >
           {shown(current.message)}
         </div>

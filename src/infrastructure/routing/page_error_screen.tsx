@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { useColorScheme, useLocalization } from '../ext/ctx_ext';
 import { KelvoElevatedButton } from '../widgets/kelvo_elevated_button';
 import { SplashRoute } from './app_routes';
 import { useRouter } from './router_context';
@@ -16,7 +16,6 @@ export interface PageErrorScreenProps {
  */
 export function PageErrorScreen({ onRetry }: PageErrorScreenProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
   const colors = useColorScheme();
   const router = useRouter();
   const leave = () => {
@@ -26,11 +25,11 @@ export function PageErrorScreen({ onRetry }: PageErrorScreenProps): ReactElement
     onRetry();
   };
   return (
-    <main className="page-error" role="alert" style={{ background: colors.surface }} data-testid="page-error">
-      <h1 className="page-error__title" style={{ ...text.titleLarge, color: colors.onSurface, fontWeight: 600 }}>
+    <main className="page-error" role="alert" data-testid="page-error">
+      <h1 className="page-error__title">
         {texts.pageErrorTitle}
       </h1>
-      <p className="page-error__message" style={{ ...text.bodyMedium, color: colors.onSurfaceVariant }}>
+      <p className="page-error__message">
         {texts.pageErrorMessage}
       </p>
       <KelvoElevatedButton text={texts.tryAgain} isExpanded padding={12} onPressed={onRetry} />

@@ -1,7 +1,8 @@
 import type { ColorScheme } from './color_scheme';
 import { KelvoColors } from './kelvo_colors';
 import { KelvoTextTheme } from './kelvo_text_theme';
-import { KelvoTokens, tokenDeclarations } from './kelvo_tokens';
+import { KelvoTokens, scaleDeclarations, tokenDeclarations } from './kelvo_tokens';
+import type { ScreenScale } from './screen_scale';
 
 function rgbOf(hex: string): [number, number, number] {
   const value = Number.parseInt(hex.slice(1), 16);
@@ -60,4 +61,9 @@ export function ionicThemeCss(scheme: ColorScheme): string {
     ...Object.entries(scheme).map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
   ];
   return `:root {\n  ${declarations.join('\n  ')}\n}\n`;
+}
+
+/** The screen's scale and text-role sizes as CSS custom properties on `:root` (they change with the screen). */
+export function screenScaleCss(scale: ScreenScale): string {
+  return `:root {\n  ${scaleDeclarations(scale).join('\n  ')}\n}\n`;
 }

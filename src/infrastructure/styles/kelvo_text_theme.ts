@@ -27,23 +27,7 @@ export type TextThemeRole =
 
 export type TextTheme = Readonly<Record<TextThemeRole, TextStyle>>;
 
-const roleSizes: Readonly<Record<TextThemeRole, number>> = Object.freeze({
-  displayLarge: 57,
-  displayMedium: 45,
-  displaySmall: 36,
-  headlineLarge: 32,
-  headlineMedium: 28,
-  headlineSmall: 24,
-  titleLarge: 22,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelMedium: 12,
-  labelSmall: 11,
-});
+const roleSizes: Readonly<Record<TextThemeRole, number>> = KelvoTokens.text;
 
 /** Poppins in black; every role is its Material size shrunk by 13/16 and screen-scaled. */
 export const KelvoTextTheme = Object.freeze({
@@ -51,8 +35,7 @@ export const KelvoTextTheme = Object.freeze({
   roleSizes,
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
-    // The generic fallback only shows for the moment before the bundled font has loaded.
-    return Object.freeze({ fontFamily: 'Poppins, sans-serif', color: KelvoTokens.color.black, fontSize: scale.sp((size * 13) / 16) });
+    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: KelvoTokens.color.black, fontSize: scale.sp((size * 13) / 16) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

@@ -1,8 +1,15 @@
 /**
- * The app's design tokens: every colour, spacing step and tap-target size the screens use. Style
- * sheets read them as `--kelvo-color-<name>` / `--kelvo-space-<name>` (written on `:root` with
- * the Ionic variables); components read them from here. No other file writes a colour literal,
- * and the lint configuration keeps it so.
+ * The app's design tokens: every colour, text role, font weight, spacing step and tap-target size
+ * the screens use. Style sheets read them as `--kelvo-color-<name>`, `--kelvo-text-<role>`,
+ * `--kelvo-weight-<name>` and `--kelvo-space-<name>` (written on `:root` with the Ionic
+ * variables); components read them from here. No other file writes a colour literal, and the lint
+ * configuration keeps it so, as it keeps static inline styles out of the components.
+ *
+ * Text sizes follow the screen: a role's size is its nominal size × 13/16, screen-scaled (N × W ÷
+ * 300). The screen is only known at run time, so the scale is written as `--kelvo-sp` (one
+ * screen-scaled pixel), `--kelvo-sw` / `--kelvo-sh` (1 % of the screen's width / height) and the
+ * role sizes `--kelvo-text-<role>` by `scaleDeclarations`, and style sheets size other text as
+ * `calc(N * var(--kelvo-sp))`.
  *
  * Colours that carry text keep the brand hue and only lose lightness until they reach WCAG AA
  * (4.5:1 for text, 3:1 for large text and the edges of controls). The brand values stay for
@@ -72,11 +79,43 @@ export const KelvoTokens = Object.freeze({
     scrim50: 'rgba(0, 0, 0, 0.5)',
     scrim54: 'rgba(0, 0, 0, 0.54)',
   }),
+  /** Nominal sizes of the text roles (Material's), before the 13/16 and the screen scale. */
+  text: Object.freeze({
+    displayLarge: 57,
+    displayMedium: 45,
+    displaySmall: 36,
+    headlineLarge: 32,
+    headlineMedium: 28,
+    headlineSmall: 24,
+    titleLarge: 22,
+    titleMedium: 16,
+    titleSmall: 14,
+    bodyLarge: 16,
+    bodyMedium: 14,
+    bodySmall: 12,
+    labelLarge: 14,
+    labelMedium: 12,
+    labelSmall: 11,
+  }),
+  /** The one typeface; the generic fallback only shows for the moment before the bundled font has loaded. */
+  fontFamily: 'Poppins, sans-serif',
+  /** Line heights, as a multiple of the font size. */
+  lineHeight: Object.freeze({
+    tight: 1.2,
+  }),
+  weight: Object.freeze({
+    light: 300,
+    regular: 400,
+    medium: 500,
+    semibold: 600,
+    bold: 700,
+  }),
   space: Object.freeze({
     xs: 4,
     sm: 8,
     md: 12,
     lg: 16,
+    lgPlus: 20,
     xl: 24,
     /** The smallest touch area of a control (platform guidance 44–48; WCAG 2.5.8 asks 24). */
     tapTarget: 44,
@@ -84,6 +123,7 @@ export const KelvoTokens = Object.freeze({
 });
 
 export type KelvoColorToken = keyof typeof KelvoTokens.color;
+export type KelvoTextRole = keyof typeof KelvoTokens.text;
 
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, '-$1');
@@ -93,6 +133,29 @@ function kebab(name: string): string {
 export function tokenDeclarations(): string[] {
   return [
     ...Object.entries(KelvoTokens.color).map(([name, value]) => `--kelvo-color-${kebab(name)}: ${value};`),
+    `--kelvo-font-family: ${KelvoTokens.fontFamily};`,
+    ...Object.entries(KelvoTokens.lineHeight).map(([name, value]) => `--kelvo-line-height-${kebab(name)}: ${value};`),
+    ...Object.entries(KelvoTokens.weight).map(([name, value]) => `--kelvo-weight-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.space).map(([name, value]) => `--kelvo-space-${kebab(name)}: ${value}px;`),
+  ];
+}
+
+/** The size of a text role on a screen whose screen-scaled pixel is `sp` logical pixels. */
+export function textRoleSize(role: KelvoTextRole, sp: (n: number) => number): number {
+  return sp((KelvoTokens.text[role] * 13) / 16);
+}
+
+/**
+ * The screen-dependent tokens as CSS declarations for `:root`, in the same numbers the components
+ * compute (so a size moved from a component into a style sheet lands on the same pixel).
+ */
+export function scaleDeclarations(scale: { sp(n: number): number; sw(n: number): number; sh(n: number): number }): string[] {
+  return [
+    `--kelvo-sp: ${scale.sp(1)}px;`,
+    `--kelvo-sw: ${scale.sw(1)}px;`,
+    `--kelvo-sh: ${scale.sh(1)}px;`,
+    ...(Object.keys(KelvoTokens.text) as KelvoTextRole[]).map(
+      (role) => `--kelvo-text-${kebab(role)}: ${textRoleSize(role, (n) => scale.sp(n))}px;`,
+    ),
   ];
 }

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { lightScheme } from './color_scheme';
 import { lightSchemeFromSeed } from './color_scheme_from_seed';
-import { ionicThemeCss } from './ionic_theme';
-import { KelvoTextTheme } from './kelvo_text_theme';
+import { ionicThemeCss, screenScaleCss } from './ionic_theme';
+import { KelvoTextTheme, type TextThemeRole } from './kelvo_text_theme';
 import { ScreenScale } from './screen_scale';
 
 describe('the theme', () => {
@@ -35,5 +35,24 @@ describe('the theme', () => {
     const body = KelvoTextTheme.textTheme(new ScreenScale(360, 780)).bodyMedium;
     expect(body.fontSize).toBeCloseTo(13.65, 10);
     expect(body).toMatchObject({ fontFamily: 'Poppins, sans-serif', color: '#000000' });
+  });
+
+  it.each([
+    [360, 780],
+    [320, 568],
+  ])('gives style sheets the same text sizes and screen units the components compute (%i × %i)', (width, height) => {
+    const scale = new ScreenScale(width, height);
+    const declared = new Map([...screenScaleCss(scale).matchAll(/(--kelvo-[a-z0-9-]+): ([^;]+);/g)].map((m) => [m[1], m[2]]));
+    const theme = KelvoTextTheme.textTheme(scale);
+    for (const role of Object.keys(theme) as TextThemeRole[]) {
+      const name = `--kelvo-text-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+      expect([name, declared.get(name)]).toEqual([name, `${theme[role].fontSize}px`]);
+    }
+    expect([declared.get('--kelvo-sp'), declared.get('--kelvo-sw'), declared.get('--kelvo-sh')]).toEqual([
+      `${scale.sp(1)}px`,
+      `${scale.sw(1)}px`,
+      `${scale.sh(1)}px`,
+    ]);
+    expect(declared.size).toBe(Object.keys(theme).length + 3);
   });
 });

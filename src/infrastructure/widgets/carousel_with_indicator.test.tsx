@@ -38,7 +38,16 @@ function shownItem(): string {
 }
 
 function currentDot(): string | null {
-  return screen.getAllByRole('button', { name: /of/ }).find((dot) => dot.getAttribute('aria-current') === 'true')?.getAttribute('aria-label') ?? null;
+  return screen.getByRole('slider', { name: 'Item shown' }).getAttribute('aria-valuetext');
+}
+
+/** Lays the dots out 14 px apart from x = 100 (jsdom lays out nothing) and taps `offset` px right of dot `index`. */
+function tapDot(index: number, offset = 0) {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const at = Number((this as HTMLElement).dataset.index ?? 0);
+    return new DOMRect(100 + 14 * at, 0, 8, 8);
+  });
+  fireEvent.click(screen.getByRole('slider'), { clientX: 104 + 14 * index + offset, clientY: 4 });
 }
 
 function elapse(ms: number) {
@@ -82,16 +91,37 @@ describe('CarouselWithIndicator', () => {
 
   it('moves to a dot within the current round, backwards when its index is smaller', () => {
     render(<Carousel titles={['A', 'B', 'C', 'D']} />);
-    fireEvent.click(screen.getByRole('button', { name: '4 of 4' }));
+    // A tap between two dots, nearer the fourth, goes to the fourth.
+    tapDot(3, -6);
     elapse(320);
     expect([shownItem(), currentDot()]).toEqual(['D', '4 of 4']);
 
-    fireEvent.click(screen.getByRole('button', { name: '1 of 4' }));
+    tapDot(0, 5);
     elapse(150);
     // Halfway back from D to A passes B and C, not the A that follows D.
     expect(['B', 'C']).toContain(shownItem());
     elapse(200);
     expect([shownItem(), currentDot()]).toEqual(['A', '1 of 4']);
+  });
+
+  it('the row of dots is one slider for the keyboard: arrows step without going round, Home and End jump', () => {
+    render(<Carousel titles={['A', 'B', 'C']} showArrows={false} />);
+    const dots = screen.getByRole('slider', { name: 'Item shown' });
+    expect([dots.getAttribute('aria-valuemin'), dots.getAttribute('aria-valuemax'), dots.getAttribute('aria-valuenow')]).toEqual(['1', '3', '1']);
+    const press = (key: string) => {
+      fireEvent.keyDown(dots, { key });
+      elapse(320);
+    };
+    press('ArrowLeft');
+    expect([shownItem(), currentDot()]).toEqual(['A', '1 of 3']);
+    press('ArrowRight');
+    expect([shownItem(), currentDot(), dots.getAttribute('aria-valuenow')]).toEqual(['B', '2 of 3', '2']);
+    press('End');
+    expect([shownItem(), currentDot()]).toEqual(['C', '3 of 3']);
+    press('ArrowUp');
+    expect([shownItem(), currentDot()]).toEqual(['C', '3 of 3']);
+    press('Home');
+    expect([shownItem(), currentDot()]).toEqual(['A', '1 of 3']);
   });
 
   it('a swipe left on the last item shows the first again, and the drag is no tap', () => {
@@ -145,10 +175,10 @@ describe('CarouselWithIndicator', () => {
   it('shows no arrows when asked not to, and an empty list has no dots', () => {
     const { rerender } = render(<Carousel titles={['A']} showArrows={false} />);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: /of/ })).toHaveLength(1);
+    expect(screen.getByRole('slider').querySelectorAll('.kelvo-carousel__dot')).toHaveLength(1);
 
     rerender(<Carousel titles={[]} showArrows={false} />);
-    expect(screen.queryAllByRole('button', { name: /of/ })).toHaveLength(0);
+    expect(screen.queryByRole('slider')).toBeNull();
     expect(screen.getByRole('group').childElementCount).toBe(0);
   });
 });

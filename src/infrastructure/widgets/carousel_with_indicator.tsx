@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useLocalization } from '../ext/ctx_ext';
 import type { PicturePriority } from './pictures/picture_schedule';
 import { PicturePriorityContext } from './pictures/scheduled_picture';
@@ -128,6 +128,37 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
     moveBy(index - mod(page, count));
   };
 
+  /** A tap anywhere on the row of dots goes to the dot nearest to it along the row. */
+  const onDotsClick = (event: MouseEvent<HTMLDivElement>) => {
+    const dots = [...event.currentTarget.querySelectorAll('.kelvo-carousel__dot')];
+    let nearest = -1;
+    let distance = Infinity;
+    dots.forEach((dot, index) => {
+      const box = dot.getBoundingClientRect();
+      const away = Math.abs(box.left + box.width / 2 - event.clientX);
+      if (away < distance) [nearest, distance] = [index, away];
+    });
+    if (nearest >= 0) moveToItem(nearest);
+  };
+
+  const onDotsKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = count - 1;
+    const next: Record<string, number> = {
+      ArrowRight: Math.min(last, current + 1),
+      ArrowUp: Math.min(last, current + 1),
+      PageUp: Math.min(last, current + 1),
+      ArrowLeft: Math.max(0, current - 1),
+      ArrowDown: Math.max(0, current - 1),
+      PageDown: Math.max(0, current - 1),
+      Home: 0,
+      End: last,
+    };
+    const index = next[event.key];
+    if (index === undefined) return;
+    event.preventDefault();
+    if (index !== current) moveToItem(index);
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (count === 0 || (event.pointerType === 'mouse' && event.button !== 0)) return;
     stop();
@@ -236,16 +267,27 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
         )}
       </div>
       {count > 0 ? (
-        <div className="kelvo-carousel__dots">
+        // One control, not a button per dot: the dots stand 14 px apart, too close for a touch
+        // area each, so the whole row (44 px high) takes the taps and gives each to the nearest
+        // dot; a keyboard or a screen reader moves it as a slider.
+        <div
+          className="kelvo-carousel__dots"
+          role="slider"
+          tabIndex={0}
+          aria-label={texts.carouselDots}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={current + 1}
+          aria-valuetext={texts.carouselItem(current + 1, count)}
+          onClick={onDotsClick}
+          onKeyDown={onDotsKeyDown}
+        >
           {items.map((_, index) => (
-            <button
+            <span
               // The dots stand for positions, not for the items' identities.
               key={index}
-              type="button"
               className={index === current ? 'kelvo-carousel__dot kelvo-carousel__dot--current' : 'kelvo-carousel__dot'}
-              aria-label={texts.carouselItem(index + 1, count)}
-              aria-current={index === current ? 'true' : undefined}
-              onClick={() => moveToItem(index)}
+              data-index={index}
             />
           ))}
         </div>

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale, useTextTheme } from '../ext/ctx_ext';
+import { useLocalization } from '../ext/ctx_ext';
 import type { DialogControl } from './dialog_control';
 import { DialogContainer } from './dialog_container';
 import { KelvoElevatedButton } from './kelvo_elevated_button';
 import { KelvoModalDialog } from './kelvo_modal_dialog';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
+import './kelvo_widgets.css';
 
 export interface ConfirmationDialogProps {
   readonly control: DialogControl;
@@ -19,16 +20,14 @@ export interface ConfirmationDialogProps {
 /** A question with "Cancel" (red) and "Yes" (green). Show it with `control.open()`. */
 export function ConfirmationDialog({ control, title, message, onConfirm, onCancel }: ConfirmationDialogProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
-  const scale = useScale();
   return (
     <KelvoModalDialog control={control} label={title}>
       <DialogContainer>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}>
-          <div style={{ ...text.bodyMedium, fontSize: scale.sp(20), fontWeight: 700, textAlign: 'center' }}>{title}</div>
-          <div style={{ ...text.bodyMedium, textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className="kelvo-confirm-dialog">
+          <div className="kelvo-confirm-dialog__title">{title}</div>
+          <div className="kelvo-confirm-dialog__message">{message}</div>
+          <div className="kelvo-confirm-dialog__actions">
+            <div className="kelvo-confirm-dialog__action">
               <KelvoElevatedButton
                 text={texts.cancel}
                 backgroundColor={KelvoWidgetColors.red}
@@ -37,7 +36,7 @@ export function ConfirmationDialog({ control, title, message, onConfirm, onCance
                 onPressed={onCancel}
               />
             </div>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <div className="kelvo-confirm-dialog__action">
               <KelvoElevatedButton
                 text={texts.yes}
                 backgroundColor={KelvoWidgetColors.green}

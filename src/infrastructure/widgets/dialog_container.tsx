@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useColorScheme, useScale } from '../ext/ctx_ext';
+import { useScale } from '../ext/ctx_ext';
 import './kelvo_widgets.css';
 
 export interface DialogContainerProps {
@@ -9,19 +9,10 @@ export interface DialogContainerProps {
 
 /** The frame of the app's dialogs: surface-coloured, rounded, never taller than half the screen. */
 export function DialogContainer({ children }: DialogContainerProps): ReactElement {
-  const colors = useColorScheme();
   const scale = useScale();
   return (
-    <div className="kelvo-dialog-container" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <div
-        style={{
-          maxHeight: scale.sh(50),
-          overflowY: 'auto',
-          background: colors.surface,
-          borderRadius: 12,
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className="kelvo-dialog-container">
+      <div className="kelvo-dialog-container__frame" style={{ maxHeight: scale.sh(50) }}>
         {children}
       </div>
     </div>

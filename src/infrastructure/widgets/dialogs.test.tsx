@@ -106,7 +106,8 @@ describe('InformationDialog', () => {
 
     const frame = screen.getByRole('dialog').querySelector('.kelvo-dialog-container')!.firstElementChild as HTMLElement;
     expect(frame.style.maxHeight).toBe(`${testScale.sh(50)}px`);
-    expect(frame.style.overflowY).toBe('auto');
+    // The frame's class scrolls a longer message (overflow-y in the widgets' style sheet).
+    expect(frame.classList.contains('kelvo-dialog-container__frame')).toBe(true);
   });
 
   it('closing an already closed dialog settles at once', async () => {

@@ -1,6 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useColorScheme, useScale, useToolkitLocalizations } from '../ext/ctx_ext';
+import { useToolkitLocalizations } from '../ext/ctx_ext';
 import { Assets } from '../gen/assets';
 import { useRouter } from '../routing/router_context';
 import './kelvo_brand_app_bar.css';
@@ -28,10 +28,8 @@ export function KelvoBrandAppBar({ className }: { readonly className?: string })
 
 /** The full-width band under the brand app bar with the page's name in capitals. */
 export function KelvoTitleBand({ title }: { readonly title: string }): ReactElement {
-  const colors = useColorScheme();
-  const scale = useScale();
   return (
-    <h1 className="kelvo-title-band" style={{ background: colors.primary, fontSize: scale.sp(20) }}>
+    <h1 className="kelvo-title-band">
       {title.toUpperCase()}
     </h1>
   );

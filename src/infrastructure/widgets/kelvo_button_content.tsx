@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
+import './kelvo_widgets.css';
 
 export interface KelvoButtonContentProps {
   readonly text: string;
@@ -20,19 +21,10 @@ export function KelvoButtonContent({
   trailingImage,
 }: KelvoButtonContentProps): ReactElement {
   return (
-    <span
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: iconType.alignment,
-        width: isExpanded ? '100%' : undefined,
-        gap: 8,
-      }}
-    >
-      {leading !== undefined && <span style={{ display: 'flex', flexShrink: 0 }}>{leading}</span>}
+    <span className="kelvo-button-content" style={{ justifyContent: iconType.alignment, width: isExpanded ? '100%' : undefined }}>
+      {leading !== undefined && <span className="kelvo-button-content__icon">{leading}</span>}
       <span style={{ textAlign: 'center', ...textStyle }}>{text}</span>
-      {trailingImage !== undefined && <span style={{ display: 'flex', flexShrink: 0 }}>{trailingImage}</span>}
+      {trailingImage !== undefined && <span className="kelvo-button-content__icon">{trailingImage}</span>}
     </span>
   );
 }

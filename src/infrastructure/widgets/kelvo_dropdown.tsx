@@ -95,23 +95,12 @@ export function KelvoDropdown<T>({
   const arrowColor = colors.outline || colors.onBackground;
 
   return (
-    <div className="kelvo-dropdown" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <div
-        onClick={() => selectRef.current?.focus()}
-        style={{
-          border: outline,
-          borderRadius: cornerRadius,
-          padding: '4px 12px 8px',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          width: '100%',
-        }}
-      >
-        <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
+    <div className="kelvo-dropdown">
+      <div className="kelvo-dropdown__box" onClick={() => selectRef.current?.focus()} style={{ border: outline, borderRadius: cornerRadius }}>
+        <label htmlFor={id} className="kelvo-field-label">
           {label || (showsHint ? '' : (hint ?? ''))}
         </label>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className="kelvo-field-row">
           <select
             id={id}
             ref={selectRef}
@@ -138,7 +127,7 @@ export function KelvoDropdown<T>({
               </option>
             ))}
           </select>
-          <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" style={{ flexShrink: 0, pointerEvents: 'none' }}>
+          <svg aria-hidden className="kelvo-dropdown__arrow" width="24" height="24" viewBox="0 0 24 24">
             <path d="M7 10l5 5 5-5z" fill={arrowColor} />
           </svg>
         </div>

@@ -53,7 +53,7 @@ function paddingOf(padding: ButtonPadding) {
 /** The app's filled button: corner radius 5, label size 18, no disabled look of its own. */
 export function KelvoElevatedButton(props: KelvoElevatedButtonProps): ReactElement {
   const button = buildButton(props);
-  return props.isExpanded ? <div style={{ width: '100%' }}>{button}</div> : button;
+  return props.isExpanded ? <div className="kelvo-elevated-button__expanded">{button}</div> : button;
 }
 
 function buildButton({

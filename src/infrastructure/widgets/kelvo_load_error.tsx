@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useShownMessage } from '../architecture/shown_message';
-import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { useLocalization } from '../ext/ctx_ext';
 import { KelvoElevatedButton } from './kelvo_elevated_button';
 import './kelvo_load_error.css';
 
@@ -16,12 +16,10 @@ export interface KelvoLoadErrorProps {
  */
 export function KelvoLoadError({ message, onRetry }: KelvoLoadErrorProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const shown = useShownMessage();
   return (
     <div className="kelvo-load-error" role="alert">
-      <p className="kelvo-load-error__message" style={{ ...text.bodyMedium, color: colors.onSurface }}>
+      <p className="kelvo-load-error__message">
         {message === undefined ? texts.loadFailed : shown(message)}
       </p>
       <KelvoElevatedButton text={texts.tryAgain} isExpanded={false} padding={{ vertical: 8, horizontal: 24 }} onPressed={onRetry} />

@@ -44,8 +44,7 @@ describe('KelvoLoadingOverlay', () => {
     expect(layer).not.toBeNull();
     fireEvent.click(layer!);
     expect(onScreenTap).not.toHaveBeenCalled();
-    expect((layer as HTMLElement).style.position).toBe('fixed');
-    expect((layer as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect((layer as HTMLElement).classList.contains('kelvo-loading-overlay')).toBe(true);
   });
 
   it('holds the system Back while shown, above the dialogs and the router, and lets it through once gone', () => {

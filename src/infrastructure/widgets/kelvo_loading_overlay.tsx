@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement, type SyntheticEvent } from 'react';
 import { KelvoCircularLoading } from './kelvo_circular_loading';
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import './kelvo_widgets.css';
 
 // Everything a user can do to a control beneath: pointer, touch, keyboard and form submission.
 const blockedEvents = [
@@ -74,17 +74,7 @@ export function KelvoLoadingOverlay(): ReactElement {
       onMouseDown={swallow}
       onTouchStart={swallow}
       onKeyDown={swallow}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: KelvoTokens.color.scrim50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        outline: 'none',
-        touchAction: 'none',
-      }}
+      className="kelvo-loading-overlay"
     >
       <KelvoCircularLoading radius={24} />
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNod
 import { createPortal } from 'react-dom';
 import type { DialogControl } from './dialog_control';
 import './kelvo_widgets.css';
-import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
 interface BackButtonDetail {
@@ -107,15 +106,6 @@ export function KelvoModalDialog({
       onClick={(event) => {
         if (event.target === event.currentTarget && dismissible) void close();
       }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 40000,
-        background: KelvoTokens.color.scrim54,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       <div
         ref={panel}
@@ -124,7 +114,7 @@ export function KelvoModalDialog({
         aria-label={label}
         tabIndex={-1}
         className="kelvo-modal-dialog__panel"
-        style={{ width, maxWidth: 560, outline: 'none' }}
+        style={{ width }}
       >
         {children}
       </div>

@@ -17,7 +17,6 @@ import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
 import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
-import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /** An outline drawn around the box in its normal and focused states. */
 export interface BorderSide {
@@ -236,43 +235,37 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   };
 
   return (
-    <div className="kelvo-text-field" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div className="kelvo-text-field">
       <div
-        style={{ background: KelvoTokens.color.white, borderRadius, display: 'flex', flexDirection: 'column' }}
+        className="kelvo-text-field__frame"
+        style={{ borderRadius }}
         data-error={error ? true : undefined}
       >
         <div
           ref={boxRef}
           className="kelvo-text-field__box"
           onClick={onBoxClick}
-          style={{
-            border: outline,
-            borderRadius,
-            padding: '4px 12px 8px',
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-          }}
+          style={{ border: outline, borderRadius }}
         >
-          <label htmlFor={id} style={{ ...text.bodySmall, lineHeight: 1.2, minHeight: text.bodySmall.fontSize * 1.2 }}>
+          <label htmlFor={id} className="kelvo-field-label">
             {label || (field.text === '' ? '' : (hint ?? ''))}
           </label>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            {prefixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{prefixIcon}</div>}
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="kelvo-field-row">
+            {prefixIcon !== undefined && <div className="kelvo-field-row__icon">{prefixIcon}</div>}
+            <div className="kelvo-field-row__main">
               {lines === 1 ? (
                 <input {...common} type={obscureText ? 'password' : keyboard.type} onChange={(e) => field.setText(e.target.value)} />
               ) : (
                 <textarea {...common} rows={1} onChange={(e) => field.setText(e.target.value)} />
               )}
             </div>
-            {suffixIcon !== undefined && <div style={{ flexShrink: 0, display: 'flex' }}>{suffixIcon}</div>}
+            {suffixIcon !== undefined && <div className="kelvo-field-row__icon">{suffixIcon}</div>}
           </div>
         </div>
         {error && <KelvoFieldMessage id={`${id}-error`} message={error} />}
       </div>
       {caption !== undefined && (
-        <div style={{ ...text.bodySmall, color: KelvoWidgetColors.grey, fontSize: scale.sp(10), textAlign: captionAlignment, marginTop: 4 }}>
+        <div className="kelvo-text-field__caption" style={{ textAlign: captionAlignment }}>
           {caption}
         </div>
       )}

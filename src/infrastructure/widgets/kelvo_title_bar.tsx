@@ -1,10 +1,9 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { useTextTheme, useToolkitLocalizations } from '../ext/ctx_ext';
+import { useToolkitLocalizations } from '../ext/ctx_ext';
 import { useRouter } from '../routing/router_context';
 import './kelvo_title_bar.css';
 import { KelvoIcon } from './kelvo_icon';
-import { KelvoTokens } from '../styles/kelvo_tokens';
 
 /**
  * The full-width row of the green pages: a white back arrow and, centred over the whole width, the
@@ -13,13 +12,12 @@ import { KelvoTokens } from '../styles/kelvo_tokens';
 export function KelvoTitleBar({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }): ReactElement {
   const router = useRouter();
   const backLabel = useToolkitLocalizations().back;
-  const text = useTextTheme();
   return (
     <div className="kelvo-title-bar">
       <button type="button" className="kelvo-title-bar__back" aria-label={backLabel} onClick={() => router.back()}>
         <KelvoIcon icon={arrowBack} />
       </button>
-      <h1 className="kelvo-title-bar__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.white, fontWeight: 600 }}>
+      <h1 className="kelvo-title-bar__title">
         {title}
       </h1>
       {trailing !== undefined && <div className="kelvo-title-bar__trailing">{trailing}</div>}

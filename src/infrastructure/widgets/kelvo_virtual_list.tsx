@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import './kelvo_virtual_list.css';
 
 export interface KelvoVirtualListProps<T> {
   readonly items: readonly T[];
@@ -147,8 +148,7 @@ export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header,
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     rows.push(
-      // flow-root keeps a row's own margins inside what is measured.
-      <div key={index} data-index={index} ref={rowRef} style={{ display: 'flow-root' }}>
+      <div key={index} data-index={index} ref={rowRef} className="kelvo-virtual-list__row">
         {renderItem(items[index]!, index)}
       </div>,
     );
@@ -159,13 +159,11 @@ export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header,
   return (
     <div
       ref={scroller}
-      className={className}
+      className={className ? `kelvo-virtual-list ${className}` : 'kelvo-virtual-list'}
       aria-label={ariaLabel}
       data-list-scroller=""
       // Reachable by keyboard, so the arrow keys scroll a list whose rows hold nothing to focus.
       tabIndex={0}
-      // Positioned, so the rows' offsets are counted from the list's own top.
-      style={{ position: 'relative', overflowY: 'auto', height: '100%', outline: 'none' }}
       onScroll={update}
     >
       {header}

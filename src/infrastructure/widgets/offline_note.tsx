@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCubitState } from '../architecture/cubit_hooks';
 import { dateStringForm } from '../ext/date_ext';
-import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { useLocalization } from '../ext/ctx_ext';
 import { useOfflineCubit } from '../offline/offline_hooks';
 import './offline_note.css';
 
@@ -9,12 +9,10 @@ import './offline_note.css';
 export function OfflineNote(): ReactElement | null {
   const state = useCubitState(useOfflineCubit());
   const texts = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const lastUpdated = state.lastUpdated;
   if (lastUpdated === null) return null;
   return (
-    <p className="kelvo-offline-note" role="status" data-testid="offline-note" style={{ ...text.bodySmall, background: colors.inverseSurface, color: colors.onInverseSurface }}>
+    <p className="kelvo-offline-note" role="status" data-testid="offline-note">
       {texts.offlineLastUpdated(dateStringForm(lastUpdated, 'dd/MM HH:mm'))}
     </p>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../ext/ctx_ext';
+import { useColorScheme, useLocalization } from '../ext/ctx_ext';
 import { Assets } from '../gen/assets';
 import { KelvoElevatedButton } from './kelvo_elevated_button';
 import './startup_error_view.css';
@@ -13,15 +13,14 @@ export interface StartupErrorViewProps {
 /** Start-up could not finish: the brand colour, what went wrong and a way to try again. */
 export function StartupErrorView({ message, onRetry }: StartupErrorViewProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
   const colors = useColorScheme();
   return (
-    <main className="startup-error" role="alert" style={{ background: colors.primary }}>
+    <main className="startup-error" role="alert">
       {Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}
-      <h1 className="startup-error__title" style={{ ...text.titleLarge, color: colors.onPrimary, fontWeight: 600 }}>
+      <h1 className="startup-error__title">
         {texts.startupErrorTitle}
       </h1>
-      <p className="startup-error__message" style={{ ...text.bodyMedium, color: colors.onPrimary }}>
+      <p className="startup-error__message">
         {message}
       </p>
       <KelvoElevatedButton

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useToolkitLocalizations } from '../ext/ctx_ext';
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import './kelvo_widgets.css';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
 interface BackButtonDetail {
@@ -60,37 +60,21 @@ export function ZoomableImageViewer({ src, alt, onClose }: ZoomableImageViewerPr
       aria-modal="true"
       aria-label={alt}
       className="kelvo-image-viewer"
-      style={{ position: 'fixed', inset: 0, zIndex: 40000, background: KelvoTokens.color.scrim30, touchAction: 'none' }}
     >
       <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle', step: 1.5 }}>
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <img src={src} alt={alt} draggable={false} style={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <img className="kelvo-image-viewer__image" src={src} alt={alt} draggable={false} />
         </TransformComponent>
       </TransformWrapper>
       <button
         ref={closeButton}
         type="button"
         aria-label={toolkit.close}
+        className="kelvo-image-viewer__close"
         onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-          right: 12,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: KelvoTokens.color.scrim50,
-          color: KelvoTokens.color.white,
-          cursor: 'pointer',
-        }}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
           <path d={closeIcon} fill="currentColor" />

@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactElement } from 'react';
-import { useLocalization, useTextTheme } from '../../ext/ctx_ext';
+import { useLocalization } from '../../ext/ctx_ext';
 import { moduleSize } from './module_size';
 import { QrMatrix } from './qr_matrix';
 import { useElementWidth } from './use_element_width';
@@ -67,9 +67,8 @@ export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
 
 function CodeCannotBeShown(): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
   return (
-    <p className="kelvo-code-note" role="note" style={text.bodySmall}>
+    <p className="kelvo-code-note" role="note">
       {texts.codeCannotBeShown}
     </p>
   );

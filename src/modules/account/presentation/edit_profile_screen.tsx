@@ -1,15 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import {
-  useColorScheme,
-  useConfig,
-  useLocalization,
-  useMessenger,
-  useScale,
-  useSessionCubit,
-  useTextTheme,
-  useUserSession,
-} from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLocalization, useMessenger, useSessionCubit, useUserSession } from '../../../infrastructure/ext/ctx_ext';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
@@ -37,12 +28,11 @@ const GREY = KelvoWidgetColors.grey;
 
 /** A form row: the caption on the left, the value on the right, in a thin grey outline. */
 function ProfileField({ caption, ...field }: { readonly caption: string } & KelvoTextFieldProps): ReactElement {
-  const text = useTextTheme();
   return (
     <KelvoTextField
       label=""
       accessibleName={caption}
-      prefixIcon={<span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{caption}</span>}
+      prefixIcon={<span className="edit-profile__caption">{caption}</span>}
       textAlign="end"
       borderSide={{ color: GREY, width: 1 }}
       {...field}
@@ -57,9 +47,6 @@ export function EditProfileScreen(): ReactElement {
   const session = useSessionCubit();
   const messenger = useMessenger();
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
-  const scale = useScale();
   const cubit = useScreenCubit(EditProfileCubitToken, (c) => void c.initialize(user));
   const state = useCubitState(cubit);
 
@@ -102,26 +89,18 @@ export function EditProfileScreen(): ReactElement {
   };
 
   const required = (value: string) => (value === '' ? l10n.required : undefined);
-  const band: CSSProperties = {
-    height: scale.sh(40),
-    // The white corner stays behind the fields: the white title and "Information" sit where the
-    // band is at least 90 % primary green (5.6:1 at 320 x 568, 6.9:1 at 360 x 780). Faded to
-    // white over 80 % as before, "Information" stood on 2.0:1 and 1.75:1.
-    background: `linear-gradient(to top right, ${KelvoTokens.color.white} 0.01%, ${colors.primary} 30%)`,
-  };
-
   return (
     <div className="account-page edit-profile">
       {state instanceof EditProfileSuccess ? (
         <div className="account-page__scroll edit-profile__scroll">
           {/* Inside the scrolling box: the white title scrolls with the band behind it. */}
-          <div className="edit-profile__band" style={band} />
+          <div className="edit-profile__band" />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <KelvoForm controller={form} className="edit-profile__form">
-            <h1 className="edit-profile__title" style={{ fontSize: scale.sp(25) }}>
+            <h1 className="edit-profile__title">
               {l10n.editProfile.toUpperCase()}
             </h1>
-            <p className="edit-profile__subtitle" style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>
+            <p className="edit-profile__subtitle">
               {l10n.information}
             </p>
             <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} />
@@ -137,7 +116,7 @@ export function EditProfileScreen(): ReactElement {
             <ProfileField caption={l10n.mobilePhoneNumber} controller={fields.phone} readOnly style={{ color: GREY }} />
             <ProfileField caption={l10n.email} controller={fields.email} keyboardType="email" />
             <div className="edit-profile__gender">
-              <span style={{ ...text.bodyMedium, color: GREY, whiteSpace: 'nowrap' }}>{l10n.gender}</span>
+              <span className="edit-profile__caption">{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
                 <KelvoDropdown items={genderItems(l10n)} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
               </div>
@@ -156,7 +135,7 @@ export function EditProfileScreen(): ReactElement {
         </div>
       ) : (
         <>
-          <div className="edit-profile__band" style={band} />
+          <div className="edit-profile__band" />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <div className="account-page__center">
             {state instanceof EditProfileError ? (

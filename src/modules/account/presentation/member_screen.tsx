@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useColorScheme, useScale, useTextTheme, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useScale, useUserSession } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
@@ -16,9 +16,7 @@ const CARD_SCALE = 15;
  */
 export function MemberScreen(): ReactElement {
   const user = useUserSession();
-  const colors = useColorScheme();
   const scale = useScale();
-  const text = useTextTheme();
   const card = Assets.images.imgBgMember;
   const cardTop = scale.sh(3);
   const cardWidth = card.designSize.width / CARD_SCALE;
@@ -26,12 +24,12 @@ export function MemberScreen(): ReactElement {
   // The panel starts under the middle of the card and its content under the card's lower edge.
   const panelTop = cardTop + cardHeight / 2;
   return (
-    <div className="member-page" style={{ background: colors.primary }}>
+    <div className="member-page">
       <KelvoBrandAppBar />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
         <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName} tabIndex={0}>
-          <h1 className="member-panel__name" style={{ ...text.bodyLarge, fontFamily: `${text.bodyLarge.fontFamily}, sans-serif`, color: colors.primary, fontSize: scale.sp(30), fontWeight: 700 }}>
+          <h1 className="member-panel__name">
             {user.customerName}
           </h1>
           <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
@@ -45,7 +43,7 @@ export function MemberScreen(): ReactElement {
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: CARD_SCALE })}
-          <div className="member-card__code" style={{ ...text.bodyMedium, fontWeight: 500 }}>
+          <div className="member-card__code">
             {user.customerCode}
           </div>
           <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>

@@ -42,18 +42,18 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
     <article className="store-card">
       <StoreLogo store={store} width={scale.sw(35)} />
       <div className="store-card__panel">
-        <h2 className="store-card__name" style={{ ...text.bodySmall, color: colors.primary }}>
-          <span style={{ fontWeight: 600 }}>{l10n.storeBrandPrefix}</span>
+        <h2 className="store-card__name">
+          <span className="store-card__brand">{l10n.storeBrandPrefix}</span>
           {store.locationName}
         </h2>
-        <p className="store-card__address" style={{ ...text.bodySmall, fontSize: scale.sp(11) }}>
+        <p className="store-card__address">
           {store.locationAddress}
         </p>
         <KelvoElevatedButton
           text={l10n.directToMaps}
           isExpanded={false}
           padding={{ vertical: 6, horizontal: 10 }}
-          leading={<KelvoIcon icon={location} style={{ color: KelvoTokens.color.white, marginRight: 4 }} />}
+          leading={<KelvoIcon icon={location} className="store-card__pin" />}
           backgroundColor={colors.primary}
           foregroundColor={KelvoTokens.color.white}
           textStyle={{ ...text.bodySmall, color: KelvoTokens.color.white, fontWeight: 600 }}

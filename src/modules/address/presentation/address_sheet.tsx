@@ -30,7 +30,7 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Cubit } from '../../../infrastructure/architecture/cubit';
 import { useCubitState } from '../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme, useToolkitLocalizations } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useToolkitLocalizations } from '../../../infrastructure/ext/ctx_ext';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoDropdown, type KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
 import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
@@ -109,7 +109,6 @@ export interface AddressDetailProps<S> {
 export function AddressDetail<S>({ holder, presented, onSaved, onClose }: AddressDetailProps<S>): ReactElement {
   const l10n = useLocalization();
   const toolkit = useToolkitLocalizations();
-  const text = useTextTheme();
   const colors = useColorScheme();
   const state = useCubitState(holder);
   const lists = holder.addressListsOf(state);
@@ -179,7 +178,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
           </svg>
         </button>
-        <h2 className="address-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+        <h2 className="address-sheet__title">
           {l10n.addressSheetTitle}
         </h2>
       </div>

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { useRef, useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
@@ -11,24 +11,19 @@ import { ArticleCubitToken } from '../article_dependencies';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
 import './article_screens.css';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
-const SELECTED = KelvoTokens.color.accentRed;
-const GREY = KelvoTokens.color.textSecondary;
 
 function ArtikelResepItem({ banner, isRecipe }: { readonly banner: Banner; readonly isRecipe: boolean }): ReactElement {
   const router = useRouter();
   const host = useConfig().pictureHost;
-  const scale = useScale();
-  const text = useTextTheme();
   return (
     <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner, isRecipe }))}>
-      <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" style={{ width: scale.sw(40) }} />
+      <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" />
       <span className="article-item__texts">
-        <span className="article-item__clamp" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+        <span className="article-item__clamp article-item__title">
           {banner.title}
         </span>
-        <span className="article-item__clamp article-item__preview" style={{ ...text.bodySmall, color: GREY }}>
+        <span className="article-item__clamp article-item__preview">
           {articlePreview(banner.messages).replace(/\r\n?|\n/g, ' ')}
         </span>
       </span>
@@ -52,7 +47,6 @@ export function ArticleScreen(): ReactElement {
   const cubit = useScreenCubit(ArticleCubitToken, (c) => void c.getArticles());
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
   const pager = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
   const tabs = [l10n.article, l10n.recipe];
@@ -79,12 +73,6 @@ export function ArticleScreen(): ReactElement {
             role="tab"
             aria-selected={selected === index}
             className="article-tabs__tab"
-            style={{
-              ...text.bodySmall,
-              fontWeight: 500,
-              color: selected === index ? SELECTED : GREY,
-              borderBottomColor: selected === index ? SELECTED : 'transparent',
-            }}
             onClick={() => select(index)}
           >
             {label}

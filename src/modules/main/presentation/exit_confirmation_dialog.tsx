@@ -1,11 +1,9 @@
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import type { DialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { KelvoModalDialog } from '../../../infrastructure/widgets/kelvo_modal_dialog';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
-const YES_COLOR = KelvoTokens.color.accentRed;
 
 export interface ExitConfirmationDialogProps {
   readonly control: DialogControl;
@@ -16,19 +14,16 @@ export interface ExitConfirmationDialogProps {
 /** "Close the Kelvo Point app?" with the two text actions "Cancel" and "Yes". */
 export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDialogProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   return (
     <KelvoModalDialog control={control} label={texts.exitConfirmation} role="alertdialog">
-      <div className="main-exit-dialog" style={{ background: colors.surfaceContainerHigh }}>
-        <p className="main-exit-dialog__message" style={{ ...text.bodyMedium, color: colors.onSurfaceVariant }}>
+      <div className="main-exit-dialog">
+        <p className="main-exit-dialog__message">
           {texts.exitConfirmation}
         </p>
         <div className="main-exit-dialog__actions">
           <button
             type="button"
             className="main-exit-dialog__action ion-activatable"
-            style={text.labelLarge}
             onClick={() => onAnswer(false)}
           >
             {texts.cancel}
@@ -36,8 +31,7 @@ export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDi
           </button>
           <button
             type="button"
-            className="main-exit-dialog__action ion-activatable"
-            style={{ ...text.labelLarge, color: YES_COLOR }}
+            className="main-exit-dialog__action main-exit-dialog__action--yes ion-activatable"
             onClick={() => onAnswer(true)}
           >
             {texts.yes}

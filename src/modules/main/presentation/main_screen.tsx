@@ -4,7 +4,7 @@ import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
@@ -16,7 +16,7 @@ import { useDialogControl } from '../../../infrastructure/widgets/dialog_control
 import { HomeScreen } from '../../home';
 import { whenBrowserIdle } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
-import { MainTabColors, mainItems } from './main_item';
+import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import './main_screen.css';
 import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
@@ -72,8 +72,6 @@ function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
  */
 export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const router = useRouter();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [items] = useState(mainItems);
@@ -143,7 +141,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   });
 
   return (
-    <div className="main-screen" data-testid="main-screen" style={{ background: colors.background }}>
+    <div className="main-screen" data-testid="main-screen">
       <IonHeader className="ion-no-border main-screen__header">
         <IonToolbar>
           <div slot="start" className="main-screen__logos">
@@ -182,7 +180,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
           );
         })}
       </div>
-      <nav className="main-screen__bar" role="tablist" style={{ background: colors.background }}>
+      <nav className="main-screen__bar" role="tablist">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           return (
@@ -195,7 +193,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               onClick={() => select(index)}
             >
               <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
-              <span style={{ ...text.bodySmall, color: selected ? colors.primary : MainTabColors.unselected }}>{labels[index]}</span>
+              <span className="main-screen__bar-label">{labels[index]}</span>
               <IonRippleEffect />
             </button>
           );

@@ -17,7 +17,7 @@ export interface MaterialIconProps {
 /** A Material icon drawn at `size` logical pixels; decorative (its button carries the name). */
 export function MaterialIcon({ path, size, color }: MaterialIconProps): ReactElement {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden focusable="false" style={{ display: 'block', flexShrink: 0 }}>
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden focusable="false" className="main-material-icon">
       <path d={path} fill={color} />
     </svg>
   );

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '../../../../app/l10n/app_localizations';
-import { useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import { BulletList } from './bullet_list';
 import type { TermsDocument } from './terms_document';
 
@@ -12,19 +11,17 @@ export interface TermsViewProps {
 
 /** One language version: each section's heading followed by its numbered items. */
 export function TermsView({ terms, headings }: TermsViewProps): ReactElement {
-  const text = useTextTheme();
-  const heading = { ...text.bodyMedium, fontWeight: 600 };
   return (
     <div className="terms-body">
-      <h2 className="terms-heading" style={heading}>
+      <h2 className="terms-heading">
         {headings.termsMembershipHeading}
       </h2>
       <BulletList items={terms.membership} />
-      <h2 className="terms-heading" style={heading}>
+      <h2 className="terms-heading">
         {headings.termsPointsHeading}
       </h2>
       <BulletList items={terms.points} />
-      <h2 className="terms-heading" style={heading}>
+      <h2 className="terms-heading">
         {headings.termsGeneralHeading}
       </h2>
       <BulletList items={terms.general} />

@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '../../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
-import { useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
 import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
 
 export interface AccountMenuRowProps {
@@ -12,11 +11,10 @@ export interface AccountMenuRowProps {
 
 /** One entry of the account menu: the icon in a fixed slot, then the label. */
 export function AccountMenuRow({ icon, label, onTap, iconOpacity }: AccountMenuRowProps): ReactElement {
-  const text = useTextTheme();
   return (
     <button type="button" className="account-menu__row ion-activatable" onClick={onTap}>
       <span className="account-menu__icon">{icon.image({ scale: 10, opacity: iconOpacity })}</span>
-      <span style={text.bodyMedium}>{label}</span>
+      <span className="account-menu__label">{label}</span>
       <IonRippleEffect />
     </button>
   );

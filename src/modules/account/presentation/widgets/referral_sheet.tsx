@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
-import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 
@@ -16,7 +16,6 @@ export interface ReferralSheetProps {
 /** The member's referral code, read-only, with a copy button. */
 export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: ReferralSheetProps): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   const modal = useRef<HTMLIonModalElement>(null);
   const copy = () => {
     void modal.current?.dismiss().then(onCopy);
@@ -24,7 +23,7 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
   return (
     <IonModal ref={modal} className="account-sheet-modal" data-sheet-label={l10n.referralCode} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
       <div className="account-sheet">
-        <h2 className="account-sheet__title" style={{ ...text.bodyLarge, fontWeight: 600 }}>
+        <h2 className="account-sheet__title">
           {l10n.referralCode}
         </h2>
         <hr className="account-sheet__divider" />

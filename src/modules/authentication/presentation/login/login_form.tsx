@@ -1,6 +1,6 @@
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
-import { useLocalization, useScale, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { OtpRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -10,7 +10,6 @@ import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_fi
 import { OnboardingColors } from '../welcome/onboarding_colors';
 import type { LoginCubit } from './login_cubit';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface LoginFormProps {
   readonly cubit: LoginCubit;
@@ -21,8 +20,6 @@ export interface LoginFormProps {
 export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
   const texts = useLocalization();
   const toolkit = useToolkitLocalizations();
-  const text = useTextTheme();
-  const scale = useScale();
   const router = useRouter();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const openOtp = (isResetPassword: boolean) => void router.push(new OtpRoute({ isResetPassword }));
@@ -31,18 +28,15 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
     <KelvoForm controller={cubit.formKey} className="login-form">
       <div
         className="login-form__band"
-        style={{
-          backgroundColor: OnboardingColors.darkGreen,
-          backgroundImage: `url("${Assets.images.imgBackground.provider()}")`,
-        }}
+        style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}
       >
         <button type="button" className="login-form__back" aria-label={toolkit.back} onClick={() => router.back()}>
           <KelvoIcon icon={arrowBack} />
         </button>
-        <h1 className="login-form__title" style={{ ...text.bodyLarge, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
+        <h1 className="login-form__title">
           {texts.login.toUpperCase()}
         </h1>
-        <p className="login-form__subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
+        <p className="login-form__subtitle">
           {texts.loginSubtitle}
         </p>
         <KelvoTextField
@@ -75,11 +69,10 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
       </div>
       <div className="login-form__lower">
         <div className="login-form__reset">
-          <span style={{ ...text.bodyMedium, color: OnboardingColors.grey }}>{texts.forgotYourPassword}</span>
+          <span className="login-form__question">{texts.forgotYourPassword}</span>
           <button
             type="button"
             className="login-form__link kelvo-tap-target"
-            style={{ ...text.bodyMedium, color: OnboardingColors.accentRed, fontWeight: 600 }}
             onClick={() => openOtp(true)}
           >
             {texts.resetPassword}
@@ -93,11 +86,10 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           onPressed={onNext}
         />
         <div className="login-form__register">
-          <span style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.grey }}>{`${texts.dontHaveAccount} `}</span>
+          <span className="login-form__question login-form__question--small">{`${texts.dontHaveAccount} `}</span>
           <button
             type="button"
-            className="login-form__link kelvo-tap-target"
-            style={{ ...text.bodyMedium, fontSize: scale.sp(13), color: OnboardingColors.accentRed, fontWeight: 600 }}
+            className="login-form__link login-form__link--small kelvo-tap-target"
             onClick={() => openOtp(false)}
           >
             {texts.registerNow}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useMessenger, useScale, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -17,7 +17,6 @@ export function LoginScreen(): ReactElement {
   const session = useSessionCubit();
   const messenger = useMessenger();
   const router = useRouter();
-  const scale = useScale();
   const askForNotifications = useAskForNotifications();
 
   useCubitListener(cubit, (next) => {
@@ -32,7 +31,7 @@ export function LoginScreen(): ReactElement {
   // The reference height stays when the on-screen keyboard opens, so the keyboard covers the
   // lower part instead of squeezing the form.
   return (
-    <div className="login-screen" data-testid="login-screen" style={{ height: scale.sh(100) }}>
+    <div className="login-screen" data-testid="login-screen">
       <LoginForm
         cubit={cubit}
         onNext={() => {

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { LoginRoute, OtpRoute, VerificationRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -11,7 +11,6 @@ import { InformationDialog } from '../../../../infrastructure/widgets/informatio
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { OtpCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
 import { OtpError, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
@@ -27,8 +26,6 @@ export interface OtpScreenProps {
 /** Phone number entry: the first step of registration and of a password reset. */
 export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
   const cubit = useScreenCubit(OtpCubitToken);
@@ -82,10 +79,10 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title">
             {isResetPassword ? l10n.resetPassword : l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
+          <p className="onboarding-subtitle">
             {isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}
           </p>
           <KelvoTextField
@@ -95,15 +92,15 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             controller={cubit.phoneController}
             validator={(value) => (value === '' ? l10n.required : undefined)}
           />
-          <p className="onboarding-info" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
+          <p className="onboarding-info">
             {l10n.otpSendInfo}
           </p>
         </OnboardingBand>
       </KelvoForm>
       <div className="onboarding-lower">
         <OnboardingActionButton text={l10n.next} onPressed={onNext} />
-        <div className="onboarding-link-row" style={text.bodyMedium}>
-          <span style={{ color: KelvoWidgetColors.grey }}>{`${l10n.alreadyHaveAccount} `}</span>
+        <div className="onboarding-link-row">
+          <span className="onboarding-link-row__question">{`${l10n.alreadyHaveAccount} `}</span>
           <button type="button" className="onboarding-link kelvo-tap-target" onClick={() => void router.push(new LoginRoute())}>
             {l10n.login}
           </button>
@@ -113,7 +110,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
       <IonModal className="onboarding-sheet-modal" data-sheet-label={l10n.verification} isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
         {sheet && (
           <div className="onboarding-sheet" data-testid="verification-sheet">
-            <h2 className="onboarding-sheet__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+            <h2 className="onboarding-sheet__title">
               {l10n.verification}
             </h2>
             <hr className="onboarding-divider" />

@@ -8,8 +8,7 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react';
-import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, type PuzzleLayout, type SliderPuzzleController } from './slider_puzzle_controller';
 import './slider_puzzle.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
@@ -76,8 +75,6 @@ export function SliderPuzzle({
   imageRadius,
   onConfirm,
 }: SliderPuzzleProps): ReactElement {
-  const text = useTextTheme();
-  const scale = useScale();
   const l10n = useLocalization();
   const clipId = `puzzle-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const layout = useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -194,7 +191,7 @@ export function SliderPuzzle({
         </g>
       </svg>
       <div ref={track} className="slider-puzzle__bar" style={{ marginTop: space, background: barColor }}>
-        <span className="slider-puzzle__title" style={{ ...text.bodyMedium, fontSize: scale.sp(12), opacity: pieceX > 0 ? 0.4 : 1 }}>
+        <span className="slider-puzzle__title" style={{ opacity: pieceX > 0 ? 0.4 : 1 }}>
           {title}
         </span>
         <div
@@ -210,7 +207,7 @@ export function SliderPuzzle({
             Math.round((layout.gapX / MAX_PIECE_X) * 100),
             pieceX > 0 && controller.fits(pieceX),
           )}
-          style={{ ...handleStyle, background: KelvoWidgetColors.green }}
+          style={handleStyle}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}

@@ -1,18 +1,16 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useAppMessenger, useLocalization, useMessenger, useScale, useSessionCubit, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useAppMessenger, useLocalization, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { PasswordCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** As the screen's own advice asks. */
 const PASSWORD_MIN_LENGTH = 8;
@@ -30,8 +28,8 @@ function EyeToggle({ hidden, onToggle, label }: { readonly hidden: boolean; read
       type="button"
       aria-label={label}
       aria-pressed={!hidden}
+      className="password-eye"
       onClick={onToggle}
-      style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex', cursor: 'pointer', color: KelvoWidgetColors.grey }}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden>
         {hidden ? (
@@ -53,8 +51,6 @@ function EyeToggle({ hidden, onToggle, label }: { readonly hidden: boolean; read
 /** Setting the password: the end of registration, or of a password reset. */
 export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordScreenProps): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
   const appMessenger = useAppMessenger();
@@ -90,13 +86,13 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title">
             {l10n.createPassword}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>
+          <p className="onboarding-subtitle onboarding-subtitle--small">
             {l10n.passwordAdvice}
           </p>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className="password-fields">
             <KelvoTextField
               hint={l10n.password}
               controller={cubit.passwordController}

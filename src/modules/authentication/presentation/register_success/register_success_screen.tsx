@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
@@ -7,26 +7,23 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { OnboardingBand } from '../otp/onboarding_band';
 import './register_success_screen.css';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** The end of registration; the member is signed in already. */
 export function RegisterSuccessScreen(): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const scale = useScale();
   const router = useRouter();
   const askForNotifications = useAskForNotifications();
   return (
     <div className="onboarding-page">
       <OnboardingBand className="register-success">
-        <h1 className="register-success__title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
+        <h1 className="register-success__title">
           {l10n.thankYou}
         </h1>
         {Assets.images.imgTerimaKasih.image({ scale: 11, className: 'register-success__picture' })}
-        <h2 className="register-success__heading" style={{ ...text.titleMedium, color: KelvoTokens.color.white, fontWeight: 600 }}>
+        <h2 className="register-success__heading">
           {l10n.registrationSuccess}
         </h2>
-        <p className="register-success__message" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
+        <p className="register-success__message">
           {l10n.registrationSuccessMessage}
         </p>
         <div className="register-success__action">

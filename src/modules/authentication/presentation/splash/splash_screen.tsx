@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -18,7 +18,6 @@ export function SplashScreen(): ReactElement {
   const cubit = useScreenCubit(SplashCubitToken, (c) => void c.getLastSession());
   const session = useSessionCubit();
   const router = useRouter();
-  const colors = useColorScheme();
   usePrefetchRoutes(NEXT, 'now');
   const texts = useLocalization();
   const state = useCubitState(cubit);
@@ -33,7 +32,7 @@ export function SplashScreen(): ReactElement {
     return <StartupErrorView message={texts.errorNoAnswer} onRetry={() => void cubit.getLastSession()} />;
   }
   return (
-    <div className="splash-screen" data-testid="splash-screen" style={{ background: colors.primary }}>
+    <div className="splash-screen" data-testid="splash-screen">
       <div className="splash-screen__logo">{Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}</div>
       <div className="splash-screen__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 7, alt: 'Kelvo The Fresh' })}</div>
     </div>

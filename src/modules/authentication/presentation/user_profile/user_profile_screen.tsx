@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger, useScale } from '../../../../infrastructure/ext/ctx_ext';
 import { useCustomerServiceChat } from '../../../../infrastructure/ext/use_customer_service_chat';
 import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
 import { PasswordRoute, TermsConditionRoute } from '../../../../infrastructure/routing/app_routes';
@@ -57,7 +57,6 @@ function HelpIcon({ onPressed }: { readonly onPressed: () => void }): ReactEleme
 /** The registration profile: name, address, birth date, e-mail, gender and referral code. */
 export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
@@ -136,10 +135,10 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <OnboardingBackButton onPressed={() => router.back()} />
             <HelpIcon onPressed={() => void chatWithCustomerService()} />
           </div>
-          <h1 className="onboarding-title" style={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontSize: scale.sp(20), fontWeight: 600 }}>
+          <h1 className="onboarding-title">
             {l10n.register}
           </h1>
-          <p className="onboarding-subtitle" style={{ ...text.bodyMedium, color: KelvoTokens.color.white }}>
+          <p className="onboarding-subtitle">
             {l10n.registerProfileSubtitle}
           </p>
           <div className="user-profile-fields">
@@ -192,8 +191,8 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
         </OnboardingBand>
       </KelvoForm>
       <div className="onboarding-lower">
-        <div className="user-profile-agreement" style={text.bodyMedium}>
-          <p style={{ color: KelvoWidgetColors.grey }}>{l10n.agreeTo}</p>
+        <div className="user-profile-agreement">
+          <p className="user-profile-agreement__text">{l10n.agreeTo}</p>
           <div className="user-profile-agreement__row">
             {/* The label widens the box's touch area to 44 px; a tap on it ticks the box. */}
             <label className="user-profile-agreement__hit kelvo-tap-target">
@@ -205,15 +204,15 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
                 onChange={(event) => setAgreed(event.target.checked)}
               />
             </label>
-            <button type="button" className="user-profile-agreement__link" style={{ color: KelvoWidgetColors.green }} onClick={openTerms}>
+            <button type="button" className="user-profile-agreement__link" onClick={openTerms}>
               {l10n.termsAndCondition}
             </button>
-            <span style={{ color: KelvoWidgetColors.grey }}>{` ${l10n.and} `}</span>
-            <button type="button" className="user-profile-agreement__link" style={{ color: KelvoWidgetColors.green }} onClick={openTerms}>
+            <span className="user-profile-agreement__text">{` ${l10n.and} `}</span>
+            <button type="button" className="user-profile-agreement__link" onClick={openTerms}>
               {l10n.privacyPolicy}
             </button>
           </div>
-          <p style={{ color: KelvoWidgetColors.red }}>{l10n.redFieldsRequired}</p>
+          <p className="user-profile-agreement__required">{l10n.redFieldsRequired}</p>
         </div>
         <KelvoElevatedButton
           text={l10n.next}

@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
 import { PasswordRoute, UserProfileRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { VerificationCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { maskPhone } from './mask_phone';
@@ -30,8 +29,6 @@ export interface VerificationScreenProps {
 /** The one-time-code check, with the resend link that opens after two minutes. */
 export function VerificationScreen({ phone, isResetPassword }: VerificationScreenProps): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const scale = useScale();
   const router = useRouter();
   const messenger = useMessenger();
   const cubit = useScreenCubit(VerificationCubitToken);
@@ -60,8 +57,6 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
   });
 
   const busy = state instanceof VerificationLoading || state instanceof VerificationResendLoading;
-  const small = { ...text.bodySmall, fontSize: scale.sp(10) };
-
   return (
     <div className="onboarding-page">
       <OnboardingBand className="verification-band">
@@ -69,24 +64,23 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
           <OnboardingBackButton onPressed={() => router.back()} />
         </div>
       </OnboardingBand>
-      <div className="verification-card" style={{ top: scale.sh(20) }}>
-        <h1 className="verification-card__title" style={{ ...text.titleMedium, fontWeight: 600, color: KelvoWidgetColors.red }}>
+      <div className="verification-card">
+        <h1 className="verification-card__title">
           {l10n.otpVerification}
         </h1>
-        <p className="verification-card__text" style={{ ...text.bodyMedium, color: KelvoWidgetColors.grey }}>
+        <p className="verification-card__text">
           {l10n.otpSentTo(maskPhone(phone))}
         </p>
         <div className="verification-otp">
           <OtpBoxes length={OTP_LENGTH} onComplete={(code) => cubit.completeOtp(code)} />
         </div>
-        <p className="verification-countdown" style={{ ...small, color: KelvoWidgetColors.grey }}>
+        <p className="verification-countdown">
           {l10n.resendCountdown(formatCountdown(remaining))}
         </p>
         <button
           type="button"
           className="verification-resend"
           aria-disabled={!canResend}
-          style={{ ...small, color: canResend ? KelvoWidgetColors.green : KelvoWidgetColors.grey }}
           onClick={() => {
             if (canResend) void cubit.resendOtp(phone);
           }}

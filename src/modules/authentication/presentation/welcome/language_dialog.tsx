@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { useColorScheme, useLanguage, useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
+import { useLanguage, useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
 import type { DialogControl } from '../../../../infrastructure/widgets/dialog_control';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoModalDialog } from '../../../../infrastructure/widgets/kelvo_modal_dialog';
@@ -13,7 +13,6 @@ import { OnboardingColors } from './onboarding_colors';
 export function LanguageDialog({ control }: { readonly control: DialogControl }): ReactElement {
   const texts = useLocalization();
   const language = useLanguage();
-  const colors = useColorScheme();
   const scale = useScale();
   const choose = (locale: Locale) => {
     void language.setLocale(locale);
@@ -21,7 +20,7 @@ export function LanguageDialog({ control }: { readonly control: DialogControl })
   };
   return (
     <KelvoModalDialog control={control} width={scale.sw(90)} label={texts.languageSwitch}>
-      <div className="welcome-language-dialog" style={{ background: colors.surface }}>
+      <div className="welcome-language-dialog">
         <KelvoElevatedButton text={texts.english} isExpanded padding={12} onPressed={() => choose(Locale.enUS)} />
         <KelvoElevatedButton
           text={texts.bahasaIndonesia}

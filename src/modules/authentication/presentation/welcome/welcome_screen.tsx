@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { LoginRoute, OtpRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -15,7 +15,6 @@ const NEXT = [LoginRoute, OtpRoute];
 /** The first screen of a signed-out user: sign in, register, or switch the language. */
 export function WelcomeScreen(): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
   const scale = useScale();
   const router = useRouter();
   const languageDialog = useDialogControl();
@@ -25,25 +24,21 @@ export function WelcomeScreen(): ReactElement {
     <div className="welcome-screen" data-testid="welcome-screen">
       <div
         className="welcome-screen__band"
-        style={{
-          height: scale.sh(60),
-          backgroundColor: OnboardingColors.darkGreen,
-          backgroundImage: `url("${Assets.images.imgBackground.provider()}")`,
-        }}
+        style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}
       >
         <div className="welcome-screen__logos">
           {Assets.images.imgKelvoPoint.image({ scale: 9, alt: 'Kelvo Point' })}
           {Assets.images.imgKelvoTheFresh.image({ scale: 9, alt: 'Kelvo The Fresh' })}
         </div>
       </div>
-      <div className="welcome-screen__illustration" style={{ top: scale.sh(15), height: scale.sh(40) }}>
+      <div className="welcome-screen__illustration">
         {Assets.images.imgSelamatDatang.image({ height: scale.sh(40), fit: 'contain' })}
       </div>
       <div className="welcome-screen__bottom">
-        <h1 className="welcome-screen__title" style={{ ...text.titleMedium, fontWeight: 600 }}>
+        <h1 className="welcome-screen__title">
           {texts.welcomeTitle}
         </h1>
-        <p className="welcome-screen__description" style={text.bodySmall}>
+        <p className="welcome-screen__description">
           {texts.welcomeDescription}
         </p>
         <div className="welcome-screen__actions">

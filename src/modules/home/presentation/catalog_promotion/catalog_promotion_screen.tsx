@@ -1,7 +1,7 @@
 import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { useBannerTap } from '../banner/use_banner_tap';
@@ -13,7 +13,6 @@ import '../home/home_pages.css';
 /** Every catalogue promotion, title above picture; loaded once per opening. */
 export function CatalogPromotionScreen(): ReactElement {
   const texts = useLocalization();
-  const text = useTextTheme();
   const { pictureHost } = useConfig();
   const cubit = useScreenCubit(PromoCatalogCubitToken, (c) => void c.getBanners());
   const state = useCubitState(cubit);
@@ -27,7 +26,7 @@ export function CatalogPromotionScreen(): ReactElement {
           <div className="kelvo-catalog-list" data-list="catalog-promotions">
             {state.banners.map((banner, index) => (
               <button key={index} type="button" className="kelvo-catalog-item" onClick={() => onTap(banner)}>
-                <span style={text.bodyMedium}>{banner.title}</span>
+                <span className="kelvo-catalog-item__title">{banner.title}</span>
                 {/* Pictures further down load as they scroll into view. */}
                 <img className="kelvo-catalog-item__picture" src={banner.pictureUrl(pictureHost)} alt="" loading="lazy" draggable={false} />
               </button>

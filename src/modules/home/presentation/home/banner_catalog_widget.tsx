@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
 import { BannerCatalogError, BannerCatalogSuccess } from '../banner/banner_catalog_state';
 import { SectionLoading } from './section_loading';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface BannerCatalogWidgetProps {
   readonly cubit: BannerCatalogCubit;
@@ -20,17 +19,16 @@ export interface BannerCatalogWidgetProps {
 export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: BannerCatalogWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   const texts = useLocalization();
-  const text = useTextTheme();
   if (state instanceof BannerCatalogError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerCatalogSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="catalog-banners">
       <div className="kelvo-home__heading-row">
-        <h2 className="kelvo-home__heading" style={text.bodyMedium}>
+        <h2 className="kelvo-home__heading">
           {texts.checkThisOut}
         </h2>
-        <button type="button" className="kelvo-home__see-all kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.accentRed, fontWeight: 600 }} onClick={onSeeAll}>
+        <button type="button" className="kelvo-home__see-all kelvo-tap-target" onClick={onSeeAll}>
           {texts.seeAll}
         </button>
       </div>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
@@ -17,13 +17,12 @@ export interface BannerRecommendationWidgetProps {
 export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: BannerRecommendationWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   const texts = useLocalization();
-  const text = useTextTheme();
   if (state instanceof BannerRecommendationError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerRecommendationSuccess ? state.banners : [];
   return (
     <section className="kelvo-home__section" data-section="recommendation-banners">
-      <h2 className="kelvo-home__heading" style={text.bodyMedium}>
+      <h2 className="kelvo-home__heading">
         {texts.recommendations}
       </h2>
       <CarouselWithIndicator

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMediaQuery, useMessenger, useSessionCubit, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
 import { SectionLoading } from './section_loading';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** Where the summary card leads. */
 export interface MemberInfoTargets {
@@ -31,7 +30,6 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
   const signedIn = useCubitState(session).user;
   const messenger = useMessenger();
   const texts = useLocalization();
-  const text = useTextTheme();
   const { size } = useMediaQuery();
 
   useCubitListener(cubit, (next) => {
@@ -54,7 +52,6 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
   const summary = memberSummaryOf(state);
   // The session's record is the newest: a profile edit lands there at once, before any reload.
   const name = signedIn?.customerId === state.user.customerId ? signedIn.customerName : state.user.customerName;
-  const white = { color: KelvoTokens.color.white };
 
   return (
     <section
@@ -62,13 +59,13 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
       data-section="member-info"
       style={{ height: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
     >
-      <div className="kelvo-member-card__greeting" style={{ ...text.bodyMedium, ...white }}>
+      <div className="kelvo-member-card__greeting">
         <div>{texts.greeting}</div>
-        <div className="kelvo-member-card__name" style={{ fontWeight: 600 }}>
+        <div className="kelvo-member-card__name">
           {name}
         </div>
       </div>
-      <button type="button" className="kelvo-member-card__qr" style={text.bodyMedium} onClick={onMemberCard}>
+      <button type="button" className="kelvo-member-card__qr" onClick={onMemberCard}>
         {Assets.icons.icQr.image({ scale: 18 })}
         <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
       </button>
@@ -100,14 +97,13 @@ function SummaryTile({
   readonly onTap: () => void;
   readonly name: string;
 }): ReactElement {
-  const text = useTextTheme();
   return (
     <button type="button" className="kelvo-member-card__tile" data-tile={name} onClick={onTap}>
       {icon.image({ height: 40 })}
-      <span className="kelvo-member-card__value" style={{ ...text.bodyLarge, fontSize: 25, color: KelvoTokens.color.highlight }}>
+      <span className="kelvo-member-card__value">
         {value}
       </span>
-      <span className="kelvo-member-card__label" style={{ ...text.bodyLarge, color: KelvoTokens.color.white }}>
+      <span className="kelvo-member-card__label">
         {label}
       </span>
     </button>

@@ -3,7 +3,7 @@ import { IonHeader } from '../../../../infrastructure/widgets/ionic/ion_header';
 import { IonToolbar } from '../../../../infrastructure/widgets/ionic/ion_toolbar';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocale, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
@@ -13,7 +13,6 @@ import { NotificationCubitToken } from '../home_presentation_dependencies';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /**
  * The programme's announcements, fetched anew at every opening. A failed load shows no message:
@@ -22,8 +21,6 @@ import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 export function NotificationScreen(): ReactElement {
   const texts = useLocalization();
   const locale = useLocale();
-  const text = useTextTheme();
-  const scheme = useColorScheme();
   const cubit = useScreenCubit(NotificationCubitToken, (c) => void c.getNotification());
   const state = useCubitState(cubit);
 
@@ -39,8 +36,8 @@ export function NotificationScreen(): ReactElement {
             </div>
           </div>
         </IonToolbar>
-        <div className="kelvo-notification-header" style={{ background: scheme.primary }}>
-          <h1 className="kelvo-notification-header__title" style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: KelvoTokens.color.white }}>
+        <div className="kelvo-notification-header">
+          <h1 className="kelvo-notification-header__title">
             {texts.notifications.toUpperCase()}
           </h1>
         </div>
@@ -50,13 +47,13 @@ export function NotificationScreen(): ReactElement {
           <div className="kelvo-notification-list" data-list="notifications">
             {state.banners.map((banner, index) => (
               <article key={index} className="kelvo-notification-card">
-                <h2 className="kelvo-notification-card__title" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+                <h2 className="kelvo-notification-card__title">
                   {banner.title}
                 </h2>
-                <p className="kelvo-notification-card__line" style={text.bodySmall}>
+                <p className="kelvo-notification-card__line">
                   {notificationPeriod(banner, locale)}
                 </p>
-                <p className="kelvo-notification-card__line" style={text.bodySmall}>
+                <p className="kelvo-notification-card__line">
                   {notificationChangeTime(banner, locale)}
                 </p>
               </article>

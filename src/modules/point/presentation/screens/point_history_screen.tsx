@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -18,20 +18,18 @@ import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtu
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = KelvoTokens.color.textSecondary;
 const GREEN = KelvoTokens.color.brandGreen;
 const RED = KelvoTokens.color.accentRed;
 
 function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   return (
     <div className="point-history-item">
       <div className="point-row__main">
-        <div style={text.bodyMedium}>{point.locationName}</div>
-        <div style={{ ...text.bodySmall, fontSize: 10, color: GREY }}>{pointTime(point.transactionDate, false)}</div>
+        <div className="point-history-item__place">{point.locationName}</div>
+        <div className="point-history-item__time">{pointTime(point.transactionDate, false)}</div>
       </div>
-      <div style={{ ...text.bodyMedium, fontWeight: 600, color: point.transactionType === 1 ? GREEN : RED, flex: 'none' }}>
+      <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>
         {signedPointChange(point, l10n)}
       </div>
     </div>
@@ -40,9 +38,8 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
 
 function SixMonthNote(): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   return (
-    <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
+    <p className="point-note">
       {l10n.lastSixMonthsNote}
     </p>
   );
@@ -74,7 +71,6 @@ export function PointHistoryScreen(): ReactElement {
   useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
   const router = useRouter();
   const pager = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
@@ -132,13 +128,12 @@ export function PointHistoryScreen(): ReactElement {
                 aria-selected={selected === index}
                 aria-controls={`point-tab-page-${index}`}
                 className="point-tabs__tab"
-                style={{ ...text.bodySmall, color: KelvoTokens.color.black }}
                 onClick={() => showTab(index)}
               >
                 {tab.label}
               </button>
             ))}
-            <span className="point-tabs__indicator" style={{ backgroundColor: RED, transform: `translateX(${progress * 100}%)` }} />
+            <span className="point-tabs__indicator" style={{ transform: `translateX(${progress * 100}%)` }} />
           </div>
           <div
             ref={pager}
@@ -166,7 +161,7 @@ export function PointHistoryScreen(): ReactElement {
                     <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} />
                   </div>
                 ) : (
-                  <div className="point-loading" style={text.bodyMedium}>{`${l10n.loading}...`}</div>
+                  <div className="point-loading">{`${l10n.loading}...`}</div>
                 )}
               </section>
             ))}

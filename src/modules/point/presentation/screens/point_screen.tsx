@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -26,16 +26,15 @@ const pointRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 40 : 64);
 
 function PointRow({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
   return (
     <div className="point-row">
       <div className="point-row__main">
-        <div style={text.bodyMedium}>{point.description}</div>
-        <div style={text.bodyMedium}>{pointTime(point.transactionDate, true)}</div>
+        <div className="point-row__text">{point.description}</div>
+        <div className="point-row__text">{pointTime(point.transactionDate, true)}</div>
       </div>
       <div className="point-row__amount">
         {Assets.icons.icPoin.image({ scale: 20, color: GREY })}
-        <div style={text.bodyMedium}>{signedPointChange(point, l10n)}</div>
+        <div className="point-row__text">{signedPointChange(point, l10n)}</div>
       </div>
     </div>
   );
@@ -48,7 +47,6 @@ export function PointScreen(): ReactElement {
   useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
   const router = useRouter();
   const locale = useLocale();
   const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
@@ -63,8 +61,8 @@ export function PointScreen(): ReactElement {
             {Assets.icons.icPoinSaya.image({ scale: 10 })}
           </button>
           <div className="point-header__balance">
-            <div style={{ ...text.bodySmall, color: KelvoTokens.color.white }}>{l10n.pointsAvailable}</div>
-            <div data-testid="point-balance" style={{ ...text.bodyLarge, fontSize: 40, color: KelvoTokens.color.highlight, lineHeight: 1.2 }}>
+            <div className="point-header__caption">{l10n.pointsAvailable}</div>
+            <div className="point-header__figure" data-testid="point-balance">
               {pointBalance(user.customerPoint?.totalPoint)}
             </div>
           </div>
@@ -76,18 +74,18 @@ export function PointScreen(): ReactElement {
           items={rows}
           estimateHeight={pointRowHeight}
           header={
-            <button type="button" className="point-list__view-detail kelvo-tap-target" style={{ ...text.bodySmall, color: KelvoTokens.color.brandGreen }} onClick={openHistory}>
+            <button type="button" className="point-list__view-detail kelvo-tap-target" onClick={openHistory}>
               {l10n.viewDetail}
             </button>
           }
           footer={
-            <p className="point-note" style={{ ...text.bodySmall, color: GREY }}>
+            <p className="point-note">
               {l10n.lastSixMonthsNote}
             </p>
           }
           renderItem={(row) =>
             row.kind === 'month' ? (
-              <h2 className="point-month" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+              <h2 className="point-month">
                 {row.label}
               </h2>
             ) : (

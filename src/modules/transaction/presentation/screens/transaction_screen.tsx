@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -14,9 +14,7 @@ import { TransactionError, TransactionSuccess } from '../cubit/transaction_state
 import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
-const GREY = KelvoTokens.color.textSecondary;
 
 
 /** A month header's and a card's usual heights, until they have been on screen and measured. */
@@ -25,15 +23,13 @@ const transactionRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 34 
 /** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
 function TransactionCard({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const grey = { ...text.bodyMedium, color: GREY };
   return (
     <div className="transaction-card">
-      <div style={text.bodyMedium}>{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
-      <div style={grey}>{l10n.transactionStatusSuccess}</div>
-      <div style={grey}>{l10n.invoiceNumberLine(point.transactionNo)}</div>
-      <div style={grey}>{l10n.timeLine(transactionTime(point.transactionDate))}</div>
-      <div style={grey}>{l10n.locationLine(point.locationName)}</div>
+      <div className="transaction-card__amount">{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
+      <div className="transaction-card__line">{l10n.transactionStatusSuccess}</div>
+      <div className="transaction-card__line">{l10n.invoiceNumberLine(point.transactionNo)}</div>
+      <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate))}</div>
+      <div className="transaction-card__line">{l10n.locationLine(point.locationName)}</div>
     </div>
   );
 }
@@ -45,17 +41,15 @@ export function TransactionScreen(): ReactElement {
   useOnReconnect(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  const text = useTextTheme();
-  const colors = useColorScheme();
   const locale = useLocale();
   const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
 
   return (
     <div className="transaction-page">
       <KelvoBrandAppBar className="transaction-app-bar" />
-      <div className="transaction-heading" style={{ backgroundColor: colors.primary }}>
-        <h1 style={{ ...text.bodyLarge, fontSize: 20, fontWeight: 600, color: KelvoTokens.color.white, margin: 0 }}>{l10n.myTransactions}</h1>
-        <p style={{ ...text.bodyLarge, fontSize: 14, fontWeight: 300, color: KelvoTokens.color.white, margin: 0 }}>{l10n.lastSixMonthsNote}</p>
+      <div className="transaction-heading">
+        <h1 className="transaction-heading__title">{l10n.myTransactions}</h1>
+        <p className="transaction-heading__note">{l10n.lastSixMonthsNote}</p>
       </div>
       <OfflineNote />
       {state instanceof TransactionSuccess ? (
@@ -65,7 +59,7 @@ export function TransactionScreen(): ReactElement {
           estimateHeight={transactionRowHeight}
           renderItem={(row) =>
             row.kind === 'month' ? (
-              <h2 className="transaction-month" style={text.bodyMedium}>
+              <h2 className="transaction-month">
                 {row.label}
               </h2>
             ) : (

@@ -36,11 +36,11 @@ function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; r
       <img className="voucher-card__picture" src={voucher.pictureUrl(config.pictureHost)} alt="" />
       <div className="voucher-card__row">
         <div className="voucher-card__texts">
-          <div style={text.bodyMedium}>{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
-          <div style={text.bodyMedium}>{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
+          <div className="voucher-card__text">{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
+          <div className="voucher-card__text">{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
         </div>
         {expired ? (
-          <span className="voucher-card__expired" style={{ ...text.bodyMedium, fontWeight: 600 }}>{l10n.voucherExpired}</span>
+          <span className="voucher-card__expired">{l10n.voucherExpired}</span>
         ) : (
           <KelvoElevatedButton
             text={l10n.useVoucher}
