@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselWithIndicator } from '../carousel_with_indicator';
 import { WidgetTestShell } from '../widget_test_shell';
 import { PictureSchedule } from './picture_schedule';
-import { PictureScheduleContext, useScheduledPicture } from './scheduled_picture';
+import { PictureScheduleContext, useIdlePictures, useScheduledPicture } from './scheduled_picture';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -11,6 +11,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** Lets the schedule weigh what one render queued. */
@@ -94,4 +95,41 @@ describe('pictures of carousels sharing a schedule', () => {
     // The new neighbour (a2) waits for a1; a0 was asked for while on screen.
     expect(asked()).toEqual(['a0:low', 'a1:high', 'b0:high']);
   });
+
+  it('warms the cache with the pages no carousel has built only when idle, after the pictures on screen', async () => {
+    // Pictures asked for outside the document: the cache warm-up, not a page's <img>.
+    const warmed: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      if (!this.isConnected) warmed.push(value);
+      src.set!.call(this, value);
+    });
+    let idle: (() => void) | undefined;
+    const schedule = new PictureSchedule((work) => {
+      idle = work;
+      return () => (idle = undefined);
+    });
+    function Section() {
+      useIdlePictures(['/media/c5.webp', '/media/c6.webp']);
+      return <Picture name="shown" />;
+    }
+    const { unmount } = render(
+      <WidgetTestShell>
+        <PictureScheduleContext.Provider value={schedule}>
+          <Section />
+        </PictureScheduleContext.Provider>
+      </WidgetTestShell>,
+    );
+    await queued();
+    expect(asked()).toEqual(['shown:high']);
+    expect(idle).toBeUndefined();
+    loaded('shown');
+    expect(warmed).toEqual([]);
+    act(() => idle?.());
+    expect(warmed).toEqual(['/media/c5.webp', '/media/c6.webp']);
+    // Gone with the screen: nothing left in the schedule.
+    unmount();
+    expect(schedule.busy).toBe(false);
+  });
 });
+

@@ -47,3 +47,31 @@ export function useScheduledPicture(src: string): ScheduledPictureProps {
   };
   return { src: released ? src : undefined, fetchPriority: priority === 'visible' ? 'high' : 'low', onLoad: settle, onError: settle };
 }
+
+/**
+ * Warms the browser's cache with pictures the screen shows only later (the carousel builds just
+ * the pages around the current one): each is asked for with the schedule's last turn, when the
+ * browser is idle after everything on screen and a swipe away has loaded. A picture already
+ * fetched for a built page comes from the cache.
+ */
+export function useIdlePictures(srcs: readonly string[]): void {
+  const schedule = useContext(PictureScheduleContext);
+  const key = srcs.join('\n');
+  useEffect(() => {
+    if (!schedule || key === '') return undefined;
+    const pending = key.split('\n').map((src) => {
+      let image: HTMLImageElement | undefined;
+      const ticket: PictureTicket = schedule.enqueue('later', () => {
+        image = new Image();
+        image.decoding = 'async';
+        image.onload = image.onerror = () => schedule.done(ticket);
+        image.src = src;
+      });
+      return () => {
+        if (image) image.onload = image.onerror = null;
+        schedule.drop(ticket);
+      };
+    });
+    return () => pending.forEach((stop) => stop());
+  }, [schedule, key]);
+}

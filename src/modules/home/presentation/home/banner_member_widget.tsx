@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
+import { useIdlePictures } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerMemberCubit } from '../banner/banner_member_cubit';
@@ -16,6 +17,8 @@ export interface BannerMemberWidgetProps {
 /** The member banners, with arrows at both sides. */
 export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
   const state = useCubitState(cubit);
+  // The pages the carousel has not built yet come last, when the browser is idle.
+  useIdlePictures(state instanceof BannerMemberSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
   if (state instanceof BannerMemberError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
   const banners = state instanceof BannerMemberSuccess ? state.banners : [];

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
+import { useIdlePictures } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerCard } from '../banner/banner_card';
 import type { BannerRecommendationCubit } from '../banner/banner_recommendation_cubit';
@@ -16,6 +17,8 @@ export interface BannerRecommendationWidgetProps {
 
 export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: BannerRecommendationWidgetProps): ReactElement {
   const state = useCubitState(cubit);
+  // The pages the carousel has not built yet come last, when the browser is idle.
+  useIdlePictures(state instanceof BannerRecommendationSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
   const texts = useLocalization();
   if (state instanceof BannerRecommendationError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
   // Until the banners are there the section is laid out empty, at its final height.
