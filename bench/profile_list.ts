@@ -4,18 +4,16 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
-import { BENCH_PROBES } from './probes';
+import { openTab, signIn } from './phone_tab';
 
 const tile = process.argv[2] ?? 'points';
 const records = Number(process.argv[3] ?? 10_000);
 const dist = process.env.PROFILE_DIST ?? path.join(import.meta.dirname, '.out/app');
 const rows = tile === 'points' ? '#point-tab-page-0 .point-history-item' : '.transaction-card';
 const scroller = tile === 'points' ? '#point-tab-page-0 [data-list-scroller]' : '.transaction-page [data-list-scroller]';
-const t = AppLocalizationsId;
 
 interface ProfileNode {
   id: number;
@@ -60,17 +58,8 @@ const app = await startAppServer(dist, sandbox.url);
 const { executablePath, env } = chromiumLaunch();
 const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}), args: ['--disable-gpu'] });
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.grantPermissions(['notifications'], { origin: app.url });
-  await context.addInitScript(BENCH_PROBES);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(app.url);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.getByLabel(t.phoneNumber).fill('081234567890');
-  await page.getByLabel(t.enterPassword).fill('Kelvo#2026');
-  await page.getByRole('button', { name: t.next, exact: true }).click();
-  await page.getByTestId('main-screen').waitFor();
+  const { page, cdp } = await openTab(browser, app.url);
+  await signIn(page, app.url);
   if (process.env.PROFILE_HOME) {
     // The home tab's load at 4x: the point list arrives, is read and counted there.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -3,14 +3,13 @@
 // down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
-import { BENCH_PROBES } from './probes';
+import { openTab, signIn, type Tab } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -23,26 +22,8 @@ const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists').split(',').map(
 /** The usual stand-in for a mid-range phone. */
 const SLOW_CPU = 4;
 const LATENCY_MS = 200;
-const DEMO_PHONE = '081234567890';
-const DEMO_PASSWORD = 'Kelvo#2026';
 /** The long histories measured, in extra records (BENCH_SIZES=10000 to iterate on one). */
 const HISTORY_SIZES = (process.env.BENCH_SIZES ?? '1000,10000,20000').split(',').map((size) => Number(size.trim()));
-const t = AppLocalizationsId;
-
-interface Tab {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  readonly cdp: CDPSession;
-}
-
-async function openTab(browser: Browser, origin: string): Promise<Tab> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.grantPermissions(['notifications'], { origin });
-  await context.addInitScript(BENCH_PROBES);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
 
 async function cpu(tab: Tab, rate: number): Promise<void> {
   await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -57,16 +38,6 @@ async function openUntil(tab: Tab, url: string, mark: string): Promise<number> {
 async function waitMark(tab: Tab, mark: string): Promise<number> {
   const handle = await tab.page.waitForFunction((name) => window.__bench?.marks[name], mark, { timeout: 60_000, polling: 50 });
   return (await handle.jsonValue()) as number;
-}
-
-async function signIn(tab: Tab, origin: string): Promise<void> {
-  const { page } = tab;
-  await page.goto(origin);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
-  await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: t.next, exact: true }).click();
-  await page.getByTestId('main-screen').waitFor();
 }
 
 async function setLatency(sandbox: RunningSandbox, ms: number): Promise<void> {
@@ -141,7 +112,7 @@ async function main(): Promise<void> {
   try {
     // A stored member: the main screen, then the home tab complete, at 4x and no added latency.
     const member = await openTab(browser, app.url);
-    await signIn(member, app.url);
+    await signIn(member.page, app.url);
     if (PARTS.has('start')) {
       // Signed out: the welcome screen against the one-button page, turn about.
       const signedOut = await openTab(browser, app.url);

@@ -5,11 +5,10 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
-import { BENCH_PROBES } from './probes';
+import { openTab, signIn } from './phone_tab';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(import.meta.dirname, '.out/app');
@@ -17,7 +16,6 @@ const TRACE_FILE = path.join(import.meta.dirname, '.out/start-trace.json');
 const PROFILE_FILE = path.join(import.meta.dirname, '.out/start.cpuprofile');
 const SLOW_CPU = 4;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
-const t = AppLocalizationsId;
 
 interface TraceEvent {
   readonly name: string;
@@ -138,17 +136,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    await context.grantPermissions(['notifications'], { origin: app.url });
-    await context.addInitScript(BENCH_PROBES);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(app.url);
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByLabel(t.phoneNumber).fill('081234567890');
-    await page.getByLabel(t.enterPassword).fill('Kelvo#2026');
-    await page.getByRole('button', { name: t.next, exact: true }).click();
-    await page.getByTestId('main-screen').waitFor();
+    const { page, cdp } = await openTab(browser, app.url);
+    await signIn(page, app.url);
     // A warm start, as the benchmark measures it: the code is in the browser's cache.
     await page.reload();
     await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000 });

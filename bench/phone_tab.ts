@@ -1,0 +1,34 @@
+// What the benchmark scripts share: a tab at a phone's size with the probes, and the demo sign-in.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { BENCH_PROBES } from './probes';
+
+export const DEMO_PHONE = '081234567890';
+export const DEMO_PASSWORD = 'Kelvo#2026';
+const t = AppLocalizationsId;
+
+export interface Tab {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+/** A context of its own (its own storage) at 360 × 780, DPR 2, touch, with the probes installed. */
+export async function openTab(browser: Browser, origin: string): Promise<Tab> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['notifications'], { origin });
+  await context.addInitScript(BENCH_PROBES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Signs the demo member in from the welcome screen and waits for the main screen. */
+export async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
+  await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: t.next, exact: true }).click();
+  await page.getByTestId('main-screen').waitFor();
+}
