@@ -95,7 +95,10 @@ export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header,
   const layout = useMemo(() => new RowLayout(Float64Array.from(items, (item, index) => estimateHeight(item, index))), [items, estimateHeight]);
   // Bumped by each measurement that moved a row, so the spacers follow.
   const [, setMeasures] = useState(0);
-  const [range, setRange] = useState<Range>(() => layout.range(0, (typeof window === 'undefined' ? 800 : window.innerHeight) + OVERSCAN_PX));
+  // The first pass builds only what is in view, so the tap that opens the list stays short; the
+  // rows below it follow in the next frame.
+  const [overscan, setOverscan] = useState(0);
+  const [range, setRange] = useState<Range>(() => layout.range(0, typeof window === 'undefined' ? 800 : window.innerHeight));
 
   const update = useCallback(() => {
     const element = scroller.current;
@@ -103,10 +106,14 @@ export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header,
     const top = element.scrollTop - (body.current?.offsetTop ?? 0);
     // Not laid out yet (or never, as in a test without layout): the window's height stands in.
     const height = element.clientHeight || window.innerHeight;
-    const next = layout.range(top, top + height + OVERSCAN_PX);
+    const next = layout.range(top, top + height + overscan);
     setRange((current) => (sameRange(current, next) ? current : next));
-  }, [layout]);
+  }, [layout, overscan]);
   useLayoutEffect(update, [update]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN_PX));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Measures every built row; rows built later join it through their ref.
   const measurer = useRef<ResizeObserver | null>(null);
