@@ -6,7 +6,6 @@ import {
   browserPushToken,
   mainScreen,
   sandboxState,
-  screenshot,
   signIn,
   snackbar,
   submitLogin,
@@ -81,13 +80,13 @@ test('the browser asks for notifications when the member taps Next, never at pag
   expect(await requests()).toEqual([true]);
 });
 
-test('a push hub that never answers a subscription holds the splash for one bound at most', async ({ page }) => {
+test('a push hub that never answers a subscription holds the start-up for one bound at most', async ({ page }) => {
   await page.route('**/push/subscribe', () => {
     // Never answered.
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await screenshot(page, 'splash');
+  // The splash no longer waits for the topics, so how long it stays depends on the browser; only
+  // the bound is asserted.
   await expect(welcomeScreen(page)).toBeVisible({ timeout: 20_000 });
   // Start-up's one push bound (5 s) counts from page open, for every topic together.
   expect(await page.evaluate(() => performance.now())).toBeLessThan(7_500);

@@ -3,6 +3,7 @@ import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { addFault, bottomTab, clearFaults, mainScreen, screenshot, signIn } from './app_support';
 import { sandboxCustomer, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
+import { usesBundledChromium } from './support/chromium';
 
 const id = AppLocalizationsId;
 
@@ -151,6 +152,9 @@ test.describe('a screen whose code cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('shows the error screen while the connection is down, and Try again fetches it once it is back', async ({ page }) => {
+    // Measured: Chromium 147 (the npm-shipped headless shell) keeps a failed module fetch for the
+    // document's life, so a second import() fails without asking the network; Chromium 156 asks again.
+    test.skip(usesBundledChromium(), 'the npm-shipped Chromium keeps a failed dynamic import for the life of the page');
     let online = false;
     const fetched: string[] = [];
     await page.route(/\/assets\/login_screen-[\w-]+\.js$/, async (route) => {
