@@ -32,7 +32,7 @@ function setUp({
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
   peekKept = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
-  mayHaveStoredMember = () => true,
+  mayHaveStoredMember = (): boolean => true,
 } = {}) {
   const log: string[] = [];
   const late: [Config, User][] = [];
