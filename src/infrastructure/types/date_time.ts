@@ -25,6 +25,18 @@ export class DateTime {
     return DateTime.checked((micros - remainder) / 1000n, Number(remainder), isUtc);
   }
 
+  /** The value as plain data, to send to another thread (a Worker) and back through `fromParts`. */
+  toParts(): DateTimeParts {
+    return [this.epochMilliseconds, this.extraMicroseconds, this.isUtc];
+  }
+
+  static fromParts([epochMilliseconds, extraMicroseconds, isUtc]: DateTimeParts): DateTime {
+    if (!Number.isInteger(extraMicroseconds) || extraMicroseconds < 0 || extraMicroseconds > 999 || !isDateValue(epochMilliseconds)) {
+      throw new RangeError(`not a date-time: ${epochMilliseconds} ms + ${extraMicroseconds} µs`);
+    }
+    return new DateTime(epochMilliseconds, extraMicroseconds, isUtc);
+  }
+
   static fromDate(date: Date, isUtc = false): DateTime {
     const ms = date.getTime();
     if (Number.isNaN(ms)) throw new RangeError('invalid date');
@@ -180,6 +192,9 @@ export class DateTime {
   }
 }
 
+/** Milliseconds since the epoch, the microseconds past them, and whether the value is UTC. */
+export type DateTimeParts = readonly [epochMilliseconds: number, extraMicroseconds: number, isUtc: boolean];
+
 export class DateFormatError extends TypeError {
   constructor(text: string) {
     super(`invalid date-time: "${text}"`);
@@ -189,6 +204,11 @@ export class DateFormatError extends TypeError {
 
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** A time value a `Date` can hold: whole milliseconds within 100,000,000 days of 1970. */
+function isDateValue(ms: number): boolean {
+  return Number.isInteger(ms) && Math.abs(ms) <= 8.64e15;
+}
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
