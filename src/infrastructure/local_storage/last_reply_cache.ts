@@ -76,8 +76,9 @@ export class LastReplyCache {
       text === undefined
         ? this.storage.writeJSON({ owner, savedAt, reply }, lastReplyKey(kind))
         : this.storage.write(lastReplyKey(kind), `{"owner":${encodeJson(owner)},"savedAt":${encodeJson(savedAt)},"reply":${text}}`);
-    // The copy is for a later start without network; the answer itself is good either way.
-    await write.catch(() => undefined);
+    // The copy is for a later start without network; the answer itself is good either way, and
+    // is not held back while the copy is sealed and written.
+    void write.catch(() => undefined);
     this.listener.refreshed(kind);
     return { result };
   }

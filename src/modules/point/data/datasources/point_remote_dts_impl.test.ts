@@ -125,7 +125,8 @@ describe('PointRemoteDTSImpl with the list read in a worker', () => {
     server.replyJson(reply);
     expect(fields(read.data)).toEqual(fields((await onMainThread.getPointTrans(request('C9'))).data));
 
-    // Read in the worker: the copy holds the reply's own text.
+    // Read in the worker: the copy (written after the answer) holds the reply's own text.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const stored = offThread.store.entries.get(lastReplyKey('pointtrans')) ?? '';
     expect(stored.replace(/"savedAt":"\d+"/, '"savedAt":"…"')).toBe(`{"owner":"C9","savedAt":"…","reply":${reply}}`);
     const kept = await offThread.cache.last('pointtrans', 'C9', pointListFromJson, false);
