@@ -22,6 +22,9 @@ export interface ReplyBody {
   readonly maxDepth: number;
 }
 
+/** Replies shorter than this are read on the main thread: the trip to a worker would cost more. */
+export const REPLY_WORKER_MIN_BYTES = 64 * 1024;
+
 /** What a reader elsewhere made of a reply: the record, and the reply's decoded text. */
 export interface ElsewhereRead<T> {
   readonly data: T;

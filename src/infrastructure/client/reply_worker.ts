@@ -1,5 +1,5 @@
 import { settings } from '../env/settings';
-import type { ReplyBody } from './api_client';
+import { REPLY_WORKER_MIN_BYTES, type ReplyBody } from './api_client';
 
 /** One reply sent to the worker, with the number its answer comes back under. */
 export interface ReplyJob {
@@ -12,9 +12,6 @@ export interface ReplyAnswer<W> {
   readonly id: number;
   readonly read?: W;
 }
-
-/** Replies shorter than this are read on the main thread: the trip to the worker would cost more. */
-export const REPLY_WORKER_MIN_BYTES = 64 * 1024;
 
 export interface ReplyWorkerOptions {
   readonly minBytes?: number;

@@ -30,10 +30,8 @@ export class DateTime {
     return [this.epochMilliseconds, this.extraMicroseconds, this.isUtc];
   }
 
+  /** The value `toParts` gave, as another thread sent it back. */
   static fromParts([epochMilliseconds, extraMicroseconds, isUtc]: DateTimeParts): DateTime {
-    if (!Number.isInteger(extraMicroseconds) || extraMicroseconds < 0 || extraMicroseconds > 999 || !isDateValue(epochMilliseconds)) {
-      throw new RangeError(`not a date-time: ${epochMilliseconds} ms + ${extraMicroseconds} µs`);
-    }
     return new DateTime(epochMilliseconds, extraMicroseconds, isUtc);
   }
 
@@ -204,11 +202,6 @@ export class DateFormatError extends TypeError {
 
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/** A time value a `Date` can hold: whole milliseconds within 100,000,000 days of 1970. */
-function isDateValue(ms: number): boolean {
-  return Number.isInteger(ms) && Math.abs(ms) <= 8.64e15;
-}
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

@@ -2,31 +2,24 @@ import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_st
 import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
-import { ReplyWorker } from '../../infrastructure/client/reply_worker';
-import type { PointListWire } from './data/datasources/point_list_wire';
 import type { PointRemoteDTS } from './data/datasources/point_remote_dts';
-import { PointRemoteDTSImpl } from './data/datasources/point_remote_dts_impl';
+import { PointRemoteDTSImpl, readInPointListWorker } from './data/datasources/point_remote_dts_impl';
 import { PointListCache } from './data/repositories/point_list_cache';
 import { PointRepoImpl } from './data/repositories/point_repo_impl';
 import type { PointRepo } from './domain/repositories/point_repo';
 import { GetPointTrans } from './domain/usecases/get_point_trans';
 
 export const PointRemoteDTSToken = token<PointRemoteDTS>('PointRemoteDTS');
-export const PointListWorkerToken = token<ReplyWorker<PointListWire>>('PointListWorker');
 export const PointListCacheToken = token<PointListCache>('PointListCache');
 export const PointRepoToken = token<PointRepo>('PointRepo');
 export const GetPointTransToken = token<GetPointTrans>('GetPointTrans');
 
 /**
  * Every type of the point module is a factory (a new object, with its collaborators resolved, on
- * each request) except the list the screens share for the visit and the worker that reads it.
+ * each request) except the list the screens share for the visit.
  */
 export function registerPointDependencies(c: Container): void {
-  c.registerLazySingleton(
-    PointListWorkerToken,
-    () => new ReplyWorker<PointListWire>(() => new Worker(new URL('./data/datasources/point_list_worker.ts', import.meta.url), { type: 'module' })),
-  );
-  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), sl.get(PointListWorkerToken)));
+  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), readInPointListWorker));
   c.registerLazySingleton(PointListCacheToken, () => new PointListCache());
   c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
   c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));

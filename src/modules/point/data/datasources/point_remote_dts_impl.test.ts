@@ -16,6 +16,7 @@ import { JsonFormatError } from '../../../../infrastructure/utils/json';
 import { lastReplyKey } from '../../../../infrastructure/local_storage/last_reply_cache';
 import type { Point } from '../../domain/entities/point';
 import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+import { readPointListWith } from './point_list_off_thread';
 import { readPointListReply, type PointListWire } from './point_list_wire';
 import { PointRemoteDTSImpl } from './point_remote_dts_impl';
 
@@ -111,7 +112,7 @@ class InProcessWorker extends EventTarget {
 describe('PointRemoteDTSImpl with the list read in a worker', () => {
   const offThread = memoryLastReplies();
   const worker = new ReplyWorker<PointListWire>(() => new InProcessWorker() as unknown as Worker, { minBytes: 1 });
-  const dts = new PointRemoteDTSImpl(new KelvoClient(), offThread.cache, worker);
+  const dts = new PointRemoteDTSImpl(new KelvoClient(), offThread.cache, (body) => readPointListWith(worker, body));
   const onMainThread = new PointRemoteDTSImpl(new KelvoClient(), memoryLastReplies().cache);
   const reply = `[${pointJsonFixture({ transactionNo: 'A', pointChangesDisplay: new LosslessNumber('2500') })},${pointJsonFixture({ transactionNo: 'B', transactionDate: '2024-02-01T08:00:00.000001Z' })}]`;
   const fields = (points: readonly Point[]) => points.map((p) => ({ ...p, transactionDate: p.transactionDate.toIso8601String() }));

@@ -1,5 +1,4 @@
-import type { APIClient, APIResult, ReplyBody } from '../../../../infrastructure/client/api_client';
-import type { ReplyWorker } from '../../../../infrastructure/client/reply_worker';
+import { REPLY_WORKER_MIN_BYTES, type APIClient, type APIResult, type ElsewhereRead, type ReplyBody } from '../../../../infrastructure/client/api_client';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import type { GetPointRequest } from '../../domain/entities/get_point_request';
@@ -7,14 +6,29 @@ import type { Point } from '../../domain/entities/point';
 import { GetPointTransRemoteReqMapper } from '../mappers/get_point_trans_remote_req_mapper';
 import { pointListFromJson } from '../mappers/point_remote_res_mapper';
 import type { PointRemoteDTS } from './point_remote_dts';
-import { pointsFromWire, type PointListWire } from './point_list_wire';
+
+/** Reads a long list elsewhere than on the main thread, or gives nothing to have it read here. */
+export type PointListReader = (body: ReplyBody) => Promise<ElsewhereRead<readonly Point[]> | undefined>;
+
+/**
+ * The app's point list worker. Its code comes with the first long reply, so the first screen's
+ * script does not carry it; if it cannot come, the list is read on the main thread.
+ */
+export const readInPointListWorker: PointListReader = async (body) => {
+  if (body.bytes.byteLength < REPLY_WORKER_MIN_BYTES) return undefined;
+  try {
+    return await (await import('./point_list_off_thread')).readPointListOffThread(body);
+  } catch {
+    return undefined;
+  }
+};
 
 export class PointRemoteDTSImpl implements PointRemoteDTS {
-  /** `worker` reads long lists off the main thread; without it every list is read here. */
+  /** `readElsewhere` reads long lists off the main thread; without it every list is read here. */
   constructor(
     private readonly client: APIClient,
     private readonly lastReplies: LastReplyCache,
-    private readonly worker?: ReplyWorker<PointListWire>,
+    private readonly readElsewhere?: PointListReader,
   ) {}
 
   /**
@@ -24,21 +38,11 @@ export class PointRemoteDTSImpl implements PointRemoteDTS {
   async getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
     const query = new GetPointTransRemoteReqMapper(request).toJSON();
     const { data, stale } = await this.lastReplies.rememberOrLast('pointtrans', request.customerId, pointListFromJson, (mapper) =>
-      this.client.get(mapper, '/api/crm/pointtrans', { query, readElsewhere: (body) => this.readInWorker(body) }),
+      this.client.get(mapper, '/api/crm/pointtrans', this.readElsewhere ? { query, readElsewhere: this.readElsewhere } : { query }),
     );
     if (!stale) return { data };
     const start = request.startDate.toLocal();
     const firstDay = DateTime.local(start.year, start.month, start.day);
     return { data: data.filter((point) => !point.transactionDate.isBefore(firstDay)) };
-  }
-
-  private async readInWorker(body: ReplyBody): Promise<{ readonly data: readonly Point[]; readonly text: string } | undefined> {
-    const wire = await this.worker?.read(body);
-    if (!wire) return undefined;
-    try {
-      return { data: pointsFromWire(wire), text: wire.text };
-    } catch {
-      return undefined;
-    }
   }
 }
