@@ -53,7 +53,7 @@ function StackPage({
 }) {
   const page = useMemo(() => ({ entryId: entry.id, isTop }), [entry.id, isTop]);
   const element = useRef<HTMLDivElement>(null);
-  const className = enters ? 'ion-page kelvo-page kelvo-page-enter' : 'ion-page kelvo-page';
+  const className = `ion-page kelvo-page${enters ? ' kelvo-page-enter' : ''}${isTop ? '' : ' kelvo-page--covered'}`;
   return (
     <div
       ref={element}
@@ -61,7 +61,6 @@ function StackPage({
       data-route={entry.route.name}
       aria-hidden={!isTop}
       inert={!isTop}
-      style={isTop ? undefined : { visibility: 'hidden' }}
     >
       <PageEntryContext.Provider value={page}>
         <PageErrorBoundary>
