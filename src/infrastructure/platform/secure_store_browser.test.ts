@@ -116,4 +116,19 @@ describe('SecureStoreBrowser', () => {
     expect(page.size).toBe(0);
     expect(await store.read('session')).toBeUndefined();
   });
+
+  it('refuses a value too long for its store before sealing it, and stores one that fits', async () => {
+    const values = Object.assign(memoryCiphertextStore(), { maxLength: 1_000 });
+    let seals = 0;
+    const subtle = globalThis.crypto.subtle;
+    const counting = new Proxy(subtle, {
+      get: (target, name) => (name === 'encrypt' ? (...args: Parameters<SubtleCrypto['encrypt']>) => (seals++, target.encrypt(...args)) : Reflect.get(target, name).bind(target)),
+    });
+    const store = new SecureStoreBrowser(values, memoryKeyStore(), counting);
+    await expect(store.write('list', 'x'.repeat(800))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(seals).toBe(0);
+    expect(values.entries.has('list')).toBe(false);
+    await store.write('list', 'x'.repeat(600));
+    expect(await store.read('list')).toBe('x'.repeat(600));
+  });
 });

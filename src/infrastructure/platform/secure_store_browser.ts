@@ -8,7 +8,15 @@ export interface CiphertextStore {
   removeItem(key: string): Promise<void>;
   /** Whether an entry exists, answered at once; absent when the store cannot tell without waiting. */
   has?(key: string): boolean;
+  /** The longest text it can hold, in UTF-16 code units, when it has such a limit. */
+  readonly maxLength?: number;
 }
+
+/**
+ * Chromium gives an origin's local storage 10 MiB, counting two bytes a character, keys included;
+ * other engines give 5 MB or more.
+ */
+const LOCAL_STORAGE_CHARACTERS = 5 * 1024 * 1024;
 
 /**
  * Names under which the ciphertexts live in the page's local storage: the prefix the
@@ -26,6 +34,7 @@ export function localCiphertextStore(storage: () => Storage = () => localStorage
     getItem: async (key) => storage().getItem(CIPHERTEXT_PREFIX + key),
     setItem: async (key, value) => storage().setItem(CIPHERTEXT_PREFIX + key, value),
     removeItem: async (key) => storage().removeItem(CIPHERTEXT_PREFIX + key),
+    maxLength: LOCAL_STORAGE_CHARACTERS,
     has: (key) => {
       try {
         return storage().getItem(CIPHERTEXT_PREFIX + key) !== null;
@@ -61,6 +70,14 @@ function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x2000) text += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + 0x2000)));
   return btoa(text);
+}
+
+/**
+ * The fewest characters the sealed text of `value` can have: UTF-8 takes at least one byte per
+ * UTF-16 code unit, AES-GCM adds a 16-byte tag, base64 writes 4 characters per 3 bytes.
+ */
+function sealedLengthAtLeast(value: string): number {
+  return FORMAT.length + 2 + 4 * Math.ceil(IV_BYTES / 3) + 4 * Math.ceil((value.length + 16) / 3);
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -106,6 +123,11 @@ export class SecureStoreBrowser implements SecureStoreBackend {
   }
 
   async write(key: string, value: string): Promise<void> {
+    // A value whose sealed text cannot fit is refused before it is encoded and sealed: for the
+    // megabytes of a long point list that work is a long task on the main thread, for nothing.
+    if (this.values.maxLength !== undefined && sealedLengthAtLeast(value) > this.values.maxLength) {
+      throw new DOMException(`the value of "${key}" is too long for this store`, 'QuotaExceededError');
+    }
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
