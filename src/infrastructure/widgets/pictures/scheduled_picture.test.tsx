@@ -57,7 +57,7 @@ function loaded(...names: string[]) {
 }
 
 describe('pictures of carousels sharing a schedule', () => {
-  it('asks for the pictures on screen first, the neighbours once those have loaded, the rest when idle', async () => {
+  it('asks for the pictures on screen first, the neighbours once those have loaded; a carousel at rest builds no page beyond them', async () => {
     let idle: (() => void) | undefined;
     const schedule = new PictureSchedule((work) => {
       idle = work;
@@ -65,7 +65,8 @@ describe('pictures of carousels sharing a schedule', () => {
     });
     render(<Home schedule={schedule} />);
     await queued();
-    // Pages mounted: the last item (before the first), the first, the second and the third.
+    // Pages built: the last item (before the first), the first and the second.
+    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual(['a4', 'a0', 'a1', 'b4', 'b0', 'b1']);
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     expect(schedule.busy).toBe(true);
 
@@ -74,13 +75,25 @@ describe('pictures of carousels sharing a schedule', () => {
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     loaded('b0');
     expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a4:low', 'b0:high', 'b1:low', 'b4:low']);
-    expect(idle).toBeUndefined();
 
     loaded('a1', 'a4', 'b1', 'b4');
     expect(schedule.busy).toBe(false);
-    expect(asked()).not.toContain('a2:low');
-    act(() => idle?.());
-    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a2:low', 'a4:low', 'b0:high', 'b1:low', 'b2:low', 'b4:low']);
+    // Nothing is left for an idle moment: the pages further away are not built.
+    expect(idle).toBeUndefined();
+  });
+
+  it('held back, asks for the neighbours only once released, however early the pictures on screen loaded', async () => {
+    const schedule = new PictureSchedule(() => () => {}, { holdBack: true });
+    render(<Home schedule={schedule} />);
+    await queued();
+    loaded('a0', 'b0');
+    expect(asked()).toEqual(['a0:high', 'b0:high']);
+    expect(schedule.busy).toBe(true);
+
+    act(() => schedule.releaseHold());
+    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a4:low', 'b0:high', 'b1:low', 'b4:low']);
+    loaded('a1', 'a4', 'b1', 'b4');
+    expect(schedule.busy).toBe(false);
   });
 
   it('a page moved onto the screen is asked for at once, with high priority, before any neighbour', async () => {

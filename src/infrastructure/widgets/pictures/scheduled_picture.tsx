@@ -75,3 +75,25 @@ export function useIdlePictures(srcs: readonly string[]): void {
     return () => pending.forEach((stop) => stop());
   }, [schedule, key]);
 }
+
+/**
+ * Fetches and reads the pictures a section will show once its data is in, while it still waits
+ * for the data: an icon's file (an SVG is a whole document to read) is then ready when the
+ * section is drawn, instead of being read in the frames that should show it.
+ */
+export function usePictureWarmUp(srcs: readonly string[]): void {
+  const key = srcs.join('\n');
+  useEffect(() => {
+    if (key === '') return undefined;
+    // Kept for the section's life, so the browser keeps them at hand for its own <img>s.
+    const images = key.split('\n').map((src) => {
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = src;
+      return image;
+    });
+    return () => {
+      images.length = 0;
+    };
+  }, [key]);
+}
