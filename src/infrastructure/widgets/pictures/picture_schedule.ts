@@ -24,13 +24,18 @@ export function whenBrowserIdle(work: () => void, timeoutMs = 2000): () => void 
   return () => clearTimeout(id);
 }
 
-/** Runs `work` once the browser has drawn the next frame (a frame, then a task after it). */
-export function afterNextPaint(work: () => void): void {
+/** Runs `work` once the browser has drawn the next frame (a frame, then a task after it); returns a cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
   }
-  requestAnimationFrame(() => setTimeout(work, 0));
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselWithIndicator } from '../carousel_with_indicator';
 import { WidgetTestShell } from '../widget_test_shell';
 import { PictureSchedule } from './picture_schedule';
-import { PictureScheduleContext, useIdlePictures, useScheduledPicture } from './scheduled_picture';
+import { PictureScheduleContext, useIdlePictures, usePictureWarmUp, useScheduledPicture } from './scheduled_picture';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -49,6 +49,17 @@ function asked(): string[] {
     .getAllByRole('presentation', { hidden: true })
     .filter((img) => img.hasAttribute('src'))
     .map((img) => `${img.getAttribute('data-testid')}:${img.getAttribute('fetchpriority')}`);
+}
+
+/** Pictures asked for outside the document (a cache warm-up, not a page's <img>), in order. */
+function spyOnDetachedPictures(): string[] {
+  const warmed: string[] = [];
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+    if (!this.isConnected) warmed.push(value);
+    src.set!.call(this, value);
+  });
+  return warmed;
 }
 
 function loaded(...names: string[]) {
@@ -109,14 +120,27 @@ describe('pictures of carousels sharing a schedule', () => {
     expect(asked()).toEqual(['a0:low', 'a1:high', 'b0:high']);
   });
 
-  it('warms the cache with the pages no carousel has built only when idle, after the pictures on screen', async () => {
-    // Pictures asked for outside the document: the cache warm-up, not a page's <img>.
-    const warmed: string[] = [];
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
-      if (!this.isConnected) warmed.push(value);
-      src.set!.call(this, value);
+  it('fetches the pictures a section will show after the first frame, not in the pass that builds the screen', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const warmed = spyOnDetachedPictures();
+    function Section() {
+      usePictureWarmUp(['/icons/a.svg', '/icons/b.svg']);
+      return null;
+    }
+    render(<Section />);
+    expect(warmed).toEqual([]);
+    act(() => {
+      vi.advanceTimersToNextFrame();
     });
+    expect(warmed).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(warmed).toEqual(['/icons/a.svg', '/icons/b.svg']);
+  });
+
+  it('warms the cache with the pages no carousel has built only when idle, after the pictures on screen', async () => {
+    const warmed = spyOnDetachedPictures();
     let idle: (() => void) | undefined;
     const schedule = new PictureSchedule((work) => {
       idle = work;
