@@ -41,9 +41,9 @@ export function afterNextPaint(work: () => void): () => void {
 /**
  * Orders the picture requests of a screen with several carousels: every picture on screen is
  * asked for at once; the ones a swipe away once no picture on screen is still loading (and the
- * schedule is not holding them back); the rest when the browser is next idle after that. A picture whose priority
- * rises (the member swiped) is moved up at once. Plain class, so the order can be tested without
- * a browser.
+ * schedule is not holding them back); the rest when the browser is next idle after that. A
+ * picture whose priority rises (the member swiped) is moved up at once. Plain class, so the order
+ * can be tested without a browser.
  */
 export class PictureSchedule {
   private readonly tickets = new Set<PictureTicket>();

@@ -90,19 +90,19 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
   };
   return (
     <PictureScheduleContext.Provider value={pictures}>
+      <HomeCompletion
+        memberInfo={memberInfo}
+        bannerMember={bannerMember}
+        bannerCatalog={bannerCatalog}
+        bannerRecommendation={bannerRecommendation}
+        pictures={pictures}
+        onSectionsAnswered={releaseNeighbours}
+        onComplete={onComplete}
+      />
       <IonContent className="kelvo-home-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <HomeCompletion
-          memberInfo={memberInfo}
-          bannerMember={bannerMember}
-          bannerCatalog={bannerCatalog}
-          bannerRecommendation={bannerRecommendation}
-          pictures={pictures}
-          onSectionsAnswered={releaseNeighbours}
-          onComplete={onComplete}
-        />
         <div className="kelvo-home">
           <MemberInfoWidget
             cubit={memberInfo}
