@@ -16,6 +16,9 @@ const TRACE_FILE = path.join(import.meta.dirname, '.out/start-trace.json');
 const PROFILE_FILE = path.join(import.meta.dirname, '.out/start.cpuprofile');
 const SLOW_CPU = 4;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+/** BENCH_SIGNED_OUT=1 traces a visitor's start up to the welcome screen instead. */
+const SIGNED_OUT = process.env.BENCH_SIGNED_OUT === '1';
+const UNTIL = SIGNED_OUT ? 'welcome' : 'home';
 
 interface TraceEvent {
   readonly name: string;
@@ -137,10 +140,11 @@ async function main(): Promise<void> {
   });
   try {
     const { page, cdp } = await openTab(browser, app.url);
-    await signIn(page, app.url);
+    if (SIGNED_OUT) await page.goto(app.url);
+    else await signIn(page, app.url);
     // A warm start, as the benchmark measures it: the code is in the browser's cache.
     await page.reload();
-    await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000 });
+    await page.waitForFunction((mark) => window.__bench?.marks[mark], UNTIL, { timeout: 60_000 });
     if (LATENCY_MS > 0) {
       await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms: LATENCY_MS }) });
     }
@@ -151,7 +155,7 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
       await page.reload({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000, polling: 50 });
+      await page.waitForFunction((mark) => window.__bench?.marks[mark], UNTIL, { timeout: 60_000, polling: 50 });
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       const marks = await page.evaluate(() => window.__bench!.marks);
       console.info(`CPU ${SLOW_CPU}x, ${LATENCY_MS} ms per request; marks (ms from navigation): ${JSON.stringify(marks)}`);
@@ -162,7 +166,7 @@ async function main(): Promise<void> {
     }
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
     await page.reload({ waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction((mark) => window.__bench?.marks[mark], UNTIL, { timeout: 60_000, polling: 50 });
     const buffer = await browser.stopTracing();
     writeFileSync(TRACE_FILE, buffer);
     const marks = await page.evaluate(() => window.__bench!.marks);
@@ -180,7 +184,7 @@ async function main(): Promise<void> {
     console.info(`CPU ${SLOW_CPU}x, ${LATENCY_MS} ms per request; marks (ms from navigation): ${JSON.stringify(marks)}`);
     console.info('\nrequests (start -> end ms, initiator):');
     for (const r of resources) console.info(`  ${r.start.toFixed(0).padStart(6)} -> ${r.end.toFixed(0).padStart(6)}  ${r.type.padEnd(10)} ${r.name.slice(0, 110)}`);
-    for (const [label, until] of [['main screen', marks['main']], ['home complete', marks['home']]] as const) {
+    for (const [label, until] of [['welcome', marks['welcome']], ['main screen', marks['main']], ['home complete', marks['home']]] as const) {
       if (until === undefined) continue;
       const work = mainThreadWork(events, origin, origin + until * 1000);
       const top = [...work.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22);

@@ -153,8 +153,10 @@ test.describe('a screen whose code cannot be fetched', () => {
 
   test('shows the error screen while the connection is down, and Try again fetches it once it is back', async ({ page }) => {
     // Measured: Chromium 147 (the npm-shipped headless shell) keeps a failed module fetch for the
-    // document's life, so a second import() fails without asking the network; Chromium 156 asks again.
-    test.skip(usesBundledChromium(), 'the npm-shipped Chromium keeps a failed dynamic import for the life of the page');
+    // document's life, so a second import() fails without asking the network; Chromium 156 asks
+    // again. On the former the app reloads itself once the file can be fetched, and starts over.
+    const keepsFailedImports = usesBundledChromium();
+
     let online = false;
     const fetched: string[] = [];
     await page.route(/\/assets\/login_screen-[\w-]+\.js$/, async (route) => {
@@ -168,6 +170,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 
     online = true;
     await page.getByRole('button', { name: id.tryAgain, exact: true }).click();
+    if (keepsFailedImports) await page.getByRole('button', { name: id.login, exact: true }).click();
     await expect(page.getByPlaceholder(id.phoneNumber)).toBeVisible();
     expect(fetched.at(-1)).toBe('served');
     expect(fetched.filter((outcome) => outcome === 'served')).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { setUpIonic } from './app/ionic_setup';
 import { KelvoPointApp } from './app/kelvo_point_app';
@@ -53,8 +54,10 @@ async function main(): Promise<void> {
   // 6.
   const router = new AppRouter();
 
-  // 7. The shell; its first route is the splash screen, which restores the session.
-  root.render(<KelvoPointApp router={router} />);
+  // 7. The shell; its first route is the splash screen, which restores the session. Drawn at once,
+  //    effects included, rather than in a later task and after a paint: the page's own boot
+  //    splash looks the same, and the splash screen's first requests go out a frame earlier.
+  flushSync(() => root.render(<KelvoPointApp router={router} />));
 
   // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
   registerServiceWorker().catch(() => undefined);

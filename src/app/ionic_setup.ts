@@ -3,10 +3,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 // Indonesian and English need the Latin subset only; the others would only add to the download.
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-400.css';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemorySecureStore } from '../../test_support/in_memory_secure_store';
 import { memoryLastReplies } from '../../test_support/memory_last_replies';
 import type { APIResult, ReplyMapper } from '../client/api_client';
 import { encodeJson, JsonFormatError, parseJson } from '../utils/json';
@@ -41,5 +42,18 @@ describe('LastReplyCache', () => {
     const text = '{"n":1.0,"m":12345678901234567890}';
     await cache.remember('config', '', encodeJson, answering(text));
     expect((await cache.last('config', '', encodeJson))?.data).toBe(text);
+  });
+
+  it('hands the answer back without waiting for its copy to be sealed and written', async () => {
+    const store = new MemorySecureStore();
+    let finishWrite = () => {};
+    const write = store.write.bind(store);
+    store.write = (key, value) => new Promise<void>((resolve) => (finishWrite = () => void write(key, value).then(resolve)));
+    const { cache } = memoryLastReplies(store);
+    await expect(cache.remember('config', '', names, answering('["A"]'))).resolves.toEqual({ data: ['A'] });
+    expect(store.entries.size).toBe(0);
+    finishWrite();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await cache.last('config', '', names))?.data).toEqual(['A']);
   });
 });

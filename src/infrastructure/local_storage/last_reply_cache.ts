@@ -70,8 +70,9 @@ export class LastReplyCache {
       return data;
     });
     const record = { owner, savedAt: String(this.now()), reply };
-    // The copy is for a later start without network; the answer itself is good either way.
-    await this.storage.writeJSON(record, lastReplyKey(kind)).catch(() => undefined);
+    // The copy is for a later start without network; the answer itself is good either way, and
+    // is not held back while the copy is sealed and written.
+    void this.storage.writeJSON(record, lastReplyKey(kind)).catch(() => undefined);
     this.listener.refreshed(kind);
     return { result };
   }

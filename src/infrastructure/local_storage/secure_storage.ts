@@ -10,4 +10,6 @@ export interface SecureStorage {
   readData<T>(key: string, mapper: (json: JsonObject) => T): Promise<T | undefined>;
   /** Deleting an absent key is not an error. */
   remove(key: string): Promise<void>;
+  /** False only when the store knows at once that nothing is stored under `key` (a hint, not a read). */
+  mayHold?(key: string): boolean;
 }

@@ -30,4 +30,8 @@ export class SecureStorageImpl implements SecureStorage {
   remove(key: string): Promise<void> {
     return this.store.remove(key);
   }
+
+  mayHold(key: string): boolean {
+    return this.store.mayHold?.(key) ?? true;
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryCiphertextStore, memoryKeyStore } from '../../test_support/in_memory_secure_store';
-import { SecureStoreBrowser, SecureStoreDecryptionError } from './secure_store_browser';
+import { localCiphertextStore, SecureStoreBrowser, SecureStoreDecryptionError } from './secure_store_browser';
 
 const SECRET = '{"customerName":"Siti Aisyah Müller","password":"rahasia&+= 1"}';
 
@@ -95,5 +95,25 @@ describe('SecureStoreBrowser', () => {
     await Promise.all([a.write('x', 'from a'), b.write('y', 'from b')]);
     const c = new SecureStoreBrowser(values, keys);
     expect([await c.read('x'), await c.read('y')]).toEqual(['from a', 'from b']);
+  });
+
+  it('keeps its ciphertexts in local storage under the names earlier versions used', async () => {
+    const page = new Map<string, string>();
+    const storage = {
+      getItem: (name: string) => page.get(name) ?? null,
+      setItem: (name: string, value: string) => void page.set(name, value),
+      removeItem: (name: string) => void page.delete(name),
+    } as Storage;
+    const keys = memoryKeyStore();
+    const store = new SecureStoreBrowser(localCiphertextStore(() => storage), keys);
+    await store.write('session', SECRET);
+    expect([...page.keys()]).toEqual(['capacitor-storage_session']);
+    expect([store.mayHold('session'), store.mayHold('language')]).toEqual([true, false]);
+    // Another handle finds it by that name.
+    const other = new SecureStoreBrowser(localCiphertextStore(() => storage), keys);
+    expect(await other.read('session')).toBe(SECRET);
+    await store.remove('session');
+    expect(page.size).toBe(0);
+    expect(await store.read('session')).toBeUndefined();
   });
 });

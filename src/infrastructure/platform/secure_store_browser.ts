@@ -1,4 +1,3 @@
-import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStoreBackend } from './secure_store_backend';
 import { indexedDbKeyStore, type SecureStoreKeyStore } from './secure_store_key_store';
 
@@ -7,6 +6,34 @@ export interface CiphertextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Whether an entry exists, answered at once; absent when the store cannot tell without waiting. */
+  has?(key: string): boolean;
+}
+
+/**
+ * Names under which the ciphertexts live in the page's local storage: the prefix the
+ * secure-storage plugin's web store has always used, so values written by earlier versions of
+ * the web app still open.
+ */
+export const CIPHERTEXT_PREFIX = 'capacitor-storage_';
+
+/**
+ * The page's local storage, read directly. Going through the plugin would fetch its web code and
+ * its plugin bridge before the first stored value could be read, on the path of every start.
+ */
+export function localCiphertextStore(storage: () => Storage = () => localStorage): CiphertextStore {
+  return {
+    getItem: async (key) => storage().getItem(CIPHERTEXT_PREFIX + key),
+    setItem: async (key, value) => storage().setItem(CIPHERTEXT_PREFIX + key, value),
+    removeItem: async (key) => storage().removeItem(CIPHERTEXT_PREFIX + key),
+    has: (key) => {
+      try {
+        return storage().getItem(CIPHERTEXT_PREFIX + key) !== null;
+      } catch {
+        return true;
+      }
+    },
+  };
 }
 
 /** A stored value that exists but cannot be opened: tampered with, or written under a lost key. */
@@ -43,14 +70,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 /**
  * The browser's stand-in for the keychain. Values are sealed with AES-GCM under a
  * non-extractable WebCrypto key, and the entry's name is bound in as associated data, so a
- * ciphertext moved to another entry does not open either. By default the ciphertexts go
- * through the secure-storage plugin's web store and the key lives in IndexedDB.
+ * ciphertext moved to another entry does not open either. By default the ciphertexts live in
+ * the page's local storage and the key in IndexedDB.
  */
 export class SecureStoreBrowser implements SecureStoreBackend {
   private key: Promise<CryptoKey> | undefined;
 
   constructor(
-    private readonly values: CiphertextStore = SecureStoragePlugin,
+    private readonly values: CiphertextStore = localCiphertextStore(),
     private readonly keys: SecureStoreKeyStore = (sharedKeyStore ??= indexedDbKeyStore()),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
@@ -89,6 +116,10 @@ export class SecureStoreBrowser implements SecureStoreBackend {
 
   async remove(key: string): Promise<void> {
     await this.values.removeItem(key);
+  }
+
+  mayHold(key: string): boolean {
+    return this.values.has?.(key) ?? true;
   }
 
   private cryptoKey(): Promise<CryptoKey> {

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageAttemptContext } from './page_error_boundary';
 import { lazyPage } from './lazy_page';
 
 afterEach(() => {
@@ -78,5 +79,46 @@ describe('a screen whose code has arrived', () => {
     // Synchronously there: no suspension, so nothing for React to hold back.
     expect(screen.getByText('hello Dewi')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+});
+
+describe('a screen whose code the engine will not fetch again', () => {
+  const here = `${location.origin}/assets/login_screen-AbC123.js`;
+  it.each([
+    { when: 'Try again fails while the file can be fetched', attempt: 1, script: here, reachable: true, reloads: 1 },
+    { when: 'Try again fails while the file cannot be fetched (offline)', attempt: 1, script: here, reachable: false, reloads: 0 },
+    { when: 'the first showing fails', attempt: 0, script: here, reachable: true, reloads: 0 },
+    { when: 'the failure names another origin', attempt: 1, script: 'https://elsewhere.example/x.js', reachable: true, reloads: 0 },
+  ])('reloads the page only when $when → $reloads', async ({ attempt, script, reachable, reloads }) => {
+    const asked: string[] = [];
+    const recovery = { reachable: vi.fn(async (url: string) => (asked.push(url), reachable)), reload: vi.fn() };
+    const page = lazyPage<{ readonly name: string }>(async () => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${script}`);
+    }, recovery);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Catch extends Component<{ readonly children?: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+    await act(async () => {
+      render(
+        <PageAttemptContext.Provider value={attempt}>
+          <Catch>
+            <Suspense fallback={<p>loading</p>}>
+              <page.Screen name="Rina" />
+            </Suspense>
+          </Catch>
+        </PageAttemptContext.Provider>,
+      );
+    });
+    await act(async () => {});
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(recovery.reload).toHaveBeenCalledTimes(reloads);
+    if (reloads > 0) expect(asked).toEqual([script]);
   });
 });

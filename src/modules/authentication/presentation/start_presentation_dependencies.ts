@@ -3,6 +3,7 @@ import { token, type Container } from '../../../infrastructure/service_locator/c
 import { SessionCubitToken } from '../../../app/app_dependencies';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../infrastructure/platform/push_bounds';
 import {
+  AuthenticationLocalDTSToken,
   GetConfigToken,
   GetCurrentSessionToken,
   GetLastConfigToken,
@@ -38,6 +39,7 @@ export function registerStartPresentationDependencies(c: Container): void {
           // Only while the same member is still signed in.
           if (user?.customerId === member.customerId) session.setCurrentUser(user, config);
         },
+        () => r.get(AuthenticationLocalDTSToken).mayHoldSession?.() ?? true,
       ),
   );
   c.registerFactory(

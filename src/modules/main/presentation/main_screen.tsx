@@ -36,9 +36,8 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 }
 
 /**
- * Where the member card's tiles lead. The lists' code (small) is fetched at once, so that a tap
- * on a tile right after the card appears finds it here and the list opens in the same pass; the
- * rest when idle.
+ * Where the member card's tiles lead: fetched once the browser is idle after the first paint, so
+ * that it competes neither with the main screen nor with the home tab's answers.
  */
 const LISTS = [PointHistoryRoute, TransactionRoute];
 const NEXT = [VoucherRoute, MemberRoute];
@@ -60,6 +59,9 @@ const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknow
  * the latest they wait for a home tab that never completes (a picture that never arrives).
  */
 const HIDDEN_TABS_LATEST_MS = 8000;
+
+/** The latest the hidden tabs' code waits for an idle moment. */
+const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
   return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <accountTab.Screen key="account" />];
@@ -98,12 +100,18 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
       );
     }
   }, []);
-  // Their code (no data, a few kilobytes) is fetched at once, so that the account tab and its
-  // sign-out still open if the connection drops before the home tab is complete.
-  useEffect(() => {
-    articleTab.prefetch();
-    accountTab.prefetch();
-  }, []);
+  // Their code (no data, a few kilobytes) is fetched at the first idle moment (at the latest a
+  // second in), so that the account tab and its sign-out still open if the connection drops
+  // before the home tab is complete, without holding back the main screen's first paint or the
+  // home tab's answers.
+  useEffect(
+    () =>
+      whenBrowserIdle(() => {
+        articleTab.prefetch();
+        accountTab.prefetch();
+      }, PREFETCH_LATEST_MS),
+    [],
+  );
   useEffect(() => {
     if (homeComplete) return whenBrowserIdle(buildAll, 2000);
     const latest = setTimeout(buildAll, HIDDEN_TABS_LATEST_MS);
@@ -114,7 +122,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
     setShown((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   const labels = [texts.home, texts.article, texts.account];
-  usePrefetchRoutes(LISTS, 'now');
+  usePrefetchRoutes(LISTS);
   usePrefetchRoutes(NEXT);
   useConnectionRefresh();
   const askForNotifications = useAskForNotifications();

@@ -32,6 +32,7 @@ function setUp({
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
   peekKept = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
+  mayHaveStoredMember = (): boolean => true,
 } = {}) {
   const log: string[] = [];
   const late: [Config, User][] = [];
@@ -47,6 +48,7 @@ function setUp({
     BOUND_MS,
     new ScriptedUsecaseNoParams(logged(log, 'peek kept', peekKept)),
     (fresh, who) => late.push([fresh, who]),
+    mayHaveStoredMember,
   );
   const states: SplashState[] = [];
   cubit.listen((state) => states.push(state));
@@ -308,5 +310,29 @@ describe('SplashCubit.getLastSession', () => {
     const { cubit } = setUp({ remoteConfig });
     await cubit.getLastSession();
     expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));
+  });
+});
+
+describe('SplashCubit.onStoredMember', () => {
+  it.each([
+    ['the store may hold a member', true, member, ['at once']],
+    ['the store knows of none, and the read agrees', false, undefined, []],
+    ['the store knows of none, but the read finds a member', false, member, ['after the read']],
+  ])('%s', async (_case, mayHold, stored, expected) => {
+    const session = ScriptedUsecase.deferred<undefined, User | undefined>();
+    const { cubit } = setUp({ stored: session, mayHaveStoredMember: () => mayHold });
+    const heard: string[] = [];
+    let phase = 'at once';
+    cubit.onStoredMember(() => heard.push(phase));
+    const done = cubit.getLastSession();
+    await settle();
+    phase = 'after the read';
+    session.succeed(stored);
+    await done;
+    expect(heard).toEqual(expected);
+    // A late listener hears at once when a member was found.
+    const late: string[] = [];
+    cubit.onStoredMember(() => late.push('late'));
+    expect(late).toEqual(stored || mayHold ? ['late'] : []);
   });
 });

@@ -21,6 +21,9 @@ import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from '
  * the till, where phones lose signal); the topics are followed once the connection is back.
  */
 export class SplashCubit extends Cubit<SplashState> {
+  private storedMemberFound = false;
+  private readonly storedMemberListeners = new Set<() => void>();
+
   constructor(
     private readonly getCurrentSession: UsecaseNoParams<User | undefined>,
     private readonly updateProfile: Usecase<UpdateProfileRequest, User>,
@@ -34,8 +37,24 @@ export class SplashCubit extends Cubit<SplashState> {
     private readonly peekLastConfig?: UsecaseNoParams<Config | undefined>,
     /** Hands a configuration that arrived after the splash had gone to the session. */
     private readonly onLateConfig: (config: Config, member: User) => void = () => {},
+    /** False only when the store knows at once that no member is stored (a hint, not a read). */
+    private readonly mayHaveStoredMember: () => boolean = () => true,
   ) {
     super(new SplashInitial());
+  }
+
+  /**
+   * Calls `listener` as soon as a member may be stored, so the signed-in area's code can be
+   * fetched while the splash still waits: at once unless the store knows that none is, else when
+   * the read finds one. Returns the unsubscribe.
+   */
+  onStoredMember(listener: () => void): () => void {
+    if (this.storedMemberFound || this.mayHaveStoredMember()) {
+      listener();
+      return () => {};
+    }
+    this.storedMemberListeners.add(listener);
+    return () => this.storedMemberListeners.delete(listener);
   }
 
   async getLastSession(): Promise<void> {
@@ -52,6 +71,11 @@ export class SplashCubit extends Cubit<SplashState> {
       return;
     }
     const user = session.data ?? null;
+    if (user && !this.storedMemberFound) {
+      this.storedMemberFound = true;
+      for (const listener of this.storedMemberListeners) listener();
+      this.storedMemberListeners.clear();
+    }
     if (user) void this.reportToken(user);
     if (user && !(await this.settled(pendingConfig))) {
       // A stored member with a kept configuration need not wait for the round trip: the main

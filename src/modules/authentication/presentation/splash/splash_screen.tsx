@@ -1,16 +1,20 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
+import { routePages } from '../../../../infrastructure/routing/route_pages';
 import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
 import { SplashCubitToken } from '../start_presentation_dependencies';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
 
-/** A stored member goes straight on to the main screen: its code is fetched while the session is read. */
+/**
+ * A stored member goes straight on to the main screen: its code is fetched while the session is
+ * read. For a visitor, whom the store tells apart at once, nothing is fetched: the welcome screen
+ * ships with the app, and the main screen's code would only hold it back.
+ */
 const NEXT = [MainRoute];
 
 /** The first route: the logos on the brand colour while the session is restored. */
@@ -18,7 +22,7 @@ export function SplashScreen(): ReactElement {
   const cubit = useScreenCubit(SplashCubitToken, (c) => void c.getLastSession());
   const session = useSessionCubit();
   const router = useRouter();
-  usePrefetchRoutes(NEXT, 'now');
+  useEffect(() => cubit.onStoredMember(() => routePages.prefetch(NEXT)), [cubit]);
   const texts = useLocalization();
   const state = useCubitState(cubit);
 

@@ -58,7 +58,7 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
   }
 
   async adoptStoredSession(): Promise<void> {
-    if ((await this.storage.read(this.sessionKey)) === undefined) return;
+    // The caller has just read the session (a second decryption would only add to the start).
     let lease = await this.storage.read(SESSION_LEASE_KEY);
     if (lease === undefined) {
       // A session stored by an older version has no lease yet.
@@ -66,6 +66,10 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
       await this.storage.write(SESSION_LEASE_KEY, lease);
     }
     this.leases.adopt(lease);
+  }
+
+  mayHoldSession(): boolean {
+    return this.storage.mayHold?.(this.sessionKey) ?? true;
   }
 
   getLastSession(): Promise<User | undefined> {

@@ -20,10 +20,12 @@ export interface AuthenticationLocalDTS {
    * session instead. Storing a member also forgets an unbinding still to be sent.
    */
   putSession(user: User, lease: string | null): Promise<void>;
-  /** At start: this run takes over the stored session's lease. */
+  /** At start, once the stored session has been read and holds a member: this run takes over its lease. */
   adoptStoredSession(): Promise<void>;
   /** Nothing when nobody is signed in. */
   getLastSession(): Promise<User | undefined>;
+  /** False only when the store knows at once that no session is stored (a hint, not a read). */
+  mayHoldSession?(): boolean;
   clearSession(): Promise<void>;
   putLanguage(code: string): Promise<void>;
   /** Nothing when no choice was made yet. */
