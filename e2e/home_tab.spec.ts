@@ -45,6 +45,12 @@ interface WireBanner {
 }
 
 async function signIn(page: Page, language: 'id' | 'en'): Promise<void> {
+  await submitSignIn(page, language);
+  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
+}
+
+/** Signs the demo member in, without waiting for the home tab. */
+async function submitSignIn(page: Page, language: 'id' | 'en'): Promise<void> {
   await page.goto('/');
   if (language === 'en') {
     await page.getByRole('button', { name: AppLocalizationsId.languageSwitch }).click();
@@ -57,7 +63,6 @@ async function signIn(page: Page, language: 'id' | 'en'): Promise<void> {
   await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
   await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t.next, exact: true }).click();
-  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
 }
 
 async function demoMember(sandbox: RunningSandbox): Promise<{ state: SandboxState; demo: StateCustomer }> {
@@ -308,12 +313,7 @@ test.describe('home tab', () => {
     const rows = await Promise.all(
       ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) => (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture.replace(/^\/+/, ''))),
     );
-    const t = texts.id;
-    await page.goto('/');
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
-    await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: t.next, exact: true }).click();
+    await submitSignIn(page, 'id');
 
     const onScreen = rows.map((row) => row[0]!);
     const neighbours = rows.flatMap((row) => [row[1]!, row[row.length - 1]!]);
