@@ -49,6 +49,9 @@ const IV_BYTES = 12;
 
 // One key store per page: every store handle then shares the same key and database connection.
 let sharedKeyStore: SecureStoreKeyStore | undefined;
+// The key a key store gives, looked up once for every handle over it: at start-up each IndexedDB
+// request of its own waits tens of milliseconds.
+const openedKeys = new WeakMap<SecureStoreKeyStore, Promise<CryptoKey>>();
 
 function toBase64(bytes: Uint8Array): string {
   // The engine's own encoder where it has one: a text built one character at a time costs
@@ -74,8 +77,6 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * the page's local storage and the key in IndexedDB.
  */
 export class SecureStoreBrowser implements SecureStoreBackend {
-  private key: Promise<CryptoKey> | undefined;
-
   constructor(
     private readonly values: CiphertextStore = localCiphertextStore(),
     private readonly keys: SecureStoreKeyStore = (sharedKeyStore ??= indexedDbKeyStore()),
@@ -123,11 +124,15 @@ export class SecureStoreBrowser implements SecureStoreBackend {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.key = undefined;
-      throw error;
-    });
-    return this.key;
+    let key = openedKeys.get(this.keys);
+    if (!key) {
+      key = this.loadOrCreateKey().catch((error: unknown) => {
+        openedKeys.delete(this.keys);
+        throw error;
+      });
+      openedKeys.set(this.keys, key);
+    }
+    return key;
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
