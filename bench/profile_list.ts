@@ -1,7 +1,7 @@
 // A CPU profile and a timeline of one tap on a list tile at 4x, for finding where the time goes.
 // `tsx bench/profile_list.ts [points|transactions] [records]`; reads the build in bench/.out/app
 // (`npm run bench` writes it; PROFILE_DIST picks another folder).
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunch } from '../e2e/support/chromium';
@@ -12,6 +12,9 @@ import { openTab, signIn } from './phone_tab';
 const tile = process.argv[2] ?? 'points';
 const records = Number(process.argv[3] ?? 10_000);
 const dist = process.env.PROFILE_DIST ?? path.join(import.meta.dirname, '.out/app');
+// The worktree's own output folder, so two checkouts profiling at once do not overwrite each other.
+const out = (name: string) => path.join(import.meta.dirname, '.out', name);
+mkdirSync(out(''), { recursive: true });
 const rows = tile === 'points' ? '#point-tab-page-0 .point-history-item' : '.transaction-card';
 const scroller = tile === 'points' ? '#point-tab-page-0 [data-list-scroller]' : '.transaction-page [data-list-scroller]';
 
@@ -70,7 +73,7 @@ try {
     await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000 });
     await page.waitForTimeout(1000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    writeFileSync('/tmp/j18l_home.cpuprofile', JSON.stringify(profile));
+    writeFileSync(out('home.cpuprofile'), JSON.stringify(profile));
     const tasks = await page.evaluate(() => window.__bench!.longTasks.map((x) => [Math.round(x.start), Math.round(x.duration)]));
     console.info(`home at 4x: ${JSON.stringify(await page.evaluate(() => window.__bench!.marks))} long tasks ${JSON.stringify(tasks)}`);
     console.info(summarise(profile, 'home'));
@@ -109,9 +112,9 @@ try {
   const traceDone = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await traceDone;
-  writeFileSync('/tmp/j18l_trace.json', JSON.stringify({ traceEvents: events }));
-  writeFileSync('/tmp/j18l_opening.cpuprofile', JSON.stringify(opening));
-  writeFileSync('/tmp/j18l_scrolling.cpuprofile', JSON.stringify(scrolling));
+  writeFileSync(out('opening_trace.json'), JSON.stringify({ traceEvents: events }));
+  writeFileSync(out('opening.cpuprofile'), JSON.stringify(opening));
+  writeFileSync(out('scrolling.cpuprofile'), JSON.stringify(scrolling));
   console.info(`tap -> first rows ${tap.firstRowsMs.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`);
   console.info(`long tasks after the tap: ${JSON.stringify(tasks.map((x) => [Math.round(x.start - tap.at), Math.round(x.duration)]))}`);
   console.info(`scroll long tasks: ${JSON.stringify(Array.isArray(scrollTasks) ? scrollTasks.map((x) => [Math.round(x.start - scrollFrom), Math.round(x.duration)]) : scrollTasks)}`);

@@ -24,6 +24,8 @@ const SLOW_CPU = 4;
 const LATENCY_MS = 200;
 /** The long histories measured, in extra records (BENCH_SIZES=10000 to iterate on one). */
 const HISTORY_SIZES = (process.env.BENCH_SIZES ?? '1000,10000,20000').split(',').map((size) => Number(size.trim()));
+/** How long the home tab is watched after it is complete: the kept copy of the list is written then. */
+const HOME_SETTLE_MS = 2500;
 
 async function cpu(tab: Tab, rate: number): Promise<void> {
   await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -81,6 +83,20 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
   const heap = await heapMb(tab);
   await cpu(tab, 1);
   return { firstRowsMs: figures.firstRowsMs, longestTaskMs: opening, heapMb: heap, scrollLongTasks };
+}
+
+/**
+ * The home tab of a member with a long history, at 4x: the point list arrives, is read and
+ * counted there. The longest main-thread task from the navigation until the page has been quiet
+ * for a while after the home tab is complete.
+ */
+async function openHome(tab: Tab, origin: string): Promise<number> {
+  await cpu(tab, SLOW_CPU);
+  await openUntil(tab, origin, 'home');
+  await tab.page.waitForTimeout(HOME_SETTLE_MS);
+  const longest = await tab.page.evaluate(() => Math.max(0, ...window.__bench!.longTasks.map((task) => task.duration)));
+  await cpu(tab, 1);
+  return longest;
 }
 
 /** Bytes of the built files whose names match, in KB. */
@@ -182,13 +198,16 @@ async function main(): Promise<void> {
         if (index > 0) total = await addHistory(sandbox, size - HISTORY_SIZES[index - 1]!);
         const history: ListFigures[] = [];
         const transactions: ListFigures[] = [];
+        const home: number[] = [];
         for (let i = 0; i < RUNS; i++) {
+          home.push(await openHome(member, app.url));
           history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-list-scroller]'));
           transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-list-scroller]'));
         }
         const k = `${size / 1000}k`;
         const isBudgeted = size === 10_000;
         rows.push(
+          { name: `home ${k}: longest task 4x (ms)`, values: home },
           { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
           { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
           { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks), ...(isBudgeted ? { budget: 0 } : {}) },

@@ -103,6 +103,8 @@ function keep(measurement: Measurement): void {
 }
 
 test('5,000 extra records: the point history opens and flings to its last row', async ({ page, sandbox }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await signIn(page);
   const points = await sandboxPoints(sandbox, await demoCustomerId(sandbox), sixMonthsBack());
   const earned = points.filter((p) => p.transactionType === 1).length;
@@ -114,7 +116,31 @@ test('5,000 extra records: the point history opens and flings to its last row', 
   const measurement = await flingToEnd(page, '#point-tab-page-0 [data-list-scroller]', 'point-history-5000', earned);
   await expect(page.locator(`#point-tab-page-0 [data-index="${earned - 1}"]`)).toBeInViewport();
   await expect(page.locator('#point-tab-page-0').getByText(id.lastSixMonthsNote)).toBeVisible();
+  // The long list was read off the page's own thread.
+  expect(workers.filter((url) => /\/assets\/point_list_worker-[\w-]+\.js$/.test(url))).toHaveLength(1);
   keep(measurement);
+});
+
+test('5,000 extra records: where the list worker cannot load, the page reads the list itself', async ({ page, sandbox }) => {
+  const refused: string[] = [];
+  await page.route(/\/assets\/point_list_worker-[\w-]+\.js$/, async (route) => {
+    refused.push(route.request().url());
+    await route.abort('failed');
+  });
+  await signIn(page);
+  const points = await sandboxPoints(sandbox, await demoCustomerId(sandbox), sixMonthsBack());
+  const newest = points.filter((p) => p.transactionType === 2).sort((a, b) => b.transactionDate.localeCompare(a.transactionDate))[0];
+  const used = points.filter((p) => p.transactionType === 2).length;
+
+  await page.getByText(id.points, { exact: true }).first().click();
+  await page.getByRole('tab', { name: id.pointsUsed, exact: true }).click();
+  const list = page.locator('#point-tab-page-1 [data-list-scroller]');
+  await expect(page.locator('#point-tab-page-1 .point-history-item').first()).toContainText(newest?.locationName ?? '-');
+  await expect(async () => {
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+    await expect(page.locator(`#point-tab-page-1 [data-index="${used - 1}"]`)).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  expect(refused.length).toBeGreaterThan(0);
 });
 
 test('5,000 extra records: the transactions list opens and flings to its last row', async ({ page, sandbox }) => {

@@ -3,10 +3,11 @@ import { NetworkConstants } from '../env/env';
 import { settings } from '../env/settings';
 import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
 import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
-import type { APIClient, APIResult, GetOptions, PostOptions, ReplyMapper } from './api_client';
+import type { APIClient, APIResult, GetOptions, PostOptions, ReplyCharset, ReplyMapper } from './api_client';
 import { readReplyBytes } from './reply_body';
+import { decodeReplyText } from './reply_text';
 
-type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+type Charset = ReplyCharset;
 type HeaderList = [name: string, value: string][];
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -47,11 +48,11 @@ export class KelvoClient implements APIClient {
     return NetworkConstants.apiBaseUrl + path;
   }
 
-  async get<T>(mapper: ReplyMapper<T>, path: string, options: GetOptions = {}): Promise<APIResult<T>> {
+  async get<T>(mapper: ReplyMapper<T>, path: string, options: GetOptions<T> = {}): Promise<APIResult<T>> {
     const url = new URL(this.buildFullUrl(path));
     const query = this.buildQuery(options.query);
     if (query !== undefined) url.search = query;
-    return this.exchange(url, { method: 'GET', headers: this.buildHeader(undefined) }, mapper, options.outsideSession === true);
+    return this.exchange(url, { method: 'GET', headers: this.buildHeader(undefined) }, mapper, options.outsideSession === true, options.readElsewhere);
   }
 
   async post<T>(
@@ -75,7 +76,13 @@ export class KelvoClient implements APIClient {
    * come in time, and a network that fails on the way, become a `ConnectionException`; a 401 to
    * a call made inside the member's session ends that session.
    */
-  private async exchange<T>(url: URL, init: RequestInit, mapper: ReplyMapper<T>, outsideSession: boolean): Promise<APIResult<T>> {
+  private async exchange<T>(
+    url: URL,
+    init: RequestInit,
+    mapper: ReplyMapper<T>,
+    outsideSession: boolean,
+    readElsewhere?: GetOptions<T>['readElsewhere'],
+  ): Promise<APIResult<T>> {
     const limit = new AbortController();
     const timer = setTimeout(() => limit.abort(), settings().requestTimeoutMs);
     let response: Response;
@@ -97,6 +104,10 @@ export class KelvoClient implements APIClient {
       throw error;
     } finally {
       clearTimeout(timer);
+    }
+    if (readElsewhere && response.status >= 200 && response.status <= 299) {
+      const read = await readElsewhere({ bytes, charset: replyCharset(response.headers.get('content-type')), maxDepth: settings().maxJsonDepth });
+      if (read) return { data: read.data, replyText: read.text };
     }
     return this.handleResponse(response, bytes, mapper);
   }
@@ -125,7 +136,7 @@ export class KelvoClient implements APIClient {
   }
 
   private handleResponse<T>(response: Response, bytes: Uint8Array, mapper: ReplyMapper<T>): APIResult<T> {
-    const text = decodeText(bytes, replyCharset(response.headers.get('content-type')));
+    const text = decodeReplyText(bytes, replyCharset(response.headers.get('content-type')));
     const json = parseJson(text, settings().maxJsonDepth);
     if (response.status < 200 || response.status > 299) {
       if (!isJsonObject(json)) throw new JsonFormatError(`an error reply with status ${response.status} must be a JSON object`);
@@ -184,21 +195,6 @@ function replyCharset(contentType: string | null): Charset {
   }
   const type = mediaType.toLowerCase();
   return type === 'application/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(type) ? 'utf-8' : 'iso-8859-1';
-}
-
-function decodeText(bytes: Uint8Array, charset: Charset): string {
-  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    const chunk = bytes.subarray(i, i + 0x8000);
-    if (charset === 'us-ascii') {
-      const bad = chunk.findIndex((b) => b > 0x7f);
-      if (bad >= 0) throw new TypeError(`byte 0x${(chunk[bad] ?? 0).toString(16)} at ${i + bad} is not US-ASCII`);
-    }
-    // ISO-8859-1 maps every byte to the code point of the same value.
-    text += String.fromCharCode(...chunk);
-  }
-  return text;
 }
 
 function encodeText(text: string, charset: Charset): Uint8Array<ArrayBuffer> {

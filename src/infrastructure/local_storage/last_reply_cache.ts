@@ -1,6 +1,6 @@
 import type { APIResult, ReplyMapper } from '../client/api_client';
 import type { StaleDataListener } from '../offline/stale_data_listener';
-import { readString } from '../utils/json';
+import { encodeJson, readString } from '../utils/json';
 import type { SecureStorage } from './secure_storage';
 
 /** The answers kept for a start or a screen without network. */
@@ -69,10 +69,16 @@ export class LastReplyCache {
       reply = json;
       return data;
     });
-    const record = { owner, savedAt: String(this.now()), reply };
+    const savedAt = String(this.now());
+    // A reply read off the main thread comes as its text, which the copy then holds as it is.
+    const text = reply === undefined ? result.replyText : undefined;
+    const write =
+      text === undefined
+        ? this.storage.writeJSON({ owner, savedAt, reply }, lastReplyKey(kind))
+        : this.storage.write(lastReplyKey(kind), `{"owner":${encodeJson(owner)},"savedAt":${encodeJson(savedAt)},"reply":${text}}`);
     // The copy is for a later start without network; the answer itself is good either way, and
     // is not held back while the copy is sealed and written.
-    void this.storage.writeJSON(record, lastReplyKey(kind)).catch(() => undefined);
+    void write.catch(() => undefined);
     this.listener.refreshed(kind);
     return { result };
   }

@@ -25,6 +25,16 @@ export class DateTime {
     return DateTime.checked((micros - remainder) / 1000n, Number(remainder), isUtc);
   }
 
+  /** The value as plain data, to send to another thread (a Worker) and back through `fromParts`. */
+  toParts(): DateTimeParts {
+    return [this.epochMilliseconds, this.extraMicroseconds, this.isUtc];
+  }
+
+  /** The value `toParts` gave, as another thread sent it back. */
+  static fromParts([epochMilliseconds, extraMicroseconds, isUtc]: DateTimeParts): DateTime {
+    return new DateTime(epochMilliseconds, extraMicroseconds, isUtc);
+  }
+
   static fromDate(date: Date, isUtc = false): DateTime {
     const ms = date.getTime();
     if (Number.isNaN(ms)) throw new RangeError('invalid date');
@@ -179,6 +189,9 @@ export class DateTime {
         };
   }
 }
+
+/** Milliseconds since the epoch, the microseconds past them, and whether the value is UTC. */
+export type DateTimeParts = readonly [epochMilliseconds: number, extraMicroseconds: number, isUtc: boolean];
 
 export class DateFormatError extends TypeError {
   constructor(text: string) {

@@ -3,7 +3,7 @@ import type { Container } from '../../infrastructure/service_locator/container';
 import { token } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import type { PointRemoteDTS } from './data/datasources/point_remote_dts';
-import { PointRemoteDTSImpl } from './data/datasources/point_remote_dts_impl';
+import { PointRemoteDTSImpl, readInPointListWorker } from './data/datasources/point_remote_dts_impl';
 import { PointListCache } from './data/repositories/point_list_cache';
 import { PointRepoImpl } from './data/repositories/point_repo_impl';
 import type { PointRepo } from './domain/repositories/point_repo';
@@ -19,7 +19,7 @@ export const GetPointTransToken = token<GetPointTrans>('GetPointTrans');
  * each request) except the list the screens share for the visit.
  */
 export function registerPointDependencies(c: Container): void {
-  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
+  c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), readInPointListWorker));
   c.registerLazySingleton(PointListCacheToken, () => new PointListCache());
   c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
   c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));

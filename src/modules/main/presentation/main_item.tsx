@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Assets } from '../../../infrastructure/gen/assets';
+import { AccountBarIcon, HomeBarIcon } from './bar_icons';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
@@ -16,21 +16,24 @@ export class MainItem {
 /** Brand green of the selected tab and grey of the others. */
 export const MainTabColors = Object.freeze({ selected: KelvoTokens.color.brandGreen, unselected: KelvoTokens.color.textSecondary });
 
+/** The bar's icons are 30 logical pixels square (their 390-pixel artwork at scale 13). */
+const BAR_ICON_SIZE = 30;
+
 /** Home, Article and Account, in the bar's order. */
 export function mainItems(): readonly MainItem[] {
   const { selected, unselected } = MainTabColors;
   return Object.freeze([
     new MainItem(
-      Assets.icons.icHome.image({ scale: 13, color: selected }),
-      Assets.icons.icHome.image({ scale: 13, color: unselected }),
+      <HomeBarIcon size={BAR_ICON_SIZE} color={selected} />,
+      <HomeBarIcon size={BAR_ICON_SIZE} color={unselected} />,
     ),
     new MainItem(
-      <MaterialIcon path={materialIconPaths.articleOutlined} size={30} color={selected} />,
-      <MaterialIcon path={materialIconPaths.articleOutlined} size={30} color={unselected} />,
+      <MaterialIcon path={materialIconPaths.articleOutlined} size={BAR_ICON_SIZE} color={selected} />,
+      <MaterialIcon path={materialIconPaths.articleOutlined} size={BAR_ICON_SIZE} color={unselected} />,
     ),
     new MainItem(
-      Assets.icons.icAkun.image({ scale: 13, color: selected }),
-      Assets.icons.icAkun.image({ scale: 13, color: unselected }),
+      <AccountBarIcon size={BAR_ICON_SIZE} color={selected} />,
+      <AccountBarIcon size={BAR_ICON_SIZE} color={unselected} />,
     ),
   ]);
 }

@@ -3,7 +3,7 @@ import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
 import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
@@ -94,8 +94,10 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   }, []);
   const buildAll = useCallback(() => {
     for (const [index, code] of HIDDEN_TABS) {
+      // Built as a transition: React builds the tab in short slices and sets it aside for a tap,
+      // so a list opened at that moment does not wait behind a screen nobody is looking at.
       void code().then(
-        () => alive.current && setShown((current) => (current.has(index) ? current : new Set([...current, index]))),
+        () => alive.current && startTransition(() => setShown((current) => (current.has(index) ? current : new Set([...current, index])))),
         () => undefined,
       );
     }

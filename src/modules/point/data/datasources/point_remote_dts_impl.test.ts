@@ -10,6 +10,15 @@ import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_sup
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import { GetPointTransToken, PointRemoteDTSToken, registerPointDependencies } from '../../point_dependencies';
 import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
+import { LosslessNumber } from 'lossless-json';
+import { ReplyWorker, type ReplyJob } from '../../../../infrastructure/client/reply_worker';
+import { JsonFormatError } from '../../../../infrastructure/utils/json';
+import { lastReplyKey } from '../../../../infrastructure/local_storage/last_reply_cache';
+import type { Point } from '../../domain/entities/point';
+import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+import { readPointListWith } from './point_list_off_thread';
+import { readPointListReply, type PointListWire } from './point_list_wire';
+import { PointRemoteDTSImpl } from './point_remote_dts_impl';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;
@@ -83,5 +92,52 @@ describe('GetPointTrans from the container', () => {
     // Asked anew: otherwise the list already fetched during this visit would answer.
     const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9), true));
     expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+  });
+});
+
+/** The point list worker run in this process: its jobs go through the same structured clone as in a browser. */
+class InProcessWorker extends EventTarget {
+  postMessage(message: unknown): void {
+    const { id, body } = structuredClone(message) as ReplyJob;
+    setTimeout(() => {
+      const read = readPointListReply(body);
+      const data = read ? { id, read: structuredClone(read.read, { transfer: read.transfer }) } : { id };
+      this.dispatchEvent(new MessageEvent('message', { data }));
+    }, 0);
+  }
+
+  terminate(): void {}
+}
+
+describe('PointRemoteDTSImpl with the list read in a worker', () => {
+  const offThread = memoryLastReplies();
+  const worker = new ReplyWorker<PointListWire>(() => new InProcessWorker() as unknown as Worker, { minBytes: 1 });
+  const dts = new PointRemoteDTSImpl(new KelvoClient(), offThread.cache, (body) => readPointListWith(worker, body));
+  const onMainThread = new PointRemoteDTSImpl(new KelvoClient(), memoryLastReplies().cache);
+  const reply = `[${pointJsonFixture({ transactionNo: 'A', pointChangesDisplay: new LosslessNumber('2500') })},${pointJsonFixture({ transactionNo: 'B', transactionDate: '2024-02-01T08:00:00.000001Z' })}]`;
+  const fields = (points: readonly Point[]) => points.map((p) => ({ ...p, transactionDate: p.transactionDate.toIso8601String() }));
+
+  beforeEach(() => vi.stubGlobal('Worker', InProcessWorker));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gives the records the main thread gives, and keeps a copy that reads back to them', async () => {
+    server.replyJson(reply);
+    const read = await dts.getPointTrans(request('C9'));
+    server.replyJson(reply);
+    expect(fields(read.data)).toEqual(fields((await onMainThread.getPointTrans(request('C9'))).data));
+
+    // Read in the worker: the copy (written after the answer) holds the reply's own text.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = offThread.store.entries.get(lastReplyKey('pointtrans')) ?? '';
+    expect(stored.replace(/"savedAt":"\d+"/, '"savedAt":"…"')).toBe(`{"owner":"C9","savedAt":"…","reply":${reply}}`);
+    const kept = await offThread.cache.last('pointtrans', 'C9', pointListFromJson, false);
+    expect(fields(kept?.data ?? [])).toEqual(fields(read.data));
+  });
+
+  it('fails with the main thread\'s own error when a record breaks a rule, and no old copy hides it', async () => {
+    server.replyJson(reply);
+    await dts.getPointTrans(request('C10'));
+    server.replyJson(`[${pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })}]`);
+    await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('"pointChanges" must be an integer'));
   });
 });

@@ -1,21 +1,34 @@
-import type { APIClient, APIResult } from '../../../../infrastructure/client/api_client';
+import { REPLY_WORKER_MIN_BYTES, type APIClient, type APIResult, type ElsewhereRead, type ReplyBody } from '../../../../infrastructure/client/api_client';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { asArray } from '../../../../infrastructure/utils/json';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import type { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import { GetPointTransRemoteReqMapper } from '../mappers/get_point_trans_remote_req_mapper';
-import { PointRemoteResMapper } from '../mappers/point_remote_res_mapper';
+import { pointListFromJson } from '../mappers/point_remote_res_mapper';
 import type { PointRemoteDTS } from './point_remote_dts';
 
-function toPoints(json: unknown): readonly Point[] {
-  return asArray(json, 'point transaction list').map((item) => new PointRemoteResMapper().toModel(item));
-}
+/** Reads a long list elsewhere than on the main thread, or gives nothing to have it read here. */
+export type PointListReader = (body: ReplyBody) => Promise<ElsewhereRead<readonly Point[]> | undefined>;
+
+/**
+ * The app's point list worker. Its code comes with the first long reply, so the first screen's
+ * script does not carry it; if it cannot come, the list is read on the main thread.
+ */
+export const readInPointListWorker: PointListReader = async (body) => {
+  if (body.bytes.byteLength < REPLY_WORKER_MIN_BYTES) return undefined;
+  try {
+    return await (await import('./point_list_off_thread')).readPointListOffThread(body);
+  } catch {
+    return undefined;
+  }
+};
 
 export class PointRemoteDTSImpl implements PointRemoteDTS {
+  /** `readElsewhere` reads long lists off the main thread; without it every list is read here. */
   constructor(
     private readonly client: APIClient,
     private readonly lastReplies: LastReplyCache,
+    private readonly readElsewhere?: PointListReader,
   ) {}
 
   /**
@@ -24,8 +37,8 @@ export class PointRemoteDTSImpl implements PointRemoteDTS {
    */
   async getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
     const query = new GetPointTransRemoteReqMapper(request).toJSON();
-    const { data, stale } = await this.lastReplies.rememberOrLast('pointtrans', request.customerId, toPoints, (mapper) =>
-      this.client.get(mapper, '/api/crm/pointtrans', { query }),
+    const { data, stale } = await this.lastReplies.rememberOrLast('pointtrans', request.customerId, pointListFromJson, (mapper) =>
+      this.client.get(mapper, '/api/crm/pointtrans', this.readElsewhere ? { query, readElsewhere: this.readElsewhere } : { query }),
     );
     if (!stale) return { data };
     const start = request.startDate.toLocal();

@@ -1,6 +1,6 @@
 import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
+import { asArray, asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
 import { Point } from '../../domain/entities/point';
 
 /**
@@ -42,4 +42,10 @@ export class PointRemoteResMapper implements FromJSONMapper<Point> {
       description,
     });
   }
+}
+
+/** A whole reply: a list of point transactions, each read by `PointRemoteResMapper`. */
+export function pointListFromJson(json: unknown): readonly Point[] {
+  const mapper = new PointRemoteResMapper();
+  return asArray(json, 'point transaction list').map((item) => mapper.toModel(item));
 }

@@ -69,4 +69,16 @@ describe('PointListCache', () => {
     expect(await get(history())).toHaveLength(4);
     expect(sent).toHaveLength(2);
   });
+
+  it('hands a list it already holds over in a later task, not in the task of the tap that asked', async () => {
+    const { get } = setUp();
+    await get(home());
+    let served = false;
+    void get(history()).then(() => (served = true));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(served).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(served).toBe(true);
+  });
 });

@@ -35,9 +35,10 @@ export class PointListCache {
   get(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Promise<readonly Point[]> {
     const day = dayNumber(request.startDate);
     const cached = this.entry;
-    const entry =
-      !request.fresh && cached && cached.customerId === request.customerId && cached.fromDay <= day ? cached : this.fetch(request, fetch);
-    return entry.points.then((points) => (entry.fromDay === day ? points : cut(entry, points, day)));
+    const kept = !request.fresh && cached && cached.customerId === request.customerId && cached.fromDay <= day ? cached : undefined;
+    const entry = kept ?? this.fetch(request, fetch);
+    const points = kept ? kept.points.then(inLaterTask) : entry.points;
+    return points.then((list) => (entry.fromDay === day ? list : cut(entry, list, day)));
   }
 
   private fetch(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Entry {
@@ -56,6 +57,14 @@ export class PointListCache {
     });
     return entry;
   }
+}
+
+/**
+ * A list already in memory is handed over in a task of its own: a screen that a tap opens then
+ * draws its frame in the tap, and its list (cut, sorted, grouped) is worked out after it.
+ */
+function inLaterTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
 }
 
 function cut(entry: Entry, points: readonly Point[], day: number): readonly Point[] {
