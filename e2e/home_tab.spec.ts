@@ -45,6 +45,12 @@ interface WireBanner {
 }
 
 async function signIn(page: Page, language: 'id' | 'en'): Promise<void> {
+  await submitSignIn(page, language);
+  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
+}
+
+/** Signs the demo member in, without waiting for the home tab. */
+async function submitSignIn(page: Page, language: 'id' | 'en'): Promise<void> {
   await page.goto('/');
   if (language === 'en') {
     await page.getByRole('button', { name: AppLocalizationsId.languageSwitch }).click();
@@ -57,7 +63,6 @@ async function signIn(page: Page, language: 'id' | 'en'): Promise<void> {
   await page.getByLabel(t.phoneNumber).fill(DEMO_PHONE);
   await page.getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t.next, exact: true }).click();
-  await expect(page.locator('[data-section="member-info"]')).toBeVisible();
 }
 
 async function demoMember(sandbox: RunningSandbox): Promise<{ state: SandboxState; demo: StateCustomer }> {
@@ -272,8 +277,8 @@ test.describe('home tab', () => {
     const articles = (await Promise.all(['Artikel', 'Resep'].map((type) => banners(sandbox, type)))).flat().map((b) => (b as WireBanner & { picture: string }).picture);
     await signIn(page, 'id');
     const at = (picture: string) => requests.indexOf(picture.replace(/^\/+/, ''));
-    // The carousel lays out the page before the first, the first and the two after it; all of
-    // them are asked for in the end (the rest when the browser is idle).
+    // The carousel lays out the page before the first, the first and the one after it; those and
+    // the one after that (when the browser is idle) are all asked for in the end.
     const laidOut = rows.flatMap((row) => [row[row.length - 1]!, row[0]!, row[1]!, row[2]!]);
     await expect.poll(() => laidOut.filter((picture) => at(picture) < 0)).toEqual([]);
     const visible = rows.map((row) => at(row[0]!));
@@ -291,6 +296,41 @@ test.describe('home tab', () => {
     const { demo } = await demoMember(sandbox);
     await expect(page.locator('.account-header__name')).toHaveText(demo.customerName);
     expect(requests.filter((r) => r === 'customer')).toHaveLength(1);
+  });
+
+  test('while the summary is on its way, only the pictures on screen are asked for; their neighbours follow the figures', async ({ page, sandbox }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/crm/media/')) pictures.push(url.pathname.slice('/crm/media/'.length));
+    });
+    let answerPoints: () => void = () => {};
+    const pointsHeld = new Promise<void>((resolve) => (answerPoints = resolve));
+    await page.route('**/crm/api/crm/pointtrans?**', async (route) => {
+      await pointsHeld;
+      await route.continue();
+    });
+    const rows = await Promise.all(
+      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) => (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture.replace(/^\/+/, ''))),
+    );
+    await submitSignIn(page, 'id');
+
+    const onScreen = rows.map((row) => row[0]!);
+    const neighbours = rows.flatMap((row) => [row[1]!, row[row.length - 1]!]);
+    for (const name of ['member-banners', 'catalog-banners', 'recommendation-banners'] as const) {
+      const shown = section(page, name).locator('.kelvo-carousel__page[aria-hidden="false"] img');
+      await expect(shown).toHaveJSProperty('complete', true);
+      expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    // Loaded, and a moment more for anything that would follow them.
+    await page.waitForTimeout(500);
+    expect(pictures.filter((picture) => onScreen.includes(picture)).sort()).toEqual([...onScreen].sort());
+    expect(pictures.filter((picture) => neighbours.includes(picture))).toEqual([]);
+    await expect(page.locator('[data-section="member-info"]')).toHaveCount(0);
+
+    answerPoints();
+    await expect(page.locator('[data-section="member-info"] .kelvo-member-card__value')).toHaveCount(3);
+    await expect.poll(() => neighbours.filter((picture) => !pictures.includes(picture))).toEqual([]);
   });
 
   test('pull to refresh loads the summary and the three banner rows again', async ({ page }) => {

@@ -225,8 +225,10 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
   };
 
   const first = Math.floor(position);
-  const pages = count === 0 ? [] : [first - 1, first, first + 1, first + 2];
   const shown = Math.round(position);
+  // At rest only the page in view and one on each side are built (a swipe shows one of them);
+  // while pages move, the two in view and one beyond each.
+  const pages = count === 0 ? [] : Number.isInteger(position) ? [shown - 1, shown, shown + 1] : [first - 1, first, first + 1, first + 2];
 
   return (
     <div className="kelvo-carousel" data-current-index={current}>

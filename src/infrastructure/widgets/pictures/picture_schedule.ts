@@ -24,20 +24,46 @@ export function whenBrowserIdle(work: () => void, timeoutMs = 2000): () => void 
   return () => clearTimeout(id);
 }
 
+/** Runs `work` once the browser has drawn the next frame (a frame, then a task after it); returns a cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Orders the picture requests of a screen with several carousels: every picture on screen is
- * asked for at once; the ones a swipe away once no picture on screen is still loading; the rest
- * when the browser is next idle after that. A picture whose priority rises (the member swiped) is
- * moved up at once. Plain class, so the order can be tested without a browser.
+ * asked for at once; the ones a swipe away once no picture on screen is still loading (and the
+ * schedule is not holding them back); the rest when the browser is next idle after that. A
+ * picture whose priority rises (the member swiped) is moved up at once. Plain class, so the order
+ * can be tested without a browser.
  */
 export class PictureSchedule {
   private readonly tickets = new Set<PictureTicket>();
   private readonly listeners = new Set<() => void>();
+  private held: boolean;
   private idleReached = false;
   private pumpQueued = false;
   private cancelIdle: (() => void) | undefined;
 
-  constructor(private readonly whenIdle: (work: () => void) => () => void = whenBrowserIdle) {}
+  /**
+   * `holdBack`: every picture not on screen waits until `releaseHold` — for a screen whose other
+   * content (its text and figures) is still on its way and should come before what is a swipe
+   * away, as fetching and decoding those pictures takes the same main thread.
+   */
+  constructor(
+    private readonly whenIdle: (work: () => void) => () => void = whenBrowserIdle,
+    options: { readonly holdBack?: boolean } = {},
+  ) {
+    this.held = options.holdBack === true;
+  }
 
   /**
    * Queues a picture; `release` is called (at most once, maybe at once) when it may load. The
@@ -56,6 +82,16 @@ export class PictureSchedule {
       });
     }
     return ticket;
+  }
+
+  /**
+   * Lets the pictures not on screen follow, when the schedule was made holding them back. Again
+   * is harmless.
+   */
+  releaseHold(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.pump();
   }
 
   prioritise(ticket: PictureTicket, priority: PicturePriority): void {
@@ -102,9 +138,9 @@ export class PictureSchedule {
     const waiting = [...this.tickets].filter((t) => !t.released);
     const free = (priority: PicturePriority) => waiting.filter((t) => t.priority === priority).forEach((t) => this.releaseTicket(t));
     free('visible');
-    if (!this.loadingAny('visible')) free('near');
+    if (!this.held && !this.loadingAny('visible')) free('near');
     const rest = waiting.some((t) => t.priority === 'later' && !t.released);
-    if (rest && !this.loadingAny('visible') && !this.loadingAny('near')) {
+    if (rest && !this.held && !this.loadingAny('visible') && !this.loadingAny('near')) {
       if (this.idleReached) free('later');
       else
         this.cancelIdle ??= this.whenIdle(() => {

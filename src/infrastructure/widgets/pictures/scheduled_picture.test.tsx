@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselWithIndicator } from '../carousel_with_indicator';
 import { WidgetTestShell } from '../widget_test_shell';
 import { PictureSchedule } from './picture_schedule';
-import { PictureScheduleContext, useIdlePictures, useScheduledPicture } from './scheduled_picture';
+import { PictureScheduleContext, useIdlePictures, usePictureWarmUp, useScheduledPicture } from './scheduled_picture';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -51,13 +51,24 @@ function asked(): string[] {
     .map((img) => `${img.getAttribute('data-testid')}:${img.getAttribute('fetchpriority')}`);
 }
 
+/** Pictures asked for outside the document (a cache warm-up, not a page's <img>), in order. */
+function spyOnDetachedPictures(): string[] {
+  const warmed: string[] = [];
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+    if (!this.isConnected) warmed.push(value);
+    src.set!.call(this, value);
+  });
+  return warmed;
+}
+
 function loaded(...names: string[]) {
   // The carousel mounts the same item twice at most (before and after a round); load each copy.
   for (const name of names) for (const img of screen.getAllByTestId(name)) fireEvent.load(img);
 }
 
 describe('pictures of carousels sharing a schedule', () => {
-  it('asks for the pictures on screen first, the neighbours once those have loaded, the rest when idle', async () => {
+  it('asks for the pictures on screen first, the neighbours once those have loaded; a carousel at rest builds no page beyond them', async () => {
     let idle: (() => void) | undefined;
     const schedule = new PictureSchedule((work) => {
       idle = work;
@@ -65,7 +76,8 @@ describe('pictures of carousels sharing a schedule', () => {
     });
     render(<Home schedule={schedule} />);
     await queued();
-    // Pages mounted: the last item (before the first), the first, the second and the third.
+    // Pages built: the last item (before the first), the first and the second.
+    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual(['a4', 'a0', 'a1', 'b4', 'b0', 'b1']);
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     expect(schedule.busy).toBe(true);
 
@@ -74,13 +86,25 @@ describe('pictures of carousels sharing a schedule', () => {
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     loaded('b0');
     expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a4:low', 'b0:high', 'b1:low', 'b4:low']);
-    expect(idle).toBeUndefined();
 
     loaded('a1', 'a4', 'b1', 'b4');
     expect(schedule.busy).toBe(false);
-    expect(asked()).not.toContain('a2:low');
-    act(() => idle?.());
-    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a2:low', 'a4:low', 'b0:high', 'b1:low', 'b2:low', 'b4:low']);
+    // Nothing is left for an idle moment: the pages further away are not built.
+    expect(idle).toBeUndefined();
+  });
+
+  it('held back, asks for the neighbours only once released, however early the pictures on screen loaded', async () => {
+    const schedule = new PictureSchedule(() => () => {}, { holdBack: true });
+    render(<Home schedule={schedule} />);
+    await queued();
+    loaded('a0', 'b0');
+    expect(asked()).toEqual(['a0:high', 'b0:high']);
+    expect(schedule.busy).toBe(true);
+
+    act(() => schedule.releaseHold());
+    expect(asked().sort()).toEqual(['a0:high', 'a1:low', 'a4:low', 'b0:high', 'b1:low', 'b4:low']);
+    loaded('a1', 'a4', 'b1', 'b4');
+    expect(schedule.busy).toBe(false);
   });
 
   it('a page moved onto the screen is asked for at once, with high priority, before any neighbour', async () => {
@@ -96,14 +120,27 @@ describe('pictures of carousels sharing a schedule', () => {
     expect(asked()).toEqual(['a0:low', 'a1:high', 'b0:high']);
   });
 
-  it('warms the cache with the pages no carousel has built only when idle, after the pictures on screen', async () => {
-    // Pictures asked for outside the document: the cache warm-up, not a page's <img>.
-    const warmed: string[] = [];
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
-      if (!this.isConnected) warmed.push(value);
-      src.set!.call(this, value);
+  it('fetches the pictures a section will show after the first frame, not in the pass that builds the screen', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const warmed = spyOnDetachedPictures();
+    function Section() {
+      usePictureWarmUp(['/icons/a.svg', '/icons/b.svg']);
+      return null;
+    }
+    render(<Section />);
+    expect(warmed).toEqual([]);
+    act(() => {
+      vi.advanceTimersToNextFrame();
     });
+    expect(warmed).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(warmed).toEqual(['/icons/a.svg', '/icons/b.svg']);
+  });
+
+  it('warms the cache with the pages no carousel has built only when idle, after the pictures on screen', async () => {
+    const warmed = spyOnDetachedPictures();
     let idle: (() => void) | undefined;
     const schedule = new PictureSchedule((work) => {
       idle = work;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PictureSchedule, PicturePriority, PictureTicket } from './picture_schedule';
+import { afterNextPaint, type PictureSchedule, type PicturePriority, type PictureTicket } from './picture_schedule';
 
 /** The schedule the pictures below share; without a provider each picture loads at once. */
 export const PictureScheduleContext = createContext<PictureSchedule | null>(null);
@@ -74,4 +74,31 @@ export function useIdlePictures(srcs: readonly string[]): void {
     });
     return () => pending.forEach((stop) => stop());
   }, [schedule, key]);
+}
+
+/**
+ * Fetches and reads the pictures a section will show once its data is in, while it still waits
+ * for the data: an icon's file (an SVG is a whole document to read) is then ready when the
+ * section is drawn, instead of being read in the frames that should show it. They are asked for
+ * after the screen's first frame, behind the screen's own requests.
+ */
+export function usePictureWarmUp(srcs: readonly string[]): void {
+  const key = srcs.join('\n');
+  useEffect(() => {
+    if (key === '') return undefined;
+    // Kept for the section's life, so the browser keeps them at hand for its own <img>s.
+    const images: HTMLImageElement[] = [];
+    const cancel = afterNextPaint(() => {
+      for (const src of key.split('\n')) {
+        const image = new Image();
+        image.decoding = 'async';
+        image.src = src;
+        images.push(image);
+      }
+    });
+    return () => {
+      cancel();
+      images.length = 0;
+    };
+  }, [key]);
 }

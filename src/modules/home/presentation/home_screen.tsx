@@ -1,7 +1,7 @@
 import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
@@ -11,16 +11,13 @@ import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { ConnectionRefresherToken } from '../../../app/app_dependencies';
-import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
+import { PictureSchedule, whenBrowserIdle } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
-import { BannerCatalogLoading } from './banner/banner_catalog_state';
-import { BannerMemberLoading } from './banner/banner_member_state';
-import { BannerRecommendationLoading } from './banner/banner_recommendation_state';
-import { MemberInfoLoading } from './member_info/member_info_state';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
 import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
+import { HomeCompletion } from './home/home_completion';
 import { MemberInfoWidget } from './home/member_info_widget';
 import {
   BannerCatalogCubitToken,
@@ -38,19 +35,13 @@ export interface HomeScreenProps {
   readonly onComplete?: () => void;
 }
 
-/** True until the schedule has no picture on screen or a swipe away left to load. */
-function usePicturesBusy(schedule: PictureSchedule): boolean {
-  const [busy, setBusy] = useState(schedule.busy);
-  useEffect(() => schedule.subscribe(() => setBusy(schedule.busy)), [schedule]);
-  return busy;
-}
-
 /**
  * The home tab. Its four holders are made, and their loads started, when the main screen first
  * builds; they live as long as the main screen, so coming back to the tab reloads nothing. Pull to
  * refresh starts all four loads at once and lets each section show its own progress. The
- * carousels' pictures share one schedule: those on screen first, then the neighbours, the rest
- * when idle.
+ * carousels' pictures share one schedule: those on screen first; the neighbours once every
+ * section has answered and the pictures on screen are in; the rest when idle. The tab itself does
+ * not follow the sections' states, so an answer re-renders only its section.
  */
 export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
   const session = useSessionCubit();
@@ -66,24 +57,20 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
   const bannerCatalog = useScreenCubit(BannerCatalogCubitToken, (c) => void c.getBanners());
   const bannerRecommendation = useScreenCubit(BannerRecommendationCubitToken, (c) => void c.getBanners());
   const { onTap, viewer } = useBannerTap(pictureHost);
-  const [pictures] = useState(() => new PictureSchedule());
+  // The first load's figures and pictures on screen come before the pictures a swipe away.
+  const [pictures] = useState(() => new PictureSchedule(whenBrowserIdle, { holdBack: true }));
+  const releaseNeighbours = useCallback(() => pictures.releaseHold(), [pictures]);
   useEffect(() => () => pictures.dispose(), [pictures]);
-  const picturesBusy = usePicturesBusy(pictures);
-  const sectionStates = [useCubitState(memberInfo), useCubitState(bannerMember), useCubitState(bannerCatalog), useCubitState(bannerRecommendation)];
-  const sectionsLoading = sectionStates.some(
-    (state) =>
-      state instanceof MemberInfoLoading ||
-      state instanceof BannerMemberLoading ||
-      state instanceof BannerCatalogLoading ||
-      state instanceof BannerRecommendationLoading,
-  );
-  const completed = useRef(false);
-  useEffect(() => {
-    // The schedule itself, not the state: pictures that just mounted are queued before this runs.
-    if (completed.current || sectionsLoading || pictures.busy) return;
-    completed.current = true;
-    onComplete?.();
-  }, [sectionsLoading, picturesBusy, pictures, onComplete]);
+  const targets = useMemo(() => {
+    const open = (route: PageRouteInfo) => () => void router.push(route);
+    return {
+      onPoints: open(new PointHistoryRoute()),
+      onVouchers: open(new VoucherRoute()),
+      onTransactions: open(new TransactionRoute()),
+      onMemberCard: open(new MemberRoute()),
+      onSeeAll: open(new CatalogPromotionRoute()),
+    };
+  }, [router]);
 
   const offline = useOfflineCubit();
   const connection = useContainer().get(ConnectionRefresherToken);
@@ -101,10 +88,17 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
     else reload();
     event.detail.complete();
   };
-  const open = (route: PageRouteInfo) => () => void router.push(route);
-
   return (
     <PictureScheduleContext.Provider value={pictures}>
+      <HomeCompletion
+        memberInfo={memberInfo}
+        bannerMember={bannerMember}
+        bannerCatalog={bannerCatalog}
+        bannerRecommendation={bannerRecommendation}
+        pictures={pictures}
+        onSectionsAnswered={releaseNeighbours}
+        onComplete={onComplete}
+      />
       <IonContent className="kelvo-home-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
@@ -112,14 +106,14 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
         <div className="kelvo-home">
           <MemberInfoWidget
             cubit={memberInfo}
-            onPoints={open(new PointHistoryRoute())}
-            onVouchers={open(new VoucherRoute())}
-            onTransactions={open(new TransactionRoute())}
-            onMemberCard={open(new MemberRoute())}
+            onPoints={targets.onPoints}
+            onVouchers={targets.onVouchers}
+            onTransactions={targets.onTransactions}
+            onMemberCard={targets.onMemberCard}
           />
           <OfflineNote />
           <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
-          <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={open(new CatalogPromotionRoute())} />
+          <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={targets.onSeeAll} />
           <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />
         </div>
         {viewer}

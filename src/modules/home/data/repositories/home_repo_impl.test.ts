@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { encodeJson } from '../../../../infrastructure/utils/json';
@@ -40,8 +40,22 @@ describe('HomeRepoImpl refreshes the stored member', () => {
     const user = await call(repoWith(local));
 
     expect(user.customerName).toBe('Siti (baru)');
-    expect(local.writes).toBe(1);
+    await vi.waitFor(() => expect(local.writes).toBe(1));
     expect(local.session).toBe(user);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['is still being written', () => new Promise<void>(() => {})],
+    ['cannot be written', () => Promise.reject(new Error('store refused'))],
+  ])('getById hands back the record while the stored copy %s', async (_, putSession) => {
+    server.replyJson(fetchedJson(SIGNED_IN));
+    const local = new InMemoryAuthenticationLocalDTS(storedMember());
+    const put = vi.spyOn(local, 'putSession').mockImplementation(putSession);
+
+    const user = await repoWith(local).getById(SIGNED_IN);
+
+    expect(user.customerName).toBe('Siti (baru)');
+    await vi.waitFor(() => expect(put).toHaveBeenCalledWith(user, 'lease-0'));
   });
 
   it.each<[string, InMemoryAuthenticationLocalDTS, string, string]>([

@@ -25,9 +25,16 @@ export class HomeRepoImpl implements HomeRepo {
     return this.visitRecord.latest(id, () => this.fetchById(id));
   }
 
+  /**
+   * The record is handed back as soon as it is read; the stored copy (for the next start) follows
+   * on its own, so the summary does not wait for the encrypted store, and a copy that cannot be
+   * written — or whose session has ended meanwhile — does not fail the record.
+   */
   private async fetchById(id: string): Promise<User> {
     const lease = this.local.currentLease();
-    return this.refreshStoredMember(id, (await this.remote.getById(id)).data, lease);
+    const fetched = (await this.remote.getById(id)).data;
+    this.refreshStoredMember(id, fetched, lease).catch(() => undefined);
+    return fetched;
   }
 
   async getBanners(type: string): Promise<readonly Banner[]> {

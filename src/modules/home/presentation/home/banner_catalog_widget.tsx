@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
@@ -17,7 +17,7 @@ export interface BannerCatalogWidgetProps {
 }
 
 /** The catalogue row: "Check This Out" with "See All", which opens the catalogue promotions. */
-export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: BannerCatalogWidgetProps): ReactElement {
+export const BannerCatalogWidget = memo(function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: BannerCatalogWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   // The pages the carousel has not built yet come last, when the browser is idle.
   useIdlePictures(state instanceof BannerCatalogSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
@@ -45,4 +45,4 @@ export function BannerCatalogWidget({ cubit, pictureHost, onTap, onSeeAll }: Ban
       />
     </section>
   );
-}
+});

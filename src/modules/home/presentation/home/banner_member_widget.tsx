@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
 import { useIdlePictures } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
@@ -15,7 +15,7 @@ export interface BannerMemberWidgetProps {
 }
 
 /** The member banners, with arrows at both sides. */
-export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
+export const BannerMemberWidget = memo(function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   // The pages the carousel has not built yet come last, when the browser is idle.
   useIdlePictures(state instanceof BannerMemberSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
@@ -34,4 +34,4 @@ export function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWi
       />
     </section>
   );
-}
+});

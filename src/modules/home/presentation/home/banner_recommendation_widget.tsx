@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
@@ -15,7 +15,7 @@ export interface BannerRecommendationWidgetProps {
   readonly onTap: (banner: Banner) => void;
 }
 
-export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: BannerRecommendationWidgetProps): ReactElement {
+export const BannerRecommendationWidget = memo(function BannerRecommendationWidget({ cubit, pictureHost, onTap }: BannerRecommendationWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   // The pages the carousel has not built yet come last, when the browser is idle.
   useIdlePictures(state instanceof BannerRecommendationSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
@@ -38,4 +38,4 @@ export function BannerRecommendationWidget({ cubit, pictureHost, onTap }: Banner
       />
     </section>
   );
-}
+});

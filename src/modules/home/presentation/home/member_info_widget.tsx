@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
@@ -6,7 +6,13 @@ import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_ima
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
+import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import { SectionLoading } from './section_loading';
+
+/** What the card draws besides its figures. */
+const CARD_PICTURES = [Assets.images.imgBgMember, Assets.icons.icQr, Assets.icons.icPoin, Assets.icons.icVoucher, Assets.icons.icTransaksi].map((picture) =>
+  picture.provider(),
+);
 
 /** Where the summary card leads. */
 export interface MemberInfoTargets {
@@ -24,13 +30,14 @@ export interface MemberInfoWidgetProps extends MemberInfoTargets {
  * The member summary card. A fresh record of the signed-in member also becomes the session's,
  * so every screen that shows the member sees it; a failure is told once in the snackbar.
  */
-export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
+export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   const session = useSessionCubit();
   const signedIn = useCubitState(session).user;
   const messenger = useMessenger();
   const texts = useLocalization();
   const { size } = useMediaQuery();
+  usePictureWarmUp(CARD_PICTURES);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof MemberInfoSuccess) {
@@ -82,7 +89,7 @@ export function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, 
       </div>
     </section>
   );
-}
+});
 
 function SummaryTile({
   icon,
