@@ -71,7 +71,7 @@ try {
     await cdp.send('Profiler.start');
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.marks['home'], undefined, { timeout: 60_000 });
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(Number(process.env.PROFILE_HOME_SETTLE_MS ?? 1000));
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     writeFileSync(out('home.cpuprofile'), JSON.stringify(profile));
     const tasks = await page.evaluate(() => window.__bench!.longTasks.map((x) => [Math.round(x.start), Math.round(x.duration)]));
