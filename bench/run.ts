@@ -87,14 +87,19 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
 
 /**
  * The home tab of a member with a long history, at 4x: the point list arrives, is read and
- * counted there. The longest main-thread task from the navigation until the page has been quiet
- * for a while after the home tab is complete.
+ * counted there. The longest main-thread task from the main screen's first frame until the page
+ * has been quiet for a while after the home tab is complete.
  */
 async function openHome(tab: Tab, origin: string): Promise<number> {
   await cpu(tab, SLOW_CPU);
   await openUntil(tab, origin, 'home');
   await tab.page.waitForTimeout(HOME_SETTLE_MS);
-  const longest = await tab.page.evaluate(() => Math.max(0, ...window.__bench!.longTasks.map((task) => task.duration)));
+  // From the main screen on: the page's own first script and first render come before it, and
+  // their length depends on the code cache, not on the list.
+  const longest = await tab.page.evaluate(() => {
+    const from = window.__bench!.marks['main'] ?? 0;
+    return Math.max(0, ...window.__bench!.longTasks.filter((task) => task.start + task.duration > from).map((task) => task.duration));
+  });
   await cpu(tab, 1);
   return longest;
 }
