@@ -227,3 +227,33 @@ test('start-up draws no empty frame between the splash and the welcome screen, a
   expect(await page.locator('link[rel="icon"]').count()).toBeGreaterThan(0);
   expect(missing).toEqual([]);
 });
+
+test('a stored member whose main screen code is slow to come keeps the splash until the main screen is drawn, never an empty page', async ({ page }) => {
+  await signIn(page);
+  // Each frame: which of the start's screens is in the page (the HTML's own splash counts as the splash).
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = frames;
+    const sample = () => {
+      if (document.querySelector('[data-testid="main-screen"]')) frames.push('main');
+      else if (document.querySelector('[data-testid="splash-screen"], .boot-splash')) frames.push('splash');
+      else frames.push('neither');
+      if (frames.length < 600) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  let held = 0;
+  await page.route(/\/assets\/main_screen-[\w-]+\.js$/, async (route) => {
+    held += 1;
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(mainScreen(page)).toBeVisible();
+  const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  expect(held).toBe(1);
+  // The splash stayed for the whole wait (about 48 frames at 60 fps), and nothing else came between.
+  expect(drawn.filter((f) => f === 'splash').length).toBeGreaterThan(20);
+  expect(drawn.slice(0, drawn.indexOf('main'))).not.toContain('neither');
+  expect(drawn.slice(drawn.indexOf('main'))).not.toContain('splash');
+});

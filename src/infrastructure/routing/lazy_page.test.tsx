@@ -55,9 +55,9 @@ describe('a screen loaded on demand', () => {
     const connection = { online };
     const load = screenCode(connection);
     const page = lazyPage(load);
+    // Settles once the fetch has ended, also when it failed: a caller can wait for it.
     await act(async () => {
-      page.prefetch();
-      await Promise.resolve();
+      await expect(page.prefetch()).resolves.toBeUndefined();
     });
     connection.online = true;
     await show(page);

@@ -4,8 +4,11 @@ import { PageAttemptContext } from './page_error_boundary';
 /** A screen whose code is fetched the first time it is shown, or earlier when prefetched. */
 export interface LazyPage<P extends object> {
   readonly Screen: ComponentType<P>;
-  /** Starts fetching the screen's code without showing it. */
-  readonly prefetch: () => void;
+  /**
+   * Starts fetching the screen's code without showing it. Settles once the code is here or its
+   * fetch has failed; never rejects.
+   */
+  readonly prefetch: () => Promise<void>;
 }
 
 /** A prefetch's fetch: its failure never stands in the way of showing the page. */
@@ -76,9 +79,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const attempt = useContext(PageAttemptContext);
     return createElement(loaded ?? use(codeFor(attempt)), props);
   }
-  const prefetch = () => {
-    if (loaded || (fetching && !fetching.failed)) return;
-    fetchCode(PREFETCH).catch(() => undefined);
+  const prefetch = async () => {
+    if (loaded) return;
+    const code = fetching && !fetching.failed ? fetching.code : fetchCode(PREFETCH);
+    await code.then(
+      () => undefined,
+      () => undefined,
+    );
   };
   return { Screen, prefetch };
 }

@@ -10,9 +10,9 @@ export type PageBuilder<R extends PageRouteInfo> = (route: R) => ReactNode;
  */
 export class RoutePages {
   private readonly builders = new Map<string, PageBuilder<PageRouteInfo>>();
-  private readonly prefetchers = new Map<string, () => void>();
+  private readonly prefetchers = new Map<string, () => unknown>();
 
-  register<R extends PageRouteInfo>(route: RouteClass<R>, builder: PageBuilder<R>, prefetch?: () => void): void {
+  register<R extends PageRouteInfo>(route: RouteClass<R>, builder: PageBuilder<R>, prefetch?: () => unknown): void {
     if (this.builders.has(route.routeName)) throw new Error(`A page for ${route.routeName} is already registered`);
     this.builders.set(route.routeName, builder as PageBuilder<PageRouteInfo>);
     if (prefetch) this.prefetchers.set(route.routeName, prefetch);
@@ -24,9 +24,12 @@ export class RoutePages {
     return builder(route);
   }
 
-  /** Fetches the code of these routes' screens ahead of time; screens bundled with the app need nothing. */
-  prefetch(routes: readonly RouteClass<PageRouteInfo>[]): void {
-    for (const route of routes) this.prefetchers.get(route.routeName)?.();
+  /**
+   * Fetches the code of these routes' screens ahead of time; screens bundled with the app need
+   * nothing. Settles when every fetch has ended, whether it brought the code or failed.
+   */
+  async prefetch(routes: readonly RouteClass<PageRouteInfo>[]): Promise<void> {
+    await Promise.allSettled(routes.map(async (route) => this.prefetchers.get(route.routeName)?.()));
   }
 }
 

@@ -9,7 +9,7 @@ import { routePages } from './route_pages';
  */
 export function usePrefetchRoutes(routes: readonly RouteClass[], when: 'idle' | 'now' = 'idle'): void {
   useEffect(() => {
-    const run = () => routePages.prefetch(routes);
+    const run = () => void routePages.prefetch(routes);
     if (when === 'now') {
       run();
       return undefined;

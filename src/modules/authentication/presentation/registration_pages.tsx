@@ -21,10 +21,10 @@ export function registerRegistrationPages(pages: RoutePages): void {
     VerificationRoute,
     (route) => <verification.Screen phone={route.args.phone} isResetPassword={route.args.isResetPassword} />,
     () => {
-      verification.prefetch();
+      void verification.prefetch();
       // Verification leads to the profile form or the new password.
-      userProfile.prefetch();
-      password.prefetch();
+      void userProfile.prefetch();
+      void password.prefetch();
     },
   );
   pages.register(UserProfileRoute, (route) => <userProfile.Screen user={route.args.user} />, userProfile.prefetch);

@@ -109,8 +109,8 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   useEffect(
     () =>
       whenBrowserIdle(() => {
-        articleTab.prefetch();
-        accountTab.prefetch();
+        void articleTab.prefetch();
+        void accountTab.prefetch();
       }, PREFETCH_LATEST_MS),
     [],
   );

@@ -17,19 +17,42 @@ import './splash_screen.css';
  */
 const NEXT = [MainRoute];
 
+/**
+ * How long the logos stay up for the main screen's code once the member is known. Normally it is
+ * there already (fetched while the session was read) or a moment away; past this the main screen
+ * is shown and waits for its code on its own.
+ */
+const NEXT_CODE_WAIT_MS = 5000;
+
+/**
+ * Settles when the main screen's code is here, its fetch has failed, or the wait is over. Showing
+ * a screen before its code has arrived would draw an empty page, and React then holds the screen
+ * back for about 300 ms after its code comes in.
+ */
+function nextCode(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, NEXT_CODE_WAIT_MS);
+    void routePages.prefetch(NEXT).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The first route: the logos on the brand colour while the session is restored. */
 export function SplashScreen(): ReactElement {
   const cubit = useScreenCubit(SplashCubitToken, (c) => void c.getLastSession());
   const session = useSessionCubit();
   const router = useRouter();
-  useEffect(() => cubit.onStoredMember(() => routePages.prefetch(NEXT)), [cubit]);
+  useEffect(() => cubit.onStoredMember(() => void routePages.prefetch(NEXT)), [cubit]);
   const texts = useLocalization();
   const state = useCubitState(cubit);
 
   useCubitListener(cubit, (state) => {
     if (!(state instanceof SplashSuccess)) return;
     session.setCurrentUser(state.user, state.config);
-    void router.replace(state.user ? new MainRoute({ initialIndex: 0 }) : new WelcomeRoute());
+    if (!state.user) void router.replace(new WelcomeRoute());
+    else void nextCode().then(() => router.replace(new MainRoute({ initialIndex: 0 })));
   });
 
   if (state instanceof SplashNoAnswer) {
