@@ -30,4 +30,15 @@ describe('the screen measure', () => {
     }
     expect(data.size).toEqual({ width: 320, height: 238 });
   });
+
+  it('a resize that changed nothing keeps the same data (nothing below is drawn again); any change gives new data', () => {
+    const first = measure(windowOf(320, 568, phone), null);
+    expect(measure(windowOf(320, 568, phone), first)).toBe(first);
+    const taller = measure(windowOf(320, 600, { width: 320, height: 600 }), first);
+    expect(taller).not.toBe(first);
+    expect(taller.size).toEqual({ width: 320, height: 600 });
+    const keyboard = measure(windowOf(320, 400, phone), first);
+    expect(keyboard).not.toBe(first);
+    expect(keyboard.size.height).toBe(400);
+  });
 });

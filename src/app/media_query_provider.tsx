@@ -48,13 +48,26 @@ export function measure(win: Window, previous: MediaQueryData | null): MediaQuer
     if (kept.referenceWidth === scale.referenceWidth && kept.referenceHeight > scale.referenceHeight) scale = kept;
     else if (kept.equals(scale)) scale = kept;
   }
-  return {
-    size: { width, height },
-    orientation,
-    padding: safeAreaInsets(win.document),
-    devicePixelRatio: win.devicePixelRatio || 1,
-    scale,
-  };
+  const padding = safeAreaInsets(win.document);
+  const devicePixelRatio = win.devicePixelRatio || 1;
+  // A resize that changed nothing (browsers send one as a page settles its viewport) hands back
+  // the same object, so the views below are not drawn again for it.
+  if (
+    previous &&
+    previous.scale === scale &&
+    previous.orientation === orientation &&
+    previous.devicePixelRatio === devicePixelRatio &&
+    previous.size.width === width &&
+    previous.size.height === height &&
+    sameInsets(previous.padding, padding)
+  ) {
+    return previous;
+  }
+  return { size: { width, height }, orientation, padding, devicePixelRatio, scale };
+}
+
+function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
 
 /** Measures the screen on every layout change and offers it to every view below. */
