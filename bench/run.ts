@@ -138,11 +138,16 @@ async function main(): Promise<void> {
       // Signed out: the welcome screen against the one-button page, turn about.
       const signedOut = await openTab(browser, app.url);
       const referenceTab = await openTab(browser, reference.url);
+      // The reference that first opens one sealed value, as a start for a stored member must.
+      const sealedTab = await openTab(browser, reference.url);
+      const sealedUrl = `${reference.url}/?sealed`;
       const welcome: number[] = [];
       const ref4: number[] = [];
       const ref1: number[] = [];
+      const sealed4: number[] = [];
       await openUntil(signedOut, app.url, 'welcome');
       await openUntil(referenceTab, reference.url, 'welcome');
+      await openUntil(sealedTab, sealedUrl, 'welcome');
       for (let i = 0; i < RUNS; i++) {
         await cpu(signedOut, SLOW_CPU);
         welcome.push(await openUntil(signedOut, app.url, 'welcome'));
@@ -150,6 +155,8 @@ async function main(): Promise<void> {
         ref4.push(await openUntil(referenceTab, reference.url, 'welcome'));
         await cpu(referenceTab, 1);
         ref1.push(await openUntil(referenceTab, reference.url, 'welcome'));
+        await cpu(sealedTab, SLOW_CPU);
+        sealed4.push(await openUntil(sealedTab, sealedUrl, 'welcome'));
       }
       const refMedian4 = summarise(ref4).median;
       const refMedian1 = summarise(ref1).median;
@@ -186,6 +193,7 @@ async function main(): Promise<void> {
         { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
         { name: 'reference painted 4x (ms)', values: ref4 },
         { name: 'reference painted 1x (ms)', values: ref1 },
+        { name: 'reference after a sealed read 4x (ms)', values: sealed4, reference: refMedian4 },
         { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
         { name: 'open -> main, stored member 4x (ms)', values: main, reference: refMedian4, referenceBudget: 1.5 },
         { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(refMedian4, 0), referenceLabel: 'floor' },
