@@ -65,6 +65,11 @@ export const KelvoTokens = Object.freeze({
     puzzleEdge: '#dcdcdc',
     tableRule: '#d0d0d0',
     qrHalo: '#a5d6a7',
+    /** The language flags' artwork (decorative). */
+    flagIndonesiaRed: '#e70011',
+    flagUnionBlue: '#012169',
+    flagUnionRed: '#c8102e',
+    flagRim: '#d0d3d1',
     /** Shadows and scrims, by opacity of black. */
     shadow05: 'rgba(0, 0, 0, 0.05)',
     shadow08: 'rgba(0, 0, 0, 0.08)',

@@ -6,6 +6,7 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
 import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { EnglishFlag, IndonesiaFlag } from './flag_icons';
 import { LanguageDialog } from './language_dialog';
 import { OnboardingColors } from './onboarding_colors';
 import './welcome_screen.css';
@@ -65,8 +66,8 @@ export function WelcomeScreen(): ReactElement {
           text={texts.languageSwitch}
           isExpanded
           padding={{ vertical: 4, horizontal: 12 }}
-          leading={Assets.icons.icIndonesia.image({ width: 40, height: 40 })}
-          trailingImage={Assets.icons.icEnglish.image({ width: 40, height: 40 })}
+          leading={<IndonesiaFlag size={40} />}
+          trailingImage={<EnglishFlag size={40} />}
           onPressed={languageDialog.open}
         />
       </div>
