@@ -70,6 +70,10 @@ export const KelvoTokens = Object.freeze({
     flagUnionBlue: '#012169',
     flagUnionRed: '#c8102e',
     flagRim: '#d0d3d1',
+    /** The member card's point coin (decorative). */
+    coinGold: '#f6c744',
+    coinEdge: '#e0a800',
+    coinShine: '#fff3c4',
     /** Shadows and scrims, by opacity of black. */
     shadow05: 'rgba(0, 0, 0, 0.05)',
     shadow08: 'rgba(0, 0, 0, 0.08)',

@@ -1,18 +1,20 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
-import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
 import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
+import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
 
+/** The QR icon as the picture drew it (390 px artwork at scale 18), and the tiles' icons. */
+const QR_ICON_SIZE = 390 / 18;
+const TILE_ICON_SIZE = 40;
+
 /** What the card draws besides its figures. */
-const CARD_PICTURES = [Assets.images.imgBgMember, Assets.icons.icQr, Assets.icons.icPoin, Assets.icons.icVoucher, Assets.icons.icTransaksi].map((picture) =>
-  picture.provider(),
-);
+const CARD_PICTURES = [Assets.images.imgBgMember.provider()];
 
 /** Where the summary card leads. */
 export interface MemberInfoTargets {
@@ -73,14 +75,14 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         </div>
       </div>
       <button type="button" className="kelvo-member-card__qr" onClick={onMemberCard}>
-        {Assets.icons.icQr.image({ scale: 18 })}
+        <QrCardIcon size={QR_ICON_SIZE} />
         <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
       </button>
       <div className="kelvo-member-card__panel">
-        <SummaryTile icon={Assets.icons.icPoin} value={summary.points} label={texts.points} onTap={onPoints} name="points" />
-        <SummaryTile icon={Assets.icons.icVoucher} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
+        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={summary.points} label={texts.points} onTap={onPoints} name="points" />
+        <SummaryTile icon={<VoucherCardIcon size={TILE_ICON_SIZE} />} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
         <SummaryTile
-          icon={Assets.icons.icTransaksi}
+          icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}
           value={String(summary.transactions)}
           label={texts.transactions}
           onTap={onTransactions}
@@ -98,7 +100,7 @@ function SummaryTile({
   onTap,
   name,
 }: {
-  readonly icon: AssetGenImage;
+  readonly icon: ReactNode;
   readonly value: string;
   readonly label: string;
   readonly onTap: () => void;
@@ -106,7 +108,7 @@ function SummaryTile({
 }): ReactElement {
   return (
     <button type="button" className="kelvo-member-card__tile" data-tile={name} onClick={onTap}>
-      {icon.image({ height: 40 })}
+      {icon}
       <span className="kelvo-member-card__value">
         {value}
       </span>
