@@ -26,6 +26,11 @@ const LATENCY_MS = 200;
 const HISTORY_SIZES = (process.env.BENCH_SIZES ?? '1000,10000,20000').split(',').map((size) => Number(size.trim()));
 /** How long the home tab is watched after it is complete: the kept copy of the list is written then. */
 const HOME_SETTLE_MS = 2500;
+/**
+ * How long a start is left to finish its own work (kept copies written, the replies a moment too
+ * late) before the next start: each start is measured on its own, not on the tail of the last.
+ */
+const SETTLE_MS = 1000;
 
 async function cpu(tab: Tab, rate: number): Promise<void> {
   await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -177,8 +182,10 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         await cpu(member, 1);
         home200x1.push(await openUntil(member, app.url, 'home'));
+        await member.page.waitForTimeout(SETTLE_MS);
         await cpu(member, SLOW_CPU);
         home200x4.push(await openUntil(member, app.url, 'home'));
+        await member.page.waitForTimeout(SETTLE_MS);
       }
       await setLatency(sandbox, 0);
       await cpu(member, 1);
