@@ -7,12 +7,11 @@ import type { APIClient, APIResult, GetOptions, PostOptions, ReplyCharset, Reply
 import { readReplyBytes } from './reply_body';
 import { decodeReplyText } from './reply_text';
 
-type Charset = ReplyCharset;
 type HeaderList = [name: string, value: string][];
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-const CHARSET_ALIASES: Readonly<Record<string, Charset>> = {
+const CHARSET_ALIASES: Readonly<Record<string, ReplyCharset>> = {
   'utf-8': 'utf-8',
   utf8: 'utf-8',
   'iso-8859-1': 'iso-8859-1',
@@ -184,7 +183,7 @@ function textForm(value: unknown): string {
  * The reply's charset. JSON has no charset parameter of its own and is UTF-8 by its standard,
  * so a JSON reply that names none is read as UTF-8; other replies default to ISO-8859-1.
  */
-function replyCharset(contentType: string | null): Charset {
+function replyCharset(contentType: string | null): ReplyCharset {
   if (contentType === null) return 'iso-8859-1';
   const [mediaType = '', ...params] = contentType.split(';').map((part) => part.trim());
   for (const param of params) {
@@ -197,7 +196,7 @@ function replyCharset(contentType: string | null): Charset {
   return type === 'application/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(type) ? 'utf-8' : 'iso-8859-1';
 }
 
-function encodeText(text: string, charset: Charset): Uint8Array<ArrayBuffer> {
+function encodeText(text: string, charset: ReplyCharset): Uint8Array<ArrayBuffer> {
   if (charset === 'utf-8') return new TextEncoder().encode(text);
   const limit = charset === 'us-ascii' ? 0x7f : 0xff;
   const bytes = new Uint8Array(text.length);
@@ -210,7 +209,7 @@ function encodeText(text: string, charset: Charset): Uint8Array<ArrayBuffer> {
 }
 
 /** Sets the charset parameter of the content type to the body's encoding, as the wire carries it. */
-function withCharset(headers: HeaderList, charset: Charset): HeaderList {
+function withCharset(headers: HeaderList, charset: ReplyCharset): HeaderList {
   const index = headers.findIndex(([name]) => name.toLowerCase() === 'content-type');
   if (index < 0) return [...headers, ['Content-Type', `text/plain; charset=${charset}`]];
   const [name, value] = headers[index] as [string, string];
@@ -224,7 +223,7 @@ function withCharset(headers: HeaderList, charset: Charset): HeaderList {
 }
 
 /** application/x-www-form-urlencoded: bytes in the body's encoding, unreserved kept, space as "+". */
-function formEncode(body: Readonly<Record<string, unknown>>, charset: Charset): string {
+function formEncode(body: Readonly<Record<string, unknown>>, charset: ReplyCharset): string {
   return Object.entries(body)
     .map(([name, value]) => `${formComponent(name, charset)}=${formComponent(formText(value, name), charset)}`)
     .join('&');
@@ -237,7 +236,7 @@ function formText(value: unknown, name: string): string {
   throw new JsonFormatError(`the form field "${name}" must be a plain value`);
 }
 
-function formComponent(text: string, charset: Charset): string {
+function formComponent(text: string, charset: ReplyCharset): string {
   let out = '';
   for (const byte of encodeText(text, charset)) {
     if (byte === 0x20) out += '+';

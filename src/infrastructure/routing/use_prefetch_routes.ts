@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenBrowserIdle } from '../platform/browser_idle';
 import type { RouteClass } from './page_route_info';
 import { routePages } from './route_pages';
 
@@ -14,11 +15,6 @@ export function usePrefetchRoutes(routes: readonly RouteClass[], when: 'idle' | 
       run();
       return undefined;
     }
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(run, 200);
-    return () => clearTimeout(id);
+    return whenBrowserIdle(run);
   }, [routes, when]);
 }

@@ -1,3 +1,5 @@
+import { whenBrowserIdle } from '../../platform/browser_idle';
+
 /**
  * How soon a picture is wanted: `visible` is on screen now, `near` is one swipe away, `later`
  * is everything else.
@@ -12,16 +14,6 @@ export interface PictureTicket {
   /** Asked for and neither loaded nor failed yet. */
   loading: boolean;
   readonly release: () => void;
-}
-
-/** Runs `work` once the browser has nothing better to do (at the latest after `timeout`). */
-export function whenBrowserIdle(work: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
 }
 
 /** Runs `work` once the browser has drawn the next frame (a frame, then a task after it); returns a cancel. */

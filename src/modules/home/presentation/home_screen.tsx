@@ -11,7 +11,8 @@ import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { ConnectionRefresherToken } from '../../../app/app_dependencies';
-import { PictureSchedule, whenBrowserIdle } from '../../../infrastructure/widgets/pictures/picture_schedule';
+import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
+import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';

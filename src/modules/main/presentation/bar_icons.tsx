@@ -1,4 +1,5 @@
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { useSvgId } from '../../../infrastructure/widgets/svg_id';
 
 // The shapes of assets/src/icons/ic_home.svg and ic_akun.svg (48-unit grid); a test holds them to
 // the files. The bottom bar draws them inline: as CSS masks over the files, each icon was an SVG
@@ -16,8 +17,7 @@ export interface BarIconProps {
 
 /** The house with its door cut out; decorative (its tab carries the name). */
 export function HomeBarIcon({ size, color }: BarIconProps): ReactElement {
-  // Ids of the page's SVG masks must be unique, and plain enough for a url(#…) reference.
-  const door = `kp-home-door-${useId().replace(/[^\w-]/g, '')}`;
+  const door = useSvgId('home-door');
   return (
     <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="main-material-icon">
       <defs>

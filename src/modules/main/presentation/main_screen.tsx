@@ -14,7 +14,7 @@ import { useAskForNotifications } from '../../../infrastructure/platform/ask_for
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { HomeScreen } from '../../home';
-import { whenBrowserIdle } from '../../../infrastructure/widgets/pictures/picture_schedule';
+import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';

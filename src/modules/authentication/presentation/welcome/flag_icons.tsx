@@ -1,5 +1,6 @@
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
 import './flag_icons.css';
 
 // The flags of assets/src/icons/ic_indonesia.svg and ic_english.svg (48-unit grid), drawn inline;
@@ -28,22 +29,17 @@ export interface FlagIconProps {
   readonly size: number;
 }
 
-/** The disc every flag is cut to; ids of the page's clip paths must be unique. */
-function useDisc(): { readonly id: string; readonly ref: string } {
-  const id = `kp-flag-${useId().replace(/[^\w-]/g, '')}`;
-  return { id, ref: `url(#${id})` };
-}
-
 function Flag({ size, children }: FlagIconProps & { readonly children: (clip: string) => ReactElement }): ReactElement {
-  const disc = useDisc();
+  // The disc every flag is cut to.
+  const disc = useSvgId('flag');
   return (
     <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="kelvo-flag">
       <defs>
-        <clipPath id={disc.id}>
+        <clipPath id={disc}>
           <circle {...FLAG_DISC} />
         </clipPath>
       </defs>
-      {children(disc.ref)}
+      {children(`url(#${disc})`)}
       <circle {...FLAG_DISC} fill="none" {...FLAG_RIM} />
     </svg>
   );

@@ -1,5 +1,6 @@
-import { useId, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
 import './member_card_icons.css';
 
 // The member card's icons — assets/src/icons/ic_qr.svg, ic_poin.svg, ic_voucher.svg and
@@ -50,11 +51,6 @@ function CardIcon({ size, children }: CardIconProps & { readonly children: React
   );
 }
 
-/** Ids of the page's SVG masks must be unique, and plain enough for a url(#…) reference. */
-function useMaskId(name: string): string {
-  return `kp-${name}-${useId().replace(/[^\w-]/g, '')}`;
-}
-
 export function QrCardIcon({ size }: CardIconProps): ReactElement {
   return (
     <CardIcon size={size}>
@@ -71,7 +67,7 @@ export function QrCardIcon({ size }: CardIconProps): ReactElement {
 }
 
 export function CoinCardIcon({ size }: CardIconProps): ReactElement {
-  const mask = useMaskId('coin');
+  const mask = useSvgId('coin');
   return (
     <CardIcon size={size}>
       <defs>
@@ -91,7 +87,7 @@ export function CoinCardIcon({ size }: CardIconProps): ReactElement {
 }
 
 export function VoucherCardIcon({ size }: CardIconProps): ReactElement {
-  const mask = useMaskId('notches');
+  const mask = useSvgId('notches');
   return (
     <CardIcon size={size}>
       <defs>
