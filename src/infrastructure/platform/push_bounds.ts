@@ -1,3 +1,4 @@
+import { bounded } from '../utils/bounded';
 import type { PushService } from './push_service';
 
 /**
@@ -29,29 +30,6 @@ export const startupPushDeadline = new PushDeadline(PUSH_CALL_TIMEOUT_MS);
 
 /** How a bounded push call ended. A call that ends after its bound is left to finish on its own. */
 export type BoundedOutcome = 'completed' | 'timedOut' | 'failed';
-
-type Settled<T> = { kind: 'completed'; value: T } | { kind: 'timedOut' } | { kind: 'failed'; error: unknown };
-
-function bounded<T>(operation: () => Promise<T>, timeoutMs: number): Promise<Settled<T>> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ kind: 'timedOut' }), timeoutMs);
-    const settle = (result: Settled<T>): void => {
-      clearTimeout(timer);
-      resolve(result);
-    };
-    let pending: Promise<T>;
-    try {
-      pending = operation();
-    } catch (error) {
-      settle({ kind: 'failed', error });
-      return;
-    }
-    pending.then(
-      (value) => settle({ kind: 'completed', value }),
-      (error: unknown) => settle({ kind: 'failed', error }),
-    );
-  });
-}
 
 /**
  * Waits for the push service's set-up until `deadline` and rethrows its failure if it fails

@@ -5,6 +5,7 @@ import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { routePages } from '../../../../infrastructure/routing/route_pages';
+import { bounded } from '../../../../infrastructure/utils/bounded';
 import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
 import { SplashCubitToken } from '../start_presentation_dependencies';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
@@ -29,14 +30,8 @@ const NEXT_CODE_WAIT_MS = 5000;
  * a screen before its code has arrived would draw an empty page, and React then holds the screen
  * back for about 300 ms after its code comes in.
  */
-function nextCode(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, NEXT_CODE_WAIT_MS);
-    void routePages.prefetch(NEXT).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+async function nextCode(): Promise<void> {
+  await bounded(() => routePages.prefetch(NEXT), NEXT_CODE_WAIT_MS);
 }
 
 /** The first route: the logos on the brand colour while the session is restored. */
