@@ -6,12 +6,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
-import { openTab, signIn, type Tab } from './phone_tab';
+import { launchBenchBrowser, openTab, signIn, type Tab } from './phone_tab';
 import { summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -53,12 +51,7 @@ async function main(): Promise<void> {
 
   const sandbox = await startSandbox({ port: 0, otp: '246810' });
   const servers: AppServer[] = [await startAppServer(other, sandbox.url), await startAppServer(current, sandbox.url)];
-  const { executablePath, env } = chromiumLaunch();
-  const browser = await chromium.launch({
-    executablePath,
-    ...(env ? { env: { ...process.env, ...env } } : {}),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBenchBrowser();
   // A visitor (welcome) and a stored member (main screen, home tab), for each build.
   const scenarios = [
     { label: 'visitor', marks: ['welcome'], member: false },

@@ -1,5 +1,6 @@
 // What the benchmark scripts share: a tab at a phone's size with the probes, and the demo sign-in.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumLaunch } from '../e2e/support/chromium';
 import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
 import { BENCH_PROBES } from './probes';
 
@@ -11,6 +12,16 @@ export interface Tab {
   readonly context: BrowserContext;
   readonly page: Page;
   readonly cdp: CDPSession;
+}
+
+/** The benchmark's browser: the journeys' Chromium, with the background work that would disturb timings switched off. */
+export async function launchBenchBrowser(): Promise<Browser> {
+  const { executablePath, env } = chromiumLaunch();
+  return chromium.launch({
+    executablePath,
+    ...(env ? { env: { ...process.env, ...env } } : {}),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
 }
 
 /** A context of its own (its own storage) at 360 × 780, DPR 2, touch, with the probes installed. */

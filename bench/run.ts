@@ -3,13 +3,11 @@
 // down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
-import { openTab, signIn, type Tab } from './phone_tab';
+import { launchBenchBrowser, openTab, signIn, type Tab } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -128,12 +126,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, otp: '246810', bigHistory: HISTORY_SIZES[0] });
   const app: AppServer = await startAppServer(APP_DIST, sandbox.url);
   const reference: AppServer = await startAppServer(REFERENCE_DIST, sandbox.url);
-  const { executablePath, env } = chromiumLaunch();
-  const browser = await chromium.launch({
-    executablePath,
-    ...(env ? { env: { ...process.env, ...env } } : {}),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBenchBrowser();
   const rows: Row[] = [];
   try {
     // A stored member: the main screen, then the home tab complete, at 4x and no added latency.

@@ -3,12 +3,10 @@
 // and to the complete home tab goes: the main thread's work by kind and the requests in order.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
-import { openTab, signIn } from './phone_tab';
+import { launchBenchBrowser, openTab, signIn } from './phone_tab';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(import.meta.dirname, '.out/app');
@@ -132,12 +130,7 @@ async function main(): Promise<void> {
   }
   const sandbox = await startSandbox({ port: 0, otp: '246810' });
   const app = await startAppServer(APP_DIST, sandbox.url);
-  const { executablePath, env } = chromiumLaunch();
-  const browser = await chromium.launch({
-    executablePath,
-    ...(env ? { env: { ...process.env, ...env } } : {}),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const { page, cdp } = await openTab(browser, app.url);
     if (SIGNED_OUT) await page.goto(app.url);
