@@ -20,6 +20,11 @@ export class DateTime {
     return BigInt(this.epochMilliseconds) * 1000n + BigInt(this.extraMicroseconds);
   }
 
+  /** Whole milliseconds since 1970-01-01T00:00:00Z, floored: the time value `toDate` gives. */
+  get millisecondsSinceEpoch(): number {
+    return this.epochMilliseconds;
+  }
+
   static fromMicroseconds(micros: bigint, isUtc = false): DateTime {
     const remainder = ((micros % 1000n) + 1000n) % 1000n;
     return DateTime.checked((micros - remainder) / 1000n, Number(remainder), isUtc);

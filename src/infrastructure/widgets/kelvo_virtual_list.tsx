@@ -92,7 +92,13 @@ const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.la
 export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header, footer, className, 'aria-label': ariaLabel }: KelvoVirtualListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const layout = useMemo(() => new RowLayout(Float64Array.from(items, (item, index) => estimateHeight(item, index))), [items, estimateHeight]);
+  const layout = useMemo(() => {
+    // A plain loop: `Float64Array.from` with a mapping function walks the list through an
+    // iterator, several times slower on a list of thousands opened by a tap.
+    const heights = new Float64Array(items.length);
+    for (let index = 0; index < items.length; index++) heights[index] = estimateHeight(items[index]!, index);
+    return new RowLayout(heights);
+  }, [items, estimateHeight]);
   // Bumped by each measurement that moved a row, so the spacers follow.
   const [, setMeasures] = useState(0);
   // The first pass builds only what is in view, so the tap that opens the list stays short; the

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../app/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../../../app/l10n/app_localizations_id';
 import { Locale } from '../../../infrastructure/architecture/language_state';
+import { dateStringForm } from '../../../infrastructure/ext/date_ext';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { groupPointsByMonth } from '../domain/entities/point_month_group';
 import { Point } from '../domain/entities/point';
@@ -68,6 +69,20 @@ describe('groupPointsByMonth', () => {
       ['February 2024', ['feb-28', 'feb-01']],
       ['December 2023', ['dec-2023']],
     ]);
+  });
+
+  it.each([
+    ['the last millisecond of a month and the first of the next', [DateTime.local(2024, 3, 31, 23, 59, 59, 999), DateTime.local(2024, 4, 1), DateTime.local(2024, 3, 15)], [['April 2024', 1], ['March 2024', 2]]],
+    ['the year 50 and the year 1950', [DateTime.local(50, 1, 15), DateTime.local(1950, 1, 20), DateTime.local(50, 1, 31)], [['January 1950', 1], ['January 0050', 2]]],
+    ['UTC records near midnight, grouped by the member\'s clock', [DateTime.utc(2024, 5, 31, 23), DateTime.utc(2024, 6, 1, 1)], undefined],
+  ] as const)('keeps apart %s', (_, dates, expected) => {
+    const groups = groupPointsByMonth(dates.map((date, i) => point(String(i), date)), Locale.enUS);
+    // Whatever the order of the records, each lands in the month its own date shows.
+    expect(groups.flatMap((g) => g.points)).toHaveLength(dates.length);
+    for (const group of groups) {
+      for (const p of group.points) expect(dateStringForm(p.transactionDate, 'MMMM yyyy', Locale.enUS)).toBe(group.label);
+    }
+    if (expected) expect(groups.map((g) => [g.label, g.points.length])).toEqual(expected);
   });
 
   it('orders by the month named, not alphabetically: September 2023 comes after April 2024', () => {

@@ -8,6 +8,13 @@ export interface PointMonthGroup {
   readonly points: readonly Point[];
 }
 
+/** The first instant of a month on the member's clock (any year: `new Date(y, …)` moves 0–99 to 19xx). */
+function monthStart(year: number, monthIndex: number): number {
+  const start = new Date(2000, 0, 1);
+  start.setFullYear(year, monthIndex, 1);
+  return start.getTime();
+}
+
 /**
  * Groups records by the month of their `transactionDate`: later months first, and inside a
  * month the order the records came in. Both the points screen and the purchase list show
@@ -15,17 +22,32 @@ export interface PointMonthGroup {
  */
 export function groupPointsByMonth(points: readonly Point[], locale: Locale): PointMonthGroup[] {
   // Keyed by the month number, so the label is formatted once per month rather than per record;
-  // the month is the one the member's clock shows, as the label does.
+  // the month is the one the member's clock shows, as the label does. Records mostly come in date
+  // order, so each is first checked against the span of the month the one before it fell in, and a
+  // calendar date is worked out only for a record outside it.
   const groups = new Map<number, { first: Point; points: Point[] }>();
+  let current: Point[] | undefined;
+  let from = 0;
+  let until = -Infinity;
   for (const point of points) {
-    const shown = point.transactionDate.toDate();
-    const month = shown.getFullYear() * 12 + shown.getMonth();
+    const at = point.transactionDate.millisecondsSinceEpoch;
+    if (current && at >= from && at < until) {
+      current.push(point);
+      continue;
+    }
+    const shown = new Date(at);
+    const year = shown.getFullYear();
+    const monthIndex = shown.getMonth();
+    const month = year * 12 + monthIndex;
     let group = groups.get(month);
     if (!group) {
       group = { first: point, points: [] };
       groups.set(month, group);
     }
     group.points.push(point);
+    current = group.points;
+    from = monthStart(year, monthIndex);
+    until = monthStart(year, monthIndex + 1);
   }
   return [...groups]
     .sort(([a], [b]) => b - a)
