@@ -34,6 +34,24 @@ export async function openTab(browser: Browser, origin: string): Promise<Tab> {
   return { context, page, cdp };
 }
 
+/** How long a finger rests on the glass in a brisk tap. */
+const TAP_HOLD_MS = 80;
+
+/**
+ * Taps the centre of the element as a finger does: a touch that starts, rests and ends, sent
+ * straight to the browser. (Playwright's `click` first runs its own hit-target checks inside the
+ * page, in the same task as the press, and presses and releases at once: the page's first task
+ * after a tap would then carry the test tool's work and the whole gesture.)
+ */
+export async function tap(tab: Tab, selector: string): Promise<void> {
+  const box = await tab.page.locator(selector).boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${selector}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await tab.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await tab.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Signs the demo member in from the welcome screen and waits for the main screen. */
 export async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);

@@ -47,8 +47,9 @@ function install(): void {
     tap: { at: -1, firstRowsMs: -1 },
     armTap(rowSelector) {
       probe.tap = { at: -1, firstRowsMs: -1 };
+      // From the end of the tap, when the finger lifts and the page gets its click.
       document.addEventListener(
-        'pointerdown',
+        'pointerup',
         () => {
           const at = performance.now();
           probe.tap.at = at;

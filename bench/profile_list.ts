@@ -1,13 +1,14 @@
 // A CPU profile and a timeline of one tap on a list tile at 4x, for finding where the time goes.
 // `tsx bench/profile_list.ts [points|transactions] [records]`; reads the build in bench/.out/app
-// (`npm run bench` writes it; PROFILE_DIST picks another folder).
+// (`npm run bench` writes it; PROFILE_DIST picks another folder; PROFILE_INPUT=click taps through
+// Playwright's click instead of a finger's touch).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumLaunch } from '../e2e/support/chromium';
 import { startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
-import { openTab, signIn } from './phone_tab';
+import { openTab, signIn, tap } from './phone_tab';
 
 const tile = process.argv[2] ?? 'points';
 const records = Number(process.argv[3] ?? 10_000);
@@ -61,7 +62,8 @@ const app = await startAppServer(dist, sandbox.url);
 const { executablePath, env } = chromiumLaunch();
 const browser = await chromium.launch({ executablePath, ...(env ? { env: { ...process.env, ...env } } : {}), args: ['--disable-gpu'] });
 try {
-  const { page, cdp } = await openTab(browser, app.url);
+  const tab = await openTab(browser, app.url);
+  const { page, cdp } = tab;
   await signIn(page, app.url);
   if (process.env.PROFILE_HOME) {
     // The home tab's load at 4x: the point list arrives, is read and counted there.
@@ -93,9 +95,11 @@ try {
   });
   await cdp.send('Profiler.start');
   await page.evaluate((selector) => window.__bench!.armTap(selector), rows);
-  await page.locator(`[data-tile="${tile}"]`).click();
+  // PROFILE_INPUT=click: Playwright's click instead of a finger's tap, to see what the tool adds.
+  if (process.env.PROFILE_INPUT === 'click') await page.locator(`[data-tile="${tile}"]`).click();
+  else await tap(tab, `[data-tile="${tile}"]`);
   await page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
-  const tap = await page.evaluate(() => window.__bench!.tap);
+  const opened = await page.evaluate(() => window.__bench!.tap);
   const longest = await page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
   const tasks = await page.evaluate(() => window.__bench!.longTasks.filter((x) => x.start + x.duration >= window.__bench!.tap.at));
   await page.waitForTimeout(500);
@@ -115,8 +119,8 @@ try {
   writeFileSync(out('opening_trace.json'), JSON.stringify({ traceEvents: events }));
   writeFileSync(out('opening.cpuprofile'), JSON.stringify(opening));
   writeFileSync(out('scrolling.cpuprofile'), JSON.stringify(scrolling));
-  console.info(`tap -> first rows ${tap.firstRowsMs.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`);
-  console.info(`long tasks after the tap: ${JSON.stringify(tasks.map((x) => [Math.round(x.start - tap.at), Math.round(x.duration)]))}`);
+  console.info(`tap -> first rows ${opened.firstRowsMs.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`);
+  console.info(`long tasks after the tap: ${JSON.stringify(tasks.map((x) => [Math.round(x.start - opened.at), Math.round(x.duration)]))}`);
   console.info(`scroll long tasks: ${JSON.stringify(Array.isArray(scrollTasks) ? scrollTasks.map((x) => [Math.round(x.start - scrollFrom), Math.round(x.duration)]) : scrollTasks)}`);
   console.info(summarise(opening, 'opening'));
   console.info(summarise(scrolling, 'scrolling'));

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
-import { launchBenchBrowser, openTab, signIn, type Tab } from './phone_tab';
+import { launchBenchBrowser, openTab, signIn, tap, type Tab } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -73,9 +73,12 @@ interface ListFigures {
 async function openList(tab: Tab, origin: string, tile: string, rows: string, scroller: string): Promise<ListFigures> {
   await cpu(tab, 1);
   await openUntil(tab, origin, 'home');
+  // The member looks at the home tab before tapping: what the start left for idle time is done
+  // by then, and the tap is measured on its own.
+  await tab.page.waitForTimeout(SETTLE_MS);
   await cpu(tab, SLOW_CPU);
   await tab.page.evaluate((selector) => window.__bench!.armTap(selector), rows);
-  await tab.page.locator(`[data-tile="${tile}"]`).click();
+  await tap(tab, `[data-tile="${tile}"]`);
   await tab.page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
   const figures = await tab.page.evaluate(() => window.__bench!.tap);
   const opening = await tab.page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
@@ -157,12 +160,17 @@ async function main(): Promise<void> {
         sealed4.push(await openUntil(sealedTab, sealedUrl, 'welcome'));
       }
       const refMedian4 = summarise(ref4).median;
-      const refMedian1 = summarise(ref1).median;
 
+      // The stored member's starts, each right after a reference load in the same minute: this
+      // machine's speed drifts from one minute to the next, and a ratio to a reference measured
+      // minutes earlier would carry that drift.
       const main: number[] = [];
+      const mainRef4: number[] = [];
       const home0: number[] = [];
       const cls: number[] = [];
       for (let i = 0; i < RUNS; i++) {
+        await cpu(referenceTab, SLOW_CPU);
+        mainRef4.push(await openUntil(referenceTab, reference.url, 'welcome'));
         await cpu(member, SLOW_CPU);
         main.push(await openUntil(member, app.url, 'main'));
         home0.push(await waitMark(member, 'home'));
@@ -171,17 +179,28 @@ async function main(): Promise<void> {
       }
       const home200x1: number[] = [];
       const home200x4: number[] = [];
+      const homeRef1: number[] = [];
+      const homeRef4: number[] = [];
+      /** At 4x, from the main screen's first frame to the home tab complete: the home tab's own part. */
+      const homeFromMain200x4: number[] = [];
       await setLatency(sandbox, LATENCY_MS);
       for (let i = 0; i < RUNS; i++) {
+        await cpu(referenceTab, 1);
+        homeRef1.push(await openUntil(referenceTab, reference.url, 'welcome'));
         await cpu(member, 1);
         home200x1.push(await openUntil(member, app.url, 'home'));
         await member.page.waitForTimeout(SETTLE_MS);
+        await cpu(referenceTab, SLOW_CPU);
+        homeRef4.push(await openUntil(referenceTab, reference.url, 'welcome'));
         await cpu(member, SLOW_CPU);
-        home200x4.push(await openUntil(member, app.url, 'home'));
+        const complete = await openUntil(member, app.url, 'home');
+        home200x4.push(complete);
+        homeFromMain200x4.push(complete - (await waitMark(member, 'main')));
         await member.page.waitForTimeout(SETTLE_MS);
       }
       await setLatency(sandbox, 0);
       await cpu(member, 1);
+      await cpu(referenceTab, 1);
 
       const floor = (reference: number, latency: number) => reference + 2 * latency;
       rows.push(
@@ -191,14 +210,18 @@ async function main(): Promise<void> {
         // A page in Latin script fetches only the Latin faces; the other subsets are never asked for.
         { name: 'fonts, Latin faces (KB)', values: [assetKb(APP_DIST, /^poppins-latin-\d+-normal-.*\.woff2$/)], budget: 80 },
         { name: 'fonts, every file built (KB)', values: [assetKb(APP_DIST, /\.(woff2?|ttf)$/)] },
-        { name: 'reference painted 4x (ms)', values: ref4 },
+        { name: 'reference painted 4x, beside the welcome (ms)', values: ref4 },
         { name: 'reference painted 1x (ms)', values: ref1 },
         { name: 'reference after a sealed read 4x (ms)', values: sealed4, reference: refMedian4 },
         { name: 'open -> welcome painted 4x (ms)', values: welcome, budget: 800, reference: refMedian4, referenceBudget: 1.3 },
-        { name: 'open -> main, stored member 4x (ms)', values: main, reference: refMedian4, referenceBudget: 1.5 },
-        { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(refMedian4, 0), referenceLabel: 'floor' },
-        { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(refMedian1, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
-        { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(refMedian4, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
+        { name: 'reference 4x, beside the main screen (ms)', values: mainRef4 },
+        { name: 'open -> main, stored member 4x (ms)', values: main, reference: summarise(mainRef4).median, referenceBudget: 1.5 },
+        { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(summarise(mainRef4).median, 0), referenceLabel: 'floor' },
+        { name: 'reference 1x, beside the home tab (ms)', values: homeRef1 },
+        { name: 'reference 4x, beside the home tab (ms)', values: homeRef4 },
+        { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(summarise(homeRef1).median, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
+        { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(summarise(homeRef4).median, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
+        { name: 'main -> home complete 200 ms 4x (ms)', values: homeFromMain200x4, reference: 2 * LATENCY_MS, referenceLabel: '2 trips' },
         { name: 'home CLS', values: cls, budget: 0.05 },
       );
 
