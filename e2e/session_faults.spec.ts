@@ -152,6 +152,22 @@ test('a sign-out offline still unbinds the device: the next start with a network
   expect(await requestCount(sandbox, `POST /crm/api/crm/customer/${DEMO_PHONE}`)).toBe(updates);
 });
 
+test.describe('a connection lost the moment the main screen is up, on a first visit', () => {
+  // The offline copy of the app is not in place yet on a first visit.
+  test.use({ serviceWorkers: 'block' });
+
+  test('still leaves the account tab and sign-out', async ({ page }) => {
+    // The code the main screen fetches once it is up (the tabs nobody has opened yet) never comes.
+    await page.route(/\/assets\/(account|article)-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();
+    await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
+    await expect(mainScreen(page)).toBeVisible();
+    await page.route('**/*', (route) => route.abort('internetdisconnected'));
+    await logOutFromAccountTab(page);
+  });
+});
+
 test('two tabs agree: a sign-out in one ends the session in the other, and nothing stores it again', async ({ page, context }) => {
   await page.goto('/');
   await welcomeScreen(page).getByRole('button', { name: id.login, exact: true }).click();

@@ -13,6 +13,7 @@ import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
+import { AccountScreen } from '../../account';
 import { HomeScreen } from '../../home';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
@@ -42,16 +43,15 @@ function settleAnswer(answer: { current: Answer | null }, leave: boolean | undef
 const LISTS = [PointHistoryRoute, TransactionRoute];
 const NEXT = [VoucherRoute, MemberRoute];
 
-// The hidden tabs' code is fetched as soon as the main screen is up (each tab is built when first
-// shown, or once the home tab is complete), so the account tab and its sign-out are there even if
-// the connection drops right after start.
+// The account tab, and with it sign-out, ships with the main screen's own code: a member whose
+// connection drops the moment the main screen is up (before anything else could be fetched)
+// can still open it and sign out. The articles tab's code is fetched once the main screen is up.
+// Each tab is built when first shown, or once the home tab is complete.
 const articleCode = () => import('../../article');
-const accountCode = () => import('../../account');
 const articleTab = lazyPage(() => articleCode().then((m) => m.ArticleScreen));
-const accountTab = lazyPage(() => accountCode().then((m) => m.AccountScreen));
 const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
   [1, articleCode],
-  [2, accountCode],
+  [2, () => Promise.resolve()],
 ];
 
 /**
@@ -64,7 +64,7 @@ const HIDDEN_TABS_LATEST_MS = 8000;
 const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
-  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <accountTab.Screen key="account" />];
+  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
 }
 
 /**
@@ -102,15 +102,13 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
       );
     }
   }, []);
-  // Their code (no data, a few kilobytes) is fetched at the first idle moment (at the latest a
-  // second in), so that the account tab and its sign-out still open if the connection drops
-  // before the home tab is complete, without holding back the main screen's first paint or the
-  // home tab's answers.
+  // The articles tab's code (no data, a few kilobytes) is fetched at the first idle moment (at the
+  // latest a second in), without holding back the main screen's first paint or the home tab's
+  // answers.
   useEffect(
     () =>
       whenBrowserIdle(() => {
         void articleTab.prefetch();
-        void accountTab.prefetch();
       }, PREFETCH_LATEST_MS),
     [],
   );
