@@ -70,8 +70,11 @@ async function main(): Promise<void> {
       }
       const figures = tabs.map(() => scenario.marks.map((): number[] => []));
       for (let i = 0; i < RUNS; i++) {
-        for (const [index, tab] of tabs.entries()) {
-          (await load(tab, servers[index]!.url, scenario.marks)).forEach((value, mark) => figures[index]![mark]!.push(value));
+        // Each build goes first in every other round, so that neither is always the one measured
+        // on the tail of the other's load (its background work, the browser's own).
+        const order = i % 2 === 0 ? [0, 1] : [1, 0];
+        for (const index of order) {
+          (await load(tabs[index]!, servers[index]!.url, scenario.marks)).forEach((value, mark) => figures[index]![mark]!.push(value));
         }
       }
       scenario.marks.forEach((mark, m) => {
