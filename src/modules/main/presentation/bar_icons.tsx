@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { InlineIcon } from '../../../infrastructure/widgets/inline_icon';
 import { useSvgId } from '../../../infrastructure/widgets/svg_id';
 
 // The shapes of assets/src/icons/ic_home.svg and ic_akun.svg (48-unit grid); a test holds them to
@@ -19,7 +20,7 @@ export interface BarIconProps {
 export function HomeBarIcon({ size, color }: BarIconProps): ReactElement {
   const door = useSvgId('home-door');
   return (
-    <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="main-material-icon">
+    <InlineIcon size={size}>
       <defs>
         {/* A mask's white shows and its black hides: luminance, not colours of the theme. */}
         <mask id={door}>
@@ -28,16 +29,16 @@ export function HomeBarIcon({ size, color }: BarIconProps): ReactElement {
         </mask>
       </defs>
       <rect width={48} height={48} fill={color} mask={`url(#${door})`} />
-    </svg>
+    </InlineIcon>
   );
 }
 
 /** Head and shoulders; decorative (its tab carries the name). */
 export function AccountBarIcon({ size, color }: BarIconProps): ReactElement {
   return (
-    <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="main-material-icon">
+    <InlineIcon size={size}>
       <circle {...ACCOUNT_HEAD} fill={color} />
       <path d={ACCOUNT_BODY} fill={color} />
-    </svg>
+    </InlineIcon>
   );
 }

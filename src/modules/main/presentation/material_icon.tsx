@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { InlineIcon } from '../../../infrastructure/widgets/inline_icon';
 
 /** The two Material icons of the main screen (outlined style, 24-unit grid). */
 export const materialIconPaths = Object.freeze({
@@ -17,8 +18,8 @@ export interface MaterialIconProps {
 /** A Material icon drawn at `size` logical pixels; decorative (its button carries the name). */
 export function MaterialIcon({ path, size, color }: MaterialIconProps): ReactElement {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden focusable="false" className="main-material-icon">
+    <InlineIcon size={size} grid={24}>
       <path d={path} fill={color} />
-    </svg>
+    </InlineIcon>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { InlineIcon } from '../../../../infrastructure/widgets/inline_icon';
 import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
-import './flag_icons.css';
 
 // The flags of assets/src/icons/ic_indonesia.svg and ic_english.svg (48-unit grid), drawn inline;
 // a test holds them to the files. As pictures, each was an SVG document of its own for the browser
@@ -33,7 +33,7 @@ function Flag({ size, children }: FlagIconProps & { readonly children: (clip: st
   // The disc every flag is cut to.
   const disc = useSvgId('flag');
   return (
-    <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="kelvo-flag">
+    <InlineIcon size={size}>
       <defs>
         <clipPath id={disc}>
           <circle {...FLAG_DISC} />
@@ -41,7 +41,7 @@ function Flag({ size, children }: FlagIconProps & { readonly children: (clip: st
       </defs>
       {children(`url(#${disc})`)}
       <circle {...FLAG_DISC} fill="none" {...FLAG_RIM} />
-    </svg>
+    </InlineIcon>
   );
 }
 

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { InlineIcon } from '../../../../infrastructure/widgets/inline_icon';
 import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
-import './member_card_icons.css';
 
 // The member card's icons — assets/src/icons/ic_qr.svg, ic_poin.svg, ic_voucher.svg and
 // ic_transaksi.svg (48-unit grid) — drawn inline; a test holds the shapes to the files. As
@@ -43,17 +43,9 @@ export interface CardIconProps {
   readonly size: number;
 }
 
-function CardIcon({ size, children }: CardIconProps & { readonly children: ReactNode }): ReactElement {
-  return (
-    <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden focusable="false" className="kelvo-card-icon">
-      {children}
-    </svg>
-  );
-}
-
 export function QrCardIcon({ size }: CardIconProps): ReactElement {
   return (
-    <CardIcon size={size}>
+    <InlineIcon size={size}>
       <g fill={color.appBar}>
         {QR_FINDERS.map((d) => (
           <path key={d} fillRule="evenodd" d={d} />
@@ -62,14 +54,14 @@ export function QrCardIcon({ size }: CardIconProps): ReactElement {
           <rect key={`${x},${y}`} x={x} y={y} width={side} height={side} rx={rx} />
         ))}
       </g>
-    </CardIcon>
+    </InlineIcon>
   );
 }
 
 export function CoinCardIcon({ size }: CardIconProps): ReactElement {
   const mask = useSvgId('coin');
   return (
-    <CardIcon size={size}>
+    <InlineIcon size={size}>
       <defs>
         {/* A mask's white shows and its black hides: luminance, not colours of the theme. */}
         <mask id={mask}>
@@ -82,14 +74,14 @@ export function CoinCardIcon({ size }: CardIconProps): ReactElement {
         <circle cx={24} cy={24} r={16.5} fill="none" stroke={color.coinEdge} strokeWidth={2.5} />
         <path d={COIN_SHINE} fill="none" stroke={color.coinShine} strokeWidth={2.5} strokeLinecap="round" />
       </g>
-    </CardIcon>
+    </InlineIcon>
   );
 }
 
 export function VoucherCardIcon({ size }: CardIconProps): ReactElement {
   const mask = useSvgId('notches');
   return (
-    <CardIcon size={size}>
+    <InlineIcon size={size}>
       <defs>
         <mask id={mask}>
           <rect width={48} height={48} fill="white" />
@@ -107,13 +99,13 @@ export function VoucherCardIcon({ size }: CardIconProps): ReactElement {
       </g>
       <circle cx={38} cy={19} r={2} fill={color.highlight} stroke={color.appBar} strokeWidth={1.2} />
       <circle cx={38} cy={29} r={2} fill={color.highlight} stroke={color.appBar} strokeWidth={1.2} />
-    </CardIcon>
+    </InlineIcon>
   );
 }
 
 export function ReceiptCardIcon({ size }: CardIconProps): ReactElement {
   return (
-    <CardIcon size={size}>
+    <InlineIcon size={size}>
       <path d={RECEIPT} fill={color.white} />
       <g stroke={color.appBar} strokeWidth={2.6} strokeLinecap="round">
         {RECEIPT_LINES.map((d) => (
@@ -122,6 +114,6 @@ export function ReceiptCardIcon({ size }: CardIconProps): ReactElement {
       </g>
       <circle cx={35} cy={33} r={9} fill={color.highlight} stroke={color.appBar} strokeWidth={2} />
       <path d={RECEIPT_TICK} fill="none" stroke={color.appBar} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </CardIcon>
+    </InlineIcon>
   );
 }
