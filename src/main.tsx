@@ -11,6 +11,8 @@ import { registerServiceWorker } from './infrastructure/platform/service_worker_
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
+import { sendDeviceUnbindsOnReconnect } from './app/device_unbind_on_reconnect';
+import { RetryDeviceUnbindToken } from './modules/authentication/authentication_dependencies';
 
 /**
  * The push service keeps its first set-up attempt for the whole run, so trying again means
@@ -59,7 +61,10 @@ async function main(): Promise<void> {
   //    splash looks the same, and the splash screen's first requests go out a frame earlier.
   flushSync(() => root.render(<KelvoPointApp router={router} />));
 
-  // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
+  // 8. A sign-out made offline reaches the back end as soon as the connection returns.
+  sendDeviceUnbindsOnReconnect(() => sl.get(RetryDeviceUnbindToken));
+
+  // 9. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
   registerServiceWorker().catch(() => undefined);
 
   try {

@@ -46,7 +46,12 @@ export async function configureDependencies(container: Container = sl): Promise<
   );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
-  container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
+  // Only the signed-in member's answers are kept: a reset or a registration look-up leaves nothing.
+  container.registerFactory(
+    LastReplyCacheToken,
+    (c) =>
+      new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken), undefined, (owner) => owner === '' || c.get(SessionCubitToken).state.user?.customerId === owner),
+  );
   registerAuthenticationDependencies(container);
   registerHomeDependencies(container);
   registerPointDependencies(container);

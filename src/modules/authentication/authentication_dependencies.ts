@@ -25,7 +25,7 @@ import { GetProvince } from './domain/usecases/get_province';
 import { GetCity } from './domain/usecases/get_city';
 import { GetDistrict } from './domain/usecases/get_district';
 import { GetVillage } from './domain/usecases/get_village';
-import { RetryDeviceUnbind, UnbindDevice } from './domain/usecases/unbind_device';
+import { QueueDeviceUnbind, RetryDeviceUnbind } from './domain/usecases/unbind_device';
 
 export const AuthenticationLocalDTSToken = token<AuthenticationLocalDTS>('AuthenticationLocalDTS');
 export const AuthenticationRemoteDTSToken = token<AuthenticationRemoteDTS>('AuthenticationRemoteDTS');
@@ -48,7 +48,7 @@ export const GetProvinceToken = token<GetProvince>('GetProvince');
 export const GetCityToken = token<GetCity>('GetCity');
 export const GetDistrictToken = token<GetDistrict>('GetDistrict');
 export const GetVillageToken = token<GetVillage>('GetVillage');
-export const UnbindDeviceToken = token<UnbindDevice>('UnbindDevice');
+export const QueueDeviceUnbindToken = token<QueueDeviceUnbind>('QueueDeviceUnbind');
 export const RetryDeviceUnbindToken = token<RetryDeviceUnbind>('RetryDeviceUnbind');
 
 /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
@@ -77,6 +77,6 @@ export function registerAuthenticationDependencies(c: Container): void {
   c.registerFactory(GetCityToken, (r) => new GetCity(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetDistrictToken, (r) => new GetDistrict(r.get(AuthenticationRepoToken)));
   c.registerFactory(GetVillageToken, (r) => new GetVillage(r.get(AuthenticationRepoToken)));
-  c.registerFactory(UnbindDeviceToken, (r) => new UnbindDevice(r.get(AuthenticationRepoToken)));
+  c.registerFactory(QueueDeviceUnbindToken, (r) => new QueueDeviceUnbind(r.get(AuthenticationRepoToken)));
   c.registerFactory(RetryDeviceUnbindToken, (r) => new RetryDeviceUnbind(r.get(AuthenticationRepoToken)));
 }

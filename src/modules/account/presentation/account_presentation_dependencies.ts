@@ -5,7 +5,8 @@ import {
   GetDistrictToken,
   GetProvinceToken,
   GetVillageToken,
-  UnbindDeviceToken,
+  QueueDeviceUnbindToken,
+  RetryDeviceUnbindToken,
   UpdateProfileToken,
 } from '../../authentication/authentication_dependencies';
 import { GetByIdToken, GetLatestByIdToken } from '../../home/home_dependencies';
@@ -22,7 +23,7 @@ export const StoreCubitToken = token<StoreCubit>('StoreCubit');
 export function registerAccountPresentationDependencies(c: Container): void {
   c.registerFactory(
     AccountCubitToken,
-    (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+    (sl) => new AccountCubit(sl.get(QueueDeviceUnbindToken), sl.get(RetryDeviceUnbindToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
   );
   c.registerFactory(
     EditProfileCubitToken,

@@ -4,7 +4,7 @@ import type { Config } from '../../domain/entities/config';
 import type { District } from '../../domain/entities/district';
 import type { Province } from '../../domain/entities/province';
 import type { RegisterRequest } from '../../domain/entities/register_request';
-import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
 import type { User } from '../../domain/entities/user';
 import type { Village } from '../../domain/entities/village';
 import type { AuthenticationRepo } from '../../domain/repositories/authentication_repo';
@@ -80,7 +80,17 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   async getLastLoggedInUser(): Promise<User | undefined> {
     const user = await this.local.getLastSession();
-    if (user) await this.local.adoptStoredSession();
+    if (!user) {
+      // Nobody is signed in, so no member's answers may stay (an earlier version kept some).
+      await this.local.forgetMemberCopies();
+      return undefined;
+    }
+    // The member confirmed a sign-out that the app did not live to finish: it is finished now.
+    if ((await this.local.getPendingUnbinds()).includes(user.customerId)) {
+      await this.local.clearSession();
+      return undefined;
+    }
+    await this.local.adoptStoredSession();
     return user;
   }
 
@@ -96,22 +106,27 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return this.local.clearSession();
   }
 
-  /** Not stored as the session: the member is signing out. */
-  async unbindDevice(request: UpdateProfileRequest): Promise<Nothing> {
-    try {
-      await this.remote.updateProfile(request);
-    } catch (error) {
-      await this.local.putPendingUnbind(request);
-      throw error;
-    }
-    return nothing;
+  queueDeviceUnbind(customerId: string): Promise<void> {
+    return this.local.putPendingUnbind(customerId);
   }
 
-  async retryDeviceUnbind(): Promise<Nothing> {
-    const pending = await this.local.getPendingUnbind();
-    if (!pending) return nothing;
-    await this.remote.updateProfile(pending);
-    await this.local.clearPendingUnbind();
+  /**
+   * Every queued token clearing, one after the other; each is forgotten once the back end has
+   * confirmed it. Not stored as the session: the member is signing out. Fails with the first
+   * failure, after trying them all.
+   */
+  async sendDeviceUnbinds(): Promise<Nothing> {
+    let failure: unknown;
+    for (const customerId of await this.local.getPendingUnbinds()) {
+      try {
+        // The customer id and the empty token are all the clearing needs: null members are left as they are.
+        await this.remote.updateProfile(new UpdateProfileRequest({ customerId, fbToken: '' }));
+        await this.local.clearPendingUnbind(customerId);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
     return nothing;
   }
 }
