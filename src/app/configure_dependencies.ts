@@ -37,12 +37,16 @@ import { registerPushDependencies } from '../infrastructure/platform/push_depend
 /** Makes every registration of the app. Registering builds nothing: each object is made on first request. */
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
-  // A refusal ends the session only when there is a member's session to end (not during registration).
+  // A refusal ends the session only when there is a member's session to end; during registration
+  // or a reset (nobody signed in) it is an ordinary error with the CRM's own message.
   container.registerLazySingleton(
     APIClientToken,
-    (c) => new KelvoClient(() => {
-      if (c.get(SessionCubitToken).state.user) signalSessionExpired();
-    }),
+    (c) =>
+      new KelvoClient(() => {
+        if (!c.get(SessionCubitToken).state.user) return false;
+        signalSessionExpired();
+        return true;
+      }),
   );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));

@@ -61,6 +61,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   phoneNotRegisteredTitle: 'Nomor HP belum terdaftar',
   phoneNotRegisteredMessage:
     'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
+  tillShopperNoAppAccountMessage:
+    'Nomor HP ini sudah dikenal dari belanja di Kelvo The Fresh, tetapi belum punya akun aplikasi Kelvo Point, jadi tidak ada kata sandi yang bisa diatur ulang.\nDaftarkan sekarang untuk mendapatkan poin selamat datang?',
 
   otpVerification: 'Verifikasi OTP',
   otpSentTo: (maskedPhone: string) =>

@@ -8,6 +8,7 @@ import { HomeRemoteDTSImpl } from './data/datasources/home_remote_dts_impl';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';
 import { MemberRecordCache } from './data/repositories/member_record_cache';
 import type { HomeRepo } from './domain/repositories/home_repo';
+import { CheckAppAccount } from './domain/usecases/check_app_account';
 import { CheckUser } from './domain/usecases/check_user';
 import { GetBanners } from './domain/usecases/get_banners';
 import { GetById } from './domain/usecases/get_by_id';
@@ -16,6 +17,7 @@ import { GetLatestById } from './domain/usecases/get_latest_by_id';
 export const HomeRemoteDTSToken = token<HomeRemoteDTS>('HomeRemoteDTS');
 export const HomeRepoToken = token<HomeRepo>('HomeRepo');
 export const CheckUserToken = token<CheckUser>('CheckUser');
+export const CheckAppAccountToken = token<CheckAppAccount>('CheckAppAccount');
 export const GetByIdToken = token<GetById>('GetById');
 export const GetLatestByIdToken = token<GetLatestById>('GetLatestById');
 export const MemberRecordCacheToken = token<MemberRecordCache>('MemberRecordCache');
@@ -33,6 +35,7 @@ export function registerHomeDependencies(c: Container): void {
     (sl) => new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken), sl.get(MemberRecordCacheToken)),
   );
   c.registerFactory(CheckUserToken, (sl) => new CheckUser(sl.get(HomeRepoToken)));
+  c.registerFactory(CheckAppAccountToken, (sl) => new CheckAppAccount(sl.get(HomeRepoToken)));
   c.registerFactory(GetByIdToken, (sl) => new GetById(sl.get(HomeRepoToken)));
   c.registerFactory(GetLatestByIdToken, (sl) => new GetLatestById(sl.get(HomeRepoToken)));
   c.registerFactory(GetBannersToken, (sl) => new GetBanners(sl.get(HomeRepoToken)));

@@ -1,6 +1,6 @@
 import { token, type Container } from '../../../infrastructure/service_locator/container';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
-import { CheckUserToken, GetByIdToken } from '../../home/home_dependencies';
+import { CheckAppAccountToken, CheckUserToken, GetByIdToken } from '../../home/home_dependencies';
 import {
   CreateWelcomePointToken,
   FinishSignUpToken,
@@ -26,7 +26,7 @@ export const PasswordCubitToken = token<PasswordCubit>('PasswordCubit');
 
 /** The sign-up and password-reset state holders; every screen visit gets a fresh one. */
 export function registerAuthenticationPresentationDependencies(c: Container): void {
-  c.registerFactory(OtpCubitToken, (r) => new OtpCubit(r.get(SendOtpToken), r.get(CheckUserToken)));
+  c.registerFactory(OtpCubitToken, (r) => new OtpCubit(r.get(SendOtpToken), r.get(CheckUserToken), r.get(CheckAppAccountToken)));
   c.registerFactory(
     VerificationCubitToken,
     (r) => new VerificationCubit(r.get(ValidateOtpToken), r.get(RegisterToken), r.get(SendOtpToken), r.get(GetByIdToken)),

@@ -3,7 +3,9 @@ import type { LastReplyCache } from '../../../../infrastructure/local_storage/la
 import { asArray } from '../../../../infrastructure/utils/json';
 import { UserSessionRemoteResMapper } from '../../../authentication';
 import type { User } from '../../../authentication/domain/entities/user';
+import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
+import { AppAccountRemoteResMapper } from '../mappers/app_account_remote_res_mapper';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
 import type { HomeRemoteDTS } from './home_remote_dts';
 
@@ -24,6 +26,10 @@ export class HomeRemoteDTSImpl implements HomeRemoteDTS {
   checkUser(key: string): Promise<APIResult<User>> {
     // The key is typed by the user: encoded, a "&" or "#" in it stays part of the one value.
     return this.client.get(toUser, `/api/crm/findone?key=${encodeURIComponent(key)}`);
+  }
+
+  findAppAccount(key: string): Promise<APIResult<AppAccount>> {
+    return this.client.get((json) => new AppAccountRemoteResMapper().toModel(json), `/api/crm/findone?key=${encodeURIComponent(key)}`);
   }
 
   /** Without network the last record stands in: it carries the points and vouchers the summary shows. */
