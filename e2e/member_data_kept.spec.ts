@@ -35,6 +35,8 @@ function faults(kept: KeptInBrowser): string[] {
     if (entry === SESSION_KEY) found.push(...memberPaths(JSON.parse(text)).filter((path) => !customerMembers.has(path)).map((path) => `session: ${path}`));
     if (entry === 'pending_device_unbind') found.push(...memberPaths(JSON.parse(text)).filter((path) => path !== 'customerIds').map((path) => `unbind: ${path}`));
   }
+  // Outside the encrypted store, only the browser's push-hub device token (it names the browser, not a member).
+  found.push(...Object.keys(kept.plain).filter((entry) => entry !== 'kelvo_push_token').map((entry) => `unsealed entry ${entry}`));
   for (const [entry, text] of Object.entries({ ...kept.sealed, ...kept.plain })) {
     if (text.startsWith('{') || text.startsWith('[')) {
       if (memberPaths(JSON.parse(text)).some((path) => path === 'password' || path.endsWith('.password'))) found.push(`${entry}: a password member`);
