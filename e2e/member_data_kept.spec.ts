@@ -33,7 +33,7 @@ function faults(kept: KeptInBrowser): string[] {
     if (!KNOWN_ENTRIES.has(entry)) found.push(`unknown entry ${entry}`);
     if (entry.startsWith(REPLY_KEY_PREFIX)) found.push(...membersOutsideList(entry, text).map((path) => `${entry}: ${path}`));
     if (entry === SESSION_KEY) found.push(...memberPaths(JSON.parse(text)).filter((path) => !customerMembers.has(path)).map((path) => `session: ${path}`));
-    if (entry === 'pending_device_unbind') found.push(...memberPaths(JSON.parse(text)).filter((path) => path !== 'customerIds').map((path) => `unbind: ${path}`));
+    if (entry === 'pending_device_unbind') found.push(...memberPaths(JSON.parse(text)).filter((path) => path !== 'customerIds' && path !== 'confirmed').map((path) => `unbind: ${path}`));
   }
   // Outside the encrypted store, only the browser's push-hub device token (it names the browser, not a member).
   found.push(...Object.keys(kept.plain).filter((entry) => entry !== 'kelvo_push_token').map((entry) => `unsealed entry ${entry}`));

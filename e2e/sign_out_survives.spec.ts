@@ -97,6 +97,24 @@ for (const delay of [300, 3000]) {
   }
 }
 
+test('the CRM confirms the clearing while the push topics are still being left: a reload then still starts signed out', async ({ page, sandbox }) => {
+  await signedInWithToken(page, sandbox);
+  // The push service takes the topic requests and never answers: the session outlives the clearing.
+  const hang = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/push/unsubscribe', hang: true }) });
+  expect(hang.ok).toBe(true);
+  await askToSignOut(page);
+  const confirmed = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === UPDATE_PATH);
+  await page.getByRole('alertdialog').getByRole('button', { name: id.yes, exact: true }).click();
+  expect((await confirmed).status()).toBe(200);
+  expect((await sandboxCustomer(sandbox, DEMO_PHONE))?.value2).toBe('');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  await page.reload();
+  await expectSignedOutStart(page);
+  await expect.poll(() => queuedUnbinds(page)).toBeUndefined();
+  expect((await sandboxCustomer(sandbox, DEMO_PHONE))?.value2).toBe('');
+});
+
 test('an offline sign-out reaches the CRM as soon as the connection returns, without a restart', async ({ page, sandbox, context }) => {
   await signedInWithToken(page, sandbox);
   const token = (await sandboxCustomer(sandbox, DEMO_PHONE))?.value2;

@@ -1,4 +1,4 @@
-import type { AuthenticationLocalDTS } from '../modules/authentication/data/datasources/local/authentication_local_dts';
+import type { AuthenticationLocalDTS, PendingUnbind } from '../modules/authentication/data/datasources/local/authentication_local_dts';
 import type { User } from '../modules/authentication/domain/entities/user';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
@@ -6,7 +6,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   session: User | undefined;
   writes = 0;
   private language: string | undefined;
-  pendingUnbinds: string[] = [];
+  pendingUnbinds: PendingUnbind[] = [];
 
   /** A stored member comes with the lease of a restored session. */
   lease: string | null;
@@ -25,7 +25,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
     this.lease = `lease-${++this.leases}`;
     this.session = user;
     this.writes += 1;
-    this.pendingUnbinds = this.pendingUnbinds.filter((id) => id !== user.customerId);
+    this.pendingUnbinds = this.pendingUnbinds.filter((item) => item.customerId !== user.customerId);
   }
 
   async putSession(user: User, lease: string | null): Promise<void> {
@@ -59,14 +59,18 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   async forgetMemberCopies(): Promise<void> {}
 
   async putPendingUnbind(customerId: string): Promise<void> {
-    if (!this.pendingUnbinds.includes(customerId)) this.pendingUnbinds.push(customerId);
+    if (!this.pendingUnbinds.some((item) => item.customerId === customerId)) this.pendingUnbinds.push({ customerId, confirmed: false });
   }
 
-  async getPendingUnbinds(): Promise<readonly string[]> {
+  async getPendingUnbinds(): Promise<readonly PendingUnbind[]> {
     return [...this.pendingUnbinds];
   }
 
+  async confirmPendingUnbind(customerId: string): Promise<void> {
+    this.pendingUnbinds = this.pendingUnbinds.map((item) => (item.customerId === customerId ? { customerId, confirmed: true } : item));
+  }
+
   async clearPendingUnbind(customerId: string): Promise<void> {
-    this.pendingUnbinds = this.pendingUnbinds.filter((id) => id !== customerId);
+    this.pendingUnbinds = this.pendingUnbinds.filter((item) => item.customerId !== customerId);
   }
 }

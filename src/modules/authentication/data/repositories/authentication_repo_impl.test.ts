@@ -235,6 +235,38 @@ describe('unbinding the device at sign-out', () => {
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
   });
 
+  it('confirmed while the session is still stored: kept, not sent again, and a start in between still starts signed out', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(updated);
+    const before = updates().length;
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
+    expect(store.entries.get(PENDING_UNBIND_KEY)).toBe('{"customerIds":["081234567890"],"confirmed":["081234567890"]}');
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates().length - before).toBe(1);
+
+    // The app went away before the session was deleted: the next start finishes the sign-out.
+    const restored = await new GetCurrentSession(repo).call();
+    expect(restored.kind === 'success' && restored.data).toBeUndefined();
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+  });
+
+  it('confirmed while the session is still stored: the sign-out that then deletes the session forgets it, sending nothing more', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(updated);
+    await new RetryDeviceUnbind(repo).call();
+    const before = updates().length;
+    await new Logout(repo).call();
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates().length).toBe(before);
+  });
+
   it('another member\'s queued sign-out neither signs out the stored member nor is forgotten by their sign-in', async () => {
     await new QueueDeviceUnbind(repo).call('081277770001');
     server.replyJson(customerObject());

@@ -86,8 +86,10 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
       return undefined;
     }
     // The member confirmed a sign-out that the app did not live to finish: it is finished now.
-    if ((await this.local.getPendingUnbinds()).includes(user.customerId)) {
+    const signOut = (await this.local.getPendingUnbinds()).find((item) => item.customerId === user.customerId);
+    if (signOut) {
       await this.local.clearSession();
+      if (signOut.confirmed) await this.local.clearPendingUnbind(user.customerId);
       return undefined;
     }
     await this.local.adoptStoredSession();
@@ -102,8 +104,12 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return this.local.putLanguage(language);
   }
 
-  logout(): Promise<void> {
-    return this.local.clearSession();
+  /** Also ends the sign-outs the CRM has already confirmed: with the session gone, nothing of them is left to do. */
+  async logout(): Promise<void> {
+    await this.local.clearSession();
+    for (const item of await this.local.getPendingUnbinds()) {
+      if (item.confirmed) await this.local.clearPendingUnbind(item.customerId);
+    }
   }
 
   queueDeviceUnbind(customerId: string): Promise<void> {
@@ -111,17 +117,21 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
   }
 
   /**
-   * Every queued token clearing, one after the other; each is forgotten once the back end has
-   * confirmed it. Not stored as the session: the member is signing out. Fails with the first
+   * Every queued token clearing not yet confirmed, one after the other. Once the back end has
+   * confirmed one it is forgotten, unless the member's session is still stored (the sign-out is
+   * under way): then it stays, marked as sent, so that a start in between still finishes the
+   * sign-out. Not stored as the session: the member is signing out. Fails with the first
    * failure, after trying them all.
    */
   async sendDeviceUnbinds(): Promise<Nothing> {
     let failure: unknown;
-    for (const customerId of await this.local.getPendingUnbinds()) {
+    for (const { customerId } of (await this.local.getPendingUnbinds()).filter((item) => !item.confirmed)) {
       try {
         // The customer id and the empty token are all the clearing needs: null members are left as they are.
         await this.remote.updateProfile(new UpdateProfileRequest({ customerId, fbToken: '' }));
-        await this.local.clearPendingUnbind(customerId);
+        const stored = await this.local.getLastSession().catch(() => undefined);
+        if (stored?.customerId === customerId) await this.local.confirmPendingUnbind(customerId);
+        else await this.local.clearPendingUnbind(customerId);
       } catch (error) {
         failure ??= error;
       }

@@ -3,7 +3,7 @@ import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/
 import { readString } from '../../../../../infrastructure/utils/json';
 import type { User } from '../../../domain/entities/user';
 import type { SessionLocalMapper } from '../../mappers/session_local_mapper';
-import type { AuthenticationLocalDTS } from './authentication_local_dts';
+import type { AuthenticationLocalDTS, PendingUnbind } from './authentication_local_dts';
 import { sessionLease, type SessionLease } from './session_lease';
 
 /** A write of the member record for a session that has ended (here, in another tab, or replaced by another sign-in). */
@@ -96,25 +96,39 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
 
   async putPendingUnbind(customerId: string): Promise<void> {
     const pending = await this.getPendingUnbinds();
-    if (!pending.includes(customerId)) await this.storage.writeJSON({ customerIds: [...pending, customerId] }, PENDING_UNBIND_KEY);
+    if (pending.some((item) => item.customerId === customerId)) return;
+    await this.writePending([...pending, { customerId, confirmed: false }]);
   }
 
-  async getPendingUnbinds(): Promise<readonly string[]> {
+  async getPendingUnbinds(): Promise<readonly PendingUnbind[]> {
     // A hint first: at almost every start there is nothing queued, and nothing to decrypt.
     if (this.storage.mayHold?.(PENDING_UNBIND_KEY) === false) return [];
-    const pending = await this.storage.readData(PENDING_UNBIND_KEY, (json) => {
+    const pending = await this.storage.readData(PENDING_UNBIND_KEY, (json): PendingUnbind[] => {
       // Earlier versions kept one sign-out, with more of the member than the clearing needs.
-      if (!Array.isArray(json['customerIds'])) return [readString(json, 'customerId')];
-      return json['customerIds'].filter((id): id is string => typeof id === 'string');
+      if (!Array.isArray(json['customerIds'])) return [{ customerId: readString(json, 'customerId'), confirmed: false }];
+      const confirmed = Array.isArray(json['confirmed']) ? json['confirmed'] : [];
+      return json['customerIds'].filter((id): id is string => typeof id === 'string').map((customerId) => ({ customerId, confirmed: confirmed.includes(customerId) }));
     });
     return pending ?? [];
   }
 
+  async confirmPendingUnbind(customerId: string): Promise<void> {
+    const pending = await this.getPendingUnbinds();
+    if (!pending.some((item) => item.customerId === customerId && !item.confirmed)) return;
+    await this.writePending(pending.map((item) => (item.customerId === customerId ? { customerId, confirmed: true } : item)));
+  }
+
   async clearPendingUnbind(customerId: string): Promise<void> {
     const pending = await this.getPendingUnbinds();
-    if (!pending.includes(customerId)) return;
-    const rest = pending.filter((id) => id !== customerId);
-    if (rest.length === 0) await this.storage.remove(PENDING_UNBIND_KEY);
-    else await this.storage.writeJSON({ customerIds: rest }, PENDING_UNBIND_KEY);
+    if (!pending.some((item) => item.customerId === customerId)) return;
+    await this.writePending(pending.filter((item) => item.customerId !== customerId));
+  }
+
+  /** The customer ids, and beside them only which of them the CRM has confirmed. */
+  private async writePending(pending: readonly PendingUnbind[]): Promise<void> {
+    if (pending.length === 0) return this.storage.remove(PENDING_UNBIND_KEY);
+    const confirmed = pending.filter((item) => item.confirmed).map((item) => item.customerId);
+    const record = { customerIds: pending.map((item) => item.customerId), ...(confirmed.length > 0 ? { confirmed } : {}) };
+    await this.storage.writeJSON(record, PENDING_UNBIND_KEY);
   }
 }

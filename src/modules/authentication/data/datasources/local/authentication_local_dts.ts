@@ -1,6 +1,15 @@
 import type { User } from '../../../domain/entities/user';
 
 /**
+ * A sign-out not finished yet: queued at the tap on "Ya"; `confirmed` once the CRM has cleared the
+ * token while the member's session was still stored here (it is forgotten when that session goes).
+ */
+export interface PendingUnbind {
+  readonly customerId: string;
+  readonly confirmed: boolean;
+}
+
+/**
  * What is kept between runs: the signed-in member and the chosen language, and — from the moment
  * a sign-out is confirmed until the back end confirms its token clearing — the customer id to clear.
  */
@@ -37,8 +46,10 @@ export interface AuthenticationLocalDTS {
   getLanguage(): Promise<string | undefined>;
   /** Queues the token clearing of `customerId`'s sign-out, durably, before anything else of it happens. */
   putPendingUnbind(customerId: string): Promise<void>;
-  /** The customer ids whose token clearing the back end has not confirmed yet. */
-  getPendingUnbinds(): Promise<readonly string[]>;
-  /** The back end confirmed it (or the member signed in here again). */
+  /** The sign-outs not finished yet. */
+  getPendingUnbinds(): Promise<readonly PendingUnbind[]>;
+  /** The back end confirmed the clearing while the member's session is still stored: kept, but never sent again. */
+  confirmPendingUnbind(customerId: string): Promise<void>;
+  /** The sign-out is over (confirmed with no session left, or the member signed in here again). */
   clearPendingUnbind(customerId: string): Promise<void>;
 }
