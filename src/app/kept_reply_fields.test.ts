@@ -87,6 +87,10 @@ const answeringAsText = (json: unknown) => (): Promise<APIResult<readonly Point[
   Promise.resolve({ data: pointListFromJson(json), replyText: encodeJson(json) });
 
 describe('the kept members of each reply', () => {
+  it('every kind of kept copy is checked here against its real reply and mapper', () => {
+    expect(KINDS.map(([kind]) => kind).sort()).toEqual(Object.keys(KEPT_REPLY_FIELDS).sort());
+  });
+
   it.each(KINDS)('%s: the list is exactly what the mapper reads, no member more or fewer', (kind, reply, map) => {
     const read = membersRead(reply(), map);
     // The CRM's notes are read when present but never shown, so the copy leaves them out.
