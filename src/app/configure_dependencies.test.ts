@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import * as account from '../modules/account/account_dependencies';
+import * as address from '../modules/address/address_dependencies';
 import * as authentication from '../modules/authentication/authentication_dependencies';
 import * as home from '../modules/home/home_dependencies';
 import * as point from '../modules/point/point_dependencies';
+import * as session from '../modules/session/session_dependencies';
+import * as settings from '../modules/settings/settings_dependencies';
 import * as voucher from '../modules/voucher/voucher_dependencies';
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
@@ -20,7 +23,7 @@ function tokensOf(module: Record<string, unknown>): Token<unknown>[] {
 const factoryTokens = [
   SecureStoreToken,
   SecureStorageToken,
-  ...[authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
+  ...[session, settings, address, authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
 ];
 
 describe('configureDependencies', () => {

@@ -1,6 +1,9 @@
 import { OfflineCubitToken, registerGlobalStateDependencies, SessionCubitToken } from './app_dependencies';
 import { registerAccountDependencies } from '../modules/account/account_dependencies';
+import { registerAddressDependencies } from '../modules/address/address_dependencies';
 import { registerAuthenticationDependencies } from '../modules/authentication/authentication_dependencies';
+import { registerSessionDependencies } from '../modules/session/session_dependencies';
+import { registerSettingsDependencies } from '../modules/settings/settings_dependencies';
 import { registerHomeDependencies } from '../modules/home/home_dependencies';
 import { registerPointDependencies } from '../modules/point/point_dependencies';
 import { registerVoucherDependencies } from '../modules/voucher/voucher_dependencies';
@@ -47,6 +50,9 @@ export async function configureDependencies(container: Container = sl): Promise<
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
   container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
+  registerSessionDependencies(container);
+  registerSettingsDependencies(container);
+  registerAddressDependencies(container);
   registerAuthenticationDependencies(container);
   registerHomeDependencies(container);
   registerPointDependencies(container);

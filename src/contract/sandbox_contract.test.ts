@@ -8,23 +8,12 @@ import { Container } from '../infrastructure/service_locator/container';
 import { DateTime } from '../infrastructure/types/date_time';
 import { GetStoresToken } from '../modules/account/account_dependencies';
 import { CheckUserToken, GetBannersToken, GetByIdToken } from '../modules/home/home_dependencies';
-import {
-  CreateWelcomePointToken,
-  GetCityToken,
-  GetConfigToken,
-  GetDistrictToken,
-  GetProvinceToken,
-  GetVillageToken,
-  LoginToken,
-  RegisterToken,
-  SendOtpToken,
-  UpdateProfileToken,
-  ValidateOtpToken,
-} from '../modules/authentication/authentication_dependencies';
+import { CreateWelcomePointToken, GetConfigToken, LoginToken, RegisterToken, SendOtpToken, UpdateProfileToken, ValidateOtpToken } from '../modules/authentication/authentication_dependencies';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../modules/address/address_dependencies';
 import { LoginParams } from '../modules/authentication/domain/entities/login_params';
 import { RegisterRequest } from '../modules/authentication/domain/entities/register_request';
-import { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
-import { Gender } from '../modules/authentication/domain/entities/user';
+import { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
+import { Gender } from '../modules/session/domain/entities/user';
 import { ValidateOtpParams } from '../modules/authentication/domain/entities/validate_otp_params';
 import { BannerType } from '../modules/home/domain/entities/banner_type';
 import { GetPointRequest } from '../modules/point/domain/entities/get_point_request';

@@ -1,12 +1,10 @@
 import { createContext, useContext, useState, type Context, type ReactNode } from 'react';
 import type { LanguageCubit } from './language_cubit';
 import type { MessengerCubit } from './messenger_cubit';
-import type { SessionCubit } from './session_cubit';
 
 type Lookup<C> = () => C;
 
 const MessengerContext = createContext<Lookup<MessengerCubit> | null>(null);
-const SessionContext = createContext<Lookup<SessionCubit> | null>(null);
 const LanguageContext = createContext<Lookup<LanguageCubit> | null>(null);
 
 /** Runs `resolve` on the first lookup only, so a holder is built when a view first asks for it. */
@@ -20,19 +18,16 @@ function once<C>(resolve: () => C): Lookup<C> {
 
 export interface GlobalCubitsProviderProps {
   readonly messenger: () => MessengerCubit;
-  readonly session: () => SessionCubit;
   readonly language: () => LanguageCubit;
   readonly children?: ReactNode;
 }
 
-/** Makes the three global state holders reachable from every view below, in the shell's order. */
-export function GlobalCubitsProvider({ messenger, session, language, children }: GlobalCubitsProviderProps) {
-  const [lookups] = useState(() => ({ messenger: once(messenger), session: once(session), language: once(language) }));
+/** Makes the messenger and the language holder reachable from every view below, in the shell's order. */
+export function GlobalCubitsProvider({ messenger, language, children }: GlobalCubitsProviderProps) {
+  const [lookups] = useState(() => ({ messenger: once(messenger), language: once(language) }));
   return (
     <MessengerContext.Provider value={lookups.messenger}>
-      <SessionContext.Provider value={lookups.session}>
-        <LanguageContext.Provider value={lookups.language}>{children}</LanguageContext.Provider>
-      </SessionContext.Provider>
+      <LanguageContext.Provider value={lookups.language}>{children}</LanguageContext.Provider>
     </MessengerContext.Provider>
   );
 }
@@ -46,10 +41,6 @@ function useLookup<C>(context: Context<Lookup<C> | null>, name: string): C {
 /** `MessageExt.messenger`: the one `MessengerCubit`. */
 export function useMessenger(): MessengerCubit {
   return useLookup(MessengerContext, 'MessengerCubit');
-}
-
-export function useSessionCubit(): SessionCubit {
-  return useLookup(SessionContext, 'SessionCubit');
 }
 
 /** `LanguageExt.language`: the one `LanguageCubit`. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSessionRemoteResMapper } from '../../modules/authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../modules/authentication/domain/entities/config';
+import { UserSessionRemoteResMapper } from '../../modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../modules/session/domain/entities/config';
 import { customerJson } from '../../test_support/customer_json';
 import { DateTime } from '../types/date_time';
 import { nothing, type Nothing } from '../types/nothing';
@@ -10,8 +10,8 @@ import { Locale } from './language_state';
 import { MessengerCubit } from './messenger_cubit';
 import { MessengerSnackbar, type SnackbarColorContext } from './messenger_state';
 import { Resource } from './resource';
-import { SessionCubit } from './session_cubit';
-import { SessionIdle, SessionLogout } from './session_state';
+import { SessionCubit } from '../../modules/session/presentation/session_cubit';
+import { SessionIdle, SessionLogout } from '../../modules/session/presentation/session_state';
 import { Usecase, UsecaseNoParams } from './usecase';
 
 // A failing use case writes its failure to the debug log; these tests fail use cases on purpose.

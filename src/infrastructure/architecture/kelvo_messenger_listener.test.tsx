@@ -13,7 +13,7 @@ import { LanguageCubit } from './language_cubit';
 import { MessengerCubit } from './messenger_cubit';
 import { MessengerIdle } from './messenger_state';
 import { Resource } from './resource';
-import { SessionCubit } from './session_cubit';
+import { SessionCubit } from '../../modules/session/presentation/session_cubit';
 import { Usecase, UsecaseNoParams } from './usecase';
 
 class Done extends UsecaseNoParams<Nothing> {

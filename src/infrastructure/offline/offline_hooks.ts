@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ConnectionRefresherToken, OfflineCubitToken } from '../../app/app_dependencies';
-import type { ConnectionRefresher } from './connection_refresher';
+import type { ConnectionRefresher } from '../../modules/session/presentation/connection_refresher';
 import type { OfflineCubit } from './offline_cubit';
 import { useContainer } from '../architecture/container_context';
 

@@ -1,4 +1,4 @@
-import type { User } from '../../modules/authentication/domain/entities/user';
+import type { User } from '../../modules/session/domain/entities/user';
 import type { Banner } from '../../modules/home/domain/entities/banner';
 import type { DateTime } from '../types/date_time';
 import { PageRouteInfo, RouteArgs, type RouteClass, type RouteKey } from './page_route_info';

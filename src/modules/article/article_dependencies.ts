@@ -1,5 +1,5 @@
 import { token, type Container } from '../../infrastructure/service_locator/container';
-import { GetBannersToken } from '../home/home_dependencies';
+import { GetBannersToken } from '../home';
 import { ArticleCubit } from './presentation/cubit/article_cubit';
 
 export const ArticleCubitToken = token<ArticleCubit>('ArticleCubit');

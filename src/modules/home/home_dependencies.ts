@@ -1,8 +1,7 @@
 import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
-import type { Container } from '../../infrastructure/service_locator/container';
-import { token } from '../../infrastructure/service_locator/container';
+import { token, type Container } from '../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
-import { AuthenticationLocalDTSToken } from '../authentication/authentication_dependencies';
+import { AuthenticationLocalDTSToken } from '../session';
 import type { HomeRemoteDTS } from './data/datasources/home_remote_dts';
 import { HomeRemoteDTSImpl } from './data/datasources/home_remote_dts_impl';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';

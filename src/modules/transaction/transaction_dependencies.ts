@@ -1,6 +1,5 @@
-import type { Container } from '../../infrastructure/service_locator/container';
-import { token } from '../../infrastructure/service_locator/container';
-import { GetPointTransToken } from '../point/point_dependencies';
+import { token, type Container } from '../../infrastructure/service_locator/container';
+import { GetPointTransToken } from '../point';
 import { TransactionCubit } from './presentation/cubit/transaction_cubit';
 
 export const TransactionCubitToken = token<TransactionCubit>('TransactionCubit');

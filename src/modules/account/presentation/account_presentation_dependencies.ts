@@ -1,14 +1,8 @@
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
-import {
-  GetCityToken,
-  GetDistrictToken,
-  GetProvinceToken,
-  GetVillageToken,
-  UnbindDeviceToken,
-  UpdateProfileToken,
-} from '../../authentication/authentication_dependencies';
-import { GetByIdToken, GetLatestByIdToken } from '../../home/home_dependencies';
+import { UnbindDeviceToken, UpdateProfileToken } from '../../authentication';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../../address';
+import { GetByIdToken, GetLatestByIdToken } from '../../home';
 import { GetStoresToken } from '../account_dependencies';
 import { AccountCubit } from './cubit/account_cubit';
 import { EditProfileCubit } from './cubit/edit_profile_cubit';

@@ -1,12 +1,13 @@
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { useRef, useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../session/ui';
 import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import type { Banner } from '../../home/domain/entities/banner';
+import type { Banner } from '../../home';
 import { ArticleCubitToken } from '../article_dependencies';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';

@@ -1,19 +1,8 @@
 import { token, type Container } from '../../../infrastructure/service_locator/container';
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
-import { CheckUserToken, GetByIdToken } from '../../home/home_dependencies';
-import {
-  CreateWelcomePointToken,
-  FinishSignUpToken,
-  GetCityToken,
-  GetDistrictToken,
-  GetProvinceToken,
-  GetVillageToken,
-  LogoutToken,
-  RegisterToken,
-  SendOtpToken,
-  UpdateProfileToken,
-  ValidateOtpToken,
-} from '../authentication_dependencies';
+import { CheckUserToken, GetByIdToken } from '../../home';
+import { CreateWelcomePointToken, FinishSignUpToken, LogoutToken, RegisterToken, SendOtpToken, UpdateProfileToken, ValidateOtpToken } from '../authentication_dependencies';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../../address';
 import { OtpCubit } from './otp/otp_cubit';
 import { PasswordCubit } from './password/password_cubit';
 import { UserProfileCubit } from './user_profile/user_profile_cubit';

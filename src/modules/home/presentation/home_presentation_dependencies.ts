@@ -1,6 +1,5 @@
-import type { Container } from '../../../infrastructure/service_locator/container';
-import { token } from '../../../infrastructure/service_locator/container';
-import { GetPointTransToken } from '../../point/point_dependencies';
+import { token, type Container } from '../../../infrastructure/service_locator/container';
+import { GetPointTransToken } from '../../point';
 import { GetBannersToken, GetByIdToken } from '../home_dependencies';
 import { BannerCatalogCubit } from './banner/banner_catalog_cubit';
 import { BannerMemberCubit } from './banner/banner_member_cubit';

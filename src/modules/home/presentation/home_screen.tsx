@@ -2,7 +2,7 @@ import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
+import { useLiveSession, useSessionCubit } from '../../session/ui';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';

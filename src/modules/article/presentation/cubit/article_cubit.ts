@@ -1,7 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { BannerType } from '../../../home/domain/entities/banner_type';
-import type { Banner } from '../../../home/domain/entities/banner';
+import { BannerType, type Banner } from '../../../home';
 import { ArticleError, ArticleLoading, ArticleSuccess, type ArticleState } from './article_state';
 
 /** Articles and recipes are banners of two types; the tab shows both lists or neither. */

@@ -1,4 +1,4 @@
-import type { Banner } from '../../../home/domain/entities/banner';
+import type { Banner } from '../../../home';
 
 export abstract class ArticleState {}
 

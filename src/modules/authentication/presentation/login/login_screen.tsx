@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';

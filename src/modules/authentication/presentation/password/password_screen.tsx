@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useAppMessenger, useLocalization, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useAppMessenger, useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { DateTime } from '../../../../infrastructure/types/date_time';

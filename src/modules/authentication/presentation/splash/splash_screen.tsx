@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';

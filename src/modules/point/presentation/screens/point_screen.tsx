@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useUserSession } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';

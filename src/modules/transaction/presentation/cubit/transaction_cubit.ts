@@ -1,7 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
+import { GetPointRequest, type GetPointTrans } from '../../../point';
 import { TransactionError, TransactionLoading, TransactionSuccess, type TransactionState } from './transaction_state';
 
 const LOOK_BACK_DAYS = 180;

@@ -1,5 +1,5 @@
 import { valueEquals, type Equatable } from '../../../../infrastructure/architecture/equality';
-import type { Point } from '../../../point/domain/entities/point';
+import type { Point } from '../../../point';
 
 /** What the transaction list shows. */
 export abstract class TransactionState implements Equatable {

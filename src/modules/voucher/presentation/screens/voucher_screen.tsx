@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useConfig, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig, useUserSession } from '../../../session/ui';
 import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';

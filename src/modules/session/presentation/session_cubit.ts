@@ -1,8 +1,8 @@
-import type { Config } from '../../modules/authentication/domain/entities/config';
-import type { User } from '../../modules/authentication/domain/entities/user';
-import type { Nothing } from '../types/nothing';
-import { Cubit } from './cubit';
-import type { UsecaseNoParams } from './usecase';
+import type { Config } from '../domain/entities/config';
+import type { User } from '../domain/entities/user';
+import type { Nothing } from '../../../infrastructure/types/nothing';
+import { Cubit } from '../../../infrastructure/architecture/cubit';
+import type { UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
 import { SessionIdle, SessionLogout, type SessionState } from './session_state';
 
 /** Holds the signed-in member and the remote configuration for the whole run. */

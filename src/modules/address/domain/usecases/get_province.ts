@@ -1,10 +1,10 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { Province } from '../entities/province';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { AddressRepo } from '../repositories/address_repo';
 
 export class GetProvince extends UsecaseNoParams<Province[]> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(private readonly repo: AddressRepo) {
     super();
   }
 

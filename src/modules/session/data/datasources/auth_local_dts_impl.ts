@@ -1,10 +1,10 @@
-import type { SecureStorage } from '../../../../../infrastructure/local_storage/secure_storage';
-import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../../infrastructure/local_storage/last_reply_cache';
-import { DateTime } from '../../../../../infrastructure/types/date_time';
-import { readOptionalString, readString } from '../../../../../infrastructure/utils/json';
-import { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
-import type { User } from '../../../domain/entities/user';
-import type { SessionLocalMapper } from '../../mappers/session_local_mapper';
+import type { SecureStorage } from '../../../../infrastructure/local_storage/secure_storage';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../infrastructure/local_storage/last_reply_cache';
+import { DateTime } from '../../../../infrastructure/types/date_time';
+import { readOptionalString, readString } from '../../../../infrastructure/utils/json';
+import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import type { User } from '../../domain/entities/user';
+import type { SessionLocalMapper } from '../mappers/session_local_mapper';
 import type { AuthenticationLocalDTS } from './authentication_local_dts';
 import { sessionLease, type SessionLease } from './session_lease';
 

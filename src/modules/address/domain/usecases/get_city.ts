@@ -1,10 +1,10 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { City } from '../entities/city';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { AddressRepo } from '../repositories/address_repo';
 
 export class GetCity extends Usecase<string, City[]> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(private readonly repo: AddressRepo) {
     super();
   }
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../modules/authentication/domain/entities/config';
-import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../../test_support/scripted_usecase';
-import { member, recordingPush } from '../../modules/authentication/presentation/splash/start_test_fixtures';
-import { SessionCubit } from '../architecture/session_cubit';
-import { nothing, type Nothing } from '../types/nothing';
+import { Config } from '../domain/entities/config';
+import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../../../test_support/scripted_usecase';
+import { member, recordingPush } from '../../authentication/presentation/splash/start_test_fixtures';
+import { SessionCubit } from './session_cubit';
+import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
 import { ConnectionRefresher } from './connection_refresher';
-import { OfflineCubit } from './offline_cubit';
+import { OfflineCubit } from '../../../infrastructure/offline/offline_cubit';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

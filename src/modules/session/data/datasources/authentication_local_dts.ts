@@ -1,5 +1,5 @@
-import type { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
-import type { User } from '../../../domain/entities/user';
+import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import type { User } from '../../domain/entities/user';
 
 /**
  * What is kept between runs: the signed-in member and the chosen language, and — after a

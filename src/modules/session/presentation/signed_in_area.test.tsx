@@ -1,25 +1,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserSessionRemoteResMapper } from '../../modules/authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../modules/authentication/domain/entities/config';
-import { customerJson } from '../../test_support/customer_json';
-import { GlobalCubitsProvider } from '../architecture/global_cubits_context';
-import { useUserSession } from '../ext/ctx_ext';
-import { LanguageCubit } from '../architecture/language_cubit';
-import { MessengerCubit } from '../architecture/messenger_cubit';
-import { Resource } from '../architecture/resource';
-import { SessionCubit } from '../architecture/session_cubit';
-import { Usecase, UsecaseNoParams } from '../architecture/usecase';
-import { nothing, type Nothing } from '../types/nothing';
-import { AppRouter } from './app_router';
-import { AppRouterView } from './app_router_view';
-import { lazyPage } from './lazy_page';
-import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type RouteTable } from './app_routes';
-import { PageRouteInfo } from './page_route_info';
-import { RoutePages } from './route_pages';
-import { useBackInterceptor, useRouter } from './router_context';
-import { WidgetTestShell } from '../widgets/widget_test_shell';
+import { UserSessionRemoteResMapper } from '../data/mappers/user_session_remote_res_mapper';
+import { Config } from '../domain/entities/config';
+import { customerJson } from '../../../test_support/customer_json';
+import { GlobalCubitsProvider } from '../../../infrastructure/architecture/global_cubits_context';
+import { useUserSession, SessionProvider } from '../ui';
+import { LanguageCubit } from '../../../infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '../../../infrastructure/architecture/messenger_cubit';
+import { Resource } from '../../../infrastructure/architecture/resource';
+import { SessionCubit } from './session_cubit';
+import { Usecase, UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
+import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
+import { AppRouter } from '../../../infrastructure/routing/app_router';
+import { AppRouterView } from '../../../infrastructure/routing/app_router_view';
+import { lazyPage } from '../../../infrastructure/routing/lazy_page';
+import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type RouteTable } from '../../../infrastructure/routing/app_routes';
+import { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
+import { RoutePages } from '../../../infrastructure/routing/route_pages';
+import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
+import { WidgetTestShell } from '../../../infrastructure/widgets/widget_test_shell';
 
 afterEach(cleanup);
 
@@ -134,12 +134,13 @@ function renderApp() {
   render(
     <GlobalCubitsProvider
       messenger={() => new MessengerCubit()}
-      session={() => session}
       language={() => new LanguageCubit(new NoLanguage(), new NoSave())}
     >
-      <WidgetTestShell>
-        <AppRouterView router={router} pages={testPages()} />
-      </WidgetTestShell>
+      <SessionProvider session={() => session}>
+        <WidgetTestShell>
+          <AppRouterView router={router} pages={testPages()} />
+        </WidgetTestShell>
+      </SessionProvider>
     </GlobalCubitsProvider>,
   );
   return { router, session };

@@ -1,10 +1,10 @@
 import { Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { SettingsRepo } from '../repositories/settings_repo';
 
 export class SaveLanguage extends Usecase<string, Nothing> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(private readonly repo: SettingsRepo) {
     super();
   }
 

@@ -1,6 +1,6 @@
-import type { Config } from '../../modules/authentication/domain/entities/config';
-import type { User } from '../../modules/authentication/domain/entities/user';
-import { valueEquals, type Equatable } from './equality';
+import type { Config } from '../domain/entities/config';
+import type { User } from '../domain/entities/user';
+import { valueEquals, type Equatable } from '../../../infrastructure/architecture/equality';
 
 /** What the app knows of the signed-in member and the remote configuration. */
 export abstract class SessionState implements Equatable {

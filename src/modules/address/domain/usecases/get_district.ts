@@ -1,10 +1,10 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { District } from '../entities/district';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { AddressRepo } from '../repositories/address_repo';
 
 export class GetDistrict extends Usecase<string, District[]> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(private readonly repo: AddressRepo) {
     super();
   }
 

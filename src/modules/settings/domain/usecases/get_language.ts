@@ -1,9 +1,9 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { SettingsRepo } from '../repositories/settings_repo';
 
 export class GetLanguage extends UsecaseNoParams<string | undefined> {
-  constructor(private readonly repo: AuthenticationRepo) {
+  constructor(private readonly repo: SettingsRepo) {
     super();
   }
 
