@@ -3,7 +3,8 @@ import { ContainerContext } from '../infrastructure/architecture/container_conte
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
 import type { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { sl, type Container } from '../infrastructure/service_locator/container';
-import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from './app_dependencies';
+import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
+import { SessionCubitToken } from '../modules/session/session_dependencies';
 import { LocaleThemeProvider } from './locale_theme_provider';
 import { MediaQueryProvider } from './media_query_provider';
 import { SessionProvider } from '../modules/session/ui';

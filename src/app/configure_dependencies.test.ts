@@ -23,7 +23,9 @@ function tokensOf(module: Record<string, unknown>): Token<unknown>[] {
 const factoryTokens = [
   SecureStoreToken,
   SecureStorageToken,
-  ...[session, settings, address, authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
+  // Of the session's tokens only its store is a data-layer type; its holders are the run's global ones.
+  session.AuthenticationLocalDTSToken,
+  ...[settings, address, authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
 ];
 
 describe('configureDependencies', () => {

@@ -1,8 +1,9 @@
-import { OfflineCubitToken, registerGlobalStateDependencies, SessionCubitToken } from './app_dependencies';
+import { registerGlobalStateDependencies } from './app_dependencies';
+import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
+import { SessionCubitToken, registerSessionDependencies } from '../modules/session/session_dependencies';
 import { registerAccountDependencies } from '../modules/account/account_dependencies';
 import { registerAddressDependencies } from '../modules/address/address_dependencies';
 import { registerAuthenticationDependencies } from '../modules/authentication/authentication_dependencies';
-import { registerSessionDependencies } from '../modules/session/session_dependencies';
 import { registerSettingsDependencies } from '../modules/settings/settings_dependencies';
 import { registerHomeDependencies } from '../modules/home/home_dependencies';
 import { registerPointDependencies } from '../modules/point/point_dependencies';

@@ -14,7 +14,8 @@ import { RoutePages } from '../infrastructure/routing/route_pages';
 import { useRouter } from '../infrastructure/routing/router_context';
 import { Container } from '../infrastructure/service_locator/container';
 import { nothing, type Nothing } from '../infrastructure/types/nothing';
-import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from './app_dependencies';
+import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
+import { SessionCubitToken } from '../modules/session/session_dependencies';
 import { KelvoPointApp } from './kelvo_point_app';
 
 afterEach(cleanup);

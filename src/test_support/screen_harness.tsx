@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { OfflineCubitToken } from '../app/app_dependencies';
+import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
 import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { ContainerContext } from '../infrastructure/architecture/container_context';
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';

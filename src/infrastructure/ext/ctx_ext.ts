@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
-import type { AppLocalizations } from '../../app/l10n/app_localizations';
-import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ToolkitLocalizations } from '../l10n/toolkit_localizations';
 import { useMessenger as useGlobalMessenger } from '../architecture/global_cubits_context';
 import type { Messenger } from '../architecture/messenger_cubit';
 import { PageEntryContext } from '../routing/router_context';

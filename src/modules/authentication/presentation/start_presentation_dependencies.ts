@@ -1,9 +1,8 @@
 import { PushServiceToken } from '../../../infrastructure/platform/push_dependencies';
 import { token, type Container } from '../../../infrastructure/service_locator/container';
-import { SessionCubitToken } from '../../../app/app_dependencies';
+import { SessionCubitToken, AuthenticationLocalDTSToken } from '../../session';
 import { PUSH_CALL_TIMEOUT_MS } from '../../../infrastructure/platform/push_bounds';
 import { GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginToken, LogoutToken, PeekLastConfigToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication_dependencies';
-import { AuthenticationLocalDTSToken } from '../../session';
 import { LoginCubit } from './login/login_cubit';
 import { SplashCubit } from './splash/splash_cubit';
 

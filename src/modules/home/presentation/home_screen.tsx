@@ -10,7 +10,7 @@ import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widge
 import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { ConnectionRefresherToken } from '../../../app/app_dependencies';
+import { ConnectionRefresherToken } from '../../session';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';

@@ -11,7 +11,7 @@ import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/r
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
-import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
+import { useConnectionRefresh } from '../../session/ui';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { AccountScreen } from '../../account/ui';
 import { HomeScreen } from '../../home/ui';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
 import type { KelvoDropdownItem } from '../../../../infrastructure/widgets/kelvo_dropdown';
 import { Gender } from '../../../session';
 

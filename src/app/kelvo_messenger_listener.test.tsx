@@ -1,20 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from '../../app/app_dependencies';
-import { AppProviders } from '../../app/app_providers';
-import { AppLocalizationsId } from '../../app/l10n/app_localizations_id';
-import { AppRouter } from '../routing/app_router';
-import { WelcomeRoute } from '../routing/app_routes';
-import { Container } from '../service_locator/container';
-import { ConnectionException } from '../types/base_exception';
-import { nothing, type Nothing } from '../types/nothing';
-import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from './kelvo_messenger_listener';
-import { LanguageCubit } from './language_cubit';
-import { MessengerCubit } from './messenger_cubit';
-import { MessengerIdle } from './messenger_state';
-import { Resource } from './resource';
-import { SessionCubit } from '../../modules/session/presentation/session_cubit';
-import { Usecase, UsecaseNoParams } from './usecase';
+import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
+import { SessionCubitToken } from '../modules/session/session_dependencies';
+import { AppProviders } from './app_providers';
+import { AppLocalizationsId } from '../infrastructure/l10n/app_localizations_id';
+import { AppRouter } from '../infrastructure/routing/app_router';
+import { WelcomeRoute } from '../infrastructure/routing/app_routes';
+import { Container } from '../infrastructure/service_locator/container';
+import { ConnectionException } from '../infrastructure/types/base_exception';
+import { nothing, type Nothing } from '../infrastructure/types/nothing';
+import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from '../infrastructure/architecture/kelvo_messenger_listener';
+import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
+import { MessengerIdle } from '../infrastructure/architecture/messenger_state';
+import { Resource } from '../infrastructure/architecture/resource';
+import { SessionCubit } from '../modules/session/presentation/session_cubit';
+import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
 
 class Done extends UsecaseNoParams<Nothing> {
   async execute(): Promise<Resource<Nothing>> {

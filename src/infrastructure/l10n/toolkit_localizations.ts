@@ -1,4 +1,4 @@
-import type { LocaleLike } from './l10n/lookup_app_localizations';
+import type { LocaleLike } from './lookup_app_localizations';
 
 /**
  * The few texts that Ionic's components show of their own (date-picker and select buttons, the
