@@ -6,8 +6,8 @@ import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
 import { PushServiceToken } from '../infrastructure/platform/push_dependencies';
 import { SessionCubit } from '../modules/session/presentation/session_cubit';
 import { token, type Container } from '../infrastructure/service_locator/container';
-import { GetConfigToken, LogoutToken } from '../modules/authentication/authentication_dependencies';
-import { GetLanguageToken, SaveLanguageToken } from '../modules/settings/settings_dependencies';
+import { GetConfigToken, LogoutToken } from '../modules/authentication/authentication_tokens';
+import { GetLanguageToken, SaveLanguageToken } from '../modules/settings/settings_tokens';
 import { ConnectionRefresherToken, SessionCubitToken, sessionLease } from '../modules/session';
 
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');

@@ -4,7 +4,7 @@ import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubi
 import type { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_dependencies';
+import { SessionCubitToken } from '../modules/session/session_tokens';
 import { LocaleThemeProvider } from './locale_theme_provider';
 import { MediaQueryProvider } from './media_query_provider';
 import { SessionProvider } from '../modules/session/ui';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_dependencies';
+import { SessionCubitToken } from '../modules/session/session_tokens';
 import { AppProviders } from './app_providers';
 import { AppLocalizationsId } from '../infrastructure/l10n/app_localizations_id';
 import { AppRouter } from '../infrastructure/routing/app_router';

@@ -15,7 +15,7 @@ import { useRouter } from '../infrastructure/routing/router_context';
 import { Container } from '../infrastructure/service_locator/container';
 import { nothing, type Nothing } from '../infrastructure/types/nothing';
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_dependencies';
+import { SessionCubitToken } from '../modules/session/session_tokens';
 import { KelvoPointApp } from './kelvo_point_app';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ export type { AddressLists, AddressParents, AddressParts } from './presentation/
 export { addressSummary } from './presentation/address_selection';
 export type { AddressSheetHolder } from './presentation/address_sheet_holder';
 export { loadStoredAddressLists } from './presentation/stored_address_lists';
-export { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from './address_dependencies';
+export { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from './address_tokens';
 export type { City } from './domain/entities/city';
 export type { District } from './domain/entities/district';
 export type { Province } from './domain/entities/province';

@@ -8,7 +8,7 @@ export { ConfigRemoteResMapper } from './data/mappers/config_remote_res_mapper';
 export type { Config } from './domain/entities/config';
 export { UpdateProfileRequest, type UpdateProfileChanges } from './domain/entities/update_profile_request';
 export { Gender, type User } from './domain/entities/user';
-export { AuthenticationLocalDTSToken, ConnectionRefresherToken, SessionCubitToken } from './session_dependencies';
+export { AuthenticationLocalDTSToken, ConnectionRefresherToken, SessionCubitToken } from './session_tokens';
 export { SessionCubit } from './presentation/session_cubit';
 export { SessionIdle, SessionLogout, SessionState } from './presentation/session_state';
 export { ConnectionRefresher } from './presentation/connection_refresher';

@@ -15,7 +15,7 @@ import { useDialogControl } from '../../../infrastructure/widgets/dialog_control
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
-import { AccountCubitToken } from './account_presentation_dependencies';
+import { AccountCubitToken } from '../account_tokens';
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
 import { closureFormLink } from './links/account_links';
 import { AccountHeader } from './widgets/account_header';

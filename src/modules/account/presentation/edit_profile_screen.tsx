@@ -20,7 +20,7 @@ import { Gender } from '../../session';
 import { addressSummary } from '../../address';
 import { AddressSheet } from '../../address/ui';
 import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
-import { EditProfileCubitToken } from './account_presentation_dependencies';
+import { EditProfileCubitToken } from '../account_tokens';
 import { EditLoading, EditProfileError, EditProfileFormError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
 import './account_screens.css';

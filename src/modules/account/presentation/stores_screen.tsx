@@ -9,7 +9,7 @@ import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circ
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
-import { StoreCubitToken } from './account_presentation_dependencies';
+import { StoreCubitToken } from '../account_tokens';
 import { StoreError, StoreSuccess } from './cubit/store_state';
 import { storeMapLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';

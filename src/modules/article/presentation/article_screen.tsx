@@ -8,7 +8,7 @@ import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import type { Banner } from '../../home';
-import { ArticleCubitToken } from '../article_dependencies';
+import { ArticleCubitToken } from '../article_tokens';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
 import './article_screens.css';

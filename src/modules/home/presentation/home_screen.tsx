@@ -20,12 +20,7 @@ import { BannerMemberWidget } from './home/banner_member_widget';
 import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
 import { HomeCompletion } from './home/home_completion';
 import { MemberInfoWidget } from './home/member_info_widget';
-import {
-  BannerCatalogCubitToken,
-  BannerMemberCubitToken,
-  BannerRecommendationCubitToken,
-  MemberInfoCubitToken,
-} from './home_presentation_dependencies';
+import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, MemberInfoCubitToken } from '../home_tokens';
 import './home/home_screen.css';
 
 export interface HomeScreenProps {

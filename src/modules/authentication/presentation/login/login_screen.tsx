@@ -6,7 +6,7 @@ import { useAskForNotifications } from '../../../../infrastructure/platform/ask_
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { LoginCubitToken } from '../start_presentation_dependencies';
+import { LoginCubitToken } from '../../authentication_tokens';
 import { LoginForm } from './login_form';
 import { LoginError, LoginLoading, LoginSuccess } from './login_state';
 import './login_screen.css';

@@ -8,7 +8,7 @@ import type { DateTime } from '../../../../infrastructure/types/date_time';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { PasswordCubitToken } from '../authentication_presentation_dependencies';
+import { PasswordCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';

@@ -8,7 +8,7 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { routePages } from '../../../../infrastructure/routing/route_pages';
 import { bounded } from '../../../../infrastructure/utils/bounded';
 import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
-import { SplashCubitToken } from '../start_presentation_dependencies';
+import { SplashCubitToken } from '../../authentication_tokens';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
 

@@ -20,7 +20,7 @@ import { TextEditingController } from '../../../../infrastructure/widgets/text_e
 import { Gender, type User } from '../../../session';
 import { addressSummary } from '../../../address';
 import { AddressSheet } from '../../../address/ui';
-import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
+import { UserProfileCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
 import { genderItems } from './gender_items';

@@ -6,7 +6,7 @@ import { useConfig } from '../../../session/ui';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { useBannerTap } from '../banner/use_banner_tap';
-import { PromoCatalogCubitToken } from '../home_presentation_dependencies';
+import { PromoCatalogCubitToken } from '../../home_tokens';
 import { PromotionAppBar } from '../home/promotion_app_bar';
 import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
 import '../home/home_pages.css';

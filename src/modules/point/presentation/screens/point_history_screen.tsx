@@ -10,7 +10,7 @@ import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { Point } from '../../domain/entities/point';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
-import { PointHistoryCubitToken } from '../point_presentation_dependencies';
+import { PointHistoryCubitToken } from '../../point_tokens';
 import { pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';

@@ -10,7 +10,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import type { Point } from '../../domain/entities/point';
 import { pointMonthRows, type PointMonthRow } from '../../domain/entities/point_month_group';
 import { PointError, PointSuccess } from '../cubit/point_state';
-import { PointCubitToken } from '../point_presentation_dependencies';
+import { PointCubitToken } from '../../point_tokens';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';

@@ -11,7 +11,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import { pointMonthRows, type Point, type PointMonthRow } from '../../../point';
 import { TransactionError, TransactionSuccess } from '../cubit/transaction_state';
-import { TransactionCubitToken } from '../../transaction_dependencies';
+import { TransactionCubitToken } from '../../transaction_tokens';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
 

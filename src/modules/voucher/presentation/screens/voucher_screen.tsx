@@ -14,7 +14,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
-import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherCubitToken } from '../../voucher_tokens';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
