@@ -82,8 +82,8 @@ export function ArticleScreen(): ReactElement {
       </div>
       {state instanceof ArticleSuccess ? (
         <div ref={pager} className="article-pager" onScroll={onScroll}>
-          <ArticleList banners={state.articles} label={l10n.article} isRecipe={false} />
-          <ArticleList banners={state.recipes} label={l10n.recipe} isRecipe />
+          <ArticleList banners={state.data.articles} label={l10n.article} isRecipe={false} />
+          <ArticleList banners={state.data.recipes} label={l10n.recipe} isRecipe />
         </div>
       ) : (
         <div className="article-page__center">

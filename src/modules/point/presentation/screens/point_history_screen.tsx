@@ -81,8 +81,8 @@ export function PointHistoryScreen(): ReactElement {
   const [secondTabBuilt, setSecondTabBuilt] = useState(false);
 
   const tabs = [
-    { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.earned : null },
-    { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.used : null },
+    { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.data.earned : null },
+    { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.data.used : null },
   ];
 
   const loaded = tabs[1]!.points !== null;

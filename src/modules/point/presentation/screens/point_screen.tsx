@@ -50,7 +50,7 @@ export function PointScreen(): ReactElement {
   const l10n = useLocalization();
   const router = useRouter();
   const locale = useLocale();
-  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
+  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.data, locale) : []), [state, locale]);
   const openHistory = () => void router.push(new PointHistoryRoute());
   return (
     <div className="point-page">

@@ -42,7 +42,7 @@ export function TransactionScreen(): ReactElement {
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const locale = useLocale();
-  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
+  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.data, locale) : []), [state, locale]);
 
   return (
     <div className="transaction-page">

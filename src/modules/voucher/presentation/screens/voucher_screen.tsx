@@ -90,7 +90,7 @@ export function VoucherScreen(): ReactElement {
         <OfflineNote />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
-            {usableFirst(state.vouchers, DateTime.now()).map(({ voucher, expired }, index) => (
+            {usableFirst(state.data, DateTime.now()).map(({ voucher, expired }, index) => (
               <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} expired={expired} onUse={() => showBarcodeVoucher(voucher)} />
             ))}
           </div>
