@@ -7,7 +7,7 @@ import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { routePages } from '../../../../infrastructure/routing/route_pages';
 import { bounded } from '../../../../infrastructure/utils/bounded';
-import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
+import { ErrorView } from '../../../../infrastructure/widgets/error_view';
 import { SplashCubitToken } from '../../authentication_tokens';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
@@ -52,7 +52,14 @@ export function SplashScreen(): ReactElement {
   });
 
   if (state instanceof SplashNoAnswer) {
-    return <StartupErrorView message={texts.errorNoAnswer} onRetry={() => void cubit.getLastSession()} />;
+    return (
+      <ErrorView
+        tone="brand"
+        title={texts.startupErrorTitle}
+        message={texts.errorNoAnswer}
+        action={{ text: texts.tryAgain, onPressed: () => void cubit.getLastSession() }}
+      />
+    );
   }
   return (
     <div className="splash-screen" data-testid="splash-screen">
