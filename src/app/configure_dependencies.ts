@@ -13,20 +13,24 @@ import { registerUrlLauncherDependencies } from '../infrastructure/platform/url_
 import { routePages } from '../infrastructure/routing/route_pages';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
-import { accountModule } from '../modules/account/account_module';
-import { addressModule } from '../modules/address/address_module';
-import { articleModule } from '../modules/article/article_module';
-import { authenticationModule } from '../modules/authentication/authentication_module';
-import { homeModule } from '../modules/home/home_module';
-import { mainModule } from '../modules/main/main_module';
-import { pointModule } from '../modules/point/point_module';
 import { SessionCubitToken } from '../modules/session';
 import { sessionModule } from '../modules/session/session_module';
 import { settingsModule } from '../modules/settings/settings_module';
+import { addressModule } from '../modules/address/address_module';
+import { authenticationModule } from '../modules/authentication/authentication_module';
+import { mainModule } from '../modules/main/main_module';
+import { homeModule } from '../modules/home/home_module';
+import { pointModule } from '../modules/point/point_module';
 import { transactionModule } from '../modules/transaction/transaction_module';
 import { voucherModule } from '../modules/voucher/voucher_module';
+import { articleModule } from '../modules/article/article_module';
+import { accountModule } from '../modules/account/account_module';
 
-/** Every feature of the app; each registers its own data, state holders and pages. */
+/**
+ * Every feature of the app; each registers its own data, state holders and pages. Imported in
+ * this order too: the first script compresses best when each feature's code follows that of the
+ * features it builds on (the initial-JS budget counts it gzipped).
+ */
 export const featureModules: readonly FeatureModule[] = [
   sessionModule,
   settingsModule,

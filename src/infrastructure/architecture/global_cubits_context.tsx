@@ -2,13 +2,14 @@ import { createContext, useContext, useState, type Context, type ReactNode } fro
 import type { LanguageCubit } from './language_cubit';
 import type { MessengerCubit } from './messenger_cubit';
 
-type Lookup<C> = () => C;
+/** Finds a global state holder, building it on the first call. */
+export type Lookup<C> = () => C;
 
 const MessengerContext = createContext<Lookup<MessengerCubit> | null>(null);
 const LanguageContext = createContext<Lookup<LanguageCubit> | null>(null);
 
 /** Runs `resolve` on the first lookup only, so a holder is built when a view first asks for it. */
-function once<C>(resolve: () => C): Lookup<C> {
+export function once<C>(resolve: () => C): Lookup<C> {
   let value: { cubit: C } | undefined;
   return () => {
     value ??= { cubit: resolve() };
@@ -32,9 +33,10 @@ export function GlobalCubitsProvider({ messenger, language, children }: GlobalCu
   );
 }
 
-function useLookup<C>(context: Context<Lookup<C> | null>, name: string): C {
+/** The holder a provider above put in `context`; a view outside the shell's providers is a mistake. */
+export function useLookup<C>(context: Context<Lookup<C> | null>, name: string): C {
   const lookup = useContext(context);
-  if (!lookup) throw new Error(`${name} is not provided here: the view must sit inside GlobalCubitsProvider`);
+  if (!lookup) throw new Error(`${name} is not provided here: the view must sit inside the shell's providers`);
   return lookup();
 }
 

@@ -1,9 +1,10 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
+import { once, useLookup, type Lookup } from '../../../infrastructure/architecture/global_cubits_context';
 import { SessionEndContext } from '../../../infrastructure/routing/session_end_context';
 import type { SessionCubit } from './session_cubit';
 import { SessionLogout } from './session_state';
 
-const SessionContext = createContext<(() => SessionCubit) | null>(null);
+const SessionContext = createContext<Lookup<SessionCubit> | null>(null);
 
 export interface SessionProviderProps {
   /** Run on the first lookup only, so the holder is built when a view first asks for it. */
@@ -16,12 +17,8 @@ export interface SessionProviderProps {
  * guard (which lives below the features, in the router) when the session ends.
  */
 export function SessionProvider({ session, children }: SessionProviderProps) {
-  const [lookups] = useState(() => {
-    let value: { cubit: SessionCubit } | undefined;
-    const lookup = () => {
-      value ??= { cubit: session() };
-      return value.cubit;
-    };
+  const [value] = useState(() => {
+    const lookup = once(session);
     const onEnded = (listener: () => void) =>
       lookup().listen((state) => {
         if (state instanceof SessionLogout) listener();
@@ -29,14 +26,12 @@ export function SessionProvider({ session, children }: SessionProviderProps) {
     return { lookup, onEnded };
   });
   return (
-    <SessionContext.Provider value={lookups.lookup}>
-      <SessionEndContext.Provider value={lookups.onEnded}>{children}</SessionEndContext.Provider>
+    <SessionContext.Provider value={value.lookup}>
+      <SessionEndContext.Provider value={value.onEnded}>{children}</SessionEndContext.Provider>
     </SessionContext.Provider>
   );
 }
 
 export function useSessionCubit(): SessionCubit {
-  const lookup = useContext(SessionContext);
-  if (!lookup) throw new Error('SessionCubit is not provided here: the view must sit inside SessionProvider');
-  return lookup();
+  return useLookup(SessionContext, 'SessionCubit');
 }
