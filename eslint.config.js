@@ -84,7 +84,7 @@ const infrastructureImportsDown = {
 
 // Records, use cases, data sources and state holders: plain TypeScript, testable without a screen.
 const belowTheScreens = {
-  files: ['src/**/data/**/*.ts', 'src/**/domain/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts', 'src/modules/*/index.ts'],
+  files: ['src/**/data/**/*.ts', 'src/**/domain/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts', 'src/modules/*/index.ts', 'src/modules/*/*_tokens.ts'],
   ignores: ['**/*.test.ts'],
   plugins: { local: layerRules },
   rules: { 'local/no-view-imports': 'error' },

@@ -73,6 +73,7 @@ describe('nothing below the screens imports the view layer', { timeout: 30_000 }
     ['src/modules/account/presentation/cubit/x_cubit.ts', "import { AddressSheet } from '../../../address/ui';", /ui\.ts/],
     ['src/modules/session/index.ts', "export { SessionProvider } from './presentation/session_context';", /the view session_context\.tsx/],
     ['src/modules/voucher/domain/x.ts', "import './x.css';", /a style sheet/],
+    ['src/modules/point/point_tokens.ts', "import type { PointScreen } from './presentation/screens/point_screen';", /the view point_screen\.tsx/],
   ])('refuses %s: %s', async (file, source, reason) => {
     expect(await layerErrors(file, source)).toEqual([expect.stringMatching(reason)]);
   });
