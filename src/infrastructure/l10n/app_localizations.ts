@@ -292,6 +292,12 @@ export interface AppLocalizations {
   /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
   readonly offlineLastUpdated: (formattedTime: string) => string;
 
+  // ── A new version of the web app ──────────────────────────────────────────────────────────
+  /** "A new version is available" / "Versi baru tersedia" — the quiet notice of a waiting update. */
+  readonly newVersionAvailable: string;
+  /** "Reload" / "Muat ulang" — the notice's one action. */
+  readonly reloadForNewVersion: string;
+
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */
   readonly editProfile: string;

@@ -153,6 +153,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
 
+  newVersionAvailable: 'A new version is available',
+  reloadForNewVersion: 'Reload',
+
   editProfile: 'Edit Profile',
   languageSettings: 'Language',
   findKelvoTheFresh: 'Find Kelvo The Fresh',

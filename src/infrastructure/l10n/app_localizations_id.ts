@@ -152,6 +152,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
 
   offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
 
+  newVersionAvailable: 'Versi baru tersedia',
+  reloadForNewVersion: 'Muat ulang',
+
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',
   findKelvoTheFresh: 'Cari Kelvo The Fresh',
