@@ -3,7 +3,7 @@
 // registration, which credits the welcome bonus once. A 401 while nobody is signed in is the
 // CRM's own message, never "Session Expired".
 import type { Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   en,

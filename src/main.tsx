@@ -7,12 +7,11 @@ import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_glo
 import { ENV } from './infrastructure/env/env';
 import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
-import { registerServiceWorker } from './infrastructure/platform/service_worker_registration';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
 import { sendDeviceUnbindsOnReconnect } from './app/device_unbind_on_reconnect';
-import { RetryDeviceUnbindToken } from './modules/authentication/authentication_dependencies';
+import { RetryDeviceUnbindToken } from './modules/authentication';
 
 /**
  * The push service keeps its first set-up attempt for the whole run, so trying again means
@@ -64,8 +63,11 @@ async function main(): Promise<void> {
   // 8. A sign-out made offline reaches the back end as soon as the connection returns.
   sendDeviceUnbindsOnReconnect(() => sl.get(RetryDeviceUnbindToken));
 
-  // 9. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
-  registerServiceWorker().catch(() => undefined);
+  // 9. The offline copy of the web app, beside the running one, and word of newer versions; a
+  //    failure leaves the app as it is. Loaded after the first screen, which does not need it.
+  import('./infrastructure/platform/service_worker_registration')
+    .then((module) => module.registerServiceWorker())
+    .catch(() => undefined);
 
   try {
     await pushSetUp;

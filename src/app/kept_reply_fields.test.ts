@@ -4,8 +4,8 @@ import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from '../infrastructure/l
 import { lastReplyKey, type LastReplyKind } from '../infrastructure/local_storage/last_reply_cache';
 import type { APIResult, ReplyMapper } from '../infrastructure/client/api_client';
 import { encodeJson, isJsonObject, parseJson } from '../infrastructure/utils/json';
-import { ConfigRemoteResMapper } from '../modules/authentication/data/mappers/config_remote_res_mapper';
-import { UserSessionRemoteResMapper } from '../modules/authentication/data/mappers/user_session_remote_res_mapper';
+import { ConfigRemoteResMapper } from '../modules/session/data/mappers/config_remote_res_mapper';
+import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
 import { pointListFromJson } from '../modules/point/data/mappers/point_remote_res_mapper';
 import type { Point } from '../modules/point/domain/entities/point';
 import { VoucherRemoteResMapper } from '../modules/voucher/data/mappers/voucher_remote_res_mapper';

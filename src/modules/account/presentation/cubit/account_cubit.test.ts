@@ -5,10 +5,10 @@ import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architectur
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../../authentication/domain/entities/config';
+import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../../session/domain/entities/config';
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session/domain/entities/user';
 import { AccountCubit } from './account_cubit';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './account_state';
 

@@ -1,5 +1,4 @@
-import type { AuthenticationLocalDTS } from '../../../authentication';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { AuthenticationLocalDTS, User } from '../../../session';
 import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
