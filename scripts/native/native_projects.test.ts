@@ -173,7 +173,6 @@ describe('the Capacitor packages', () => {
     expect(cli.dependencies['@capacitor/cli']).toBe(core);
     expect(Object.keys(all)).not.toContain('@capacitor/cli');
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`);
-    expect(all.node).toMatch(/^22\./);
   });
 
   it("leave requests to the web view's fetch, which keeps each reply's bytes", () => {
@@ -186,6 +185,22 @@ describe('the Capacitor packages', () => {
     for (const name of Object.keys(pkg.dependencies).filter((dep) => dep.includes('capacitor'))) {
       expect(pkg.dependencies[name]?.replace(/^\^/, '').split('.')[0], name).toBe(major);
     }
+  });
+});
+
+describe('the Node.js the scripts run on', () => {
+  const engines = (JSON.parse(read('package.json')) as { engines: { node: string } }).engines.node;
+  const major = read('.nvmrc').trim();
+
+  it('is one major version, named alike by .nvmrc, engines, @types/node and the node dev dependency', () => {
+    expect(major).toMatch(/^\d+$/);
+    expect(engines).toBe(`>=${major}.0.0`);
+    expect(pkg.devDependencies.node?.split('.')[0]).toBe(major);
+    expect(pkg.devDependencies['@types/node']?.replace(/^\^/, '').split('.')[0]).toBe(major);
+  });
+
+  it('is the one these tests run on (npm puts the dev dependency first on the PATH)', () => {
+    expect(process.versions.node).toBe(pkg.devDependencies.node);
   });
 });
 
