@@ -265,6 +265,19 @@ describe('the Node.js the scripts run on', () => {
   });
 });
 
+describe('npm run cap', () => {
+  it("runs any CLI command from the repository root and hands back the CLI's exit status", { timeout: 60_000 }, () => {
+    const cap = (...args: string[]) => spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/native/cap.ts', ...args], { cwd: ROOT, encoding: 'utf8' });
+    const version = cap('--version');
+    expect(version.status, version.stderr).toBe(0);
+    expect(version.stdout.trim()).toBe(pkg.dependencies['@capacitor/core']);
+    const plugins = cap('ls', 'android');
+    expect(plugins.status, plugins.stderr).toBe(0);
+    expect(plugins.stdout).toContain(`@capacitor-firebase/messaging@${pkg.dependencies['@capacitor-firebase/messaging']}`);
+    expect(cap('no-such-command').status).not.toBe(0);
+  });
+});
+
 describe('npm run cap:sync', () => {
   const work = mkdtempSync(join(tmpdir(), 'kelvo-cap-'));
   afterAll(() => rmSync(work, { recursive: true, force: true }));

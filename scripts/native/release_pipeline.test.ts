@@ -131,3 +131,12 @@ describe('the Android release build', () => {
     expect(gradle).toMatch(/versionCode appVersionCode\s+versionName appVersion/);
   });
 });
+
+describe('npm run build:release', () => {
+  it('type-checks the app before it builds, as npm run build does', () => {
+    const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+    const typecheck = /^(tsc -p tsconfig\.json --noEmit) && /.exec(scripts.build ?? '')?.[1];
+    expect(typecheck).toBeDefined();
+    expect(scripts['build:release']).toBe(`${typecheck} && tsx scripts/build_release.ts`);
+  });
+});
