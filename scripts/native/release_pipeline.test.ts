@@ -18,12 +18,12 @@ function job(workflow: string, name: string): string {
   const jobs = workflow.slice(workflow.indexOf('\njobs:\n'));
   const start = jobs.indexOf(`\n  ${name}:\n`);
   if (start < 0) throw new Error(`no job ${name}`);
-  const next = jobs.slice(start + 1).search(/\n  [\w-]+:\n/);
+  const next = jobs.slice(start + 1).search(/\n {2}[\w-]+:\n/);
   return next < 0 ? jobs.slice(start) : jobs.slice(start, start + 1 + next);
 }
 
 /** The steps of a job, each as its text. */
-const steps = (jobText: string): string[] => jobText.split(/\n(?=      - )/).slice(1);
+const steps = (jobText: string): string[] => jobText.split(/\n(?= {6}- )/).slice(1);
 
 describe('the GitHub workflows', () => {
   it('pin every action to a 40-character commit with its version in a comment', () => {
@@ -50,9 +50,9 @@ describe('the GitHub workflows', () => {
 
   it('run the whole test command on every push and pull request, after a clean install', () => {
     const workflow = read('.github/workflows/test.yml');
-    const on = /^on:\n((?:  .*\n)+)/m.exec(workflow)?.[1] ?? '';
-    expect(on).toMatch(/^  pull_request:/m);
-    expect(on).toMatch(/^  push:\s*$/m);
+    const on = /^on:\n((?: {2}.*\n)+)/m.exec(workflow)?.[1] ?? '';
+    expect(on).toMatch(/^ {2}pull_request:/m);
+    expect(on).toMatch(/^ {2}push:\s*$/m);
     const runs = steps(job(workflow, 'test')).map((step) => /run: (.+)/.exec(step)?.[1]);
     expect(runs).toContain('npm ci --no-audit --no-fund');
     expect(runs.indexOf('npm test')).toBeGreaterThan(runs.indexOf('npm ci --no-audit --no-fund'));
@@ -61,7 +61,7 @@ describe('the GitHub workflows', () => {
 
   it('build the signed bundle on a version tag, keep it as the artifact, and upload to Play only when its secret is set', () => {
     const workflow = read('.github/workflows/android.yml');
-    expect(workflow).toMatch(/^    tags: \['v\*'\]$/m);
+    expect(workflow).toMatch(/^ {4}tags: \['v\*'\]$/m);
     const release = job(workflow, 'release-bundle');
     expect(release).toContain("if: ${{ startsWith(github.ref, 'refs/tags/v') }}");
     const all = steps(release);
@@ -97,7 +97,7 @@ describe('the Android release build', () => {
   const gradle = read('android/app/build.gradle');
 
   it('reads the upload key only from the environment', () => {
-    const signing = /signingConfigs \{\s*release \{([\s\S]*?)\n        \}\n    \}/.exec(gradle)?.[1] ?? '';
+    const signing = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}\n {4}\}/.exec(gradle)?.[1] ?? '';
     const values = [...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(([, key, value]) => [key, value]);
     expect(values).toEqual([
       ['storeFile', 'file(releaseSigning.storeFile)'],
