@@ -51,7 +51,7 @@ test('the account tab opens the open-source licences: every runtime package with
 test('the page is named in Indonesian, and the font licence ships beside the fonts', async ({ page, baseURL }) => {
   await openLicences(page, 'id');
   await expect(page.getByRole('heading', { name: texts.id.licencesAppPackages })).toBeVisible();
-  const fontLicence = await page.request.get(new URL('/assets/poppins-OFL.txt', baseURL).href);
+  const fontLicence = await page.request.get(new URL('/assets/OFL-Poppins.txt', baseURL).href);
   expect(fontLicence.ok()).toBe(true);
   expect(await fontLicence.text()).toContain('SIL OPEN FONT LICENSE Version 1.1');
 });

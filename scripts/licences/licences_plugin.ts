@@ -11,7 +11,7 @@ import { licenceFileOf, licenceList } from './licence_list';
 const VIRTUAL_ID = 'virtual:kelvo-licences';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 /** Where the font's licence goes: the fonts are emitted into assets/ too. */
-export const FONT_LICENCE_FILE = 'assets/poppins-OFL.txt';
+export const FONT_LICENCE_FILE = 'assets/OFL-Poppins.txt';
 
 export function licences(root: string): Plugin {
   return {
