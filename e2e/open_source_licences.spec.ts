@@ -38,14 +38,14 @@ test('the account tab opens the open-source licences: every runtime package with
   // A licence's text is laid out when its licence is tapped.
   const react = app.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'react', exact: true }) });
   const reactLicence = react.getByRole('button', { name: en.licenceName('MIT'), exact: true });
-  await expect(react.locator('pre')).toHaveCount(0);
+  await expect(react.locator('.licence-entry__text')).toHaveCount(0);
   await reactLicence.click();
   await expect(reactLicence).toHaveAttribute('aria-expanded', 'true');
-  await expect(react.locator('pre')).toContainText('MIT License');
-  await expect(react.locator('pre')).toContainText('Permission is hereby granted, free of charge');
+  await expect(react.locator('.licence-entry__text')).toContainText('MIT License');
+  await expect(react.locator('.licence-entry__text')).toContainText('Permission is hereby granted, free of charge');
   const firebase = android.getByRole('listitem').filter({ hasText: 'Firebase Cloud Messaging for Android' });
   await firebase.getByRole('button', { name: en.licenceName('Apache-2.0'), exact: true }).click();
-  await expect(firebase.locator('pre')).toContainText('Apache License');
+  await expect(firebase.locator('.licence-entry__text')).toContainText('Apache License');
 });
 
 test('the page is named in Indonesian, and the font licence ships beside the fonts', async ({ page, baseURL }) => {

@@ -4,6 +4,17 @@ import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widget
 import type { LicencedComponent, LicenceList, LicenceSource } from '../domain/entities/licences';
 import './account_screens.css';
 
+/** A licence text as paragraphs: the files wrap at 80 columns, which a phone's width would break again mid-line. */
+function LicenceText({ text }: { readonly text: string }): ReactElement {
+  return (
+    <div className="licence-entry__text">
+      {text.split(/\n\s*\n/).map((paragraph, index) => (
+        <p key={index}>{paragraph.replace(/\s*\n\s*/g, ' ').trim()}</p>
+      ))}
+    </div>
+  );
+}
+
 function LicenceEntry({ component, text }: { readonly component: LicencedComponent; readonly text: string | undefined }): ReactElement {
   const l10n = useLocalization();
   // Texts run to pages each; one is laid out only when the member asks for it.
@@ -23,7 +34,7 @@ function LicenceEntry({ component, text }: { readonly component: LicencedCompone
           <button type="button" className="licence-entry__show" aria-expanded={open} onClick={() => setOpen(!open)}>
             {licence}
           </button>
-          {open && <pre className="licence-entry__text">{text}</pre>}
+          {open && <LicenceText text={text} />}
         </>
       )}
     </li>
