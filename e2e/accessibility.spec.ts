@@ -4,11 +4,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
-import { lookupToolkitLocalizations } from '../src/app/toolkit_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { lookupToolkitLocalizations } from '../src/infrastructure/l10n/toolkit_localizations';
 import { pushRoute } from './points_journey';
 import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
 import { en, id, openWelcome, setPassword, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
+import { scaled } from './support/time_scale';
 
 const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'Kelvo#2026';
@@ -109,7 +110,7 @@ const runs = [
 for (const { lang, t, phone, viewport } of runs) {
   test.describe(`${viewport.width}x${viewport.height}`, () => {
     // Each test audits a dozen states with axe, which takes most of a minute on a busy machine.
-    test.describe.configure({ timeout: 180_000 });
+    test.describe.configure({ timeout: scaled(180_000) });
   test.use({ viewport });
     test(`welcome, login and registration states pass axe (${lang})`, async ({ page }) => {
       const audit = new Audit(page, lang);
@@ -127,7 +128,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await expect(page.locator('.kelvo-snackbar')).toBeVisible();
       await audit.check('login with error snackbar');
       // Let it go before the next states, so that none is measured mid-fade.
-      await expect(page.locator('.kelvo-snackbar')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('.kelvo-snackbar')).toHaveCount(0, { timeout: scaled(15_000) });
       await back(page, t);
 
       await page.getByRole('button', { name: t.register, exact: true }).click();

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const en = AppLocalizationsEn;
 const id = AppLocalizationsId;
@@ -160,7 +161,7 @@ test.describe('sign-out', () => {
     }
     const started = Date.now();
     await logOut(page, id);
-    await expect(page.getByLabel(id.phoneNumber)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel(id.phoneNumber)).toBeVisible({ timeout: scaled(15_000) });
     expect(Date.now() - started).toBeLessThan(10_000);
     expect((await demoMember(sandbox)).value2).toBe('');
   });

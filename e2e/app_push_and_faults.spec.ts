@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import {
   browserPushToken,
   mainScreen,
@@ -13,6 +13,7 @@ import {
 } from './app_support';
 import { usesBundledChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -87,7 +88,7 @@ test('a push hub that never answers a subscription holds the start-up for one bo
   await page.goto('/');
   // The splash no longer waits for the topics, so how long it stays depends on the browser; only
   // the bound is asserted.
-  await expect(welcomeScreen(page)).toBeVisible({ timeout: 20_000 });
+  await expect(welcomeScreen(page)).toBeVisible({ timeout: scaled(20_000) });
   // Start-up's one push bound (5 s) counts from page open, for every topic together.
   expect(await page.evaluate(() => performance.now())).toBeLessThan(7_500);
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { mainScreen, signIn, welcomeScreen } from './app_support';
 import { expect, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const RUNS = 7;
 const RESULTS = path.resolve(import.meta.dirname, '../test-results/app_startup_timing.json');
@@ -39,7 +40,7 @@ function median(values: readonly number[]): number {
 }
 
 test('time from opening the page to the welcome screen, and to the main screen for a stored member', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await recordScreens(page);
 
   await page.goto('/');

@@ -1,6 +1,7 @@
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, en, id, openWelcome, screenshot } from './registration_steps';
 import { expect, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const LOGIN_FAILED = 'Incorrect phone number or password';
 /** How long a snackbar shows, and its slide away (the app's snackbar host). */
@@ -43,7 +44,7 @@ for (const [t, lang] of [
     }
     expect(logins).toHaveLength(3);
     await expect(snackbar).toHaveCount(1);
-    await expect(snackbar).toBeHidden({ timeout: snackbarDurationMs + snackbarExitMs + 2000 });
+    await expect(snackbar).toBeHidden({ timeout: scaled(snackbarDurationMs + snackbarExitMs + 2000) });
     expect(Date.now() - shownAt).toBeLessThan(2 * snackbarDurationMs);
     await page.waitForTimeout(500);
     await expect(snackbar).toHaveCount(0);

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { readApiToken } from '../sandbox/src/settings';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, welcomeScreen } from './app_support';
 import { ddMMyyyy, demoCustomerId, keepScreen, settled, signIn } from './points_journey';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const id = AppLocalizationsId;
 
@@ -42,8 +43,8 @@ test('a signed-in member opens the app without the CRM: the last figures, the me
   await page.reload();
   // How fast is the benchmark's business (a busy test machine is no measure); here the member
   // must simply get there without the CRM, in a bounded time. The figure is kept with the run.
-  await expect(mainScreen(page)).toBeVisible({ timeout: 10_000 });
-  await expect(memberCard(page)).toContainText(name, { timeout: 10_000 });
+  await expect(mainScreen(page)).toBeVisible({ timeout: scaled(10_000) });
+  await expect(memberCard(page)).toContainText(name, { timeout: scaled(10_000) });
   test.info().annotations.push({ type: 'offline start', description: `${Date.now() - started} ms from reload to the member's name` });
   await expect(tile(page, 'points')).toHaveText(before.points);
   await expect(tile(page, 'transactions')).toHaveText(before.transactions);

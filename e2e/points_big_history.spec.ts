@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { demoCustomerId, sandboxPoints, signIn, sixMonthsBack, swipe } from './points_journey';
 import { expect, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const id = AppLocalizationsId;
 const DAY_MS = 86_400_000;
@@ -12,7 +13,7 @@ const RESULTS = process.env.MEASUREMENTS_DIR ?? path.resolve(import.meta.dirname
 test.use({ sandboxOptions: { bigHistory: 5000 } });
 // Flinging through 5,000 rows takes one to three minutes of gestures on a busy machine, longer
 // than the default limit: the flings are what is measured, so they get the time.
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: scaled(300_000) });
 
 interface Measurement {
   readonly list: string;
@@ -138,7 +139,7 @@ test('5,000 extra records: where the list worker cannot load, the page reads the
   await expect(page.locator('#point-tab-page-1 .point-history-item').first()).toContainText(newest?.locationName ?? '-');
   await expect(async () => {
     await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-    await expect(page.locator(`#point-tab-page-1 [data-index="${used - 1}"]`)).toBeInViewport({ timeout: 500 });
+    await expect(page.locator(`#point-tab-page-1 [data-index="${used - 1}"]`)).toBeInViewport({ timeout: scaled(500) });
   }).toPass();
   expect(refused.length).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, bottomTab, clearFaults, mainScreen, screenshot, signIn } from './app_support';
 import { sandboxCustomer, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
@@ -173,6 +173,8 @@ test.describe('a screen whose code cannot be fetched', () => {
     if (keepsFailedImports) await page.getByRole('button', { name: id.login, exact: true }).click();
     await expect(page.getByPlaceholder(id.phoneNumber)).toBeVisible();
     expect(fetched.at(-1)).toBe('served');
-    expect(fetched.filter((outcome) => outcome === 'served')).toHaveLength(1);
+    // Where the engine keeps the failure, the file is fetched once to see that it is back and once
+    // more by the reloaded page (routing turns the HTTP cache off, so the second is not a cache hit).
+    expect(fetched.filter((outcome) => outcome === 'served')).toHaveLength(keepsFailedImports ? 2 : 1);
   });
 });

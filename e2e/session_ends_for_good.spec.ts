@@ -1,10 +1,11 @@
 // Sign-out sticks whatever the network does, and a member's record is never filled in by the app.
 import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, mainScreen, signIn, texts, welcomeScreen } from './app_support';
 import { expect, sandboxJson, test } from './support/fixtures';
 import { sandboxCustomer, screenshot, topPage } from './registration_steps';
+import { scaled } from './support/time_scale';
 
 const id = texts.id;
 const TILL_MEMBER = { phone: '081277770001', password: 'Kelvo#2026' } as const;
@@ -45,7 +46,7 @@ for (const delay of [300, 3000]) {
 
     await signOut(page, id);
     // The clearing reaches the CRM, and its answer has come back to the app, before the reload.
-    await expect.poll(async () => (await sandboxCustomer(sandbox, DEMO_PHONE))?.value2, { timeout: delay + 5000 }).toBe('');
+    await expect.poll(async () => (await sandboxCustomer(sandbox, DEMO_PHONE))?.value2, { timeout: scaled(delay + 5000) }).toBe('');
     await page.waitForTimeout(500);
 
     await page.reload();
@@ -69,7 +70,7 @@ test('a start-up token update that answers after a quick sign-out does not sign 
   // Signed out before the CRM had even handled the start-up update.
   expect(await updatedAt(sandbox, DEMO_PHONE)).toBe(before);
 
-  await expect.poll(async () => (await sandboxCustomer(sandbox, DEMO_PHONE))?.value2, { timeout: 15_000 }).toBe('');
+  await expect.poll(async () => (await sandboxCustomer(sandbox, DEMO_PHONE))?.value2, { timeout: scaled(15_000) }).toBe('');
   await page.waitForTimeout(500);
   await page.reload();
   await expect(welcomeScreen(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { readApiToken } from '../sandbox/src/settings';
 import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, signIn, snackbar, texts, welcomeScreen } from './app_support';
 import { pushRoute } from './points_journey';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
+import { scaled } from './support/time_scale';
 
 const id = texts.id;
 
@@ -102,7 +103,7 @@ test.describe('a session the back end refuses', () => {
     await expect(loginScreen(page)).toBeVisible();
     await expect(snackbar(page)).toHaveText(id.sessionExpired);
     await expect(mainScreen(page)).toHaveCount(0);
-    await expect(snackbar(page)).toBeHidden({ timeout: 8000 });
+    await expect(snackbar(page)).toBeHidden({ timeout: scaled(8000) });
     expect(await snackbars()).toEqual([id.sessionExpired]);
     // The stored member is gone: a restart starts at the welcome screen.
     await page.reload();
@@ -118,7 +119,7 @@ test.describe('a session the back end refuses', () => {
     await logInOnLoginScreen(page, DEMO_PHONE, DEMO_PASSWORD);
     await expect(loginScreen(page)).toBeVisible();
     await expect(snackbar(page)).toHaveText(id.sessionExpired);
-    await expect(snackbar(page)).toBeHidden({ timeout: 8000 });
+    await expect(snackbar(page)).toBeHidden({ timeout: scaled(8000) });
     await page.waitForTimeout(500);
     expect(await snackbars()).toEqual([id.sessionExpired]);
     // Every one of them was refused: the member summary and the three banner rows.
@@ -230,6 +231,6 @@ test('leaving the login screen while a slow sign-in is on its way: the late answ
     await expect(welcomeScreen(page)).toBeVisible();
   } else {
     // Where the loading overlay holds Back, the screen stays and the sign-in simply completes.
-    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await expect(mainScreen(page)).toBeVisible({ timeout: scaled(8000) });
   }
 });

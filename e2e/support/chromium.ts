@@ -11,10 +11,10 @@ export interface ChromiumLaunch {
 }
 
 /**
- * `CHROMIUM_PATH`, else a Chromium on PATH, else (as root on Debian) Debian's own package,
- * installed with apt, else the build that ships inside the `@sparticuz/chromium` npm package,
- * unpacked once under node_modules/.cache. The browser always comes from a package registry;
- * nothing is downloaded from anywhere else.
+ * `CHROMIUM_PATH`, else a Chromium on PATH, else the build that ships inside the
+ * `@sparticuz/chromium` npm package, unpacked once under node_modules/.cache: what a newcomer
+ * gets from `npm install` alone. A test run installs nothing on the machine; the browser always
+ * comes from a package registry, never a download from anywhere else.
  */
 export function chromiumLaunch(): ChromiumLaunch {
   // Decided once by the runner; its workers inherit the answer instead of looking (or installing) again.
@@ -30,7 +30,7 @@ const DECIDED = 'KELVO_CHROMIUM_LAUNCH';
 function findChromium(): ChromiumLaunch {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return { executablePath: fromSetting };
-  const onPath = systemChromium() ?? (installDebianChromium() ? systemChromium() : undefined);
+  const onPath = systemChromium();
   if (onPath) return { executablePath: onPath };
   return bundledChromium();
 }
@@ -41,22 +41,6 @@ function findChromium(): ChromiumLaunch {
  */
 export function usesBundledChromium(): boolean {
   return chromiumLaunch().env !== undefined;
-}
-
-/** Debian's Chromium is the full browser (notifications included), so it is preferred where apt may install it. */
-function installDebianChromium(): boolean {
-  const root = process.getuid?.() === 0;
-  if (!root || !existsSync('/etc/debian_version') || !existsSync('/usr/bin/apt-get') || process.env.KELVO_NO_APT === '1') return false;
-  process.stderr.write('No Chromium found: installing Debian\'s chromium with apt (set KELVO_NO_APT=1 to use the npm-shipped one)\n');
-  try {
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: ['ignore', 'ignore', 'inherit'], env });
-    execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium', 'fonts-noto-core'], { stdio: ['ignore', 'ignore', 'inherit'], env });
-    return true;
-  } catch {
-    process.stderr.write('apt could not install chromium; using the npm-shipped one\n');
-    return false;
-  }
 }
 
 function systemChromium(): string | undefined {
