@@ -181,4 +181,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'GENERAL',
 
   recipe: 'Recipe',
+
+  openSourceLicences: 'Open-source licences',
+  licencesAppPackages: 'In the app',
+  licenceVersion: (version: string) => `Version ${version}`,
+  licenceName: (licence: string) => `Licence: ${licence}`,
 });

@@ -180,4 +180,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'UMUM',
 
   recipe: 'Resep',
+
+  openSourceLicences: 'Lisensi open source',
+  licencesAppPackages: 'Di dalam aplikasi',
+  licenceVersion: (version: string) => `Versi ${version}`,
+  licenceName: (licence: string) => `Lisensi: ${licence}`,
 });
