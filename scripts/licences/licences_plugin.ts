@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { licenceFileOf, licenceList } from './licence_list';
+import { licenceFileOf, licenceList } from './licence_list.ts';
 
 const VIRTUAL_ID = 'virtual:kelvo-licences';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

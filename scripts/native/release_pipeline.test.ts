@@ -135,8 +135,9 @@ describe('the Android release build', () => {
 describe('npm run build:release', () => {
   it('type-checks the app before it builds, as npm run build does', () => {
     const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
-    const typecheck = /^(tsc -p tsconfig\.json --noEmit) && /.exec(scripts.build ?? '')?.[1];
-    expect(typecheck).toBeDefined();
-    expect(scripts['build:release']).toBe(`${typecheck} && tsx scripts/build_release.ts`);
+    // Every type check the build runs before Vite (the app's, the service worker's).
+    const typecheck = /^((?:tsc -p \S+ --noEmit && )+)vite build$/.exec(scripts.build ?? '')?.[1];
+    expect(typecheck).toContain('tsc -p tsconfig.json --noEmit');
+    expect(scripts['build:release']).toBe(`${typecheck}tsx scripts/build_release.ts`);
   });
 });
