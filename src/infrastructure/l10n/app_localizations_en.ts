@@ -62,7 +62,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   phoneNotRegisteredMessage:
     'No account uses this phone number, so there is no password to reset.\nDo you want to register it as a new member?',
   tillShopperNoAppAccountMessage:
-    'You shop with this number at Kelvo The Fresh, but it has no Kelvo Point app account yet, so there is no password to reset.\nRegister it now to get your welcome points?',
+    'You shop at Kelvo The Fresh with this number, but no app account uses it yet, so there is no password to reset.\nDo you want to register it and get your welcome points?',
 
   otpVerification: 'OTP Verification',
   otpSentTo: (maskedPhone: string) =>

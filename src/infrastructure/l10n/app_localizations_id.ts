@@ -62,7 +62,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   phoneNotRegisteredMessage:
     'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
   tillShopperNoAppAccountMessage:
-    'Nomor HP ini sudah dikenal dari belanja di Kelvo The Fresh, tetapi belum punya akun aplikasi Kelvo Point, jadi tidak ada kata sandi yang bisa diatur ulang.\nDaftarkan sekarang untuk mendapatkan poin selamat datang?',
+    'Nomor HP ini dikenal dari belanja di Kelvo The Fresh, tetapi belum ada akun aplikasi dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya dan mendapat poin selamat datang?',
 
   otpVerification: 'Verifikasi OTP',
   otpSentTo: (maskedPhone: string) =>

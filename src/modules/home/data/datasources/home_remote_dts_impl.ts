@@ -4,7 +4,6 @@ import { asArray } from '../../../../infrastructure/utils/json';
 import { UserSessionRemoteResMapper, type User } from '../../../session';
 import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
-import { AppAccountRemoteResMapper } from '../mappers/app_account_remote_res_mapper';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
 import type { HomeRemoteDTS } from './home_remote_dts';
 
@@ -27,7 +26,9 @@ export class HomeRemoteDTSImpl implements HomeRemoteDTS {
     return this.client.get(toUser, `/api/crm/findone?key=${encodeURIComponent(key)}`);
   }
 
-  findAppAccount(key: string): Promise<APIResult<AppAccount>> {
+  /** Only a password reset asks, on a screen of its own: its reader comes with it, not with the first screen. */
+  async findAppAccount(key: string): Promise<APIResult<AppAccount>> {
+    const { AppAccountRemoteResMapper } = await import('../mappers/app_account_remote_res_mapper');
     return this.client.get((json) => new AppAccountRemoteResMapper().toModel(json), `/api/crm/findone?key=${encodeURIComponent(key)}`);
   }
 
