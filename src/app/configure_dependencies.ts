@@ -48,16 +48,25 @@ export const featureModules: readonly FeatureModule[] = [
 /** Makes every registration of the app. Registering builds nothing: each object is made on first request. */
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
-  // A refusal ends the session only when there is a member's session to end (not during registration).
+  // A refusal ends the session only when there is a member's session to end; during registration
+  // or a reset (nobody signed in) it is an ordinary error with the CRM's own message.
   container.registerLazySingleton(
     APIClientToken,
-    (c) => new KelvoClient(() => {
-      if (c.get(SessionCubitToken).state.user) signalSessionExpired();
-    }),
+    (c) =>
+      new KelvoClient(() => {
+        if (!c.get(SessionCubitToken).state.user) return false;
+        signalSessionExpired();
+        return true;
+      }),
   );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
-  container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
+  // Only the signed-in member's answers are kept: a reset or a registration look-up leaves nothing.
+  container.registerFactory(
+    LastReplyCacheToken,
+    (c) =>
+      new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken), undefined, (owner) => owner === '' || c.get(SessionCubitToken).state.user?.customerId === owner),
+  );
   for (const feature of featureModules) feature.registerData?.(container);
   registerGlobalStateDependencies(container);
 }

@@ -217,16 +217,40 @@ describe('a refused session', () => {
   ])('401 to %s: ends the session %s', async (_case, call, ends) => {
     server.replyJson({ status: 401, message: 'Password salah' }, 401);
     let refused = 0;
-    const result = call(new KelvoClient(() => refused++));
+    const result = call(
+      new KelvoClient(() => {
+        refused++;
+      }),
+    );
     if (ends) await expect(result).rejects.toBeInstanceOf(SessionRefusedException);
     else await expect(result).rejects.toThrow('Password salah');
     expect(refused).toBe(ends ? 1 : 0);
   });
 
+  it.each([
+    ['the CRM\'s message', { status: 401, message: 'Unauthorized: token tidak valid' }, 'Unauthorized: token tidak valid'],
+    ['"Unknown Error" when it gives none', { status: 401 }, 'Unknown Error'],
+  ])('401 while nobody is signed in (registration, a reset): %s, never "Session Expired"', async (_case, body, message) => {
+    server.replyJson(body, 401);
+    let asked = 0;
+    const nobodySignedIn = new KelvoClient(() => {
+      asked++;
+      return false;
+    });
+    const result = nobodySignedIn.post({ customerId: '0812' }, whole, '/api/crm/customer/new');
+    await expect(result).rejects.toThrow(message);
+    await expect(result).rejects.not.toBeInstanceOf(SessionRefusedException);
+    expect(asked).toBe(1);
+  });
+
   it('other refusals (403) stay the ordinary error', async () => {
     server.replyJson({ status: 403, message: 'Forbidden' }, 403);
     let refused = 0;
-    await expect(new KelvoClient(() => refused++).get(whole, '/api/thing')).rejects.toThrow('Forbidden');
+    await expect(
+      new KelvoClient(() => {
+        refused++;
+      }).get(whole, '/api/thing'),
+    ).rejects.toThrow('Forbidden');
     expect(refused).toBe(0);
   });
 });

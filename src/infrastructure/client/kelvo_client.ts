@@ -40,8 +40,12 @@ const CHARSET_ALIASES: Readonly<Record<string, ReplyCharset>> = {
  * silently repaired text.
  */
 export class KelvoClient implements APIClient {
-  /** `onSessionRefused` hears of every 401 to a call made within a member's session. */
-  constructor(private readonly onSessionRefused: () => void = () => {}) {}
+  /**
+   * `onSessionRefused` hears of every 401 to a call that may belong to a member's session, and
+   * says whether there was one to end: `false` (nobody is signed in, as during registration or a
+   * password reset) makes the 401 an ordinary error reply, shown with the CRM's message.
+   */
+  constructor(private readonly onSessionRefused: () => boolean | void = () => {}) {}
 
   buildFullUrl(path: string): string {
     return NetworkConstants.apiBaseUrl + path;
@@ -88,10 +92,9 @@ export class KelvoClient implements APIClient {
     let bytes: Uint8Array;
     try {
       response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: limit.signal });
-      if (response.status === 401 && !outsideSession) {
+      if (response.status === 401 && !outsideSession && this.onSessionRefused() !== false) {
         // The session is over whatever the body says; the caller sees the same notice the member does.
         await response.body?.cancel().catch(() => {});
-        this.onSessionRefused();
         throw new SessionRefusedException();
       }
       bytes = await readReplyBytes(response, settings().maxReplyBytes);

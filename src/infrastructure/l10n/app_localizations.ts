@@ -116,6 +116,8 @@ export interface AppLocalizations {
   readonly phoneNotRegisteredTitle: string;
   /** The question below it; "Yes" goes on to registration. */
   readonly phoneNotRegisteredMessage: string;
+  /** The same question for a number the tills know that never signed up in the app; "Yes" goes on to registration. */
+  readonly tillShopperNoAppAccountMessage: string;
 
   // ── Code verification ─────────────────────────────────────────────────────────────────────
   /** "OTP Verification" / "Verifikasi OTP" */

@@ -61,6 +61,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   phoneNotRegisteredTitle: 'Number not registered',
   phoneNotRegisteredMessage:
     'No account uses this phone number, so there is no password to reset.\nDo you want to register it as a new member?',
+  tillShopperNoAppAccountMessage:
+    'You shop at Kelvo The Fresh with this number, but no app account uses it yet, so there is no password to reset.\nDo you want to register it and get your welcome points?',
 
   otpVerification: 'OTP Verification',
   otpSentTo: (maskedPhone: string) =>

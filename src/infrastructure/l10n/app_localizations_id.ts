@@ -61,6 +61,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   phoneNotRegisteredTitle: 'Nomor HP belum terdaftar',
   phoneNotRegisteredMessage:
     'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
+  tillShopperNoAppAccountMessage:
+    'Nomor HP ini dikenal dari belanja di Kelvo The Fresh, tetapi belum ada akun aplikasi dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya dan mendapat poin selamat datang?',
 
   otpVerification: 'Verifikasi OTP',
   otpSentTo: (maskedPhone: string) =>

@@ -8,6 +8,8 @@ const names: ReplyMapper<string[]> = (json) => {
   if (!Array.isArray(json)) throw new JsonFormatError('a list was expected');
   return json.map(String);
 };
+/** Made-up replies for the cache's own rules; the app's list of kept members is tested with real replies. */
+const PLAIN_LISTS = { config: { n: true, m: true }, customer: [true], coupons: [true], pointtrans: [true] } as const;
 /** A call that gets `text` as the reply body. */
 const answering = (text: string) => <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> => Promise.resolve({ data: mapper(parseJson(text)) });
 /** A call that gets no answer at all, as `fetch` without network. */
@@ -16,7 +18,7 @@ const unreachable = (): Promise<never> => Promise.reject(new TypeError('Failed t
 describe('LastReplyCache', () => {
   it('a failed call is answered by the last copy of the same member, reported stale until a fresh answer', async () => {
     let clock = 1_000;
-    const { cache, offline } = memoryLastReplies(undefined, () => clock);
+    const { cache, offline } = memoryLastReplies(undefined, () => clock, PLAIN_LISTS);
     await cache.rememberOrLast('coupons', 'C1', names, answering('["A","B"]'));
     clock = 5_000;
 
@@ -31,14 +33,14 @@ describe('LastReplyCache', () => {
     ['another member', 'C2', unreachable, 'Failed to fetch'],
     ['an answer that cannot be read', 'C1', answering('{"not":"a list"}'), 'a list was expected'],
   ])('%s gets the failure, not the copy', async (_case, owner, call, message) => {
-    const { cache, offline } = memoryLastReplies();
+    const { cache, offline } = memoryLastReplies(undefined, undefined, PLAIN_LISTS);
     await cache.rememberOrLast('coupons', 'C1', names, answering('["A"]'));
     await expect(cache.rememberOrLast('coupons', owner, names, call)).rejects.toThrow(message);
     expect(offline.state.isOffline).toBe(false);
   });
 
   it('reads the copy back with number kinds exactly as they came', async () => {
-    const { cache } = memoryLastReplies();
+    const { cache } = memoryLastReplies(undefined, undefined, PLAIN_LISTS);
     const text = '{"n":1.0,"m":12345678901234567890}';
     await cache.remember('config', '', encodeJson, answering(text));
     expect((await cache.last('config', '', encodeJson))?.data).toBe(text);
@@ -49,11 +51,11 @@ describe('LastReplyCache', () => {
     let finishWrite = () => {};
     const write = store.write.bind(store);
     store.write = (key, value) => new Promise<void>((resolve) => (finishWrite = () => void write(key, value).then(resolve)));
-    const { cache } = memoryLastReplies(store);
-    await expect(cache.remember('config', '', names, answering('["A"]'))).resolves.toEqual({ data: ['A'] });
+    const { cache } = memoryLastReplies(store, undefined, PLAIN_LISTS);
+    await expect(cache.remember('coupons', 'C1', names, answering('["A"]'))).resolves.toEqual({ data: ['A'] });
     expect(store.entries.size).toBe(0);
     finishWrite();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await cache.last('config', '', names))?.data).toEqual(['A']);
+    expect((await cache.last('coupons', 'C1', names))?.data).toEqual(['A']);
   });
 });

@@ -1,6 +1,7 @@
 import type { APIResult, ReplyMapper } from '../client/api_client';
 import type { StaleDataListener } from '../offline/stale_data_listener';
-import { encodeJson, readString } from '../utils/json';
+import { parseJson, readString } from '../utils/json';
+import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from './kept_reply_fields';
 import type { SecureStorage } from './secure_storage';
 
 /** The answers kept for a start or a screen without network. */
@@ -21,16 +22,21 @@ export interface LastReply<T> {
 
 type Call<T> = (mapper: ReplyMapper<T>) => Promise<APIResult<T>>;
 
+/** Whose answers may be kept: the signed-in member's (and the app's own, owner ""), never those of a signed-out flow. */
+export type KeepsOwner = (owner: string) => boolean;
+
 /**
- * Keeps the last answer of each kind in the encrypted store, exactly as the back end sent it
- * (the same mappers read it back), under the id of the member it belongs to. Only the latest
- * answer of a kind is kept, so the store does not grow.
+ * Keeps the last answer of each kind in the encrypted store, as the back end sent it but cut to
+ * the members the app reads (`KEPT_REPLY_FIELDS`; the same mappers read it back), under the id of
+ * the member it belongs to. Only the latest answer of a kind is kept, so the store does not grow.
  */
 export class LastReplyCache {
   constructor(
     private readonly storage: SecureStorage,
     private readonly listener: StaleDataListener,
     private readonly now: () => number = () => Date.now(),
+    private readonly keepsOwner: KeepsOwner = () => true,
+    private readonly fields: Readonly<Record<LastReplyKind, KeptShape>> = KEPT_REPLY_FIELDS,
   ) {}
 
   /** Makes the call and keeps its answer; a store that cannot be written does not fail the call. */
@@ -70,15 +76,18 @@ export class LastReplyCache {
       return data;
     });
     const savedAt = String(this.now());
-    // A reply read off the main thread comes as its text, which the copy then holds as it is.
+    // A reply read off the main thread comes as its text, which is read here again to be cut,
+    // after the answer has gone on to its screen.
     const text = reply === undefined ? result.replyText : undefined;
-    const write =
-      text === undefined
-        ? this.storage.writeJSON({ owner, savedAt, reply }, lastReplyKey(kind))
-        : this.storage.write(lastReplyKey(kind), `{"owner":${encodeJson(owner)},"savedAt":${encodeJson(savedAt)},"reply":${text}}`);
-    // The copy is for a later start without network; the answer itself is good either way, and
-    // is not held back while the copy is sealed and written.
-    void write.catch(() => undefined);
+    if (this.keepsOwner(owner)) {
+      const write =
+        text === undefined
+          ? this.seal(kind, owner, savedAt, reply)
+          : new Promise((resolve) => setTimeout(resolve, 0)).then(() => this.seal(kind, owner, savedAt, parseJson(text)));
+      // The copy is for a later start without network; the answer itself is good either way, and
+      // is not held back while the copy is sealed and written.
+      void write.catch(() => undefined);
+    }
     this.listener.refreshed(kind);
     return { result };
   }
@@ -93,10 +102,18 @@ export class LastReplyCache {
       savedAt: Number(readString(json, 'savedAt')),
       reply: json['reply'],
     }));
-    if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt)) return undefined;
-    const data = mapper(record.reply);
+    if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt) || !this.keepsOwner(owner)) return undefined;
+    // A copy written before a member was left out of the list loses it now, in the store too.
+    const { kept, cut } = keepOnly(this.fields[kind], record.reply);
+    if (cut) void this.storage.writeJSON({ owner, savedAt: String(record.savedAt), reply: kept }, lastReplyKey(kind)).catch(() => undefined);
+    const data = mapper(kept);
     if (reportServed) this.listener.servedStale(kind, record.savedAt);
     return { data, savedAt: record.savedAt };
+  }
+
+  /** The one way a copy is written: cut to the members kept of its kind. */
+  private seal(kind: LastReplyKind, owner: string, savedAt: string, reply: unknown): Promise<void> {
+    return this.storage.writeJSON({ owner, savedAt, reply: keepOnly(this.fields[kind], reply).kept }, lastReplyKey(kind));
   }
 }
 

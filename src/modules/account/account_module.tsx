@@ -3,7 +3,7 @@ import { AccountRemoteDTSImpl } from './data/datasources/account_remote_dts_impl
 import { AccountRepoImpl } from './data/repositories/account_repo_impl';
 import { GetStores } from './domain/usecases/get_stores';
 import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
-import { UnbindDeviceToken, UpdateProfileToken } from '../authentication';
+import { QueueDeviceUnbindToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication';
 import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
 import { GetByIdToken, GetLatestByIdToken } from '../home';
 import { AccountCubit } from './presentation/cubit/account_cubit';
@@ -37,7 +37,7 @@ export const accountModule: FeatureModule = {
   registerStateHolders(c) {
     c.registerFactory(
       AccountCubitToken,
-      (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+      (sl) => new AccountCubit(sl.get(QueueDeviceUnbindToken), sl.get(RetryDeviceUnbindToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
     );
     c.registerFactory(
       EditProfileCubitToken,

@@ -5,6 +5,7 @@ import { HomeRemoteDTSImpl } from './data/datasources/home_remote_dts_impl';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';
 import { MemberRecordCache } from './data/repositories/member_record_cache';
 import { CheckUser } from './domain/usecases/check_user';
+import { CheckAppAccount } from './domain/usecases/check_app_account';
 import { GetBanners } from './domain/usecases/get_banners';
 import { GetById } from './domain/usecases/get_by_id';
 import { GetLatestById } from './domain/usecases/get_latest_by_id';
@@ -17,7 +18,7 @@ import { MemberInfoCubit } from './presentation/member_info/member_info_cubit';
 import { NotificationCubit } from './presentation/notification/notification_cubit';
 import { CatalogPromotionRoute, MemberPromotionRoute, NotificationRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken, HomeRemoteDTSToken, HomeRepoToken, MemberInfoCubitToken, MemberRecordCacheToken, NotificationCubitToken, PromoCatalogCubitToken } from './home_tokens';
+import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, CheckAppAccountToken, CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken, HomeRemoteDTSToken, HomeRepoToken, MemberInfoCubitToken, MemberRecordCacheToken, NotificationCubitToken, PromoCatalogCubitToken } from './home_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 const memberPromotion = lazyPage(() => import('./presentation/member_promotion/member_promotion_screen').then((m) => m.MemberPromotionScreen));
@@ -37,6 +38,7 @@ export const homeModule: FeatureModule = {
       (sl) => new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken), sl.get(MemberRecordCacheToken)),
     );
     c.registerFactory(CheckUserToken, (sl) => new CheckUser(sl.get(HomeRepoToken)));
+    c.registerFactory(CheckAppAccountToken, (sl) => new CheckAppAccount(sl.get(HomeRepoToken)));
     c.registerFactory(GetByIdToken, (sl) => new GetById(sl.get(HomeRepoToken)));
     c.registerFactory(GetLatestByIdToken, (sl) => new GetLatestById(sl.get(HomeRepoToken)));
     c.registerFactory(GetBannersToken, (sl) => new GetBanners(sl.get(HomeRepoToken)));

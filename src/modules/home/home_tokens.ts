@@ -3,6 +3,7 @@ import type { HomeRemoteDTS } from './data/datasources/home_remote_dts';
 import type { MemberRecordCache } from './data/repositories/member_record_cache';
 import type { HomeRepo } from './domain/repositories/home_repo';
 import type { CheckUser } from './domain/usecases/check_user';
+import type { CheckAppAccount } from './domain/usecases/check_app_account';
 import type { GetBanners } from './domain/usecases/get_banners';
 import type { GetById } from './domain/usecases/get_by_id';
 import type { GetLatestById } from './domain/usecases/get_latest_by_id';
@@ -16,6 +17,7 @@ import type { NotificationCubit } from './presentation/notification/notification
 export const HomeRemoteDTSToken = token<HomeRemoteDTS>('HomeRemoteDTS');
 export const HomeRepoToken = token<HomeRepo>('HomeRepo');
 export const CheckUserToken = token<CheckUser>('CheckUser');
+export const CheckAppAccountToken = token<CheckAppAccount>('CheckAppAccount');
 export const GetByIdToken = token<GetById>('GetById');
 export const GetLatestByIdToken = token<GetLatestById>('GetLatestById');
 export const MemberRecordCacheToken = token<MemberRecordCache>('MemberRecordCache');

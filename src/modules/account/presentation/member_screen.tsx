@@ -7,6 +7,7 @@ import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
+import { displayText } from '../../../infrastructure/ext/display_text';
 
 /** Design size of the card graphic at the scale it is drawn at. */
 const CARD_SCALE = 15;
@@ -29,9 +30,9 @@ export function MemberScreen(): ReactElement {
       <KelvoBrandAppBar />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
-        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName} tabIndex={0}>
-          <h1 className="member-panel__name">
-            {user.customerName}
+        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={displayText(user.customerName)} tabIndex={0}>
+          <h1 className="member-panel__name" dir="auto">
+            {displayText(user.customerName)}
           </h1>
           <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
           <div>

@@ -1,10 +1,13 @@
 import type { APIResult } from '../../../../infrastructure/client/api_client';
 import type { User } from '../../../session';
+import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
 
 export interface HomeRemoteDTS {
   /** Finds a customer by a key (a phone number as typed); "Data Not Found" when none matches. */
   checkUser(key: string): Promise<APIResult<User>>;
+  /** The same look-up, read only for whether the customer has an app account. */
+  findAppAccount(key: string): Promise<APIResult<AppAccount>>;
   getById(id: string): Promise<APIResult<User>>;
   getBanners(type: string): Promise<APIResult<readonly Banner[]>>;
 }

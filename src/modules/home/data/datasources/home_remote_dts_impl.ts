@@ -2,6 +2,7 @@ import { type APIClient, type APIResult, pathSegment } from '../../../../infrast
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
 import { UserSessionRemoteResMapper, type User } from '../../../session';
+import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
 import type { HomeRemoteDTS } from './home_remote_dts';
@@ -23,6 +24,12 @@ export class HomeRemoteDTSImpl implements HomeRemoteDTS {
   checkUser(key: string): Promise<APIResult<User>> {
     // The key is typed by the user: encoded, a "&" or "#" in it stays part of the one value.
     return this.client.get(toUser, `/api/crm/findone?key=${encodeURIComponent(key)}`);
+  }
+
+  /** Only a password reset asks, on a screen of its own: its reader comes with it, not with the first screen. */
+  async findAppAccount(key: string): Promise<APIResult<AppAccount>> {
+    const { AppAccountRemoteResMapper } = await import('../mappers/app_account_remote_res_mapper');
+    return this.client.get((json) => new AppAccountRemoteResMapper().toModel(json), `/api/crm/findone?key=${encodeURIComponent(key)}`);
   }
 
   /** Without network the last record stands in: it carries the points and vouchers the summary shows. */

@@ -1,4 +1,5 @@
 import type { AuthenticationLocalDTS, User } from '../../../session';
+import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 import type { HomeRemoteDTS } from '../datasources/home_remote_dts';
@@ -14,6 +15,10 @@ export class HomeRepoImpl implements HomeRepo {
   async checkUser(key: string): Promise<User> {
     const lease = this.local.currentLease();
     return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, lease);
+  }
+
+  async findAppAccount(key: string): Promise<AppAccount> {
+    return (await this.remote.findAppAccount(key)).data;
   }
 
   getById(id: string): Promise<User> {

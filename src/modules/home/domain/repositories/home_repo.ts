@@ -1,9 +1,12 @@
 import type { User } from '../../../session';
+import type { AppAccount } from '../entities/app_account';
 import type { Banner } from '../entities/banner';
 
 export interface HomeRepo {
   /** The customer found by the key; refreshes the stored session when it is the signed-in member. */
   checkUser(key: string): Promise<User>;
+  /** Whether the customer found by the key has an app account; nothing is stored. */
+  findAppAccount(key: string): Promise<AppAccount>;
   /** The customer with this id; refreshes the stored session when it is the signed-in member. */
   getById(id: string): Promise<User>;
   /**

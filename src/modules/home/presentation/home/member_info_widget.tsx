@@ -9,6 +9,7 @@ import { memberSummaryOf } from '../member_info/member_summary';
 import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 /** The QR icon as the picture drew it (390 px artwork at scale 18), and the tiles' icons. */
 const QR_ICON_SIZE = 390 / 18;
@@ -71,8 +72,8 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
     >
       <div className="kelvo-member-card__greeting">
         <div>{texts.greeting}</div>
-        <div className="kelvo-member-card__name">
-          {name}
+        <div className="kelvo-member-card__name" dir="auto">
+          {displayText(name)}
         </div>
       </div>
       <button type="button" className="kelvo-member-card__qr" onClick={onMemberCard}>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import type { User } from '../../../session/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
@@ -95,13 +95,19 @@ describe('memberSummaryOf', () => {
     ['1234.99', '1234'],
     ['0.999', '0'],
     ['1234567.5', '1234567'],
-    ['1000000000000000000000.5', '1000000000000000000000'],
+    ['999999999999.9', '999999999999'],
+    // Beyond what any balance can be: a broken record, shown as a dash rather than across the card.
+    ['1000000000000000000000.5', '—'],
+    ['1e308', '—'],
+    ['-0.0', '0'],
   ])('shows a balance of %s as %s: truncated, plain digits', (totalPoint, shown) => {
     const base = userFixture();
     const user = userFixture({
       customerPoint: { customerPointId: 'CP-1', customerId: base.customerId, totalPoint: jsonNumber(totalPoint), lastUpdate: '2024-03-01T10:00:00', alreadyInSave: true, isNew: false, modified: false },
     });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(memberSummaryOf(new MemberInfoSuccess(user, [])).points).toBe(shown);
+    debug.mockRestore();
   });
 
   it('counts the coupons of the record and the transactions of the state', () => {

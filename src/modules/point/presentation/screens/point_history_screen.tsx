@@ -18,6 +18,7 @@ import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_ba
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 const GREEN = KelvoTokens.color.brandGreen;
 const RED = KelvoTokens.color.accentRed;
@@ -27,7 +28,7 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-history-item">
       <div className="point-row__main">
-        <div className="point-history-item__place">{point.locationName}</div>
+        <div className="point-history-item__place" dir="auto">{displayText(point.locationName)}</div>
         <div className="point-history-item__time">{pointTime(point.transactionDate, false)}</div>
       </div>
       <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>

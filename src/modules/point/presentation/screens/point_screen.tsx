@@ -18,6 +18,7 @@ import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_ba
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 const GREY = KelvoTokens.color.textSecondary;
 
@@ -30,7 +31,7 @@ function PointRow({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-row">
       <div className="point-row__main">
-        <div className="point-row__text">{point.description}</div>
+        <div className="point-row__text" dir="auto">{displayText(point.description)}</div>
         <div className="point-row__text">{pointTime(point.transactionDate, true)}</div>
       </div>
       <div className="point-row__amount">

@@ -14,6 +14,7 @@ import { TransactionError, TransactionSuccess } from '../cubit/transaction_state
 import { TransactionCubitToken } from '../../transaction_tokens';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 
 
@@ -29,7 +30,7 @@ function TransactionCard({ point }: { readonly point: Point }): ReactElement {
       <div className="transaction-card__line">{l10n.transactionStatusSuccess}</div>
       <div className="transaction-card__line">{l10n.invoiceNumberLine(point.transactionNo)}</div>
       <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate))}</div>
-      <div className="transaction-card__line">{l10n.locationLine(point.locationName)}</div>
+      <div className="transaction-card__line">{l10n.locationLine(displayText(point.locationName))}</div>
     </div>
   );
 }
