@@ -8,6 +8,8 @@ import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { signalSessionExpired } from '../infrastructure/platform/session_port';
 import { CoreModules } from '../infrastructure/local_storage/core_modules';
 import { LastReplyCache } from '../infrastructure/local_storage/last_reply_cache';
+import { FreshnessBoard } from '../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../infrastructure/freshness/freshness_tokens';
 import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
 import { sl, type Container } from '../infrastructure/service_locator/container';
@@ -33,6 +35,7 @@ import { registerTransactionDependencies } from '../modules/transaction/transact
 import { registerVoucherPages } from '../modules/voucher/presentation/voucher_pages';
 import { registerVoucherPresentationDependencies } from '../modules/voucher/presentation/voucher_presentation_dependencies';
 import { registerPushDependencies } from '../infrastructure/platform/push_dependencies';
+import { sessionLease } from '../modules/authentication';
 
 /** Makes every registration of the app. Registering builds nothing: each object is made on first request. */
 export async function configureDependencies(container: Container = sl): Promise<void> {
@@ -47,6 +50,8 @@ export async function configureDependencies(container: Container = sl): Promise<
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
   container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => sessionLease.current }));
   registerAuthenticationDependencies(container);
   registerHomeDependencies(container);
   registerPointDependencies(container);

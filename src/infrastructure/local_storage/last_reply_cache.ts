@@ -3,11 +3,23 @@ import type { StaleDataListener } from '../offline/stale_data_listener';
 import { encodeJson, readString } from '../utils/json';
 import type { SecureStorage } from './secure_storage';
 
-/** The answers kept for a start or a screen without network. */
-export type LastReplyKind = 'config' | 'customer' | 'coupons' | 'pointtrans';
+/** The signed-in member's answers: sign-out deletes them. The configuration is the app's. */
+export const MEMBER_REPLY_KINDS = [
+  'customer',
+  'coupons',
+  'pointtrans',
+  'stores',
+  'banner.home',
+  'banner.catalog',
+  'banner.recommendation',
+  'banner.promo',
+  'banner.notification',
+  'banner.article',
+  'banner.recipe',
+] as const;
 
-/** The signed-in member's own answers: sign-out deletes them. The configuration is the app's. */
-export const MEMBER_REPLY_KINDS: readonly LastReplyKind[] = ['customer', 'coupons', 'pointtrans'];
+/** The answers kept for a start or a screen without network. */
+export type LastReplyKind = 'config' | (typeof MEMBER_REPLY_KINDS)[number];
 
 export function lastReplyKey(kind: LastReplyKind): string {
   return `kelvo.point.last_reply.${kind}`;
