@@ -14,12 +14,13 @@ export interface CopyThenFreshSteps<T> {
 
 /**
  * How a state holder loads what its screen shows: the kept copy at once, then the network's
- * answer in its place. A copy that comes after the fresh answer is never shown.
+ * answer in its place. A copy that comes after the fresh answer is never shown; one that comes
+ * after a failed request is, since it is then all there is.
  */
 export async function copyThenFresh<T>(steps: CopyThenFreshSteps<T>): Promise<void> {
   let answered = false;
   const fresh = steps.fresh.then((result) => {
-    answered = true;
+    answered = result.kind === 'success';
     return result;
   });
   const kept = await steps.kept;

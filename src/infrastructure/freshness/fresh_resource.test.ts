@@ -175,3 +175,18 @@ describe('FreshResource', () => {
     expect(asked).toBe(1);
   });
 });
+
+describe('copyThenFresh', () => {
+  it('a request that fails before the copy is read still leaves the copy on show', async () => {
+    const shown: string[] = [];
+    let copyShownAtFailure: boolean | undefined;
+    await copyThenFresh<string>({
+      fresh: Promise.resolve(Resource.error<string>(ConnectionException.noConnection)),
+      kept: new Promise<Resource<string | undefined>>((resolve) => setTimeout(() => resolve(Resource.success<string | undefined>('copy')), 0)),
+      show: (data) => shown.push(data),
+      fail: (_exception, copyShown) => (copyShownAtFailure = copyShown),
+    });
+    expect(shown).toEqual(['copy']);
+    expect(copyShownAtFailure).toBe(true);
+  });
+});

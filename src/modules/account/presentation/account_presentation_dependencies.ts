@@ -9,7 +9,7 @@ import {
   UpdateProfileToken,
 } from '../../authentication/authentication_dependencies';
 import { GetByIdToken, GetLatestByIdToken } from '../../home/home_dependencies';
-import { GetStoresToken } from '../account_dependencies';
+import { GetKeptStoresToken, GetStoresToken } from '../account_dependencies';
 import { AccountCubit } from './cubit/account_cubit';
 import { EditProfileCubit } from './cubit/edit_profile_cubit';
 import { StoreCubit } from './cubit/store_cubit';
@@ -35,5 +35,5 @@ export function registerAccountPresentationDependencies(c: Container): void {
         sl.get(GetVillageToken),
       ),
   );
-  c.registerFactory(StoreCubitToken, (sl) => new StoreCubit(sl.get(GetStoresToken)));
+  c.registerFactory(StoreCubitToken, (sl) => new StoreCubit(sl.get(GetStoresToken), sl.get(GetKeptStoresToken)));
 }

@@ -6,6 +6,10 @@ import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
+import { bannerReplyKind } from '../../home/domain/entities/banner_reply_kind';
+import { BannerType } from '../../home/domain/entities/banner_type';
 import type { Banner } from '../../home/domain/entities/banner';
 import { ArticleCubitToken } from '../article_dependencies';
 import { articlePreview } from './article_preview';
@@ -42,10 +46,14 @@ function ArticleList({ banners, label, isRecipe }: { readonly banners: readonly 
   );
 }
 
+/** What this tab shows, for its note: the articles and the recipes. */
+const ARTICLE_KINDS = [BannerType.article, BannerType.recipe].map((type) => bannerReplyKind(type) ?? type);
+
 /** The article tab: articles and recipes on two swipeable pages. */
 export function ArticleScreen(): ReactElement {
   const cubit = useScreenCubit(ArticleCubitToken, (c) => void c.getArticles());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getArticles());
   const l10n = useLocalization();
   const pager = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
@@ -79,6 +87,7 @@ export function ArticleScreen(): ReactElement {
           </button>
         ))}
       </div>
+      <FreshnessNote kinds={ARTICLE_KINDS} />
       {state instanceof ArticleSuccess ? (
         <div ref={pager} className="article-pager" onScroll={onScroll}>
           <ArticleList banners={state.articles} label={l10n.article} isRecipe={false} />

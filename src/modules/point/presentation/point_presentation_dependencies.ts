@@ -1,6 +1,7 @@
 import type { Container } from '../../../infrastructure/service_locator/container';
 import { token } from '../../../infrastructure/service_locator/container';
-import { GetPointTransToken } from '../point_dependencies';
+import { DateTime } from '../../../infrastructure/types/date_time';
+import { GetKeptPointTransToken, GetPointTransToken } from '../point_dependencies';
 import { PointCubit } from './cubit/point_cubit';
 import { PointHistoryCubit } from './cubit/point_history_cubit';
 
@@ -9,6 +10,6 @@ export const PointHistoryCubitToken = token<PointHistoryCubit>('PointHistoryCubi
 
 /** A fresh state holder for every screen that asks. */
 export function registerPointPresentationDependencies(c: Container): void {
-  c.registerFactory(PointCubitToken, (sl) => new PointCubit(sl.get(GetPointTransToken)));
-  c.registerFactory(PointHistoryCubitToken, (sl) => new PointHistoryCubit(sl.get(GetPointTransToken)));
+  c.registerFactory(PointCubitToken, (sl) => new PointCubit(sl.get(GetPointTransToken), DateTime.now, sl.get(GetKeptPointTransToken)));
+  c.registerFactory(PointHistoryCubitToken, (sl) => new PointHistoryCubit(sl.get(GetPointTransToken), DateTime.now, sl.get(GetKeptPointTransToken)));
 }

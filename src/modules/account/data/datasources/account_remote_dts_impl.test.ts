@@ -3,6 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
+import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { AccountRemoteDTSToken, GetStoresToken, registerAccountDependencies } from '../../account_dependencies';
@@ -16,6 +20,9 @@ beforeAll(async () => {
   server = await startLocalHttpServer();
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LastReplyCacheToken, () => memoryLastReplies().cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   registerAccountDependencies(container);
 });
 afterAll(() => server.close());

@@ -11,6 +11,8 @@ import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_sup
 import { Gender } from '../../../authentication/domain/entities/user';
 import { BannerType } from '../../domain/entities/banner_type';
 import { AuthenticationLocalDTSToken } from '../../../authentication/authentication_dependencies';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken, registerHomeDependencies } from '../../home_dependencies';
 import { bannerJsonFixture } from '../../../../test_support/banner_json_fixture';
 import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
@@ -26,6 +28,8 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   container.registerFactory(AuthenticationLocalDTSToken, () => new InMemoryAuthenticationLocalDTS());
   registerHomeDependencies(container);
 });

@@ -5,7 +5,8 @@ export interface MemberSummary {
   /** The balance truncated to a whole number, plain digits. */
   readonly points: string;
   readonly vouchers: number;
-  readonly transactions: number;
+  /** Null while the point list is not in yet. */
+  readonly transactions: number | null;
 }
 
 /**
@@ -21,6 +22,6 @@ export function memberSummaryOf(state: MemberInfoSuccess): MemberSummary {
   return {
     points: wholePoints(state.user.customerPoint?.totalPoint ?? 0),
     vouchers: state.user.coupons?.length ?? 0,
-    transactions: state.points.length,
+    transactions: state.points?.length ?? null,
   };
 }

@@ -3,6 +3,8 @@ import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -31,6 +33,7 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
   registerPointDependencies(container);
 });
 afterAll(() => server.close());
@@ -62,19 +65,20 @@ describe('PointRemoteDTSImpl.getPointTrans', () => {
   });
 });
 
-describe('PointRemoteDTSImpl without network', () => {
-  it("answers with the member's last list, cut to the asked start day", async () => {
+describe('PointRemoteDTSImpl kept copy', () => {
+  it("keeps the member's last list, asks the back end anyway, and never gives one member's copy to another", async () => {
     server.replyJson(
       `[${pointJsonFixture({ transactionNo: 'new', transactionDate: '2024-01-09T08:00:00' })},${pointJsonFixture({ transactionNo: 'old', transactionDate: '2024-01-08T23:59:00' })}]`,
     );
-    await container.get(PointRemoteDTSToken).getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 1)));
+    const remote = container.get(PointRemoteDTSToken);
+    await remote.getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 1)));
     server.reply({ drop: true });
 
-    const result = await container.get(PointRemoteDTSToken).getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 9, 14, 30)));
-
-    expect(result.data.map((p) => p.transactionNo)).toEqual(['new']);
-    expect(lastReplies.offline.isStale('pointtrans')).toBe(true);
-    await expect(container.get(PointRemoteDTSToken).getPointTrans(request('C8'))).rejects.toThrow();
+    // No copy stands in for a failed request: the caller decides what to show.
+    await expect(remote.getPointTrans(request('C7'))).rejects.toThrow();
+    expect((await remote.keptPointTrans('C7'))?.data.map((p) => p.transactionNo)).toEqual(['new', 'old']);
+    await expect(remote.keptPointTrans('C8')).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(2);
   });
 });
 
@@ -89,8 +93,7 @@ describe('GetPointTrans from the container', () => {
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${pointJsonFixture()},${pointJsonFixture({ transactionType: 'earned' })}]`);
-    // Asked anew: otherwise the list already fetched during this visit would answer.
-    const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9), true));
+    const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9)));
     expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
   });
 });

@@ -1,4 +1,7 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
@@ -38,18 +41,25 @@ export class PointHistoryCubit extends Cubit<PointHistoryState> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     private readonly now: () => DateTime = DateTime.now,
+    private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
     super(new PointHistoryLoading());
   }
 
+  /** The tabs on show (or the kept copy) stay while the fresh list comes, and a failure keeps them. */
   async getPointTrans(customerId: string): Promise<void> {
-    this.emit(new PointHistoryLoading());
-    const result = await this.getPointTransUsecase.call(new GetPointRequest(customerId, pointStartDate(this.now())));
-    if (result.kind !== 'success') {
-      this.emit(new PointHistoryError());
-      return;
-    }
-    const { earned, used } = tabsOf(result.data);
-    this.emit(new PointHistorySuccess(earned, used));
+    if (!(this.state instanceof PointHistorySuccess)) this.emit(new PointHistoryLoading());
+    const request = new GetPointRequest(customerId, pointStartDate(this.now()));
+    await copyThenFresh({
+      fresh: this.getPointTransUsecase.call(request),
+      kept: this.keptPointTrans?.call(request) ?? Promise.resolve(Resource.success(undefined)),
+      show: (points) => {
+        const { earned, used } = tabsOf(points);
+        this.emit(new PointHistorySuccess(earned, used));
+      },
+      fail: () => {
+        if (!(this.state instanceof PointHistorySuccess)) this.emit(new PointHistoryError());
+      },
+    });
   }
 }

@@ -1,6 +1,10 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../../point/domain/entities/get_point_request';
+import type { Point } from '../../../point/domain/entities/point';
 import type { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
 import { TransactionError, TransactionLoading, TransactionSuccess, type TransactionState } from './transaction_state';
 
@@ -14,15 +18,23 @@ export class TransactionCubit extends Cubit<TransactionState> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     now: () => DateTime = DateTime.now,
+    private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
     super(new TransactionLoading());
     this.createdAt = now();
   }
 
+  /** The list on show (or the kept copy) stays while the fresh one comes, and a failure keeps it. */
   async getPointTrans(customerId: string): Promise<void> {
-    this.emit(new TransactionLoading());
+    if (!(this.state instanceof TransactionSuccess)) this.emit(new TransactionLoading());
     const request = new GetPointRequest(customerId, this.createdAt.subtractDays(LOOK_BACK_DAYS));
-    const result = await this.getPointTransUsecase.call(request);
-    this.emit(result.kind === 'success' ? new TransactionSuccess(result.data) : new TransactionError());
+    await copyThenFresh({
+      fresh: this.getPointTransUsecase.call(request),
+      kept: this.keptPointTrans?.call(request) ?? Promise.resolve(Resource.success(undefined)),
+      show: (points) => this.emit(new TransactionSuccess(points)),
+      fail: () => {
+        if (!(this.state instanceof TransactionSuccess)) this.emit(new TransactionError());
+      },
+    });
   }
 }

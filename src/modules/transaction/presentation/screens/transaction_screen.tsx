@@ -2,8 +2,8 @@ import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
@@ -15,7 +15,8 @@ import { TransactionCubitToken } from '../../transaction_dependencies';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
 
-
+/** What this screen shows, for its note: the member's point list. */
+const POINT_KINDS = ['pointtrans'];
 
 /** A month header's and a card's usual heights, until they have been on screen and measured. */
 const transactionRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 34 : 124);
@@ -38,7 +39,7 @@ function TransactionCard({ point }: { readonly point: Point }): ReactElement {
 export function TransactionScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(TransactionCubitToken, (c) => void c.getPointTrans(user.customerId));
-  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
+  useRefreshTriggers(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const locale = useLocale();
@@ -51,7 +52,7 @@ export function TransactionScreen(): ReactElement {
         <h1 className="transaction-heading__title">{l10n.myTransactions}</h1>
         <p className="transaction-heading__note">{l10n.lastSixMonthsNote}</p>
       </div>
-      <OfflineNote />
+      <FreshnessNote kinds={POINT_KINDS} />
       {state instanceof TransactionSuccess ? (
         <KelvoVirtualList
           className="transaction-list"

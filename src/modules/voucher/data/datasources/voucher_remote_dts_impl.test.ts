@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -19,6 +21,7 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
   registerVoucherDependencies(container);
 });
 afterAll(() => server.close());
