@@ -54,21 +54,6 @@ export class LastReplyCache {
     }
   }
 
-  /**
-   * `remember`, but when no answer came (no network, no reply in time, an error status) the
-   * stored copy of the same member stands in and is reported as stale. An answer that came but
-   * cannot be read stays an error: an old copy must not hide a broken reply. With no copy the
-   * call's own failure stands.
-   */
-  async rememberOrLast<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly data: T; readonly stale: boolean }> {
-    const outcome = await this.attempt(kind, owner, mapper, call).catch((error: unknown) => ({ error }));
-    if ('result' in outcome) return { data: outcome.result.data, stale: false };
-    if (outcome.error instanceof UnreadableReply) throw outcome.error.cause;
-    const last = await this.last(kind, owner, mapper).catch(() => undefined);
-    if (last === undefined) throw outcome.error;
-    return { data: last.data, stale: true };
-  }
-
   private async attempt<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly result: APIResult<T> }> {
     let reply: unknown;
     const result = await call((json) => {

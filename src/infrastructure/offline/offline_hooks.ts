@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ConnectionRefresherToken, OfflineCubitToken } from '../../app/app_dependencies';
 import type { ConnectionRefresher } from './connection_refresher';
 import type { OfflineCubit } from './offline_cubit';
@@ -6,23 +6,6 @@ import { useContainer } from '../architecture/container_context';
 
 export function useOfflineCubit(): OfflineCubit {
   return useContainer().get(OfflineCubitToken);
-}
-
-/** Runs `reload` each time the connection is back and the app has fetched its configuration again. */
-export function useOnReconnect(reload: () => void): void {
-  const offline = useOfflineCubit();
-  const latest = useRef(reload);
-  useEffect(() => {
-    latest.current = reload;
-  });
-  useEffect(() => {
-    let seen = offline.state.reconnects;
-    return offline.listen((state) => {
-      if (state.reconnects === seen) return;
-      seen = state.reconnects;
-      latest.current();
-    });
-  }, [offline]);
 }
 
 /** The refresher of the signed-in area, run when the browser is online again and when the app comes back to the foreground. */

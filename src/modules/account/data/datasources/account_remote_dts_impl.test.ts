@@ -55,11 +55,11 @@ describe('GetStores from the container', () => {
     expect(container.get(GetStoresToken)).not.toBe(container.get(GetStoresToken));
   });
 
-  it('fails the whole list with "Unknown Error" when one location has a null member', async () => {
+  it('leaves out a location with a null member and lists the others', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${storeJsonFixture()},${storeJsonFixture({ locationEmail: null })}]`);
+    server.replyJson(`[${storeJsonFixture({ locationName: 'Tebet' })},${storeJsonFixture({ locationEmail: null })},${storeJsonFixture({ locationName: 'Kemang' })}]`);
     const result = await container.get(GetStoresToken).call();
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.map((store) => store.locationName)).toEqual(['Tebet', 'Kemang']);
   });
 
   it('passes the back end\'s own message on', async () => {

@@ -2,12 +2,13 @@ import type { APIClient, APIResult, ReplyMapper } from '../../../../infrastructu
 import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import type { Store } from '../../domain/entities/store';
 import { StoreRemoteResMapper } from '../mappers/store_remote_res_mapper';
 import type { AccountRemoteDTS } from './account_remote_dts';
 
 function toStores(json: unknown): readonly Store[] {
-  return asArray(json, 'location list').map((item) => new StoreRemoteResMapper().toModel(item));
+  return readableRecords(asArray(json, 'location list'), (item) => new StoreRemoteResMapper().toModel(item), 'location list');
 }
 
 export class AccountRemoteDTSImpl implements AccountRemoteDTS {

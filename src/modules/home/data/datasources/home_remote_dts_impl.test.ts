@@ -93,14 +93,15 @@ describe('the home use cases from the container', () => {
     expect(container.get(GetBannersToken)).not.toBe(container.get(GetBannersToken));
   });
 
-  it('GetBanners gives an empty list for an empty array, and "Unknown Error" for a banner without "link"', async () => {
+  it('GetBanners gives an empty list for an empty array, and leaves out a banner that cannot be read', async () => {
     server.replyJson('[]');
     expect(await container.get(GetBannersToken).call(BannerType.notification)).toMatchObject({ kind: 'success', data: [] });
 
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${bannerJsonFixture({ link: undefined })}]`);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.replyJson(`[${bannerJsonFixture({ link: undefined })},${bannerJsonFixture({ title: 'Promo Gajian' })},${bannerJsonFixture({ endDate: 'soon' })}]`);
     const result = await container.get(GetBannersToken).call(BannerType.notification);
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.map((b) => b.title)).toEqual(['Promo Gajian']);
+    expect(debug).toHaveBeenCalledWith('banner list: 2 of 3 records could not be read and are left out');
   });
 
   it('CheckUser passes "Data Not Found" on, the mark of a new user', async () => {
@@ -110,11 +111,11 @@ describe('the home use cases from the container', () => {
     expect(result.kind === 'error' && result.exception.message).toBe('Data Not Found');
   });
 
-  it('a customer with a coupon lacking "useCashier" fails the call', async () => {
+  it('a customer with a coupon lacking "useCashier" is read without that coupon', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const coupon = { ...couponObject(), useCashier: undefined };
-    server.replyJson(encodeJson(customerJson({ coupons: [coupon] })));
+    server.replyJson(encodeJson(customerJson({ coupons: [coupon, couponObject()] })));
     const result = await container.get(CheckUserToken).call('081234567890');
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.coupons?.length).toBe(1);
   });
 });

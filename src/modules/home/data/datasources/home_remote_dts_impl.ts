@@ -2,6 +2,7 @@ import { type APIClient, type APIResult, pathSegment, type ReplyMapper } from '.
 import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import { UserSessionRemoteResMapper } from '../../../authentication';
 import type { User } from '../../../authentication/domain/entities/user';
 import type { Banner } from '../../domain/entities/banner';
@@ -14,7 +15,7 @@ function toUser(json: unknown): User {
 }
 
 function toBanners(json: unknown): readonly Banner[] {
-  return asArray(json, 'banner list').map((item) => new BannerRemoteResMapper().toModel(item));
+  return readableRecords(asArray(json, 'banner list'), (item) => new BannerRemoteResMapper().toModel(item), 'banner list');
 }
 
 export class HomeRemoteDTSImpl implements HomeRemoteDTS {

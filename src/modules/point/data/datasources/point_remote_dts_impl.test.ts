@@ -87,14 +87,14 @@ describe('GetPointTrans from the container', () => {
     expect(container.get(GetPointTransToken)).not.toBe(container.get(GetPointTransToken));
   });
 
-  it('gives an empty list for an empty array, and "Unknown Error" when one element breaks its rules', async () => {
+  it('gives an empty list for an empty array, and leaves out an element that breaks its rules', async () => {
     server.replyJson('[]');
     expect(await container.get(GetPointTransToken).call(request('C001'))).toMatchObject({ kind: 'success', data: [] });
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${pointJsonFixture()},${pointJsonFixture({ transactionType: 'earned' })}]`);
     const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9)));
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data).toHaveLength(1);
   });
 });
 
@@ -137,10 +137,14 @@ describe('PointRemoteDTSImpl with the list read in a worker', () => {
     expect(fields(kept?.data ?? [])).toEqual(fields(read.data));
   });
 
-  it('fails with the main thread\'s own error when a record breaks a rule, and no old copy hides it', async () => {
-    server.replyJson(reply);
-    await dts.getPointTrans(request('C10'));
-    server.replyJson(`[${pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })}]`);
-    await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('"pointChanges" must be an integer'));
+  it('leaves out a record that breaks a rule as the main thread does, and keeps the rest', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.replyJson(`[${pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })},${pointJsonFixture({ transactionNo: 'kept' })}]`);
+    expect((await dts.getPointTrans(request('C10'))).data.map((p) => p.transactionNo)).toEqual(['kept']);
+  });
+
+  it('fails with the main thread\'s own error when the reply is no list at all', async () => {
+    server.replyJson(pointJsonFixture());
+    await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('point transaction list must be a JSON array'));
   });
 });

@@ -64,13 +64,13 @@ describe('GetListVoucher from the container', () => {
     expect(container.get(GetListVoucherToken)).not.toBe(container.get(GetListVoucherToken));
   });
 
-  it('gives an empty list for an empty array, and "Unknown Error" when one coupon breaks its rules', async () => {
+  it('gives an empty list for an empty array, and leaves out a coupon that breaks its rules', async () => {
     server.replyJson('[]');
     expect(await container.get(GetListVoucherToken).call('C001')).toMatchObject({ kind: 'success', data: [] });
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${voucherJsonFixture()},${voucherJsonFixture({ picture: null })}]`);
     const result = await container.get(GetListVoucherToken).call('C001');
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data).toHaveLength(1);
   });
 });

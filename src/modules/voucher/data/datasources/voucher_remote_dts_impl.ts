@@ -2,12 +2,13 @@ import { type APIClient, type APIResult, pathSegment } from '../../../../infrast
 import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherRemoteResMapper } from '../mappers/voucher_remote_res_mapper';
 import type { VoucherRemoteDTS } from './voucher_remote_dts';
 
 function toVouchers(json: unknown): readonly Voucher[] {
-  return asArray(json, 'coupon list').map((item) => new VoucherRemoteResMapper().toModel(item));
+  return readableRecords(asArray(json, 'coupon list'), (item) => new VoucherRemoteResMapper().toModel(item), 'coupon list');
 }
 
 export class VoucherRemoteDTSImpl implements VoucherRemoteDTS {
