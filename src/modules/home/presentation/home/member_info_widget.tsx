@@ -91,7 +91,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         <SummaryTile
           icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}
           value={summary.transactions === null ? PENDING_VALUE : String(summary.transactions)}
-          pending={summary.transactions === null}
+          pending={state.pointsLoading}
           label={texts.transactions}
           onTap={onTransactions}
           name="transactions"

@@ -29,6 +29,7 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
   private points: readonly Point[] | null = null;
   private attempts = 0;
   private untold: MemberInfoFailure | null = null;
+  private pointsLoading = false;
 
   constructor(
     private readonly getByIdUsecase: Usecase<string, User>,
@@ -46,6 +47,8 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
     const request = new GetPointRequest(customerId, this.now().subtractDays(RECENT_TRANSACTION_DAYS));
     const freshUser = this.getByIdUsecase.call(customerId);
     const freshPoints = this.getPointTrans.call(request);
+    this.pointsLoading = true;
+    void freshPoints.then(() => (this.pointsLoading = false));
     let told = false;
     const tell = (exception: BaseException): MemberInfoFailure | null => {
       if (told || !worthTelling(exception)) return null;
@@ -118,6 +121,6 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
     }
     const told = failure ?? this.untold;
     this.untold = null;
-    this.emit(new MemberInfoSuccess(this.user, this.points, this.userFresh, told));
+    this.emit(new MemberInfoSuccess(this.user, this.points, this.userFresh, told, this.pointsLoading));
   }
 }

@@ -25,6 +25,8 @@ export class MemberInfoSuccess extends MemberInfoState {
     readonly userFresh: boolean = true,
     /** A load that failed while this stayed on show. */
     readonly failure: MemberInfoFailure | null = null,
+    /** The point list is on its way (false once it came or failed). */
+    readonly pointsLoading: boolean = points === null,
   ) {
     super();
   }
