@@ -201,3 +201,68 @@ test('an offline start shows the banners, notifications, articles and stores fro
   await expect(top(page, 'StoresRoute').getByTestId('freshness-note')).toHaveAttribute('data-reason', 'offline');
   await expect(notes(page).and(page.locator('[data-reason="serverError"]'))).toHaveCount(0);
 });
+
+/** Marks, in the page's own clock, the first frame with the member card and its "QR Saya" on show. */
+const CARD_PROBE = `(() => {
+  window.__card = { shownAt: -1, tappedAt: -1, mainAt: -1, longTasks: [] };
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__card.longTasks.push([Math.round(e.startTime), Math.round(e.duration)]); }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerup', () => { window.__card.tappedAt = performance.now(); }, { capture: true });
+  const frame = () => {
+    const qr = document.querySelector('[data-section="member-info"] .kelvo-member-card__qr');
+    if (window.__card.shownAt < 0 && qr && qr.getBoundingClientRect().height > 0) window.__card.shownAt = performance.now();
+    if (window.__card.mainAt < 0 && document.querySelector('[data-testid="main-screen"]')) window.__card.mainAt = performance.now();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+type CardProbe = { shownAt: number; tappedAt: number; mainAt: number; longTasks: [number, number][] };
+const cardProbe = (page: Page) => page.evaluate(() => (window as unknown as { __card: CardProbe }).__card);
+
+test.describe('10,000 extra records on a 1.6 Mbps / 150 ms link at 4x CPU', () => {
+  test.use({ sandboxOptions: { bigHistory: 10_000 } });
+  // 6 MB at 1.6 Mbps is half a minute on the wire, and it is waited for twice.
+  test.describe.configure({ timeout: scaled(300_000) });
+
+  test('the card shows without waiting for the list, fresh and from the kept copy, and the long list arrives whole', async ({ page, sandbox }) => {
+    await page.addInitScript(CARD_PROBE);
+    const lists: number[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/crm/pointtrans')) lists.push(Date.now());
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: id.login, exact: true }).click();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByLabel(id.phoneNumber).fill('081234567890');
+    await page.getByLabel(id.enterPassword).fill('Kelvo#2026');
+    await page.getByRole('button', { name: id.next, exact: true }).click();
+
+    await expect(memberCard(page).getByRole('button', { name: id.myQr })).toBeVisible({ timeout: scaled(20_000) });
+    const fresh = await cardProbe(page);
+    const withoutCopyMs = Math.round(fresh.shownAt - fresh.tappedAt);
+    const records = (await sandboxPoints(sandbox, await demoCustomerId(sandbox), new Date(Date.now() - 180 * 86_400_000))).length;
+    expect(records).toBeGreaterThan(10_000);
+    // The list keeps arriving past the limit on silence, and is read whole.
+    await expect(tile(page, 'transactions')).toHaveText(String(records), { timeout: scaled(150_000) });
+    await expect(snackbar(page)).toHaveCount(0);
+
+    // The next start shows the card from the kept copy, while the list comes again behind it.
+    await expect.poll(() => lists.length).toBe(1);
+    await page.reload();
+    await expect(memberCard(page).getByRole('button', { name: id.myQr })).toBeVisible({ timeout: scaled(20_000) });
+    const kept = await page.evaluate(() => {
+      const card = (window as unknown as { __card: CardProbe }).__card;
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return { shownAt: card.shownAt, mainAt: card.mainAt, longTasks: card.longTasks.filter(([start]) => start < card.shownAt), responseEnd: navigation?.responseEnd ?? 0 };
+    });
+    const withCopyMs = Math.round(kept.shownAt);
+    test.info().annotations.push({
+      type: 'measurement',
+      description: JSON.stringify({ records, cardWithoutCopyMsFromTap: withoutCopyMs, cardWithCopyMsFromNavigation: withCopyMs, mainScreenMs: Math.round(kept.mainAt), longTasksBeforeCard: kept.longTasks, documentMs: Math.round(kept.responseEnd) }),
+    });
+    await expect(tile(page, 'transactions')).toHaveText(String(records), { timeout: scaled(150_000) });
+  });
+});
