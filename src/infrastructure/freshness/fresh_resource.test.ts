@@ -156,6 +156,16 @@ describe('FreshResource', () => {
     expect(board.state.noteFor(['pointtrans'])).toBeNull();
   });
 
+  it('what a session held is not shown in the next one, even to the same member', async () => {
+    const board = new FreshnessBoard();
+    let session: string | null = 'lease-1';
+    const resource = new FreshResource<string>('customer', board, { now: () => NOW, online: () => true }, { current: () => session });
+    await resource.refresh('C-1', () => Promise.resolve('before sign-out'));
+    await expect(resource.kept('C-1', async () => undefined)).resolves.toBe('before sign-out');
+    session = 'lease-2';
+    await expect(resource.kept('C-1', async () => undefined)).resolves.toBeUndefined();
+  });
+
   it('a copy that cannot be read counts as none', async () => {
     const { resource } = setUp();
     await expect(resource.kept('C-1', () => Promise.reject(new Error('keystore locked')))).resolves.toBeUndefined();

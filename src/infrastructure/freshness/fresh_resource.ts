@@ -1,4 +1,5 @@
 import type { FreshnessBoard } from './freshness_board';
+import type { CopyOwner } from './freshness_tokens';
 import { browserOnline, staleReasonOf } from './stale_reason';
 
 /** A kept copy and when it was fetched (epoch milliseconds). */
@@ -32,7 +33,8 @@ const SYSTEM_CLOCK: FreshResourceClock = { now: () => Date.now(), online: browse
  * that asks while a request is under way shares that request. A fresh answer replaces what is
  * held and clears the resource's note; a failed one leaves the held data as it is and, when
  * there is a copy on show, puts a note on the board saying why. Data of one owner is never
- * handed to another: a change of owner drops what was held.
+ * handed to another: a change of owner drops what was held, and with a `session` every owner
+ * counts as new in the next session, so what was held goes with a sign-out too.
  */
 export class FreshResource<T> {
   private held: Held<T> | undefined;
@@ -43,10 +45,12 @@ export class FreshResource<T> {
     readonly kind: string,
     private readonly board: FreshnessBoard,
     private readonly clock: FreshResourceClock = SYSTEM_CLOCK,
+    private readonly session?: CopyOwner,
   ) {}
 
   /** This run's latest data of `owner`, or the stored copy read once per run; nothing when neither exists. */
-  async kept(owner: string, readCopy: () => Promise<KeptCopy<T> | undefined>): Promise<T | undefined> {
+  async kept(of: string, readCopy: () => Promise<KeptCopy<T> | undefined>): Promise<T | undefined> {
+    const owner = this.scoped(of);
     this.forgetOtherOwner(owner);
     const before = this.heldFor(owner);
     if (before) return before.data;
@@ -60,7 +64,8 @@ export class FreshResource<T> {
   }
 
   /** Asks the network, or joins the request for `owner` already under way. */
-  refresh(owner: string, fetch: () => Promise<T>): Promise<T> {
+  refresh(of: string, fetch: () => Promise<T>): Promise<T> {
+    const owner = this.scoped(of);
     this.forgetOtherOwner(owner);
     const running = this.pending;
     if (running?.owner === owner) return running.answer;
@@ -74,11 +79,18 @@ export class FreshResource<T> {
   }
 
   /** The fresh data of this run (or the request under way); a request when there is none yet. */
-  latest(owner: string, fetch: () => Promise<T>): Promise<T> {
+  latest(of: string, fetch: () => Promise<T>): Promise<T> {
+    const owner = this.scoped(of);
     this.forgetOtherOwner(owner);
     if (this.pending?.owner === owner) return this.pending.answer;
     if (this.held?.fresh) return Promise.resolve(this.held.data);
-    return this.refresh(owner, fetch);
+    return this.refresh(of, fetch);
+  }
+
+  /** The owner within the session it is asked in. */
+  private scoped(owner: string): string {
+    const session = this.session?.current();
+    return session === null || session === undefined ? owner : `${session}\u0000${owner}`;
   }
 
   private async run(owner: string, fetch: () => Promise<T>): Promise<T> {

@@ -24,7 +24,7 @@ export const GetKeptStoresToken = token<GetKeptCopy<undefined, readonly Store[]>
  */
 export function registerAccountDependencies(c: Container): void {
   c.registerFactory(AccountRemoteDTSToken, (sl) => new AccountRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
-  c.registerLazySingleton(StoreResourceToken, (sl) => new FreshResource<readonly Store[]>('stores', sl.get(FreshnessBoardToken)));
+  c.registerLazySingleton(StoreResourceToken, (sl) => new FreshResource<readonly Store[]>('stores', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
   c.registerFactory(AccountRepoToken, (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken), sl.get(StoreResourceToken), sl.get(CopyOwnerToken)));
   c.registerFactory(GetStoresToken, (sl) => new GetStores(sl.get(AccountRepoToken)));
   c.registerFactory(GetKeptStoresToken, (sl) => {

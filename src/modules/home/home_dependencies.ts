@@ -36,8 +36,8 @@ export const GetKeptBannersToken = token<GetKeptCopy<string, readonly Banner[]>>
  */
 export function registerHomeDependencies(c: Container): void {
   c.registerFactory(HomeRemoteDTSToken, (sl) => new HomeRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
-  c.registerLazySingleton(MemberResourceToken, (sl) => new FreshResource<User>('customer', sl.get(FreshnessBoardToken)));
-  c.registerLazySingleton(BannerResourcesToken, (sl) => new FreshResources<readonly Banner[]>(sl.get(FreshnessBoardToken), (type) => bannerReplyKind(type) ?? `banner:${type}`));
+  c.registerLazySingleton(MemberResourceToken, (sl) => new FreshResource<User>('customer', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
+  c.registerLazySingleton(BannerResourcesToken, (sl) => new FreshResources<readonly Banner[]>(sl.get(FreshnessBoardToken), (type) => bannerReplyKind(type) ?? `banner:${type}`, sl.get(CopyOwnerToken)));
   c.registerFactory(
     HomeRepoToken,
     (sl) =>

@@ -1,5 +1,5 @@
 import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import { FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
 import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
 import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
@@ -26,7 +26,7 @@ export const GetKeptPointTransToken = token<GetKeptCopy<GetPointRequest, readonl
  */
 export function registerPointDependencies(c: Container): void {
   c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), readInPointListWorker));
-  c.registerLazySingleton(PointListCacheToken, (sl) => new PointListCache(new FreshResource('pointtrans', sl.get(FreshnessBoardToken))));
+  c.registerLazySingleton(PointListCacheToken, (sl) => new PointListCache(new FreshResource('pointtrans', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken))));
   c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
   c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));
   c.registerFactory(GetKeptPointTransToken, (sl) => {

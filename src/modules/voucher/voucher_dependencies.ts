@@ -1,5 +1,5 @@
 import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import { FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
 import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
 import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import type { Container } from '../../infrastructure/service_locator/container';
@@ -24,7 +24,7 @@ export const GetKeptListVoucherToken = token<GetKeptCopy<string, readonly Vouche
  */
 export function registerVoucherDependencies(c: Container): void {
   c.registerFactory(VoucherRemoteDTSToken, (sl) => new VoucherRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
-  c.registerLazySingleton(VoucherResourceToken, (sl) => new FreshResource<readonly Voucher[]>('coupons', sl.get(FreshnessBoardToken)));
+  c.registerLazySingleton(VoucherResourceToken, (sl) => new FreshResource<readonly Voucher[]>('coupons', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
   c.registerFactory(VoucherRepoToken, (sl) => new VoucherRepoImpl(sl.get(VoucherRemoteDTSToken), sl.get(VoucherResourceToken)));
   c.registerFactory(GetListVoucherToken, (sl) => new GetListVoucher(sl.get(VoucherRepoToken)));
   c.registerFactory(GetKeptListVoucherToken, (sl) => {

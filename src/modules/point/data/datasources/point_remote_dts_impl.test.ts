@@ -4,7 +4,7 @@ import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -34,6 +34,7 @@ beforeAll(async () => {
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
   container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   registerPointDependencies(container);
 });
 afterAll(() => server.close());

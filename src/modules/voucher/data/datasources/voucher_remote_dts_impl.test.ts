@@ -3,7 +3,7 @@ import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
 import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -22,6 +22,7 @@ beforeAll(async () => {
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
   container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   registerVoucherDependencies(container);
 });
 afterAll(() => server.close());
