@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { DEMO_PASSWORD, DEMO_PHONE, launchBenchBrowser, openTab, signIn, tap, type Tab } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, clearFaults, snackbar } from './app_support';
 import { demoCustomerId, pushRoute, sandboxPoints, settled, signIn, sixMonthsBack } from './points_journey';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';

@@ -2,7 +2,8 @@ import { location } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useConfig, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../session/ui';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
@@ -10,7 +11,7 @@ import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note'
 import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
-import { StoreCubitToken } from './account_presentation_dependencies';
+import { StoreCubitToken } from '../account_tokens';
 import { StoreError, StoreSuccess } from './cubit/store_state';
 import { storeMapLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';

@@ -9,7 +9,8 @@ import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/lo
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { AccountRemoteDTSToken, GetStoresToken, registerAccountDependencies } from '../../account_dependencies';
+import { accountModule } from '../../account_module';
+import { AccountRemoteDTSToken, GetStoresToken } from '../../account_tokens';
 import { storeJsonFixture } from '../../../../test_support/store_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
@@ -23,7 +24,7 @@ beforeAll(async () => {
   container.registerLazySingleton(LastReplyCacheToken, () => memoryLastReplies().cache);
   container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
   container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
-  registerAccountDependencies(container);
+  accountModule.registerData?.(container);
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());

@@ -1,6 +1,6 @@
 import type { APIResult } from '../../../../infrastructure/client/api_client';
 import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session';
 import type { Banner } from '../../domain/entities/banner';
 
 export interface HomeRemoteDTS {

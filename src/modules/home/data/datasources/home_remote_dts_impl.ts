@@ -3,8 +3,7 @@ import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resour
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
 import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import { UserSessionRemoteResMapper } from '../../../authentication';
-import type { User } from '../../../authentication/domain/entities/user';
+import { UserSessionRemoteResMapper, type User } from '../../../session';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
 import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';

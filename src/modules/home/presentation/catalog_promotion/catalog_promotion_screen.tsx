@@ -1,7 +1,8 @@
 import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../../session/ui';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
@@ -9,7 +10,7 @@ import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_ref
 import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
 import { BannerType } from '../../domain/entities/banner_type';
 import { useBannerTap } from '../banner/use_banner_tap';
-import { PromoCatalogCubitToken } from '../home_presentation_dependencies';
+import { PromoCatalogCubitToken } from '../../home_tokens';
 import { PromotionAppBar } from '../home/promotion_app_bar';
 import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
 import '../home/home_pages.css';

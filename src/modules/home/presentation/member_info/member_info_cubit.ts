@@ -3,9 +3,8 @@ import type { Resource } from '../../../../infrastructure/architecture/resource'
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { ConnectionException, type BaseException } from '../../../../infrastructure/types/base_exception';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import type { User } from '../../../authentication/domain/entities/user';
-import { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { Point } from '../../../point/domain/entities/point';
+import type { User } from '../../../session';
+import { GetPointRequest, type Point } from '../../../point';
 import { MemberInfoError, MemberInfoLoading, MemberInfoSuccess, type MemberInfoFailure, type MemberInfoState } from './member_info_state';
 
 /** How far back the summary counts point transactions. */

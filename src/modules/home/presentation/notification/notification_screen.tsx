@@ -13,7 +13,7 @@ import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_ref
 import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
 import { BannerType } from '../../domain/entities/banner_type';
 import { BackIconButton } from '../home/back_icon_button';
-import { NotificationCubitToken } from '../home_presentation_dependencies';
+import { NotificationCubitToken } from '../../home_tokens';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';

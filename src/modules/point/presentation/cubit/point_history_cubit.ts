@@ -1,13 +1,12 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
 import { Resource } from '../../../../infrastructure/architecture/resource';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import type { GetPointTrans } from '../../domain/usecases/get_point_trans';
 import { pointStartDate } from './point_start_date';
-import { PointHistoryError, PointHistoryLoading, PointHistorySuccess, type PointHistoryState } from './point_history_state';
+import type { PointHistoryTabs } from './point_history_state';
 
 const EARNED = 1;
 const USED = 2;
@@ -17,16 +16,11 @@ function newestFirst(points: readonly Point[]): Point[] {
   return [...points].sort((a, b) => b.transactionDate.compareTo(a.transactionDate));
 }
 
-interface Tabs {
-  readonly earned: readonly Point[];
-  readonly used: readonly Point[];
-}
-
 // The visit's list is one list (shared by every screen until the home tab fetches anew), so its
 // tabs are sorted once rather than each time the history opens.
-const tabsOfList = new WeakMap<readonly Point[], Tabs>();
+const tabsOfList = new WeakMap<readonly Point[], PointHistoryTabs>();
 
-function tabsOf(points: readonly Point[]): Tabs {
+function tabsOf(points: readonly Point[]): PointHistoryTabs {
   let tabs = tabsOfList.get(points);
   if (!tabs) {
     // Any other type (a correction, say) belongs to neither tab.
@@ -37,29 +31,28 @@ function tabsOf(points: readonly Point[]): Tabs {
 }
 
 /** The point history's two tabs: points earned and points used of the last six months. */
-export class PointHistoryCubit extends Cubit<PointHistoryState> {
+export class PointHistoryCubit extends LoadCubit<PointHistoryTabs> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     private readonly now: () => DateTime = DateTime.now,
     private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
-    super(new PointHistoryLoading());
+    super();
   }
 
-  /** The tabs on show (or the kept copy) stay while the fresh list comes, and a failure keeps them. */
   async getPointTrans(customerId: string): Promise<void> {
-    if (!(this.state instanceof PointHistorySuccess)) this.emit(new PointHistoryLoading());
     const request = new GetPointRequest(customerId, pointStartDate(this.now()));
-    await copyThenFresh({
-      fresh: this.getPointTransUsecase.call(request),
-      kept: this.keptPointTrans?.call(request) ?? Promise.resolve(Resource.success(undefined)),
-      show: (points) => {
-        const { earned, used } = tabsOf(points);
-        this.emit(new PointHistorySuccess(earned, used));
+    const kept = this.keptPointTrans;
+    await this.load(
+      async () => {
+        const result = await this.getPointTransUsecase.call(request);
+        return result.kind === 'success' ? Resource.success(tabsOf(result.data)) : Resource.error(result.exception);
       },
-      fail: () => {
-        if (!(this.state instanceof PointHistorySuccess)) this.emit(new PointHistoryError());
-      },
-    });
+      kept &&
+        (async () => {
+          const result = await kept.call(request);
+          return result.kind === 'success' && result.data !== undefined ? Resource.success(tabsOf(result.data)) : Resource.success(undefined);
+        }),
+    );
   }
 }
