@@ -48,7 +48,7 @@ describe('UserSessionRemoteResMapper', () => {
     ['"obRate" written 1 for 1.0', { obRate: jsonNumber('1') }, (u: User) => u.obRate, 1],
     ['"longitudes" written -6 for -6.0', { longitudes: jsonNumber('-6') }, (u: User) => u.longitudes, -6],
     ['"latitudes" written 106 for 106.0', { latitudes: jsonNumber('106') }, (u: User) => u.latitudes, 106],
-    ['"creditLimit" written 0.0, as the Parts ask', { creditLimit: jsonNumber('0.0') }, (u: User) => u.creditLimit, 0],
+    ['"creditLimit" written 0.0, as the back end writes it', { creditLimit: jsonNumber('0.0') }, (u: User) => u.creditLimit, 0],
   ])('reads a real written as an integer as that real, and stores it with a fraction part: %s', (_case, changes, field, value) => {
     const user = map(customerJson(changes));
     expect(field(user)).toBe(value);
