@@ -300,6 +300,12 @@ export interface AppLocalizations {
   /** A kept copy on show because the fresh reply was longer than the app accepts. */
   readonly keptCopyTooLarge: (formattedTime: string) => string;
 
+  // ── A new version of the web app ──────────────────────────────────────────────────────────
+  /** "A new version is available" / "Versi baru tersedia" — the quiet notice of a waiting update. */
+  readonly newVersionAvailable: string;
+  /** "Reload" / "Muat ulang" — the notice's one action. */
+  readonly reloadForNewVersion: string;
+
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */
   readonly editProfile: string;
@@ -347,4 +353,14 @@ export interface AppLocalizations {
   // ── Articles ──────────────────────────────────────────────────────────────────────────────
   /** "Recipe" / "Resep" */
   readonly recipe: string;
+
+  // ── Open-source licences ──────────────────────────────────────────────────────────────────
+  /** "Open-source licences" / "Lisensi open source" — account menu and the page's title. */
+  readonly openSourceLicences: string;
+  /** Section of the packages in the app's own code (the others are "Android" and "iOS"): "In the app" / "Di dalam aplikasi" */
+  readonly licencesAppPackages: string;
+  /** A component's version ("12.7.0+" for a version or any later one): "Version 1.2.3" / "Versi 1.2.3" */
+  readonly licenceVersion: (version: string) => string;
+  /** A component's licence, also the button that shows its text: "Licence: MIT" / "Lisensi: MIT" */
+  readonly licenceName: (licence: string) => string;
 }

@@ -157,6 +157,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   keptCopyServerError: (formattedTime: string) => `The server could not answer — last saved copy of ${formattedTime}`,
   keptCopyTooLarge: (formattedTime: string) => `Too much data to load — last saved copy of ${formattedTime}`,
 
+  newVersionAvailable: 'A new version is available',
+  reloadForNewVersion: 'Reload',
+
   editProfile: 'Edit Profile',
   languageSettings: 'Language',
   findKelvoTheFresh: 'Find Kelvo The Fresh',
@@ -180,4 +183,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'GENERAL',
 
   recipe: 'Recipe',
+
+  openSourceLicences: 'Open-source licences',
+  licencesAppPackages: 'In the app',
+  licenceVersion: (version: string) => `Version ${version}`,
+  licenceName: (licence: string) => `Licence: ${licence}`,
 });

@@ -156,6 +156,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   keptCopyServerError: (formattedTime: string) => `Server bermasalah — salinan tersimpan ${formattedTime}`,
   keptCopyTooLarge: (formattedTime: string) => `Data terlalu besar untuk dimuat — salinan tersimpan ${formattedTime}`,
 
+  newVersionAvailable: 'Versi baru tersedia',
+  reloadForNewVersion: 'Muat ulang',
+
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',
   findKelvoTheFresh: 'Cari Kelvo The Fresh',
@@ -179,4 +182,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'UMUM',
 
   recipe: 'Resep',
+
+  openSourceLicences: 'Lisensi open source',
+  licencesAppPackages: 'Di dalam aplikasi',
+  licenceVersion: (version: string) => `Versi ${version}`,
+  licenceName: (licence: string) => `Lisensi: ${licence}`,
 });
