@@ -9,6 +9,10 @@ import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user
 import { pointListFromJson } from '../modules/point/data/mappers/point_remote_res_mapper';
 import type { Point } from '../modules/point/domain/entities/point';
 import { VoucherRemoteResMapper } from '../modules/voucher/data/mappers/voucher_remote_res_mapper';
+import { StoreRemoteResMapper } from '../modules/account/data/mappers/store_remote_res_mapper';
+import { BannerRemoteResMapper } from '../modules/home/data/mappers/banner_remote_res_mapper';
+import { storeJsonFixture } from '../test_support/store_json_fixture';
+import { bannerJsonFixture } from '../test_support/banner_json_fixture';
 import { couponObject, customerObject } from '../test_support/customer_json';
 import { MemorySecureStore } from '../test_support/in_memory_secure_store';
 import { memoryLastReplies } from '../test_support/memory_last_replies';
@@ -66,12 +70,22 @@ const customerReply = () =>
     encodeJson({ ...customerObject(), coupons: [couponObject()], password: 'scrypt$16384$8$1$c2FsdA$aGFzaA', loyaltyTier: 'gold' }),
   );
 
+const BANNER_KINDS = ['banner.home', 'banner.catalog', 'banner.recommendation', 'banner.promo', 'banner.notification', 'banner.article', 'banner.recipe'] as const;
+
 /** A real reply of each kind, as the back end sends it, with the mapper the app reads it with. */
 const KINDS: readonly [LastReplyKind, () => unknown, (json: unknown) => unknown][] = [
   ['customer', customerReply, (json) => new UserSessionRemoteResMapper().toModel(json)],
   ['coupons', () => parseJson(`[${voucherJsonFixture()}]`), (json) => (json as unknown[]).map((item) => new VoucherRemoteResMapper().toModel(item))],
   ['pointtrans', () => parseJson(`[${pointJsonFixture()}]`), pointListFromJson],
   ['config', () => parseJson('{"pictureHost":"https://pics.example/","fcmTopic":["promo"],"theme":"dark"}'), (json) => new ConfigRemoteResMapper().toModel(json)],
+  ['stores', () => parseJson(`[${storeJsonFixture()}]`), (json) => (json as unknown[]).map((item) => new StoreRemoteResMapper().toModel(item))],
+  ...BANNER_KINDS.map(
+    (kind): [LastReplyKind, () => unknown, (json: unknown) => unknown] => [
+      kind,
+      () => parseJson(`[${bannerJsonFixture()}]`),
+      (json) => (json as unknown[]).map((item) => new BannerRemoteResMapper().toModel(item)),
+    ],
+  ),
 ];
 
 /** What the store holds under a kind's key, decoded. */

@@ -7,6 +7,7 @@ import { asResource } from '../architecture/resource';
 import { encodeJson } from '../utils/json';
 import { APIClient } from './api_client';
 import { KelvoClient } from './kelvo_client';
+import { ReplyTooLargeError } from './reply_body';
 
 const TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
 let server: LocalHttpServer;
@@ -259,11 +260,11 @@ describe('reply limits', () => {
   afterAll(() => overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64 }));
 
   it.each([
-    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), 'Unknown Error'],
+    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), ReplyTooLargeError.MESSAGE],
     ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
     ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
-    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), 'Unknown Error'],
-  ])('%s fails as the ordinary error', async (_case, limits, reply, message) => {
+    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), ReplyTooLargeError.MESSAGE],
+  ])('%s fails with its own message', async (_case, limits, reply, message) => {
     overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
     await expect(messageShown(reply)).resolves.toBe(message);
   });
@@ -307,6 +308,27 @@ describe('time limit and network failures', () => {
     const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
     expect(error).toBe(ConnectionException.noAnswer);
     expect(ms).toBeLessThan(LIMIT_MS + 1500);
+  });
+
+  it('a long reply that keeps arriving is read whole, though it takes longer than the silence limit', async () => {
+    const body = encodeJson({ rows: Array.from({ length: 200 }, (_, i) => `row ${i}`) });
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body, trickle: { pieces: 8, everyMs: LIMIT_MS / 3 } });
+    const started = performance.now();
+    const { data } = await client.get(whole, '/api/thing');
+    expect(performance.now() - started).toBeGreaterThan(LIMIT_MS * 2);
+    expect((data as { rows: string[] }).rows).toHaveLength(200);
+  });
+
+  it('the limit on the whole exchange still ends a reply that trickles for ever', async () => {
+    overrideSettings({ replyTimeoutMs: LIMIT_MS * 2 });
+    try {
+      server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body: encodeJson({ text: 'x'.repeat(400) }), trickle: { pieces: 40, everyMs: LIMIT_MS / 3 } });
+      const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
+      expect(error).toBe(ConnectionException.noAnswer);
+      expect(ms).toBeLessThan(LIMIT_MS * 2 + 1500);
+    } finally {
+      overrideSettings({ replyTimeoutMs: 180_000 });
+    }
   });
 
   it('a reply slower than usual but inside the limit is read normally', async () => {

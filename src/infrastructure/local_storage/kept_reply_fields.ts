@@ -18,6 +18,54 @@ const point = {
   modified: true,
 } as const;
 
+const banner = {
+  bannerId: true,
+  kategoriId: true,
+  bannerType: true,
+  title: true,
+  messages: true,
+  picture: true,
+  startDate: true,
+  endDate: true,
+  updateDate: true,
+  lastUpdateBy: true,
+  alreadyInSave: true,
+  isNew: true,
+  modified: true,
+  link: true,
+} as const;
+
+const store = {
+  alreadyInSave: true,
+  description: true,
+  hoStoreLeadtime: true,
+  inventoryType: true,
+  isNew: true,
+  latitudes: true,
+  locationAddress: true,
+  locationCode: true,
+  locationConfig: true,
+  locationEmail: true,
+  locationId: true,
+  locationLogo: true,
+  locationName: true,
+  locationPhone: true,
+  locationType: true,
+  locationUrl: true,
+  longitudes: true,
+  modified: true,
+  obTransId: true,
+  parentCode: true,
+  parentLocationId: true,
+  salesAreaId: true,
+  siteId: true,
+  status: true,
+  territoryId: true,
+  transferAccount: true,
+  typeDesc: true,
+  updateDate: true,
+} as const;
+
 const coupon = {
   validForUse: true,
   statusStr: true,
@@ -155,6 +203,14 @@ export const KEPT_REPLY_FIELDS = {
   customer,
   coupons: [coupon],
   pointtrans: [pointTransaction],
+  stores: [store],
+  'banner.home': [banner],
+  'banner.catalog': [banner],
+  'banner.recommendation': [banner],
+  'banner.promo': [banner],
+  'banner.notification': [banner],
+  'banner.article': [banner],
+  'banner.recipe': [banner],
 } as const satisfies Readonly<Record<string, KeptShape>>;
 
 function isPlainValue(value: unknown): boolean {

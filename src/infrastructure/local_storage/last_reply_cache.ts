@@ -4,11 +4,23 @@ import { parseJson, readString } from '../utils/json';
 import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from './kept_reply_fields';
 import type { SecureStorage } from './secure_storage';
 
-/** The answers kept for a start or a screen without network. */
-export type LastReplyKind = 'config' | 'customer' | 'coupons' | 'pointtrans';
+/** The signed-in member's answers: sign-out deletes them. The configuration is the app's. */
+export const MEMBER_REPLY_KINDS = [
+  'customer',
+  'coupons',
+  'pointtrans',
+  'stores',
+  'banner.home',
+  'banner.catalog',
+  'banner.recommendation',
+  'banner.promo',
+  'banner.notification',
+  'banner.article',
+  'banner.recipe',
+] as const;
 
-/** The signed-in member's own answers: sign-out deletes them. The configuration is the app's. */
-export const MEMBER_REPLY_KINDS: readonly LastReplyKind[] = ['customer', 'coupons', 'pointtrans'];
+/** The answers kept for a start or a screen without network. */
+export type LastReplyKind = 'config' | (typeof MEMBER_REPLY_KINDS)[number];
 
 export function lastReplyKey(kind: LastReplyKind): string {
   return `kelvo.point.last_reply.${kind}`;
@@ -46,21 +58,6 @@ export class LastReplyCache {
     } catch (error) {
       throw error instanceof UnreadableReply ? error.cause : error;
     }
-  }
-
-  /**
-   * `remember`, but when no answer came (no network, no reply in time, an error status) the
-   * stored copy of the same member stands in and is reported as stale. An answer that came but
-   * cannot be read stays an error: an old copy must not hide a broken reply. With no copy the
-   * call's own failure stands.
-   */
-  async rememberOrLast<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly data: T; readonly stale: boolean }> {
-    const outcome = await this.attempt(kind, owner, mapper, call).catch((error: unknown) => ({ error }));
-    if ('result' in outcome) return { data: outcome.result.data, stale: false };
-    if (outcome.error instanceof UnreadableReply) throw outcome.error.cause;
-    const last = await this.last(kind, owner, mapper).catch(() => undefined);
-    if (last === undefined) throw outcome.error;
-    return { data: last.data, stale: true };
   }
 
   private async attempt<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly result: APIResult<T> }> {

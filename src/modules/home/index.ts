@@ -2,4 +2,5 @@
 export type { AppAccount } from './domain/entities/app_account';
 export type { Banner } from './domain/entities/banner';
 export { BannerType } from './domain/entities/banner_type';
-export { CheckAppAccountToken, CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken } from './home_tokens';
+export { bannerReplyKind } from './domain/entities/banner_reply_kind';
+export { CheckAppAccountToken, CheckUserToken, GetBannersToken, GetByIdToken, GetKeptBannersToken, GetLatestByIdToken } from './home_tokens';

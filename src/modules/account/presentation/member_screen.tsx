@@ -4,10 +4,13 @@ import { useUserSession } from '../../session/ui';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
-import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 import { displayText } from '../../../infrastructure/ext/display_text';
+
+/** What this screen shows, for its note: the member's record. */
+const MEMBER_KINDS = ['customer'];
 
 /** Design size of the card graphic at the scale it is drawn at. */
 const CARD_SCALE = 15;
@@ -41,7 +44,7 @@ export function MemberScreen(): ReactElement {
               {user.customerCode}
             </p>
           </div>
-          <OfflineNote />
+          <FreshnessNote kinds={MEMBER_KINDS} />
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: CARD_SCALE })}

@@ -14,5 +14,10 @@ export interface HomeRepo {
    * is under way; a fetch like `getById` when there is none.
    */
   getLatestById(id: string): Promise<User>;
+  /** What is already on the device of this customer (this run's record, else the kept copy). */
+  keptById(id: string): Promise<User | undefined>;
+  /** Always asks the back end. */
   getBanners(type: string): Promise<readonly Banner[]>;
+  /** What is already on the device of this banner type for the signed-in member. */
+  keptBanners(type: string): Promise<readonly Banner[] | undefined>;
 }

@@ -6,13 +6,14 @@ export interface MemberSummary {
   /** The balance truncated to a whole number, plain digits ("—" for a figure no balance can be). */
   readonly points: string;
   readonly vouchers: number;
-  readonly transactions: number;
+  /** Null while the point list is not in yet. */
+  readonly transactions: number | null;
 }
 
 export function memberSummaryOf(state: MemberInfoSuccess): MemberSummary {
   return {
     points: displayPoints(state.user.customerPoint?.totalPoint ?? 0),
     vouchers: state.user.coupons?.length ?? 0,
-    transactions: state.points.length,
+    transactions: state.points?.length ?? null,
   };
 }
