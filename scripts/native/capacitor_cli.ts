@@ -36,8 +36,9 @@ function capacitorCli(node: string): string {
   const installedLock = join(CLI_PACKAGE, 'node_modules', '.package-lock.json');
   const installedFrom = join(CLI_PACKAGE, 'node_modules', '.kelvo-installed-from');
   if (!existsSync(cli) || !existsSync(installedLock) || !existsSync(installedFrom) || readFileSync(installedFrom, 'utf8') !== lock) {
-    console.info('Installing the Capacitor CLI into tools/capacitor-cli…');
-    const result = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: CLI_PACKAGE, stdio: 'inherit' });
+    // On stderr, npm's own lines too: stdout is the command's answer (`cap --version` prints only the version).
+    process.stderr.write('Installing the Capacitor CLI into tools/capacitor-cli…\n');
+    const result = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: CLI_PACKAGE, stdio: ['ignore', 2, 2] });
     if (result.status !== 0) throw new Error(`installing the Capacitor CLI failed (exit ${result.status ?? result.signal})`);
     writeFileSync(installedFrom, lock);
   }
