@@ -14,6 +14,7 @@ import { sl, type Container } from '../infrastructure/service_locator/container'
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
 import { registerClipboardDependencies } from '../infrastructure/platform/clipboard_dependencies';
 import { registerUrlLauncherDependencies } from '../infrastructure/platform/url_launcher_dependencies';
+import { registerDeviceFeaturesDependencies } from '../infrastructure/platform/device_features_dependencies';
 import { routePages } from '../infrastructure/routing/route_pages';
 import { registerAccountPages } from '../modules/account/presentation/account_pages';
 import { registerAccountPresentationDependencies } from '../modules/account/presentation/account_presentation_dependencies';
@@ -60,6 +61,7 @@ export function registerAppServices(container: Container = sl): void {
   registerPushDependencies(container);
   registerClipboardDependencies(container);
   registerUrlLauncherDependencies(container);
+  registerDeviceFeaturesDependencies(container);
   registerStartPresentationDependencies(container);
   registerAuthenticationPresentationDependencies(container);
   registerHomePresentationDependencies(container);

@@ -176,4 +176,23 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'GENERAL',
 
   recipe: 'Recipe',
+
+  memberCard: 'Member card',
+  validUntil: (formattedDate: string) => `Valid until ${formattedDate}`,
+  remindMe: 'Remind me',
+  remindMeOfAll: 'Remind me of all vouchers',
+  reminderSet: 'We will remind you 3 days before and on the last day, at 10:00',
+  remindersNeedNotifications: 'Reminders need notifications: allow them for Kelvo Point in the settings',
+  reminderTitle: 'Your voucher ends soon',
+  reminderInThreeDays: (voucherName: string) => `${voucherName} ends in 3 days`,
+  reminderToday: (voucherName: string) => `${voucherName} ends today`,
+  vouchersEndThisWeek: (count: string) => (count === '1' ? '1 voucher ends this week' : `${count} vouchers end this week`),
+  share: 'Share',
+  referralShareText: (code: string) => `Join Kelvo Point and enter my referral code ${code} when you sign up.`,
+  shared: 'Shared',
+  nearestFirst: 'Nearest first',
+  locationUnavailable: 'Your location is not available; the stores keep their usual order',
+  callStore: 'Call',
+  storePage: 'Store page',
+  distanceAway: (formattedDistance: string) => `${formattedDistance} away`,
 });

@@ -175,4 +175,23 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   termsGeneralHeading: 'UMUM',
 
   recipe: 'Resep',
+
+  memberCard: 'Kartu Member',
+  validUntil: (formattedDate: string) => `Berlaku s.d. ${formattedDate}`,
+  remindMe: 'Ingatkan saya',
+  remindMeOfAll: 'Ingatkan saya untuk semua voucher',
+  reminderSet: 'Kami ingatkan 3 hari sebelumnya dan di hari terakhir, pukul 10.00',
+  remindersNeedNotifications: 'Pengingat butuh notifikasi: izinkan untuk Kelvo Point di pengaturan',
+  reminderTitle: 'Voucher Anda segera berakhir',
+  reminderInThreeDays: (voucherName: string) => `${voucherName} berakhir 3 hari lagi`,
+  reminderToday: (voucherName: string) => `${voucherName} berakhir hari ini`,
+  vouchersEndThisWeek: (count: string) => `${count} voucher berakhir minggu ini`,
+  share: 'Bagikan',
+  referralShareText: (code: string) => `Yuk gabung Kelvo Point! Masukkan kode referral saya ${code} saat mendaftar.`,
+  shared: 'Dibagikan',
+  nearestFirst: 'Urutkan dari yang terdekat',
+  locationUnavailable: 'Lokasi Anda tidak tersedia; urutan gerai tetap seperti biasa',
+  callStore: 'Telepon',
+  storePage: 'Halaman gerai',
+  distanceAway: (formattedDistance: string) => `${formattedDistance} dari Anda`,
 });

@@ -4,6 +4,7 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
+import { useCodesOnScreen } from '../../../infrastructure/platform/use_codes_on_screen';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 
@@ -17,6 +18,7 @@ const CARD_SCALE = 15;
 export function MemberScreen(): ReactElement {
   const user = useUserSession();
   const scale = useScale();
+  useCodesOnScreen();
   const card = Assets.images.imgBgMember;
   const cardTop = scale.sh(3);
   const cardWidth = card.designSize.width / CARD_SCALE;
@@ -25,7 +27,7 @@ export function MemberScreen(): ReactElement {
   const panelTop = cardTop + cardHeight / 2;
   return (
     <div className="member-page">
-      <KelvoBrandAppBar />
+      <KelvoBrandAppBar cardButton={false} />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
         <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName} tabIndex={0}>

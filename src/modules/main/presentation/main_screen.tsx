@@ -9,6 +9,7 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
+import { useLaunchTargets } from '../../../infrastructure/routing/use_launch_targets';
 import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
@@ -17,6 +18,7 @@ import { AccountScreen } from '../../account';
 import { HomeScreen } from '../../home';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
+import { MemberCardButton } from '../../../infrastructure/widgets/member_card_button';
 import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import './main_screen.css';
@@ -125,6 +127,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   usePrefetchRoutes(LISTS);
   usePrefetchRoutes(NEXT);
   useConnectionRefresh();
+  useLaunchTargets();
   const askForNotifications = useAskForNotifications();
 
   const exitDialog = useDialogControl();
@@ -157,6 +160,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
           </div>
           <IonButtons slot="end">
+            <MemberCardButton />
             <IonButton
               className="main-screen__mail"
               aria-label={texts.notifications}

@@ -2,7 +2,9 @@ import { useEffect, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
-import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
+import { LoginRoute, MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
+import { useContainer } from '../../../../infrastructure/architecture/container_context';
+import { LaunchTargetsToken } from '../../../../infrastructure/platform/device_features_dependencies';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { routePages } from '../../../../infrastructure/routing/route_pages';
 import { bounded } from '../../../../infrastructure/utils/bounded';
@@ -39,6 +41,7 @@ export function SplashScreen(): ReactElement {
   const cubit = useScreenCubit(SplashCubitToken, (c) => void c.getLastSession());
   const session = useSessionCubit();
   const router = useRouter();
+  const launchTargets = useContainer().get(LaunchTargetsToken);
   useEffect(() => cubit.onStoredMember(() => void routePages.prefetch(NEXT)), [cubit]);
   const texts = useLocalization();
   const state = useCubitState(cubit);
@@ -46,7 +49,9 @@ export function SplashScreen(): ReactElement {
   useCubitListener(cubit, (state) => {
     if (!(state instanceof SplashSuccess)) return;
     session.setCurrentUser(state.user, state.config);
-    if (!state.user) void router.replace(new WelcomeRoute());
+    // Opened for the member card with nobody signed in: straight to the login, and from there
+    // to the card (the main screen takes the target).
+    if (!state.user) void launchTargets.peek().then((target) => (target === 'card' ? router.replaceAll([new WelcomeRoute(), new LoginRoute()]) : router.replace(new WelcomeRoute())));
     else void nextCode().then(() => router.replace(new MainRoute({ initialIndex: 0 })));
   });
 

@@ -9,6 +9,7 @@ import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { BackIconButton } from '../home/back_icon_button';
+import { MemberCardButton } from '../../../../infrastructure/widgets/member_card_button';
 import { NotificationCubitToken } from '../home_presentation_dependencies';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
@@ -34,6 +35,7 @@ export function NotificationScreen(): ReactElement {
               {Assets.images.imgKelvoTheFresh.image({ scale: 11 })}
               {Assets.images.imgKelvoPoint.image({ scale: 10 })}
             </div>
+            <MemberCardButton className="kelvo-notification-bar__card" />
           </div>
         </IonToolbar>
         <div className="kelvo-notification-header">
