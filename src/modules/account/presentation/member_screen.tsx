@@ -12,6 +12,12 @@ import './account_screens.css';
 const CARD_SCALE = 15;
 
 /**
+ * The most of the screen's height the card graphic takes: on a short phone it is drawn smaller,
+ * so that the codes and the number under them fit without scrolling at the till.
+ */
+const CARD_MAX_SCREEN_HEIGHT_PERCENT = 25;
+
+/**
  * The member card for the till: the customer code as a QR code, as a Code 128 barcode and in
  * digits. Everything comes from the session, so it works without a network.
  */
@@ -21,8 +27,10 @@ export function MemberScreen(): ReactElement {
   useCodesOnScreen();
   const card = Assets.images.imgBgMember;
   const cardTop = scale.sh(3);
-  const cardWidth = card.designSize.width / CARD_SCALE;
-  const cardHeight = card.designSize.height / CARD_SCALE;
+  const cardScale = Math.max(CARD_SCALE, card.designSize.height / scale.sh(CARD_MAX_SCREEN_HEIGHT_PERCENT));
+  const shrink = cardScale / CARD_SCALE;
+  const cardWidth = card.designSize.width / cardScale;
+  const cardHeight = card.designSize.height / cardScale;
   // The panel starts under the middle of the card and its content under the card's lower edge.
   const panelTop = cardTop + cardHeight / 2;
   return (
@@ -36,7 +44,9 @@ export function MemberScreen(): ReactElement {
           </h1>
           <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
           <div>
-            <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            <div className="member-panel__barcode">
+              <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            </div>
             <p className="member-panel__code" data-testid="member-code">
               {user.customerCode}
             </p>
@@ -44,12 +54,12 @@ export function MemberScreen(): ReactElement {
           <OfflineNote />
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
-          {card.image({ scale: CARD_SCALE })}
+          {card.image({ scale: cardScale })}
           <div className="member-card__code">
             {user.customerCode}
           </div>
-          <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>
-          <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 })}</div>
+          <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 * shrink })}</div>
+          <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 * shrink })}</div>
         </div>
       </div>
     </div>

@@ -14,6 +14,7 @@ import { ConnectionRefresherToken } from '../../../app/app_dependencies';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
+import { VouchersEndingNote } from '../../voucher';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
@@ -113,6 +114,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
             onMemberCard={targets.onMemberCard}
           />
           <OfflineNote />
+          <VouchersEndingNote />
           <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
           <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={targets.onSeeAll} />
           <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />

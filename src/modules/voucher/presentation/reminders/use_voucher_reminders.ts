@@ -1,0 +1,30 @@
+import { useEffect, useMemo } from 'react';
+import type { AppLocalizations } from '../../../../app/l10n/app_localizations';
+import { useContainer } from '../../../../infrastructure/architecture/container_context';
+import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
+import type { Voucher } from '../../domain/entities/voucher';
+import { VoucherRemindersToken } from '../voucher_presentation_dependencies';
+import type { ReminderEntry, ReminderTexts, VoucherReminders } from './voucher_reminders';
+
+export function reminderTexts(l10n: AppLocalizations): ReminderTexts {
+  const name = (voucher: Voucher) => l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue));
+  return {
+    title: l10n.reminderTitle,
+    inThreeDays: (voucher) => l10n.reminderInThreeDays(name(voucher)),
+    today: (voucher) => l10n.reminderToday(name(voucher)),
+  };
+}
+
+/** The run's voucher reminders, loaded for the signed-in member, with their texts in the member's language. */
+export function useVoucherReminders(): { reminders: VoucherReminders; entries: readonly ReminderEntry[]; texts: ReminderTexts } {
+  const container = useContainer();
+  const reminders = container.get(VoucherRemindersToken);
+  const { customerId } = useUserSession();
+  useEffect(() => void reminders.load(customerId), [reminders, customerId]);
+  const entries = useCubitState(reminders);
+  const l10n = useLocalization();
+  const texts = useMemo(() => reminderTexts(l10n), [l10n]);
+  return { reminders, entries, texts };
+}
