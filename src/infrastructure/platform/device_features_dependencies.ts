@@ -7,6 +7,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import { token, type Container } from '../service_locator/container';
 import { CodeScreenSession, documentVisibility } from './code_screen_session';
+import { CurrentLocation } from './current_location';
 import type { HapticFeedback } from './haptic_feedback';
 import type { LaunchTargets } from './launch_target';
 import { LaunchTargetsBrowser } from './launch_target_browser';
@@ -28,6 +29,7 @@ export const CodeScreenSessionToken = token<CodeScreenSession>('CodeScreenSessio
 export const ShareSheetToken = token<ShareSheet>('ShareSheet');
 export const HapticFeedbackToken = token<HapticFeedback>('HapticFeedback');
 export const LaunchTargetsToken = token<LaunchTargets>('LaunchTargets');
+export const CurrentLocationToken = token<CurrentLocation>('CurrentLocation');
 export const ScheduledNotificationsToken = token<ScheduledNotifications>('ScheduledNotifications');
 
 /** The screen, share sheet, haptics, launch targets and reminders of the platform the app runs on; one of each for the whole run. */
@@ -41,5 +43,6 @@ export function registerDeviceFeaturesDependencies(c: Container): void {
   c.registerLazySingleton(ShareSheetToken, () => (native ? new ShareSheetDevice(Share) : new ShareSheetBrowser()));
   c.registerLazySingleton(HapticFeedbackToken, () => (native ? new HapticFeedbackDevice(Haptics) : new HapticFeedbackBrowser()));
   c.registerLazySingleton(LaunchTargetsToken, () => (native ? new LaunchTargetsDevice(App, LocalNotifications) : new LaunchTargetsBrowser()));
+  c.registerLazySingleton(CurrentLocationToken, () => new CurrentLocation());
   c.registerLazySingleton(ScheduledNotificationsToken, () => (native ? new ScheduledNotificationsDevice(LocalNotifications) : new ScheduledNotificationsBrowser()));
 }

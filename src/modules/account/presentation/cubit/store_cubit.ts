@@ -2,6 +2,8 @@ import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { Store } from '../../domain/entities/store';
 import { StoreError, StoreLoading, StoreSuccess, type StoreState } from './store_state';
+import { distanceKm, isOnEarth, type LatLng } from '../links/distance';
+import { storePosition } from '../links/geo_link';
 
 /** The location type of the chain's supermarkets; head office, warehouses and the like are left out. */
 export const STORE_LOCATION_TYPE = 2;
@@ -11,7 +13,26 @@ export function supermarketsOf(locations: readonly Store[]): readonly Store[] {
   return locations.filter((location) => location.locationType === STORE_LOCATION_TYPE);
 }
 
+/**
+ * The stores nearest first from `here`, each with its distance; a store without a usable
+ * position goes last, and stores at the same distance keep the back end's order.
+ */
+export function nearestFirst(stores: readonly Store[], here: LatLng): StoreSuccess {
+  const measured = stores.map((store, index) => {
+    const at = storePosition(store);
+    return { store, index, km: isOnEarth(at) ? distanceKm(here, at) : null };
+  });
+  measured.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.index - b.index);
+  return new StoreSuccess(
+    measured.map((m) => m.store),
+    measured.map((m) => m.km),
+  );
+}
+
 export class StoreCubit extends Cubit<StoreState> {
+  /** The back end's order, for going back to it. */
+  private received: readonly Store[] = [];
+
   constructor(private readonly getStoresUsecase: UsecaseNoParams<readonly Store[]>) {
     super(new StoreLoading());
   }
@@ -19,7 +40,27 @@ export class StoreCubit extends Cubit<StoreState> {
   async getStores(): Promise<void> {
     this.emit(new StoreLoading());
     const result = await this.getStoresUsecase.call();
-    if (result.kind === 'success') this.emit(new StoreSuccess(supermarketsOf(result.data)));
-    else this.emit(new StoreError());
+    if (result.kind === 'success') {
+      this.received = supermarketsOf(result.data);
+      this.emit(new StoreSuccess(this.received));
+    } else this.emit(new StoreError());
+  }
+
+  /**
+   * Sorts the list by the distance from the member, whose position `locate` finds (asked only
+   * now, when the member asked). Without a position the back end's order stays; completes with
+   * whether the list could be sorted.
+   */
+  async sortByDistance(locate: () => Promise<LatLng | null>): Promise<boolean> {
+    if (!(this.state instanceof StoreSuccess)) return false;
+    const here = await locate();
+    if (!here || !(this.state instanceof StoreSuccess)) return false;
+    this.emit(nearestFirst(this.received, here));
+    return true;
+  }
+
+  /** Back to the back end's order. */
+  keepReceivedOrder(): void {
+    if (this.state instanceof StoreSuccess) this.emit(new StoreSuccess(this.received));
   }
 }
