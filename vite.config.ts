@@ -41,6 +41,7 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // start. Run through tsx: the colour library imports its own files without extensions, which
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
+const darkScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/dark_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
 
 import { serviceWorker } from './scripts/service_worker_plugin.ts';
 import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy.ts';
@@ -69,7 +70,7 @@ const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
-  define: { __KELVO_LIGHT_SCHEME__: lightScheme },
+  define: { __KELVO_LIGHT_SCHEME__: lightScheme, __KELVO_DARK_SCHEME__: darkScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },

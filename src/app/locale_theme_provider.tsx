@@ -3,13 +3,13 @@ import { useCubitState } from '../infrastructure/architecture/cubit_hooks';
 import { useLanguage } from '../infrastructure/architecture/global_cubits_context';
 import { useScale } from '../infrastructure/ext/ctx_ext';
 import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
-import { lightScheme } from '../infrastructure/styles/color_scheme';
+import { darkScheme, lightScheme } from '../infrastructure/styles/color_scheme';
 import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
 import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
 import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
 import { lookupToolkitLocalizations } from './toolkit_localizations';
 
-const themeCss = ionicThemeCss(lightScheme);
+const themeCss = ionicThemeCss(lightScheme, darkScheme);
 
 /**
  * The current language's texts and the theme. The language is always `LanguageCubit`'s (the

@@ -1,7 +1,7 @@
 import type { ColorScheme } from './color_scheme';
 import { KelvoColors } from './kelvo_colors';
 import { KelvoTextTheme } from './kelvo_text_theme';
-import { KelvoTokens, scaleDeclarations, tokenDeclarations } from './kelvo_tokens';
+import { KelvoDarkColors, KelvoTokens, darkTokenDeclarations, scaleDeclarations, tokenDeclarations } from './kelvo_tokens';
 import type { ScreenScale } from './screen_scale';
 
 function rgbOf(hex: string): [number, number, number] {
@@ -39,7 +39,7 @@ function kebab(role: string): string {
  * The scheme written out as CSS custom properties on `:root`: Ionic's own variables (so its
  * components take the app's colours and font) plus `--kelvo-<role>` for every scheme role.
  */
-export function ionicThemeCss(scheme: ColorScheme): string {
+export function ionicThemeCss(scheme: ColorScheme, dark?: ColorScheme): string {
   const declarations = [
     ...ionicColor('primary', scheme.primary, scheme.onPrimary),
     ...ionicColor('secondary', scheme.secondary, scheme.onSecondary),
@@ -60,7 +60,32 @@ export function ionicThemeCss(scheme: ColorScheme): string {
     ...tokenDeclarations(),
     ...Object.entries(scheme).map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
   ];
-  return `:root {\n  ${declarations.join('\n  ')}\n}\n`;
+  const light = `:root {\n  ${declarations.join('\n  ')}\n}\n`;
+  return dark ? light + darkThemeCss(dark) : light;
+}
+
+/**
+ * The dark theme, following the phone's setting: the dark scheme's roles, Ionic's page and text
+ * colours and the design tokens that change (`KelvoDarkColors`); bars and bands stay green.
+ */
+function darkThemeCss(scheme: ColorScheme): string {
+  const text = KelvoDarkColors.black ?? KelvoTokens.color.white;
+  const declarations = [
+    'color-scheme: dark;',
+    `--ion-background-color: ${scheme.background};`,
+    `--ion-background-color-rgb: ${rgbText(scheme.background)};`,
+    `--ion-text-color: ${text};`,
+    `--ion-text-color-rgb: ${rgbText(text)};`,
+    `--ion-tab-bar-background: ${scheme.background};`,
+    `--ion-item-background: ${scheme.background};`,
+    `--ion-border-color: ${scheme.outlineVariant};`,
+    ...darkTokenDeclarations(),
+    // The snackbars keep their light-theme pair: their text sits on the red and green they bring.
+    ...Object.entries(scheme)
+      .filter(([role]) => !role.startsWith('inverse') && role !== 'onInverseSurface')
+      .map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
+  ];
+  return `@media (prefers-color-scheme: dark) {\n  :root {\n    ${declarations.join('\n    ')}\n  }\n}\n`;
 }
 
 /** The screen's scale and text-role sizes as CSS custom properties on `:root` (they change with the screen). */
