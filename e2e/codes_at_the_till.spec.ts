@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn } from './app_support';
 import { topPage } from './registration_steps';
 import { decode, loadDecoders, moduleWidth, shotAround } from './support/decode_codes';

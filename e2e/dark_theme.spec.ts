@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { bottomTab, mainScreen, screenshot, signIn, texts } from './app_support';
 import { topPage } from './registration_steps';
 import { expect, test } from './support/fixtures';

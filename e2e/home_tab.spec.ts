@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { localIso } from '../sandbox/src/iso_date';
 import { buildSeed } from '../sandbox/src/seed';
 import { buildContent } from '../sandbox/src/seed_content';

@@ -1,8 +1,8 @@
 // Helpers of the points, transactions and vouchers journeys.
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { readApiToken } from '../sandbox/src/settings';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, keepScreenshot, sandboxJson } from './support/fixtures';

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { bottomTab, DEMO_PASSWORD, DEMO_PHONE, loginScreen, mainScreen, screenshot, signIn, snackbar, submitLogin } from './app_support';
 import { topPage } from './registration_steps';
 import { expect, test } from './support/fixtures';

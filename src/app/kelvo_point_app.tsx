@@ -1,9 +1,10 @@
 import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { SessionLogout } from '../infrastructure/architecture/session_state';
+import { SessionLogout } from '../modules/session/presentation/session_state';
 import { GlobalErrorCatcher } from '../infrastructure/architecture/global_error_catcher';
 import { KelvoMessengerListener } from '../infrastructure/architecture/kelvo_messenger_listener';
-import { useLocalization, useLogout, useMessenger, useSessionCubit } from '../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../infrastructure/ext/ctx_ext';
+import { useLogout, useSessionCubit } from '../modules/session/ui';
 import { installBackButton } from '../infrastructure/platform/back_button';
 import { exposePortLookup } from '../infrastructure/platform/port_registry';
 import type { Container } from '../infrastructure/service_locator/container';

@@ -1,7 +1,16 @@
-import type { User } from '../../modules/authentication/domain/entities/user';
-import type { Banner } from '../../modules/home/domain/entities/banner';
 import type { DateTime } from '../types/date_time';
 import { PageRouteInfo, RouteArgs, type RouteClass, type RouteKey } from './page_route_info';
+
+/**
+ * The records a few routes carry, named here and typed by the feature that owns each record: the
+ * session feature adds `member`, home adds `banner` (declaration merging, like a plugin registry),
+ * so the route table needs nothing from the features above it and stays fully typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteRecords {}
+
+type User = RouteRecords extends { member: infer T } ? T : never;
+type Banner = RouteRecords extends { banner: infer T } ? T : never;
 
 /** The start: restores the session, then replaces itself. */
 export class SplashRoute extends PageRouteInfo<null> {

@@ -3,7 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { settings } from '../../../infrastructure/env/settings';
-import { useConfig, useLocalization, useLogout, useMessenger, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLogout, useUserSession } from '../../session/ui';
 import { useCustomerServiceChat } from '../../../infrastructure/ext/use_customer_service_chat';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
@@ -15,7 +16,7 @@ import { useDialogControl } from '../../../infrastructure/widgets/dialog_control
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
-import { AccountCubitToken } from './account_presentation_dependencies';
+import { AccountCubitToken } from '../account_tokens';
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
 import { closureFormLink } from './links/account_links';
 import { AccountHeader } from './widgets/account_header';

@@ -2,7 +2,8 @@ import { callOutline, globeOutline, location, navigateOutline } from 'ionicons/i
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useConfig, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../session/ui';
 import { CurrentLocationToken } from '../../../infrastructure/platform/device_features_dependencies';
 import { formatDistance } from './links/distance';
 import { phoneLink, storePageLink } from './links/store_contacts';
@@ -11,7 +12,7 @@ import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circ
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
-import { StoreCubitToken } from './account_presentation_dependencies';
+import { StoreCubitToken } from '../account_tokens';
 import { StoreError, StoreSuccess } from './cubit/store_state';
 import { storeMapLink } from './links/geo_link';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';

@@ -1,8 +1,8 @@
 import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
+import { useLiveSession, useSessionCubit } from '../../session/ui';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
@@ -10,23 +10,17 @@ import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widge
 import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { ConnectionRefresherToken } from '../../../app/app_dependencies';
+import { ConnectionRefresherToken } from '../../session';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
-import { VouchersEndingNote } from '../../voucher';
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
 import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
 import { HomeCompletion } from './home/home_completion';
 import { MemberInfoWidget } from './home/member_info_widget';
-import {
-  BannerCatalogCubitToken,
-  BannerMemberCubitToken,
-  BannerRecommendationCubitToken,
-  MemberInfoCubitToken,
-} from './home_presentation_dependencies';
+import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, MemberInfoCubitToken } from '../home_tokens';
 import './home/home_screen.css';
 
 export interface HomeScreenProps {
@@ -35,6 +29,8 @@ export interface HomeScreenProps {
    * pictures on screen and a swipe away have loaded (or failed).
    */
   readonly onComplete?: () => void;
+  /** Notes of other features shown under the member summary (the vouchers that end this week). */
+  readonly notes?: ReactNode;
 }
 
 /**
@@ -45,7 +41,7 @@ export interface HomeScreenProps {
  * section has answered and the pictures on screen are in; the rest when idle. The tab itself does
  * not follow the sections' states, so an answer re-renders only its section.
  */
-export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
+export function HomeScreen({ onComplete, notes }: HomeScreenProps): ReactElement {
   const session = useSessionCubit();
   // Read without the throwing hooks: on sign-out this view renders once more, with nobody signed
   // in, before the session guard takes the whole stack away.
@@ -114,7 +110,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
             onMemberCard={targets.onMemberCard}
           />
           <OfflineNote />
-          <VouchersEndingNote />
+          {notes}
           <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
           <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={targets.onSeeAll} />
           <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />

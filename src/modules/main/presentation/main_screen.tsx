@@ -12,10 +12,11 @@ import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_
 import { useLaunchTargets } from '../../../infrastructure/routing/use_launch_targets';
 import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
-import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
+import { useConnectionRefresh } from '../../session/ui';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account';
-import { HomeScreen } from '../../home';
+import { AccountScreen } from '../../account/ui';
+import { HomeScreen } from '../../home/ui';
+import { VouchersEndingNote } from '../../voucher/ui';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { MemberCardButton } from '../../../infrastructure/widgets/member_card_button';
@@ -49,7 +50,7 @@ const NEXT = [VoucherRoute, MemberRoute];
 // connection drops the moment the main screen is up (before anything else could be fetched)
 // can still open it and sign out. The articles tab's code is fetched once the main screen is up.
 // Each tab is built when first shown, or once the home tab is complete.
-const articleCode = () => import('../../article');
+const articleCode = () => import('../../article/ui');
 const articleTab = lazyPage(() => articleCode().then((m) => m.ArticleScreen));
 const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
   [1, articleCode],
@@ -66,7 +67,7 @@ const HIDDEN_TABS_LATEST_MS = 8000;
 const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
-  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
+  return [<HomeScreen key="home" onComplete={onHomeComplete} notes={<VouchersEndingNote />} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
 }
 
 /**

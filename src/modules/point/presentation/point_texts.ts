@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import { dateStringForm } from '../../../infrastructure/ext/date_ext';
 import type { DateTime } from '../../../infrastructure/types/date_time';
 import type { Point } from '../domain/entities/point';

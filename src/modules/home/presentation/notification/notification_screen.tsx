@@ -10,7 +10,7 @@ import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_c
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { BackIconButton } from '../home/back_icon_button';
 import { MemberCardButton } from '../../../../infrastructure/widgets/member_card_button';
-import { NotificationCubitToken } from '../home_presentation_dependencies';
+import { NotificationCubitToken } from '../../home_tokens';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';

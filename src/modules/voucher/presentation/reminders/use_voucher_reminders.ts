@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import type { AppLocalizations } from '../../../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
 import { useContainer } from '../../../../infrastructure/architecture/container_context';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useLiveSession } from '../../../session/ui';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import type { Voucher } from '../../domain/entities/voucher';
-import { VoucherRemindersToken } from '../voucher_presentation_dependencies';
+import { VoucherReminderCubitToken } from '../../voucher_tokens';
 import type { ReminderEntry, ReminderTexts, VoucherReminders } from './voucher_reminders';
 
 export function reminderTexts(l10n: AppLocalizations): ReminderTexts {
@@ -20,9 +21,12 @@ export function reminderTexts(l10n: AppLocalizations): ReminderTexts {
 /** The run's voucher reminders, loaded for the signed-in member, with their texts in the member's language. */
 export function useVoucherReminders(): { reminders: VoucherReminders; entries: readonly ReminderEntry[]; texts: ReminderTexts } {
   const container = useContainer();
-  const reminders = container.get(VoucherRemindersToken);
-  const { customerId } = useUserSession();
-  useEffect(() => void reminders.load(customerId), [reminders, customerId]);
+  const reminders = container.get(VoucherReminderCubitToken);
+  // Read without the throwing hook: at sign-out the home tab renders once more with nobody signed in.
+  const customerId = useLiveSession().user?.customerId;
+  useEffect(() => {
+    if (customerId !== undefined) void reminders.load(customerId);
+  }, [reminders, customerId]);
   const entries = useCubitState(reminders);
   const l10n = useLocalization();
   const texts = useMemo(() => reminderTexts(l10n), [l10n]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionIdle, SessionLogout, type SessionState } from '../../../../infrastructure/architecture/session_state';
+import { SessionIdle, SessionLogout, type SessionState } from '../../../session';
 import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
 import type { ScheduledNotification, ScheduledNotifications } from '../../../../infrastructure/platform/scheduled_notifications';
 import { DateTime } from '../../../../infrastructure/types/date_time';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { SessionLogout, type SessionState } from '../../../../infrastructure/architecture/session_state';
+import { SessionLogout, type SessionState } from '../../../session';
 import type { SecureStorage } from '../../../../infrastructure/local_storage/secure_storage';
 import type { ScheduledNotification, ScheduledNotifications } from '../../../../infrastructure/platform/scheduled_notifications';
 import { DateTime } from '../../../../infrastructure/types/date_time';

@@ -7,7 +7,7 @@ import { renderSignedInScreen } from '../../../../test_support/screen_harness';
 import { Voucher } from '../../domain/entities/voucher';
 import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
 import { VoucherCubit } from '../cubit/voucher_cubit';
-import { VoucherCubitToken, VoucherRemindersToken } from '../voucher_presentation_dependencies';
+import { VoucherCubitToken, VoucherReminderCubitToken } from '../../voucher_tokens';
 import { VoucherReminders } from '../reminders/voucher_reminders';
 import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
 import { ScheduledNotificationsBrowser } from '../../../../infrastructure/platform/scheduled_notifications_browser';
@@ -21,7 +21,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 function containerWith(vouchers: readonly Voucher[]): Container {
   const c = new Container();
   c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers })));
-  c.registerLazySingleton(VoucherRemindersToken, () => new VoucherReminders(new SecureStorageImpl(new MemorySecureStore()), new ScheduledNotificationsBrowser()));
+  c.registerLazySingleton(VoucherReminderCubitToken, () => new VoucherReminders(new SecureStorageImpl(new MemorySecureStore()), new ScheduledNotificationsBrowser()));
   return c;
 }
 

@@ -2,7 +2,8 @@ import { IonModal } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { close, notifications, notificationsOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useConfig, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig, useUserSession } from '../../../session/ui';
 import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';
@@ -18,7 +19,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
-import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherCubitToken } from '../../voucher_tokens';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
@@ -134,7 +135,7 @@ export function VoucherScreen(): ReactElement {
   useOnReconnect(() => void cubit.getListVoucher(user.customerId));
   // A voucher used (gone from the list) or expired since takes its reminders with it.
   useCubitListener(cubit, (next) => {
-    if (next instanceof VoucherSuccess) void reminders.reconcile(next.vouchers);
+    if (next instanceof VoucherSuccess) void reminders.reconcile(next.data);
   });
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
@@ -148,7 +149,7 @@ export function VoucherScreen(): ReactElement {
   };
   const toggle = (voucher: Voucher) => void (remindedNos.has(voucher.couponNo) ? reminders.turnOff(voucher.couponNo) : turnOn([voucher]));
 
-  const listed = state instanceof VoucherSuccess ? usableFirst(state.vouchers, DateTime.now()) : [];
+  const listed = state instanceof VoucherSuccess ? usableFirst(state.data, DateTime.now()) : [];
   const usable = listed.filter((v) => !v.expired).map((v) => v.voucher);
   const allOn = usable.length > 0 && usable.every((voucher) => remindedNos.has(voucher.couponNo));
 
