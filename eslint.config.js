@@ -156,6 +156,17 @@ export default tseslint.config(
     files: ['src/infrastructure/widgets/kelvo_icon.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly] }] },
   },
+  {
+    // The service worker runs in its own global scope: none of the page's globals, and none of
+    // the app's modules (they would bring the page's code into the worker).
+    files: ['src/service_worker/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+    rules: {
+      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage'],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['../*', '!./*'], message: 'The worker imports only its own folder.' }] }],
+    },
+  },
   ...featureBoundaries,
   infrastructureImportsDown,
   belowTheScreens,

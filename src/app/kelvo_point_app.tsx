@@ -11,6 +11,7 @@ import type { Container } from '../infrastructure/service_locator/container';
 import type { AppRouter } from '../infrastructure/routing/app_router';
 import { AppRouterView } from '../infrastructure/routing/app_router_view';
 import { SheetAccessibility } from '../infrastructure/widgets/sheet_accessibility';
+import { AppUpdateNotice } from '../infrastructure/widgets/app_update_notice/app_update_notice';
 import type { RoutePages } from '../infrastructure/routing/route_pages';
 import { AppProviders } from './app_providers';
 import { setUpIonic } from './ionic_setup';
@@ -58,6 +59,7 @@ export function KelvoPointApp({ router, pages, container }: KelvoPointAppProps) 
           <KelvoMessengerListener router={router}>
             <AppRouterView router={router} pages={pages} />
             <SheetAccessibility />
+            <AppUpdateNotice />
           </KelvoMessengerListener>
         </SessionExpiredCatcher>
       </AppProviders>

@@ -292,6 +292,12 @@ export interface AppLocalizations {
   /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
   readonly offlineLastUpdated: (formattedTime: string) => string;
 
+  // ── A new version of the web app ──────────────────────────────────────────────────────────
+  /** "A new version is available" / "Versi baru tersedia" — the quiet notice of a waiting update. */
+  readonly newVersionAvailable: string;
+  /** "Reload" / "Muat ulang" — the notice's one action. */
+  readonly reloadForNewVersion: string;
+
   // ── Account ───────────────────────────────────────────────────────────────────────────────
   /** "Edit Profile" / "Ubah Profil" */
   readonly editProfile: string;
@@ -340,6 +346,15 @@ export interface AppLocalizations {
   /** "Recipe" / "Resep" */
   readonly recipe: string;
 
+  // ── Open-source licences ──────────────────────────────────────────────────────────────────
+  /** "Open-source licences" / "Lisensi open source" — account menu and the page's title. */
+  readonly openSourceLicences: string;
+  /** Section of the packages in the app's own code (the others are "Android" and "iOS"): "In the app" / "Di dalam aplikasi" */
+  readonly licencesAppPackages: string;
+  /** A component's version ("12.7.0+" for a version or any later one): "Version 1.2.3" / "Versi 1.2.3" */
+  readonly licenceVersion: (version: string) => string;
+  /** A component's licence, also the button that shows its text: "Licence: MIT" / "Lisensi: MIT" */
+  readonly licenceName: (licence: string) => string;
   // ── At the till and after ─────────────────────────────────────────────────────────────────
   /** App-bar button and home-screen shortcut to the member card: "Member card" / "Kartu Member". */
   readonly memberCard: string;

@@ -153,6 +153,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
 
+  newVersionAvailable: 'A new version is available',
+  reloadForNewVersion: 'Reload',
+
   editProfile: 'Edit Profile',
   languageSettings: 'Language',
   findKelvoTheFresh: 'Find Kelvo The Fresh',
@@ -177,6 +180,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   recipe: 'Recipe',
 
+  openSourceLicences: 'Open-source licences',
+  licencesAppPackages: 'In the app',
+  licenceVersion: (version: string) => `Version ${version}`,
+  licenceName: (licence: string) => `Licence: ${licence}`,
   memberCard: 'Member card',
   validUntil: (formattedDate: string) => `Valid until ${formattedDate}`,
   remindMe: 'Remind me',

@@ -152,6 +152,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
 
   offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
 
+  newVersionAvailable: 'Versi baru tersedia',
+  reloadForNewVersion: 'Muat ulang',
+
   editProfile: 'Ubah Profil',
   languageSettings: 'Pengaturan Bahasa',
   findKelvoTheFresh: 'Cari Kelvo The Fresh',
@@ -176,6 +179,10 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
 
   recipe: 'Resep',
 
+  openSourceLicences: 'Lisensi open source',
+  licencesAppPackages: 'Di dalam aplikasi',
+  licenceVersion: (version: string) => `Versi ${version}`,
+  licenceName: (licence: string) => `Lisensi: ${licence}`,
   memberCard: 'Kartu Member',
   validUntil: (formattedDate: string) => `Berlaku s.d. ${formattedDate}`,
   remindMe: 'Ingatkan saya',

@@ -246,6 +246,14 @@ export class TermsConditionRoute extends PageRouteInfo<null> {
   }
 }
 
+/** The open-source licences of what the app is built with. */
+export class LicencesRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'LicencesRoute';
+  constructor() {
+    super(LicencesRoute.routeName, null);
+  }
+}
+
 /** The purchases of the last 180 days. */
 export class TransactionRoute extends PageRouteInfo<null> {
   static readonly routeName = 'TransactionRoute';
@@ -316,6 +324,7 @@ export const appRouteTable: RouteTable = [
       { route: MemberRoute, path: 'member' },
       { route: EditProfileRoute, path: 'edit-profile' },
       { route: StoresRoute, path: 'stores' },
+      { route: LicencesRoute, path: 'licences' },
       { route: NotificationRoute, path: 'notification' },
       { route: TransactionRoute, path: 'transaction' },
       { route: ArticleDetailRoute, path: 'article-detail' },

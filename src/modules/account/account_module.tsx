@@ -9,7 +9,7 @@ import { GetByIdToken, GetLatestByIdToken } from '../home';
 import { AccountCubit } from './presentation/cubit/account_cubit';
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { StoreCubit } from './presentation/cubit/store_cubit';
-import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../infrastructure/routing/app_routes';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
 import { AccountCubitToken, AccountRemoteDTSToken, AccountRepoToken, EditProfileCubitToken, GetStoresToken, StoreCubitToken } from './account_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
@@ -19,6 +19,12 @@ const member = lazyPage(() => import('./presentation/member_screen').then((m) =>
 const editProfile = lazyPage(() => import('./presentation/edit_profile_screen').then((m) => m.EditProfileScreen));
 const stores = lazyPage(() => import('./presentation/stores_screen').then((m) => m.StoresScreen));
 const terms = lazyPage(() => import('./presentation/terms_condition_screen').then((m) => m.TermsConditionScreen));
+// The list is a chunk of its own, fetched with the page: it never weighs on the first script.
+const licences = lazyPage(() =>
+  Promise.all([import('./presentation/licences_screen'), import('virtual:kelvo-licences')]).then(([m, data]) => function Licences() {
+    return <m.LicencesScreen list={data.default} />;
+  }),
+);
 
 export const accountModule: FeatureModule = {
   /** Every type of the account module is a factory: a new object, with its collaborators resolved, on each request. */
@@ -52,5 +58,6 @@ export const accountModule: FeatureModule = {
     pages.register(EditProfileRoute, () => <editProfile.Screen />, editProfile.prefetch);
     pages.register(StoresRoute, () => <stores.Screen />, stores.prefetch);
     pages.register(TermsConditionRoute, () => <terms.Screen />, terms.prefetch);
+    pages.register(LicencesRoute, () => <licences.Screen />, licences.prefetch);
   },
 };

@@ -10,7 +10,7 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { HapticFeedbackToken, ShareSheetToken } from '../../../infrastructure/platform/device_features_dependencies';
-import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
@@ -97,6 +97,7 @@ export function AccountScreen(): ReactElement {
           <AccountMenuRow icon={Assets.icons.icLocation} label={l10n.findKelvoTheFresh} onTap={() => void router.push(new StoresRoute())} />
           <AccountMenuRow icon={Assets.icons.icUndang} label={l10n.invite} onTap={() => setReferralOpen(true)} />
           <AccountMenuRow icon={Assets.icons.icLayanan} label={l10n.customerService} onTap={() => void chatWithCustomerService()} />
+          <AccountMenuRow icon={Assets.icons.icSnk} label={l10n.openSourceLicences} onTap={() => void router.push(new LicencesRoute())} />
           <AccountMenuRow icon={Assets.icons.icDeleteAcc} iconOpacity={0.7} label={l10n.accountClosure} onTap={requestClosure} />
           <AccountMenuRow icon={Assets.icons.icLogout} label={l10n.logout} onTap={() => setLogoutAsked(true)} />
         </nav>
