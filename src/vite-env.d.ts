@@ -17,4 +17,3 @@ interface ImportMeta {
 
 /** The colour scheme, worked out at build time (see vite.config.ts). */
 declare const __KELVO_LIGHT_SCHEME__: import('./infrastructure/styles/color_scheme').ColorScheme;
-declare const __KELVO_DARK_SCHEME__: import('./infrastructure/styles/color_scheme').ColorScheme;

@@ -3,13 +3,16 @@ import { useCubitState } from '../infrastructure/architecture/cubit_hooks';
 import { useLanguage } from '../infrastructure/architecture/global_cubits_context';
 import { useScale } from '../infrastructure/ext/ctx_ext';
 import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
-import { darkScheme, lightScheme } from '../infrastructure/styles/color_scheme';
+import { lightScheme } from '../infrastructure/styles/color_scheme';
+// The dark theme, under the phone's setting: a style sheet the build writes from the dark scheme
+// of the same seed and the dark set of the tokens.
+import 'virtual:kelvo-dark-theme.css';
 import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
 import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
 import { lookupAppLocalizations } from '../infrastructure/l10n/lookup_app_localizations';
 import { lookupToolkitLocalizations } from '../infrastructure/l10n/toolkit_localizations';
 
-const themeCss = ionicThemeCss(lightScheme, darkScheme);
+const themeCss = ionicThemeCss(lightScheme);
 
 /**
  * The current language's texts and the theme. The language is always `LanguageCubit`'s (the

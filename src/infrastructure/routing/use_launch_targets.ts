@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useContainer } from '../architecture/container_context';
-import { LaunchTargetsToken } from '../platform/device_features_dependencies';
+import { DeviceFeaturesToken } from '../platform/device_features_dependencies';
 import type { LaunchTarget } from '../platform/launch_target';
 import { MemberRoute, VoucherRoute } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
@@ -18,12 +18,14 @@ export function useLaunchTargets(): void {
   const container = useContainer();
   const router = useRouter();
   useEffect(() => {
-    const targets = container.get(LaunchTargetsToken);
     let alive = true;
-    void targets.take().then((target) => {
+    let unlisten = () => {};
+    void container.get(DeviceFeaturesToken).then(async ({ launchTargets }) => {
+      if (!alive) return;
+      unlisten = launchTargets.listen((target) => void router.push(routeOf(target)));
+      const target = await launchTargets.take();
       if (alive && target) void router.push(routeOf(target));
     });
-    const unlisten = targets.listen((target) => void router.push(routeOf(target)));
     return () => {
       alive = false;
       unlisten();

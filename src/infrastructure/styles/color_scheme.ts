@@ -41,6 +41,3 @@ export interface ColorScheme {
 
 /** The app's one scheme, worked out from the brand green when the bundle is built. */
 export const lightScheme: ColorScheme = Object.freeze(__KELVO_LIGHT_SCHEME__);
-
-/** Its dark counterpart, for phones set to dark (the same seed, worked out the same way). */
-export const darkScheme: ColorScheme = Object.freeze(__KELVO_DARK_SCHEME__);

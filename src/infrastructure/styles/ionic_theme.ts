@@ -1,7 +1,7 @@
 import type { ColorScheme } from './color_scheme';
 import { KelvoColors } from './kelvo_colors';
 import { KelvoTextTheme } from './kelvo_text_theme';
-import { KelvoDarkColors, KelvoTokens, darkTokenDeclarations, scaleDeclarations, tokenDeclarations } from './kelvo_tokens';
+import { KelvoTokens, scaleDeclarations, tokenDeclarations } from './kelvo_tokens';
 import type { ScreenScale } from './screen_scale';
 
 function rgbOf(hex: string): [number, number, number] {
@@ -9,7 +9,7 @@ function rgbOf(hex: string): [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function rgbText(hex: string): string {
+export function rgbText(hex: string): string {
   return rgbOf(hex).join(', ');
 }
 
@@ -31,7 +31,7 @@ function ionicColor(name: string, base: string, contrast: string): string[] {
   ];
 }
 
-function kebab(role: string): string {
+export function kebab(role: string): string {
   return role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
@@ -39,7 +39,7 @@ function kebab(role: string): string {
  * The scheme written out as CSS custom properties on `:root`: Ionic's own variables (so its
  * components take the app's colours and font) plus `--kelvo-<role>` for every scheme role.
  */
-export function ionicThemeCss(scheme: ColorScheme, dark?: ColorScheme): string {
+export function ionicThemeCss(scheme: ColorScheme): string {
   const declarations = [
     ...ionicColor('primary', scheme.primary, scheme.onPrimary),
     ...ionicColor('secondary', scheme.secondary, scheme.onSecondary),
@@ -60,32 +60,7 @@ export function ionicThemeCss(scheme: ColorScheme, dark?: ColorScheme): string {
     ...tokenDeclarations(),
     ...Object.entries(scheme).map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
   ];
-  const light = `:root {\n  ${declarations.join('\n  ')}\n}\n`;
-  return dark ? light + darkThemeCss(dark) : light;
-}
-
-/**
- * The dark theme, following the phone's setting: the dark scheme's roles, Ionic's page and text
- * colours and the design tokens that change (`KelvoDarkColors`); bars and bands stay green.
- */
-function darkThemeCss(scheme: ColorScheme): string {
-  const text = KelvoDarkColors.black ?? KelvoTokens.color.white;
-  const declarations = [
-    'color-scheme: dark;',
-    `--ion-background-color: ${scheme.background};`,
-    `--ion-background-color-rgb: ${rgbText(scheme.background)};`,
-    `--ion-text-color: ${text};`,
-    `--ion-text-color-rgb: ${rgbText(text)};`,
-    `--ion-tab-bar-background: ${scheme.background};`,
-    `--ion-item-background: ${scheme.background};`,
-    `--ion-border-color: ${scheme.outlineVariant};`,
-    ...darkTokenDeclarations(),
-    // The snackbars keep their light-theme pair: their text sits on the red and green they bring.
-    ...Object.entries(scheme)
-      .filter(([role]) => !role.startsWith('inverse') && role !== 'onInverseSurface')
-      .map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
-  ];
-  return `@media (prefers-color-scheme: dark) {\n  :root {\n    ${declarations.join('\n    ')}\n  }\n}\n`;
+  return `:root {\n  ${declarations.join('\n  ')}\n}\n`;
 }
 
 /** The screen's scale and text-role sizes as CSS custom properties on `:root` (they change with the screen). */

@@ -145,7 +145,9 @@ export type KelvoColorToken = keyof typeof KelvoTokens.color;
  * reach WCAG AA on the darkest and the lightest surface they sit on (page #121513, card #1d221e,
  * raised #2b312c; checked by the theme's unit test). Codes are always drawn dark on white.
  */
-export const KelvoDarkColors: Readonly<Partial<Record<KelvoColorToken, string>>> = Object.freeze({
+// Annotated so that the first script, which never reads it, drops it (the build writes the
+// dark style sheet from it).
+export const KelvoDarkColors: Readonly<Partial<Record<KelvoColorToken, string>>> = /* @__PURE__ */ Object.freeze({
   black: '#e4e9e3',
   surface: '#1d221e',
   greenText: '#7fd68c',
@@ -166,6 +168,7 @@ export const KelvoDarkColors: Readonly<Partial<Record<KelvoColorToken, string>>>
   tableRule: '#4a524b',
   qrHalo: '#2a4a32',
 });
+
 export type KelvoTextRole = keyof typeof KelvoTokens.text;
 
 function kebab(name: string): string {
@@ -181,11 +184,6 @@ export function tokenDeclarations(): string[] {
     ...Object.entries(KelvoTokens.weight).map(([name, value]) => `--kelvo-weight-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.space).map(([name, value]) => `--kelvo-space-${kebab(name)}: ${value}px;`),
   ];
-}
-
-/** The dark theme's tokens as CSS declarations, for `:root` under `prefers-color-scheme: dark`. */
-export function darkTokenDeclarations(): string[] {
-  return Object.entries(KelvoDarkColors).map(([name, value]) => `--kelvo-color-${kebab(name)}: ${value};`);
 }
 
 /** The size of a text role on a screen whose screen-scaled pixel is `sp` logical pixels. */

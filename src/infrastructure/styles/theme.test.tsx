@@ -1,9 +1,10 @@
 // A .tsx test, so it runs in the browser-like project: @material/material-color-utilities 0.4.0
 // imports some of its own files without the ".js" extension, which plain Node refuses.
 import { describe, expect, it } from 'vitest';
-import { darkScheme, lightScheme } from './color_scheme';
+import { lightScheme } from './color_scheme';
 import { darkSchemeFromSeed, lightSchemeFromSeed } from './color_scheme_from_seed';
 import { KelvoDarkColors, KelvoTokens } from './kelvo_tokens';
+import { darkThemeCss } from './dark_theme';
 import { ionicThemeCss, screenScaleCss } from './ionic_theme';
 import { KelvoTextTheme, type TextThemeRole } from './kelvo_text_theme';
 import { ScreenScale } from './screen_scale';
@@ -73,6 +74,7 @@ function contrast(a: string, b: string): number {
 }
 
 describe('the dark theme', () => {
+  const darkScheme = darkSchemeFromSeed();
   const dark = { ...KelvoTokens.color, ...KelvoDarkColors } as Record<string, string>;
   const surfaces = ['surfaceSoft', 'surface', 'surfaceMuted'];
 
@@ -85,15 +87,16 @@ describe('the dark theme', () => {
     for (const surface of surfaces) expect(contrast(dark.outline!, dark[surface]!), surface).toBeGreaterThanOrEqual(3);
   });
 
-  it('ships the dark scheme the build worked out from the same seed, with the brand green as primary', () => {
-    expect(darkScheme).toEqual(darkSchemeFromSeed());
+  it('works the dark scheme out from the same seed, with the brand green as primary', () => {
+    expect(darkScheme.surface).not.toBe(lightScheme.surface);
     expect([darkScheme.primary, darkScheme.onPrimary]).toEqual(['#006838', '#ffffff']);
     expect(luminance(darkScheme.background)).toBeLessThan(0.05);
   });
 
   it('writes the dark set under the phone’s setting, changing only tokens that exist, and leaves the codes’ black and white alone', () => {
-    const css = ionicThemeCss(lightScheme, darkScheme);
-    const block = css.slice(css.indexOf('@media (prefers-color-scheme: dark)'));
+    const block = darkThemeCss(darkScheme);
+    expect(block.startsWith('@media (prefers-color-scheme: dark)')).toBe(true);
+    expect(ionicThemeCss(lightScheme)).not.toContain('prefers-color-scheme');
     expect(block).toContain(`--kelvo-color-surface: ${KelvoDarkColors.surface};`);
     expect(block).toContain(`--ion-background-color: ${darkScheme.background};`);
     expect(block).toContain('color-scheme: dark;');

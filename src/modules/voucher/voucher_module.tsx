@@ -4,9 +4,8 @@ import { VoucherRemoteDTSImpl } from './data/datasources/voucher_remote_dts_impl
 import { VoucherRepoImpl } from './data/repositories/voucher_repo_impl';
 import { GetListVoucher } from './domain/usecases/get_list_voucher';
 import { VoucherCubit } from './presentation/cubit/voucher_cubit';
-import { VoucherReminders } from './presentation/reminders/voucher_reminders';
 import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
-import { ScheduledNotificationsToken } from '../../infrastructure/platform/device_features_dependencies';
+import { DeviceFeaturesToken } from '../../infrastructure/platform/device_features_dependencies';
 import { SessionCubitToken } from '../session';
 import { VoucherRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
@@ -26,8 +25,10 @@ export const voucherModule: FeatureModule = {
   /** A fresh state holder for every screen that asks; one set of reminders for the whole run. */
   registerStateHolders(c) {
     c.registerFactory(VoucherCubitToken, (sl) => new VoucherCubit(sl.get(GetListVoucherToken)));
-    c.registerLazySingleton(VoucherReminderCubitToken, (sl) => {
-      const reminders = new VoucherReminders(sl.get(SecureStorageToken), sl.get(ScheduledNotificationsToken));
+    // Loaded with the first view that needs them (the home tab's note, the vouchers), not at start.
+    c.registerLazySingleton(VoucherReminderCubitToken, async (sl) => {
+      const [{ VoucherReminders }, device] = await Promise.all([import('./presentation/reminders/voucher_reminders'), sl.get(DeviceFeaturesToken)]);
+      const reminders = new VoucherReminders(sl.get(SecureStorageToken), device.scheduledNotifications);
       reminders.watchSession(sl.get(SessionCubitToken));
       return reminders;
     });

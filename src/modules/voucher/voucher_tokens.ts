@@ -9,4 +9,4 @@ export const VoucherRemoteDTSToken = token<VoucherRemoteDTS>('VoucherRemoteDTS')
 export const VoucherRepoToken = token<VoucherRepo>('VoucherRepo');
 export const GetListVoucherToken = token<GetListVoucher>('GetListVoucher');
 export const VoucherCubitToken = token<VoucherCubit>('VoucherCubit');
-export const VoucherReminderCubitToken = token<VoucherReminders>('VoucherReminderCubit');
+export const VoucherReminderCubitToken = token<Promise<VoucherReminders>>('VoucherReminderCubit');

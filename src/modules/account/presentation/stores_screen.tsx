@@ -4,7 +4,7 @@ import { useCubitState, useScreenCubit } from '../../../infrastructure/architect
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { useColorScheme, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { useConfig } from '../../session/ui';
-import { CurrentLocationToken } from '../../../infrastructure/platform/device_features_dependencies';
+import { DeviceFeaturesToken } from '../../../infrastructure/platform/device_features_dependencies';
 import { formatDistance } from './links/distance';
 import { phoneLink, storePageLink } from './links/store_contacts';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
@@ -101,7 +101,7 @@ export function StoresScreen(): ReactElement {
   const toggleNearest = async () => {
     if (sorted) return cubit.keepReceivedOrder();
     setLocating(true);
-    const done = await cubit.sortByDistance(() => container.get(CurrentLocationToken).find());
+    const done = await cubit.sortByDistance(async () => (await container.get(DeviceFeaturesToken)).currentLocation.find());
     setLocating(false);
     if (!done) messenger.showErrorSnackbar(l10n.locationUnavailable);
   };

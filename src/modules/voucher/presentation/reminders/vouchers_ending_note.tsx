@@ -15,7 +15,7 @@ export function VouchersEndingNote(): ReactElement | null {
   const { reminders, entries } = useVoucherReminders();
   const l10n = useLocalization();
   const router = useRouter();
-  if (reminders.canNotify || entries.length === 0) return null;
+  if (!reminders || reminders.canNotify || entries.length === 0) return null;
   const count = reminders.endingThisWeek();
   if (count === 0) return null;
   return (

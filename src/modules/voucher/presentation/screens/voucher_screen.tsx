@@ -135,7 +135,7 @@ export function VoucherScreen(): ReactElement {
   useOnReconnect(() => void cubit.getListVoucher(user.customerId));
   // A voucher used (gone from the list) or expired since takes its reminders with it.
   useCubitListener(cubit, (next) => {
-    if (next instanceof VoucherSuccess) void reminders.reconcile(next.data);
+    if (next instanceof VoucherSuccess) void reminders?.reconcile(next.data);
   });
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
@@ -143,11 +143,13 @@ export function VoucherScreen(): ReactElement {
   const showBarcodeVoucher = (voucher: Voucher) => setShown(voucher);
   const remindedNos = new Set(entries.map((entry) => entry.couponNo));
   const turnOn = async (vouchers: readonly Voucher[]) => {
+    if (!reminders) return;
     const outcome = await reminders.turnOn(vouchers, texts);
     if (outcome === 'denied') messenger.showErrorSnackbar(l10n.remindersNeedNotifications);
     else messenger.showSuccessSnackbar(l10n.reminderSet);
   };
-  const toggle = (voucher: Voucher) => void (remindedNos.has(voucher.couponNo) ? reminders.turnOff(voucher.couponNo) : turnOn([voucher]));
+  const turnOff = (vouchers: readonly Voucher[]) => Promise.all(vouchers.map((voucher) => reminders?.turnOff(voucher.couponNo)));
+  const toggle = (voucher: Voucher) => void (remindedNos.has(voucher.couponNo) ? turnOff([voucher]) : turnOn([voucher]));
 
   const listed = state instanceof VoucherSuccess ? usableFirst(state.data, DateTime.now()) : [];
   const usable = listed.filter((v) => !v.expired).map((v) => v.voucher);
@@ -168,7 +170,7 @@ export function VoucherScreen(): ReactElement {
                 <ReminderSwitch
                   label={l10n.remindMeOfAll}
                   on={allOn}
-                  onToggle={() => void (allOn ? Promise.all(usable.map((voucher) => reminders.turnOff(voucher.couponNo))) : turnOn(usable.filter((voucher) => !remindedNos.has(voucher.couponNo))))}
+                  onToggle={() => void (allOn ? turnOff(usable) : turnOn(usable.filter((voucher) => !remindedNos.has(voucher.couponNo))))}
                 />
               </div>
             )}
