@@ -25,11 +25,16 @@ export function darkThemeCss(scheme: ColorScheme): string {
     `--ion-tab-bar-background: ${scheme.background};`,
     `--ion-item-background: ${scheme.background};`,
     `--ion-border-color: ${scheme.outlineVariant};`,
+    // Ionic's own greys for the text of its overlays (an alert's title, message and buttons).
+    `--ion-text-color-step-150: ${text};`,
+    `--ion-text-color-step-300: ${text};`,
+    `--ion-text-color-step-450: ${KelvoDarkColors.textSecondary ?? text};`,
     ...darkTokenDeclarations(),
     // The snackbars keep their light-theme pair: their text sits on the red and green they bring.
     ...Object.entries(scheme)
       .filter(([role]) => !role.startsWith('inverse') && role !== 'onInverseSurface')
       .map(([role, value]) => `--kelvo-${kebab(role)}: ${String(value)};`),
   ];
-  return `@media (prefers-color-scheme: dark) {\n  :root {\n    ${declarations.join('\n    ')}\n  }\n}\n`;
+  // `html:root`: it wins over the light theme's `:root`, which the app writes later in the page.
+  return `@media (prefers-color-scheme: dark) {\n  html:root {\n    ${declarations.join('\n    ')}\n  }\n}\n`;
 }
