@@ -10,6 +10,8 @@ import { phoneLink, storePageLink } from './links/store_contacts';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
 import { StoreCubitToken } from '../account_tokens';
@@ -88,10 +90,14 @@ function StoreCard({ store, distanceKm }: { readonly store: Store; readonly dist
   );
 }
 
+/** What this screen shows, for its note: the chain's locations. */
+const STORE_KINDS = ['stores'];
+
 /** The chain's supermarkets, each with a link to the map application. */
 export function StoresScreen(): ReactElement {
   const cubit = useScreenCubit(StoreCubitToken, (c) => void c.getStores());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getStores());
   const l10n = useLocalization();
   const container = useContainer();
   const messenger = useMessenger();
@@ -109,6 +115,7 @@ export function StoresScreen(): ReactElement {
     <div className="account-page">
       <KelvoBrandAppBar />
       <KelvoTitleBand title={l10n.stores} />
+      <FreshnessNote kinds={STORE_KINDS} />
       {state instanceof StoreSuccess ? (
         <div className="account-page__scroll">
           {state.stores.length > 1 && (

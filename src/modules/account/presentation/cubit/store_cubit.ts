@@ -1,5 +1,7 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import type { Store } from '../../domain/entities/store';
 import { StoreError, StoreLoading, StoreSuccess, type StoreState } from './store_state';
 import { distanceKm, isOnEarth, type LatLng } from '../links/distance';
@@ -32,18 +34,31 @@ export function nearestFirst(stores: readonly Store[], here: LatLng): StoreSucce
 export class StoreCubit extends Cubit<StoreState> {
   /** The back end's order, for going back to it. */
   private received: readonly Store[] = [];
+  /** Where the member was when they asked for the nearest store first; null for the back end's order. */
+  private here: LatLng | null = null;
 
-  constructor(private readonly getStoresUsecase: UsecaseNoParams<readonly Store[]>) {
+  constructor(
+    private readonly getStoresUsecase: UsecaseNoParams<readonly Store[]>,
+    private readonly keptStores?: Usecase<undefined, readonly Store[] | undefined>,
+  ) {
     super(new StoreLoading());
   }
 
+  /** The kept list at once, the fresh one in its place; a failure leaves what is on show. */
   async getStores(): Promise<void> {
-    this.emit(new StoreLoading());
-    const result = await this.getStoresUsecase.call();
-    if (result.kind === 'success') {
-      this.received = supermarketsOf(result.data);
-      this.emit(new StoreSuccess(this.received));
-    } else this.emit(new StoreError());
+    if (!(this.state instanceof StoreSuccess)) this.emit(new StoreLoading());
+    await copyThenFresh({
+      fresh: this.getStoresUsecase.call(),
+      kept: this.keptStores?.call(undefined) ?? Promise.resolve(Resource.success(undefined)),
+      // A list that comes while the member has the nearest store first stays sorted so.
+      show: (stores) => {
+        this.received = supermarketsOf(stores);
+        this.emit(this.here ? nearestFirst(this.received, this.here) : new StoreSuccess(this.received));
+      },
+      fail: () => {
+        if (!(this.state instanceof StoreSuccess)) this.emit(new StoreError());
+      },
+    });
   }
 
   /**
@@ -55,12 +70,14 @@ export class StoreCubit extends Cubit<StoreState> {
     if (!(this.state instanceof StoreSuccess)) return false;
     const here = await locate();
     if (!here || !(this.state instanceof StoreSuccess)) return false;
+    this.here = here;
     this.emit(nearestFirst(this.received, here));
     return true;
   }
 
   /** Back to the back end's order. */
   keepReceivedOrder(): void {
+    this.here = null;
     if (this.state instanceof StoreSuccess) this.emit(new StoreSuccess(this.received));
   }
 }

@@ -12,11 +12,15 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../../point_tokens';
 import { pointTime, signedPointChange } from '../point_texts';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
+import { displayText } from '../../../../infrastructure/ext/display_text';
+
+/** What this screen shows, for its note: the member's point list. */
+const POINT_KINDS = ['pointtrans'];
 
 // The tokens' variables: the dark theme lightens both until they read on its surfaces.
 const GREEN = 'var(--kelvo-color-brand-green)';
@@ -27,7 +31,7 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-history-item">
       <div className="point-row__main">
-        <div className="point-history-item__place">{point.locationName}</div>
+        <div className="point-history-item__place" dir="auto">{displayText(point.locationName)}</div>
         <div className="point-history-item__time">{pointTime(point.transactionDate, false)}</div>
       </div>
       <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>
@@ -69,7 +73,7 @@ function PointHistoryList({ points, label }: { readonly points: readonly Point[]
 export function PointHistoryScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(PointHistoryCubitToken, (c) => void c.getPointTrans(user.customerId));
-  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
+  useRefreshTriggers(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const router = useRouter();
@@ -117,7 +121,7 @@ export function PointHistoryScreen(): ReactElement {
             }
           />
         </div>
-        <OfflineNote />
+        <FreshnessNote kinds={POINT_KINDS} />
         <div className="point-history-panel">
           <div className="point-tabs" role="tablist">
             {tabs.map((tab, index) => (

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { close, notifications, notificationsOutline } from 'ionicons/icons';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useColorScheme, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
 import { useConfig, useUserSession } from '../../../session/ui';
 import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
@@ -20,11 +20,14 @@ import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_el
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../../voucher_tokens';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
+/** What this screen shows, for its note: the member's vouchers. */
+const VOUCHER_KINDS = ['coupons'];
 
 /** Usable vouchers first, then the expired ones, each part in the order the back end sent. */
 function usableFirst(vouchers: readonly Voucher[], now: DateTime): { voucher: Voucher; expired: boolean }[] {
@@ -132,11 +135,14 @@ export function VoucherScreen(): ReactElement {
   const l10n = useLocalization();
   const messenger = useMessenger();
   const { reminders, entries, texts } = useVoucherReminders();
-  useOnReconnect(() => void cubit.getListVoucher(user.customerId));
-  // A voucher used (gone from the list) or expired since takes its reminders with it.
-  useCubitListener(cubit, (next) => {
-    if (next instanceof VoucherSuccess) void reminders?.reconcile(next.data);
-  });
+  useRefreshTriggers(() => void cubit.getListVoucher(user.customerId));
+  // A voucher used (gone from the back end's list) or expired since takes its reminders with it;
+  // a kept copy, which may be older than a reminder, is not the measure.
+  useEffect(() => {
+    if (!reminders) return;
+    if (cubit.lastFresh) void reminders.reconcile(cubit.lastFresh);
+    return cubit.onFresh((vouchers) => void reminders.reconcile(vouchers));
+  }, [cubit, reminders]);
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -162,7 +168,7 @@ export function VoucherScreen(): ReactElement {
         <div className="voucher-title">
           <KelvoTitleBar title={l10n.myVouchers} />
         </div>
-        <OfflineNote />
+        <FreshnessNote kinds={VOUCHER_KINDS} />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
             {usable.length > 1 && (
