@@ -41,6 +41,7 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // start. Run through tsx: the colour library imports its own files without extensions, which
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
+const darkThemeStyleSheet = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/dark_theme_css.ts'], { cwd: ROOT, encoding: 'utf8' });
 
 import { serviceWorker } from './scripts/service_worker_plugin.ts';
 import { licences } from './scripts/licences/licences_plugin.ts';
@@ -65,11 +66,22 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/** The dark theme as a style sheet of the bundle (`import 'virtual:kelvo-dark-theme.css'`), worked out at build time. */
+function darkTheme(): Plugin {
+  const name = 'virtual:kelvo-dark-theme.css';
+  const resolved = '/@kelvo/dark-theme.css';
+  return {
+    name: 'kelvo-dark-theme',
+    resolveId: (source) => (source === name ? resolved : undefined),
+    load: (id) => (id === resolved ? darkThemeStyleSheet : undefined),
+  };
+}
+
 /** The sandbox's paths on the app's own origin: proxied in development, never cached by the service worker. */
 const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), licences(ROOT), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
+  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), licences(ROOT), darkTheme(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
   define: { __KELVO_LIGHT_SCHEME__: lightScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.

@@ -43,7 +43,7 @@ class Audit {
     lang: 'id' | 'en',
   ) {
     const { width, height } = page.viewportSize()!;
-    this.tag = `${lang}, ${width}x${height}`;
+    this.tag = `${lang}, ${width}x${height}${test.info().titlePath.some((title) => title.includes('dark')) ? ', dark' : ''}`;
   }
 
   async check(state: string): Promise<void> {
@@ -100,18 +100,21 @@ async function back(page: Page, t: AppLocalizations): Promise<void> {
   await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true }).first().click();
 }
 
-// Both languages on the common phone size; the longer Indonesian texts on the smallest one too.
+// Both languages on the common phone size; the longer Indonesian texts on the smallest one too;
+// both languages again with the phone set to dark.
 const runs = [
-  { lang: 'id', t: id, phone: '081377771111', viewport: { width: 360, height: 780 } },
-  { lang: 'en', t: en, phone: '085712341111', viewport: { width: 360, height: 780 } },
-  { lang: 'id', t: id, phone: '081377772222', viewport: { width: 320, height: 568 } },
+  { lang: 'id', t: id, phone: '081377771111', viewport: { width: 360, height: 780 }, colorScheme: 'light' },
+  { lang: 'en', t: en, phone: '085712341111', viewport: { width: 360, height: 780 }, colorScheme: 'light' },
+  { lang: 'id', t: id, phone: '081377772222', viewport: { width: 320, height: 568 }, colorScheme: 'light' },
+  { lang: 'id', t: id, phone: '081377773333', viewport: { width: 360, height: 780 }, colorScheme: 'dark' },
+  { lang: 'en', t: en, phone: '085712343333', viewport: { width: 360, height: 780 }, colorScheme: 'dark' },
 ] as const;
 
-for (const { lang, t, phone, viewport } of runs) {
-  test.describe(`${viewport.width}x${viewport.height}`, () => {
+for (const { lang, t, phone, viewport, colorScheme } of runs) {
+  test.describe(`${viewport.width}x${viewport.height}${colorScheme === 'dark' ? ' dark' : ''}`, () => {
     // Each test audits a dozen states with axe, which takes most of a minute on a busy machine.
     test.describe.configure({ timeout: scaled(180_000) });
-  test.use({ viewport });
+  test.use({ viewport, colorScheme });
     test(`welcome, login and registration states pass axe (${lang})`, async ({ page }) => {
       const audit = new Audit(page, lang);
       await openWelcome(page, t);

@@ -105,4 +105,16 @@ async function installedJourney(page: Page, context: import('@playwright/test').
   await context.setOffline(false);
   if (usesBundledChromium()) await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(page.locator('.kelvo-home').getByTestId('freshness-note')).toHaveCount(0);
+
+  await context.setOffline(true);
+  // Offline again, the manifest's shortcut opens the member card straight away, from the cache.
+  const { data: manifest } = (await (await context.newCDPSession(page)).send('Page.getAppManifest')) as { data: string };
+  const shortcut = (JSON.parse(manifest) as { shortcuts: { name: string; url: string }[] }).shortcuts[0];
+  expect(shortcut?.name).toBe(AppLocalizationsId.memberCard);
+  const shortcutDocument = page.waitForResponse((response) => response.request().resourceType() === 'document');
+  await page.goto(shortcut?.url ?? '');
+  expect((await shortcutDocument).fromServiceWorker()).toBe(true);
+  await expect(page.locator('.kelvo-page:not([aria-hidden="true"])').last()).toHaveAttribute('data-route', 'MemberRoute');
+  await expect(page.getByTestId('member-code')).not.toHaveText('');
+  await screenshot(page, 'installed-offline-shortcut-card-id');
 }

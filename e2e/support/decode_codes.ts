@@ -68,11 +68,67 @@ export async function decode(page: Page, png: string, kind: 'qr' | 'code128'): P
       for (let i = 0; i < luminance.length; i++) luminance[i] = (data[4 * i]! * 299 + data[4 * i + 1]! * 587 + data[4 * i + 2]! * 114) / 1000;
       const reader = new Z.MultiFormatReader();
       reader.setHints(new Map<number, unknown>([[Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]], [Z.DecodeHintType.TRY_HARDER, true]]));
-      try {
-        return reader.decode(new Z.BinaryBitmap(new Z.HybridBinarizer(new Z.RGBLuminanceSource(luminance, width, height)))).getText();
-      } catch {
-        return null;
+      const read = (pixels: Uint8ClampedArray, w: number, h: number) => {
+        try {
+          return reader.decode(new Z.BinaryBitmap(new Z.HybridBinarizer(new Z.RGBLuminanceSource(pixels, w, h)))).getText();
+        } catch {
+          return null;
+        }
+      };
+      // A till's scanner reads a barcode at any angle; ZXing's reader only across, so a barcode
+      // that runs down the screen is read turned a quarter.
+      if (height <= width) return read(luminance, width, height);
+      const turned = new Uint8ClampedArray(width * height);
+      for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) turned[x * height + (height - 1 - y)] = luminance[y * width + x]!;
+      return read(turned, height, width) ?? read(luminance, width, height);
+    },
+    { png, kind },
+  );
+}
+
+/**
+ * The width of one module in CSS pixels, measured from a screenshot of the symbol alone (taken at
+ * the page's device pixel ratio): for Code 128 the narrowest dark run across the bars (every
+ * symbol has one-module bars), for QR Code the top-left finder's top edge (seven modules).
+ */
+export async function moduleWidth(page: Page, symbol: Locator, kind: 'qr' | 'code128'): Promise<number> {
+  const png = (await symbol.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, kind }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const dark = (x: number, y: number) => data[4 * (y * width + x)]! < 128;
+      const runs = (line: (i: number) => boolean, length: number) => {
+        const found: number[] = [];
+        let run = 0;
+        for (let i = 0; i < length; i++) {
+          if (line(i)) run += 1;
+          else if (run > 0) {
+            found.push(run);
+            run = 0;
+          }
+        }
+        if (run > 0) found.push(run);
+        return found;
+      };
+      const dpr = window.devicePixelRatio;
+      if (kind === 'code128') {
+        const across = height <= width;
+        const found = across ? runs((x) => dark(x, Math.floor(height / 2)), width) : runs((y) => dark(Math.floor(width / 2), y), height);
+        return Math.min(...found) / dpr;
       }
+      let top = 0;
+      while (top < height && runs((x) => dark(x, top), width).length === 0) top++;
+      const firstRow = runs((x) => dark(x, top), width);
+      return firstRow[0]! / 7 / dpr;
     },
     { png, kind },
   );

@@ -62,10 +62,12 @@ function rgbaPixels(path: string): Buffer {
 describe('the Android project', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
 
-  it('removes the permissions the local-notifications plugin adds and the app never uses', () => {
-    for (const permission of ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK', 'SCHEDULE_EXACT_ALARM']) {
-      expect(element(manifest, 'uses-permission', `android.permission.${permission}`), permission).toMatch(/tools:node="remove"/);
+  it('keeps what scheduled voucher reminders need and removes the exact alarms the app never uses', () => {
+    for (const permission of ['RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK']) {
+      expect(element(manifest, 'uses-permission', `android.permission.${permission}`), permission).not.toMatch(/tools:node/);
     }
+    expect(element(manifest, 'uses-permission', 'android.permission.SCHEDULE_EXACT_ALARM')).toMatch(/tools:node="remove"/);
+    expect(manifest).not.toContain('LocalNotificationRestoreReceiver');
     expect(element(manifest, 'uses-permission', 'android.permission.INTERNET')).not.toMatch(/tools:node/);
     expect(manifest).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
   });
@@ -144,6 +146,16 @@ describe('the Android project', () => {
     expect(systemBars).toMatchObject({ style: 'DARK', insetsHandling: 'css' });
     expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
     for (const scheme of ['whatsapp', 'geo', 'https']) expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
+  });
+
+  it('offers the member card as a home-screen shortcut of the launcher activity, in both languages', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<meta-data\s+android:name="android\.app\.shortcuts"\s+android:resource="@xml\/shortcuts" \/>/);
+    const shortcuts = read(`${RES}/xml/shortcuts.xml`);
+    expect(shortcuts).toContain('android:data="kelvopoint://card"');
+    expect(shortcuts).toContain(`android:targetPackage="${capConfig.appId}"`);
+    expect(shortcuts).toContain(`android:targetClass="${capConfig.appId}.MainActivity"`);
+    expect(read(`${RES}/values/strings.xml`)).toContain('<string name="shortcut_member_card">Kartu Member</string>');
+    expect(read(`${RES}/values-en/strings.xml`)).toContain('<string name="shortcut_member_card">Member card</string>');
   });
 
   it('allows plain http to a local sandbox in debug builds only', () => {
@@ -228,6 +240,16 @@ describe('the iOS project', () => {
     expect(/buildPhases = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain('Copy GoogleService-Info.plist');
     const ignored = spawnSync('git', ['check-ignore', '-q', 'ios/App/App/GoogleService-Info.plist'], { cwd: ROOT });
     expect(ignored.status).toBe(0);
+  });
+
+  it('offers the member card as a quick action that the scene hands to the web app as kelvopoint://card', () => {
+    const item = /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    expect(item).toContain('<string>id.kelvo.point.card</string>');
+    expect(item).toContain('<string>Kartu Member</string>');
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toContain('shortcut.type == "id.kelvo.point.card"');
+    expect(scene).toContain('URL(string: "kelvopoint://card")');
+    expect(plistValue(plist, 'NSLocationWhenInUseUsageDescription')).toMatch(/<string>.+<\/string>/);
   });
 
   it('has an opaque 1024-pixel App Store icon', () => {

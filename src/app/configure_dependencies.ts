@@ -12,6 +12,7 @@ import { registerClipboardDependencies } from '../infrastructure/platform/clipbo
 import { registerPushDependencies } from '../infrastructure/platform/push_dependencies';
 import { signalSessionExpired } from '../infrastructure/platform/session_port';
 import { registerUrlLauncherDependencies } from '../infrastructure/platform/url_launcher_dependencies';
+import { registerDeviceFeaturesDependencies } from '../infrastructure/platform/device_features_dependencies';
 import { routePages } from '../infrastructure/routing/route_pages';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
@@ -86,6 +87,7 @@ export function registerAppServices(container: Container = sl): void {
   registerPushDependencies(container);
   registerClipboardDependencies(container);
   registerUrlLauncherDependencies(container);
+  registerDeviceFeaturesDependencies(container);
   for (const feature of featureModules) feature.registerStateHolders?.(container);
 }
 

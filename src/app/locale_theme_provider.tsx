@@ -4,6 +4,9 @@ import { useLanguage } from '../infrastructure/architecture/global_cubits_contex
 import { useScale } from '../infrastructure/ext/ctx_ext';
 import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
 import { lightScheme } from '../infrastructure/styles/color_scheme';
+// The dark theme, under the phone's setting: a style sheet the build writes from the dark scheme
+// of the same seed and the dark set of the tokens.
+import 'virtual:kelvo-dark-theme.css';
 import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
 import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
 import { lookupAppLocalizations } from '../infrastructure/l10n/lookup_app_localizations';

@@ -365,4 +365,41 @@ export interface AppLocalizations {
   readonly licenceVersion: (version: string) => string;
   /** A component's licence, also the button that shows its text: "Licence: MIT" / "Lisensi: MIT" */
   readonly licenceName: (licence: string) => string;
+  // ── At the till and after ─────────────────────────────────────────────────────────────────
+  /** App-bar button and home-screen shortcut to the member card: "Member card" / "Kartu Member". */
+  readonly memberCard: string;
+  /** The voucher sheet's expiry: "Valid until 31/12/2024" / "Berlaku s.d. 31/12/2024". */
+  readonly validUntil: (formattedDate: string) => string;
+  /** Per-voucher reminder switch: "Remind me" / "Ingatkan saya". */
+  readonly remindMe: string;
+  /** The switch for every voucher at once: "Remind me of all vouchers" / "Ingatkan saya untuk semua voucher". */
+  readonly remindMeOfAll: string;
+  /** After a reminder is turned on: when it comes. */
+  readonly reminderSet: string;
+  /** The member refused notifications when turning a reminder on. */
+  readonly remindersNeedNotifications: string;
+  /** Title of a reminder notification: "Your voucher ends soon" / "Voucher Anda segera berakhir". */
+  readonly reminderTitle: string;
+  /** Body three days before: "Voucher Rp 50.000 ends in 3 days" / "Voucher Rp 50.000 berakhir 3 hari lagi". */
+  readonly reminderInThreeDays: (voucherName: string) => string;
+  /** Body on the last day: "Voucher Rp 50.000 ends today" / "Voucher Rp 50.000 berakhir hari ini". */
+  readonly reminderToday: (voucherName: string) => string;
+  /** Home-tab note where reminders cannot be scheduled: "2 vouchers end this week" / "2 voucher berakhir minggu ini". */
+  readonly vouchersEndThisWeek: (count: string) => string;
+  /** The referral sheet's share button: "Share" / "Bagikan". */
+  readonly share: string;
+  /** The text sent with the referral code. */
+  readonly referralShareText: (code: string) => string;
+  /** After sharing: "Shared" / "Dibagikan". */
+  readonly shared: string;
+  /** Store list sort: "Nearest first" / "Urutkan dari yang terdekat". */
+  readonly nearestFirst: string;
+  /** The location could not be had: the list stays in its order. */
+  readonly locationUnavailable: string;
+  /** Call a store: "Call" / "Telepon". */
+  readonly callStore: string;
+  /** Open a store's page: "Store page" / "Halaman gerai". */
+  readonly storePage: string;
+  /** A store's distance, already formatted ("1,2 km"): "1.2 km away" / "1,2 km dari Anda". */
+  readonly distanceAway: (formattedDistance: string) => string;
 }

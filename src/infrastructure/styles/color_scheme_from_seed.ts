@@ -9,12 +9,12 @@ import { KelvoColors } from './kelvo_colors';
  * A light scheme by the standard tonal-spot rules from `seed`; `primary`, when given, replaces
  * the generated primary colour and nothing else (its container and "on" colours stay generated).
  */
-function colorSchemeFromSeed(seed: number, overrides: { primary?: number } = {}): ColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+function colorSchemeFromSeed(seed: number, overrides: { primary?: number; onPrimary?: number } = {}, isDark = false): ColorScheme {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
   const hex = (argb: number) => hexFromArgb(argb);
   return Object.freeze({
     primary: hex(overrides.primary ?? s.primary),
-    onPrimary: hex(s.onPrimary),
+    onPrimary: hex(overrides.onPrimary ?? s.onPrimary),
     primaryContainer: hex(s.primaryContainer),
     onPrimaryContainer: hex(s.onPrimaryContainer),
     inversePrimary: hex(s.inversePrimary),
@@ -56,4 +56,12 @@ function colorSchemeFromSeed(seed: number, overrides: { primary?: number } = {})
 /** The app's one scheme: generated from the brand green, which also stays the primary colour. */
 export function lightSchemeFromSeed(): ColorScheme {
   return colorSchemeFromSeed(KelvoColors.seed, { primary: KelvoColors.seed });
+}
+
+/**
+ * The dark scheme of the same seed, for phones set to dark. The brand green stays the primary
+ * colour, with white on it, because the bars, bands and buttons keep their light-theme look.
+ */
+export function darkSchemeFromSeed(): ColorScheme {
+  return colorSchemeFromSeed(KelvoColors.seed, { primary: KelvoColors.seed, onPrimary: 0xffffffff }, true);
 }

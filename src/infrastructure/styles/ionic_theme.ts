@@ -9,7 +9,7 @@ function rgbOf(hex: string): [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function rgbText(hex: string): string {
+export function rgbText(hex: string): string {
   return rgbOf(hex).join(', ');
 }
 
@@ -31,7 +31,7 @@ function ionicColor(name: string, base: string, contrast: string): string[] {
   ];
 }
 
-function kebab(role: string): string {
+export function kebab(role: string): string {
   return role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 

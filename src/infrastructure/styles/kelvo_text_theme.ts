@@ -29,13 +29,14 @@ export type TextTheme = Readonly<Record<TextThemeRole, TextStyle>>;
 
 const roleSizes: Readonly<Record<TextThemeRole, number>> = KelvoTokens.text;
 
-/** Poppins in black; every role is its Material size shrunk by 13/16 and screen-scaled. */
+/** Poppins in the text colour (black, light in the dark theme); every role is its Material size shrunk by 13/16 and screen-scaled. */
 export const KelvoTextTheme = Object.freeze({
   fontFamily: 'Poppins',
   roleSizes,
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
-    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: KelvoTokens.color.black, fontSize: scale.sp((size * 13) / 16) });
+    // The text colour is the token's variable, so the dark theme reaches inline styles too.
+    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: 'var(--kelvo-color-black)', fontSize: scale.sp((size * 13) / 16) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

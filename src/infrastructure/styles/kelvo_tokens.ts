@@ -31,7 +31,12 @@
 export const KelvoTokens = Object.freeze({
   color: Object.freeze({
     white: '#ffffff',
+    /** Text on the page and on surfaces (dark on light; light in the dark theme). */
     black: '#000000',
+    /** Cards, sheets and panels (white; dark in the dark theme). Codes draw their own white. */
+    surface: '#ffffff',
+    /** Green text on a page or a surface: names and headings in the brand colour. */
+    greenText: '#006838',
     /** Green text, green buttons with white text, selected tab. */
     brandGreen: '#007a12',
     /** The brand green where it carries no text: focus lines, a ticked box, the notification accent. */
@@ -132,6 +137,38 @@ export const KelvoTokens = Object.freeze({
 });
 
 export type KelvoColorToken = keyof typeof KelvoTokens.color;
+
+/**
+ * The dark theme, in force when the phone is set to dark: the tokens that change. The green
+ * bands, bars and buttons keep their colours (white text on them reads as before); surfaces
+ * turn dark, text light, and the colours that carry text on a surface turn lighter until they
+ * reach WCAG AA on the darkest and the lightest surface they sit on (page #121513, card #1d221e,
+ * raised #2b312c; checked by the theme's unit test). Codes are always drawn dark on white.
+ */
+// Annotated so that the first script, which never reads it, drops it (the build writes the
+// dark style sheet from it).
+export const KelvoDarkColors: Readonly<Partial<Record<KelvoColorToken, string>>> = /* @__PURE__ */ Object.freeze({
+  black: '#e4e9e3',
+  surface: '#1d221e',
+  greenText: '#7fd68c',
+  brandGreen: '#74d483',
+  accentRed: '#ff8a9b',
+  accentRedTint: 'rgba(255, 138, 155, 0.14)',
+  textSecondary: '#a7aea7',
+  outline: '#8c938c',
+  link: '#8ec5ff',
+  surfaceSoft: '#121513',
+  surfacePlaceholder: '#262b27',
+  surfaceWheel: '#232824',
+  surfaceRaised: '#252a26',
+  surfaceMuted: '#2b312c',
+  divider: '#3a413b',
+  dividerStrong: '#454c46',
+  puzzleEdge: '#4a524b',
+  tableRule: '#4a524b',
+  qrHalo: '#2a4a32',
+});
+
 export type KelvoTextRole = keyof typeof KelvoTokens.text;
 
 function kebab(name: string): string {

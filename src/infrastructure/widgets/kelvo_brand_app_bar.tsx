@@ -5,12 +5,13 @@ import { Assets } from '../gen/assets';
 import { useRouter } from '../routing/router_context';
 import './kelvo_brand_app_bar.css';
 import { KelvoIcon } from './kelvo_icon';
+import { MemberCardButton } from './member_card_button';
 
 /**
  * The app bar of the member's inner pages: the back arrow, then the store brand and programme logos.
  * `className` lets a page lay the same bar out its own way (over a picture, logos at the end).
  */
-export function KelvoBrandAppBar({ className }: { readonly className?: string }): ReactElement {
+export function KelvoBrandAppBar({ className, cardButton = true }: { readonly className?: string; readonly cardButton?: boolean }): ReactElement {
   const router = useRouter();
   const back = useToolkitLocalizations().back;
   return (
@@ -22,6 +23,7 @@ export function KelvoBrandAppBar({ className }: { readonly className?: string })
         {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
         {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
       </div>
+      {cardButton && <MemberCardButton className="kelvo-brand-app-bar__card" />}
     </header>
   );
 }

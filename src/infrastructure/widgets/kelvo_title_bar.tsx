@@ -4,6 +4,7 @@ import { useToolkitLocalizations } from '../ext/ctx_ext';
 import { useRouter } from '../routing/router_context';
 import './kelvo_title_bar.css';
 import { KelvoIcon } from './kelvo_icon';
+import { MemberCardButton } from './member_card_button';
 
 /**
  * The full-width row of the green pages: a white back arrow and, centred over the whole width, the
@@ -13,14 +14,17 @@ export function KelvoTitleBar({ title, trailing }: { readonly title: string; rea
   const router = useRouter();
   const backLabel = useToolkitLocalizations().back;
   return (
-    <div className="kelvo-title-bar">
+    <div className={trailing === undefined ? 'kelvo-title-bar' : 'kelvo-title-bar kelvo-title-bar--two-actions'}>
       <button type="button" className="kelvo-title-bar__back" aria-label={backLabel} onClick={() => router.back()}>
         <KelvoIcon icon={arrowBack} />
       </button>
       <h1 className="kelvo-title-bar__title">
         {title}
       </h1>
-      {trailing !== undefined && <div className="kelvo-title-bar__trailing">{trailing}</div>}
+      <div className="kelvo-title-bar__trailing">
+        {trailing}
+        <MemberCardButton />
+      </div>
     </div>
   );
 }

@@ -8,9 +8,12 @@ import { VoucherRemoteDTSImpl } from './data/datasources/voucher_remote_dts_impl
 import { VoucherRepoImpl } from './data/repositories/voucher_repo_impl';
 import { GetListVoucher } from './domain/usecases/get_list_voucher';
 import { VoucherCubit } from './presentation/cubit/voucher_cubit';
+import { SecureStorageToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { DeviceFeaturesToken } from '../../infrastructure/platform/device_features_dependencies';
+import { SessionCubitToken } from '../session';
 import { VoucherRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { GetKeptListVoucherToken, GetListVoucherToken, VoucherCubitToken, VoucherRemoteDTSToken, VoucherRepoToken, VoucherResourceToken } from './voucher_tokens';
+import { GetKeptListVoucherToken, GetListVoucherToken, VoucherCubitToken, VoucherReminderCubitToken, VoucherRemoteDTSToken, VoucherRepoToken, VoucherResourceToken } from './voucher_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 // Loaded on demand, with the barcode library.
@@ -31,9 +34,16 @@ export const voucherModule: FeatureModule = {
       return new GetKeptCopy((customerId: string) => repo.keptListVoucher(customerId));
     });
   },
-  /** A fresh state holder for every screen that asks. */
+  /** A fresh state holder for every screen that asks; one set of reminders for the whole run. */
   registerStateHolders(c) {
     c.registerFactory(VoucherCubitToken, (sl) => new VoucherCubit(sl.get(GetListVoucherToken), sl.get(GetKeptListVoucherToken)));
+    // Loaded with the first view that needs them (the home tab's note, the vouchers), not at start.
+    c.registerLazySingleton(VoucherReminderCubitToken, async (sl) => {
+      const [{ VoucherReminders }, device] = await Promise.all([import('./presentation/reminders/voucher_reminders'), sl.get(DeviceFeaturesToken)]);
+      const reminders = new VoucherReminders(sl.get(SecureStorageToken), device.scheduledNotifications);
+      reminders.watchSession(sl.get(SessionCubitToken));
+      return reminders;
+    });
   },
   registerPages(pages) {
     pages.register(VoucherRoute, () => <vouchers.Screen />, vouchers.prefetch);

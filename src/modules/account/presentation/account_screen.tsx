@@ -9,6 +9,7 @@ import { useCustomerServiceChat } from '../../../infrastructure/ext/use_customer
 import { Assets } from '../../../infrastructure/gen/assets';
 import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
+import { DeviceFeaturesToken } from '../../../infrastructure/platform/device_features_dependencies';
 import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
@@ -57,7 +58,19 @@ export function AccountScreen(): ReactElement {
 
   const copyReferralCode = async () => {
     await container.get(ClipboardToken).setText(shown.customerCode);
+    void container.get(DeviceFeaturesToken).then((device) => device.haptics.confirm());
     messenger.showSuccessSnackbar(l10n.copied);
+  };
+
+  // Where there is no share sheet (a desktop browser), the code is copied instead, so the tap
+  // still leaves the member with something to paste.
+  const shareReferralCode = async () => {
+    const device = await container.get(DeviceFeaturesToken);
+    const outcome = await device.shareSheet.share({ title: l10n.referralCode, text: l10n.referralShareText(shown.customerCode) });
+    if (outcome === 'unavailable') return copyReferralCode();
+    if (outcome !== 'shared') return;
+    void device.haptics.confirm();
+    messenger.showSuccessSnackbar(l10n.shared);
   };
 
 
@@ -96,6 +109,7 @@ export function AccountScreen(): ReactElement {
         referralCode={shown.customerCode}
         onDismissed={() => setReferralOpen(false)}
         onCopy={() => void copyReferralCode()}
+        onShare={() => void shareReferralCode()}
       />
       <IonAlert
         isOpen={logoutAsked}

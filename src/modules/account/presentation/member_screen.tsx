@@ -5,6 +5,7 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
 import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useCodesOnScreen } from '../../../infrastructure/platform/use_codes_on_screen';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
 import { displayText } from '../../../infrastructure/ext/display_text';
@@ -16,21 +17,30 @@ const MEMBER_KINDS = ['customer'];
 const CARD_SCALE = 15;
 
 /**
+ * The most of the screen's height the card graphic takes: on a short phone it is drawn smaller,
+ * so that the codes and the number under them fit without scrolling at the till.
+ */
+const CARD_MAX_SCREEN_HEIGHT_PERCENT = 25;
+
+/**
  * The member card for the till: the customer code as a QR code, as a Code 128 barcode and in
  * digits. Everything comes from the session, so it works without a network.
  */
 export function MemberScreen(): ReactElement {
   const user = useUserSession();
   const scale = useScale();
+  useCodesOnScreen();
   const card = Assets.images.imgBgMember;
   const cardTop = scale.sh(3);
-  const cardWidth = card.designSize.width / CARD_SCALE;
-  const cardHeight = card.designSize.height / CARD_SCALE;
+  const cardScale = Math.max(CARD_SCALE, card.designSize.height / scale.sh(CARD_MAX_SCREEN_HEIGHT_PERCENT));
+  const shrink = cardScale / CARD_SCALE;
+  const cardWidth = card.designSize.width / cardScale;
+  const cardHeight = card.designSize.height / cardScale;
   // The panel starts under the middle of the card and its content under the card's lower edge.
   const panelTop = cardTop + cardHeight / 2;
   return (
     <div className="member-page">
-      <KelvoBrandAppBar />
+      <KelvoBrandAppBar cardButton={false} />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
         <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={displayText(user.customerName)} tabIndex={0}>
@@ -39,7 +49,9 @@ export function MemberScreen(): ReactElement {
           </h1>
           <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
           <div>
-            <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            <div className="member-panel__barcode">
+              <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            </div>
             <p className="member-panel__code" data-testid="member-code">
               {user.customerCode}
             </p>
@@ -47,12 +59,12 @@ export function MemberScreen(): ReactElement {
           <FreshnessNote kinds={MEMBER_KINDS} />
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
-          {card.image({ scale: CARD_SCALE })}
+          {card.image({ scale: cardScale })}
           <div className="member-card__code">
             {user.customerCode}
           </div>
-          <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>
-          <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 })}</div>
+          <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 * shrink })}</div>
+          <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 * shrink })}</div>
         </div>
       </div>
     </div>

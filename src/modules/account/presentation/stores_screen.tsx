@@ -1,9 +1,12 @@
-import { location } from 'ionicons/icons';
+import { callOutline, globeOutline, location, navigateOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
 import { useConfig } from '../../session/ui';
+import { DeviceFeaturesToken } from '../../../infrastructure/platform/device_features_dependencies';
+import { formatDistance } from './links/distance';
+import { phoneLink, storePageLink } from './links/store_contacts';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
@@ -30,13 +33,16 @@ function StoreLogo({ store, width }: { readonly store: Store; readonly width: nu
   );
 }
 
-function StoreCard({ store }: { readonly store: Store }): ReactElement {
+function StoreCard({ store, distanceKm }: { readonly store: Store; readonly distanceKm: number | null | undefined }): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const colors = useColorScheme();
   const scale = useScale();
   const container = useContainer();
   const messenger = useMessenger();
+  const locale = useLocale();
+  const tel = phoneLink(store.locationPhone);
+  const web = storePageLink(store.locationUrl);
   const openMap = async () => {
     const opened = await container.get(UrlLauncherToken).openExternal(storeMapLink(store));
     if (!opened) messenger.showErrorSnackbar(l10n.mapsCannotOpen);
@@ -52,6 +58,7 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
         <p className="store-card__address">
           {store.locationAddress}
         </p>
+        {typeof distanceKm === 'number' && <p className="store-card__distance">{l10n.distanceAway(formatDistance(distanceKm, locale.languageCode))}</p>}
         <KelvoElevatedButton
           text={l10n.directToMaps}
           isExpanded={false}
@@ -62,6 +69,22 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
           textStyle={{ ...text.bodySmall, color: KelvoTokens.color.white, fontWeight: 600 }}
           onPressed={openMap}
         />
+        {(tel || web) && (
+          <div className="store-card__links">
+            {tel && (
+              <a className="store-card__link" href={tel} aria-label={`${l10n.callStore} ${store.locationName}`}>
+                <KelvoIcon icon={callOutline} />
+                {l10n.callStore}
+              </a>
+            )}
+            {web && (
+              <a className="store-card__link" href={web} target="_blank" rel="noopener noreferrer" aria-label={`${l10n.storePage} ${store.locationName}`}>
+                <KelvoIcon icon={globeOutline} />
+                {l10n.storePage}
+              </a>
+            )}
+          </div>
+        )}
       </div>
     </article>
   );
@@ -76,6 +99,18 @@ export function StoresScreen(): ReactElement {
   const state = useCubitState(cubit);
   useRefreshTriggers(() => void cubit.getStores());
   const l10n = useLocalization();
+  const container = useContainer();
+  const messenger = useMessenger();
+  const [locating, setLocating] = useState(false);
+  const sorted = state instanceof StoreSuccess && state.distancesKm !== null;
+  // The location is asked for only here, when the member asks for the nearest store.
+  const toggleNearest = async () => {
+    if (sorted) return cubit.keepReceivedOrder();
+    setLocating(true);
+    const done = await cubit.sortByDistance(async () => (await container.get(DeviceFeaturesToken)).currentLocation.find());
+    setLocating(false);
+    if (!done) messenger.showErrorSnackbar(l10n.locationUnavailable);
+  };
   return (
     <div className="account-page">
       <KelvoBrandAppBar />
@@ -83,9 +118,17 @@ export function StoresScreen(): ReactElement {
       <FreshnessNote kinds={STORE_KINDS} />
       {state instanceof StoreSuccess ? (
         <div className="account-page__scroll">
+          {state.stores.length > 1 && (
+            <div className="store-sort">
+              <button type="button" role="switch" aria-checked={sorted} aria-busy={locating} disabled={locating} className={sorted ? 'store-sort__button store-sort__button--on' : 'store-sort__button'} onClick={() => void toggleNearest()}>
+                <KelvoIcon icon={navigateOutline} />
+                {l10n.nearestFirst}
+              </button>
+            </div>
+          )}
           <div className="store-list">
             {state.stores.map((store, index) => (
-              <StoreCard key={`${index}-${store.locationName}`} store={store} />
+              <StoreCard key={`${index}-${store.locationName}`} store={store} distanceKm={state.distancesKm?.[index]} />
             ))}
           </div>
         </div>

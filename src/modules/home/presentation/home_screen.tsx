@@ -1,6 +1,6 @@
 import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useLiveSession, useSessionCubit } from '../../session/ui';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
@@ -34,6 +34,8 @@ export interface HomeScreenProps {
    * pictures on screen and a swipe away have loaded (or failed).
    */
   readonly onComplete?: () => void;
+  /** Notes of other features shown under the member summary (the vouchers that end this week). */
+  readonly notes?: ReactNode;
 }
 
 /**
@@ -45,7 +47,7 @@ export interface HomeScreenProps {
  * section has answered and the pictures on screen are in; the rest when idle. The tab itself does
  * not follow the sections' states, so an answer re-renders only its section.
  */
-export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
+export function HomeScreen({ onComplete, notes }: HomeScreenProps): ReactElement {
   const session = useSessionCubit();
   // Read without the throwing hooks: on sign-out this view renders once more, with nobody signed
   // in, before the session guard takes the whole stack away.
@@ -113,6 +115,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
             onMemberCard={targets.onMemberCard}
           />
           <FreshnessNote kinds={HOME_KINDS} />
+          {notes}
           <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
           <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={targets.onSeeAll} />
           <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />

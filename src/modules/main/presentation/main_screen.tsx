@@ -9,14 +9,17 @@ import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
+import { useLaunchTargets } from '../../../infrastructure/routing/use_launch_targets';
 import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
 import { useConnectionRefresh } from '../../session/ui';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { AccountScreen } from '../../account/ui';
 import { HomeScreen } from '../../home/ui';
+import { VouchersEndingNote } from '../../voucher/ui';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
+import { MemberCardButton } from '../../../infrastructure/widgets/member_card_button';
 import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
 import './main_screen.css';
@@ -64,7 +67,7 @@ const HIDDEN_TABS_LATEST_MS = 8000;
 const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
-  return [<HomeScreen key="home" onComplete={onHomeComplete} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
+  return [<HomeScreen key="home" onComplete={onHomeComplete} notes={<VouchersEndingNote />} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
 }
 
 /**
@@ -125,6 +128,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
   usePrefetchRoutes(LISTS);
   usePrefetchRoutes(NEXT);
   useConnectionRefresh();
+  useLaunchTargets();
   const askForNotifications = useAskForNotifications();
 
   const exitDialog = useDialogControl();
@@ -157,6 +161,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
           </div>
           <IonButtons slot="end">
+            <MemberCardButton />
             <IonButton
               className="main-screen__mail"
               aria-label={texts.notifications}

@@ -7,14 +7,16 @@ import { StoreRemoteResMapper } from './store_remote_res_mapper';
 const map = (overrides: Record<string, unknown> = {}) => new StoreRemoteResMapper().toModel(parseJson(storeJsonFixture(overrides)));
 
 describe('StoreRemoteResMapper', () => {
-  it('keeps name, address, type, logo and each coordinate under its own key', () => {
-    expect({ ...map() }).toEqual({
+  it('keeps name, address, type, logo, each coordinate under its own key, phone and page as sent', () => {
+    expect({ ...map({ locationUrl: 'https://kelvo.example/gerai/kmg' }) }).toEqual({
       locationName: 'Kemang',
       locationAddress: 'Jl. Kemang Raya 8, Jakarta Selatan',
       locationType: 2,
       locationLogo: '/media/store/kemang.png',
       longitudes: 106.8137,
       latitudes: -6.2607,
+      locationPhone: '021-7190000',
+      locationUrl: 'https://kelvo.example/gerai/kmg',
     });
   });
 

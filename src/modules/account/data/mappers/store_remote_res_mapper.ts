@@ -23,9 +23,9 @@ export class StoreRemoteResMapper implements FromJSONMapper<Store> {
     const locationType = readInt(obj, 'locationType');
     readString(obj, 'obTransId');
     DateTime.parse(readString(obj, 'updateDate'));
-    readString(obj, 'locationPhone');
+    const locationPhone = readString(obj, 'locationPhone');
     readString(obj, 'locationEmail');
-    readString(obj, 'locationUrl');
+    const locationUrl = readString(obj, 'locationUrl');
     const locationLogo = readString(obj, 'locationLogo');
     readString(obj, 'parentLocationId');
     readString(obj, 'transferAccount');
@@ -39,6 +39,6 @@ export class StoreRemoteResMapper implements FromJSONMapper<Store> {
     readBool(obj, 'alreadyInSave');
     readBool(obj, 'isNew');
     readBool(obj, 'modified');
-    return new Store({ locationName, locationAddress, locationType, locationLogo, longitudes, latitudes });
+    return new Store({ locationName, locationAddress, locationType, locationLogo, longitudes, latitudes, locationPhone, locationUrl });
   }
 }

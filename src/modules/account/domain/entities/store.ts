@@ -11,6 +11,10 @@ export interface StoreFields {
   readonly longitudes: number;
   /** The back end's "latitudes" value, as it sends it. */
   readonly latitudes: number;
+  /** The store's phone number as the back end writes it ("021-8301122"); may be empty or not a number. */
+  readonly locationPhone?: string;
+  /** The store's web page; may be empty or not an https address. */
+  readonly locationUrl?: string;
 }
 
 /** One location of the chain, as the store finder lists it. */
@@ -21,6 +25,8 @@ export class Store implements StoreFields {
   readonly locationLogo: string;
   readonly longitudes: number;
   readonly latitudes: number;
+  readonly locationPhone: string;
+  readonly locationUrl: string;
 
   constructor(fields: StoreFields) {
     this.locationName = fields.locationName;
@@ -29,6 +35,8 @@ export class Store implements StoreFields {
     this.locationLogo = fields.locationLogo;
     this.longitudes = fields.longitudes;
     this.latitudes = fields.latitudes;
+    this.locationPhone = fields.locationPhone ?? '';
+    this.locationUrl = fields.locationUrl ?? '';
     Object.freeze(this);
   }
 

@@ -6,7 +6,11 @@ export abstract class StoreState {}
 export class StoreLoading extends StoreState {}
 
 export class StoreSuccess extends StoreState {
-  constructor(readonly stores: readonly Store[]) {
+  constructor(
+    readonly stores: readonly Store[],
+    /** Kilometres from the member to each store, in the order of `stores`, once sorted nearest first; null for a store without a position. */
+    readonly distancesKm: readonly (number | null)[] | null = null,
+  ) {
     super();
   }
 }

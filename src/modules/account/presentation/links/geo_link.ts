@@ -11,10 +11,13 @@ type Coordinates = Pick<Store, 'latitudes' | 'longitudes'>;
  * value beyond ±90 in "latitudes", which no latitude can be; that value is then read as the
  * longitude, so the pin lands on the store either way.
  */
-function position(store: Coordinates): string {
+export function storePosition(store: Coordinates): { readonly latitude: number; readonly longitude: number } {
   const swapped = Math.abs(store.latitudes) > 90 && Math.abs(store.longitudes) <= 90;
-  const latitude = swapped ? store.longitudes : store.latitudes;
-  const longitude = swapped ? store.latitudes : store.longitudes;
+  return { latitude: swapped ? store.longitudes : store.latitudes, longitude: swapped ? store.latitudes : store.longitudes };
+}
+
+function position(store: Coordinates): string {
+  const { latitude, longitude } = storePosition(store);
   return `${latitude},${longitude}`;
 }
 

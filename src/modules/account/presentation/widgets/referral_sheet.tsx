@@ -1,7 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { copyOutline } from 'ionicons/icons';
+import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 
@@ -11,14 +13,21 @@ export interface ReferralSheetProps {
   readonly onDismissed: () => void;
   /** Runs once the sheet has closed, so that the message shows over the page and not over the sheet. */
   readonly onCopy: () => void;
+  /** Runs once the sheet has closed: the system's share sheet takes its place. */
+  readonly onShare: () => void;
 }
 
 /** The member's referral code, read-only, with a copy button. */
-export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: ReferralSheetProps): ReactElement {
+export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy, onShare }: ReferralSheetProps): ReactElement {
   const l10n = useLocalization();
+  const text = useTextTheme();
+  const colors = useColorScheme();
   const modal = useRef<HTMLIonModalElement>(null);
   const copy = () => {
     void modal.current?.dismiss().then(onCopy);
+  };
+  const share = () => {
+    void modal.current?.dismiss().then(onShare);
   };
   return (
     <IonModal ref={modal} className="account-sheet-modal" data-sheet-label={l10n.referralCode} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
@@ -36,6 +45,16 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy }: Ref
               <KelvoIcon icon={copyOutline} />
             </button>
           }
+        />
+        <KelvoElevatedButton
+          text={l10n.share}
+          leading={<KelvoIcon icon={shareSocialOutline} />}
+          backgroundColor={colors.primary}
+          foregroundColor={KelvoTokens.color.white}
+          textStyle={{ ...text.bodyMedium, color: KelvoTokens.color.white, fontWeight: 600 }}
+          isExpanded
+          padding={12}
+          onPressed={share}
         />
       </div>
     </IonModal>

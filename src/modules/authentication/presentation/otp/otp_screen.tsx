@@ -118,7 +118,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
               controller={sheet.puzzle}
               image={Assets.images.imgBackground.provider()}
               title={l10n.swipeImageToVerify}
-              barColor={KelvoTokens.color.white}
+              barColor="var(--kelvo-color-surface)"
               pieceColor={KelvoTokens.color.white}
               space={20}
               imageRadius={0}

@@ -2,6 +2,7 @@ import { IonHeader } from '../../../../infrastructure/widgets/ionic/ion_header';
 import { IonToolbar } from '../../../../infrastructure/widgets/ionic/ion_toolbar';
 import type { ReactElement } from 'react';
 import { BackIconButton } from './back_icon_button';
+import { MemberCardButton } from '../../../../infrastructure/widgets/member_card_button';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 /** The white bar of the promotion screens: a grey back arrow and a red title in the middle. */
@@ -14,7 +15,7 @@ export function PromotionAppBar({ title }: { readonly title: string }): ReactEle
           <h1 className="kelvo-promotion-bar__title">
             {title}
           </h1>
-          <span className="kelvo-promotion-bar__balance" aria-hidden />
+          <MemberCardButton className="kelvo-promotion-bar__card" />
         </div>
       </IonToolbar>
     </IonHeader>

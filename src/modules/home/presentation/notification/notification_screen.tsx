@@ -13,6 +13,7 @@ import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_ref
 import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
 import { BannerType } from '../../domain/entities/banner_type';
 import { BackIconButton } from '../home/back_icon_button';
+import { MemberCardButton } from '../../../../infrastructure/widgets/member_card_button';
 import { NotificationCubitToken } from '../../home_tokens';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
@@ -42,6 +43,7 @@ export function NotificationScreen(): ReactElement {
               {Assets.images.imgKelvoTheFresh.image({ scale: 11 })}
               {Assets.images.imgKelvoPoint.image({ scale: 10 })}
             </div>
+            <MemberCardButton className="kelvo-notification-bar__card" />
           </div>
         </IonToolbar>
         <div className="kelvo-notification-header">

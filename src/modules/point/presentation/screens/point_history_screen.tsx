@@ -17,14 +17,14 @@ import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_no
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 import { displayText } from '../../../../infrastructure/ext/display_text';
 
 /** What this screen shows, for its note: the member's point list. */
 const POINT_KINDS = ['pointtrans'];
 
-const GREEN = KelvoTokens.color.brandGreen;
-const RED = KelvoTokens.color.accentRed;
+// The tokens' variables: the dark theme lightens both until they read on its surfaces.
+const GREEN = 'var(--kelvo-color-brand-green)';
+const RED = 'var(--kelvo-color-accent-red)';
 
 function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();

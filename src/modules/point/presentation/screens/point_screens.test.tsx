@@ -136,8 +136,8 @@ describe('PointHistoryScreen', () => {
       panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
     expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 20:15', 'Toko Lama 01-02-2024 14:05']);
     expect(rows(used)).toEqual(['Toko Tukar 02-03-2024 08:00']);
-    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['rgb(0, 122, 18)', 'rgb(0, 122, 18)']);
-    expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('rgb(199, 45, 69)');
+    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['var(--kelvo-color-brand-green)', 'var(--kelvo-color-brand-green)']);
+    expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('var(--kelvo-color-accent-red)');
     expect(screen.queryByText('Toko Koreksi')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Points Used' }).getAttribute('aria-selected')).toBe('true');
   });

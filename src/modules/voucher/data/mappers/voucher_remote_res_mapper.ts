@@ -28,11 +28,11 @@ export class VoucherRemoteResMapper implements FromJSONMapper<Voucher> {
     readString(obj, 'useTransId');
     readString(obj, 'useCashier');
     readString(obj, 'customerId');
-    readString(obj, 'description');
+    const description = readString(obj, 'description');
     const picture = readString(obj, 'picture');
     readBool(obj, 'alreadyInSave');
     readBool(obj, 'isNew');
     readBool(obj, 'modified');
-    return new Voucher({ couponNo, couponValue, validTo, picture });
+    return new Voucher({ couponNo, couponValue, validTo, picture, description });
   }
 }

@@ -10,6 +10,8 @@ export interface VoucherFields {
   readonly validTo: DateTime;
   /** Path of the voucher picture on the media host. */
   readonly picture: string;
+  /** What the voucher is for, in the programme's words ("Voucher belanja Rp 25.000, minimal belanja …"); may be empty. */
+  readonly description?: string;
 }
 
 /** One of the member's vouchers (a discount coupon issued by the programme). */
@@ -18,12 +20,14 @@ export class Voucher implements VoucherFields {
   readonly couponValue: number;
   readonly validTo: DateTime;
   readonly picture: string;
+  readonly description: string;
 
   constructor(fields: VoucherFields) {
     this.couponNo = fields.couponNo;
     this.couponValue = fields.couponValue;
     this.validTo = fields.validTo;
     this.picture = fields.picture;
+    this.description = fields.description ?? '';
     Object.freeze(this);
   }
 

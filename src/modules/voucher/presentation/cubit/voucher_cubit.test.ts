@@ -5,6 +5,7 @@ import { Voucher } from '../../domain/entities/voucher';
 import type { VoucherRepo } from '../../domain/repositories/voucher_repo';
 import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
 import { VoucherCubit } from './voucher_cubit';
+import { GetKeptCopy } from '../../../../infrastructure/freshness/get_kept_copy';
 import { VoucherError, VoucherLoading, VoucherSuccess } from './voucher_state';
 
 beforeEach(() => {
@@ -58,4 +59,29 @@ describe('VoucherCubit.getListVoucher', () => {
       expect(states).toEqual([new VoucherLoading(), new VoucherError()]);
     },
   );
+});
+
+describe('VoucherCubit.onFresh', () => {
+  const kept = (list: readonly Voucher[]) => new GetKeptCopy(async () => list);
+
+  it('hears the back end’s list, also when it equals the kept copy on show, and never the kept copy alone', async () => {
+    const list = [voucher('A'), voucher('B')];
+    const cubit = new VoucherCubit(new GetListVoucher(new FakeRepo([voucher('A'), voucher('B')])), kept(list));
+    const heard: (readonly Voucher[])[] = [];
+    cubit.onFresh((vouchers) => heard.push(vouchers));
+    await cubit.getListVoucher('C1');
+    expect(heard.map((v) => v.map((x) => x.couponNo))).toEqual([['A', 'B']]);
+    expect(cubit.lastFresh).toBe(heard[0]);
+  });
+
+  it('reports nothing when only the kept copy could be shown', async () => {
+    const cubit = new VoucherCubit(new GetListVoucher(new FakeRepo(new BaseException('offline'))), kept([voucher('OLD')]));
+    const heard: unknown[] = [];
+    cubit.onFresh((vouchers) => heard.push(vouchers));
+    await cubit.getListVoucher('C1');
+    await turn();
+    expect(cubit.state).toEqual(new VoucherSuccess([voucher('OLD')]));
+    expect(heard).toEqual([]);
+    expect(cubit.lastFresh).toBeNull();
+  });
 });

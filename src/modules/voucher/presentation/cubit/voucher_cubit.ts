@@ -12,8 +12,26 @@ export class VoucherCubit extends LoadCubit<readonly Voucher[]> {
     super();
   }
 
+  /** The list the back end last answered (not a kept copy): what the reminders are brought in line with. */
+  lastFresh: readonly Voucher[] | null = null;
+  private readonly freshListeners = new Set<(vouchers: readonly Voucher[]) => void>();
+
+  /** Hears every list the back end answers, also one equal to the kept copy on show; returns the unsubscribe. */
+  onFresh(listener: (vouchers: readonly Voucher[]) => void): () => void {
+    this.freshListeners.add(listener);
+    return () => this.freshListeners.delete(listener);
+  }
+
   async getListVoucher(customerId: string): Promise<void> {
     const kept = this.keptListVoucher;
-    await this.load(() => this.getListVoucherUsecase.call(customerId), kept && (() => kept.call(customerId)));
+    const fetch = async () => {
+      const result = await this.getListVoucherUsecase.call(customerId);
+      if (result.kind === 'success') {
+        this.lastFresh = result.data;
+        for (const listener of [...this.freshListeners]) listener(result.data);
+      }
+      return result;
+    };
+    await this.load(fetch, kept && (() => kept.call(customerId)));
   }
 }

@@ -7,7 +7,11 @@ import { renderSignedInScreen } from '../../../../test_support/screen_harness';
 import { Voucher } from '../../domain/entities/voucher';
 import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
 import { VoucherCubit } from '../cubit/voucher_cubit';
-import { VoucherCubitToken } from '../../voucher_tokens';
+import { VoucherCubitToken, VoucherReminderCubitToken } from '../../voucher_tokens';
+import { VoucherReminders } from '../reminders/voucher_reminders';
+import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
+import { ScheduledNotificationsBrowser } from '../../../../infrastructure/platform/scheduled_notifications_browser';
+import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
 import { VoucherScreen } from './voucher_screen';
 
 afterEach(cleanup);
@@ -17,6 +21,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 function containerWith(vouchers: readonly Voucher[]): Container {
   const c = new Container();
   c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers, keptListVoucher: async () => undefined })));
+  c.registerLazySingleton(VoucherReminderCubitToken, async () => new VoucherReminders(new SecureStorageImpl(new MemorySecureStore()), new ScheduledNotificationsBrowser()));
   return c;
 }
 
@@ -72,5 +77,28 @@ describe('VoucherScreen', () => {
     expect(screen.getByText('Voucher Saya')).toBeTruthy();
     expect(document.querySelector('.voucher-list')?.children).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('offers a reminder switch for each usable voucher and one for all, off until turned on', async () => {
+    const later = DateTime.local(2199, 12, 31, 23, 59, 59);
+    const vouchers = [
+      new Voucher({ couponNo: 'A', couponValue: 25000, validTo: later, picture: 'a.svg' }),
+      new Voucher({ couponNo: 'B', couponValue: 50000, validTo: later, picture: 'b.svg' }),
+      new Voucher({ couponNo: 'OLD', couponValue: 10000, validTo: DateTime.local(2020, 1, 1), picture: 'c.svg' }),
+    ];
+    renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers) });
+    await settle();
+    const switches = () => screen.getAllByRole('switch').map((s) => [s.textContent, s.getAttribute('aria-checked')]);
+    expect(switches()).toEqual([
+      ['Ingatkan saya untuk semua voucher', 'false'],
+      ['Ingatkan saya', 'false'],
+      ['Ingatkan saya', 'false'],
+    ]);
+    await act(async () => screen.getAllByRole('switch')[1]?.click());
+    await settle();
+    expect(switches().map(([, on]) => on)).toEqual(['false', 'true', 'false']);
+    await act(async () => screen.getAllByRole('switch')[0]?.click());
+    await settle();
+    expect(switches().map(([, on]) => on)).toEqual(['true', 'true', 'true']);
   });
 });

@@ -1,13 +1,18 @@
 import { IonModal } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { close, notifications, notificationsOutline } from 'ionicons/icons';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
 import { useConfig, useUserSession } from '../../../session/ui';
 import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { KelvoBarcode } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
+import { code128Width, KelvoBarcode, SCANNABLE_MODULE_PX } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
+import { useElementWidth } from '../../../../infrastructure/widgets/codes/use_element_width';
+import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
+import { useCodesOnScreen } from '../../../../infrastructure/platform/use_codes_on_screen';
+import { useVoucherReminders } from '../reminders/use_voucher_reminders';
 import { KelvoQrCode } from '../../../../infrastructure/widgets/codes/kelvo_qr_code';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
@@ -30,7 +35,15 @@ function usableFirst(vouchers: readonly Voucher[], now: DateTime): { voucher: Vo
   return [...marked.filter((v) => !v.expired), ...marked.filter((v) => v.expired)];
 }
 
-function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; readonly expired: boolean; readonly onUse: () => void }): ReactElement {
+interface VoucherCardProps {
+  readonly voucher: Voucher;
+  readonly expired: boolean;
+  readonly reminded: boolean;
+  readonly onUse: () => void;
+  readonly onRemind: () => void;
+}
+
+function VoucherCard({ voucher, expired, reminded, onUse, onRemind }: VoucherCardProps): ReactElement {
   const l10n = useLocalization();
   const text = useTextTheme();
   const colors = useColorScheme();
@@ -57,31 +70,96 @@ function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; r
           />
         )}
       </div>
+      {!expired && <ReminderSwitch label={l10n.remindMe} on={reminded} onToggle={onRemind} />}
     </article>
   );
 }
 
-/** The voucher's number as a QR code, as a Code 128 barcode and as text, for the cashier to scan. */
-function BarcodeVoucherSheet({ voucher }: { readonly voucher: Voucher }): ReactElement {
+/** A reminder's on/off control: a switch, so that a screen reader says whether it is on. */
+function ReminderSwitch({ label, on, onToggle }: { readonly label: string; readonly on: boolean; readonly onToggle: () => void }): ReactElement {
+  return (
+    <button type="button" role="switch" aria-checked={on} className={on ? 'voucher-remind voucher-remind--on' : 'voucher-remind'} onClick={onToggle}>
+      <KelvoIcon icon={on ? notifications : notificationsOutline} className="voucher-remind__icon" />
+      <span className="voucher-remind__label">{label}</span>
+      <span className="voucher-remind__track" aria-hidden="true">
+        <span className="voucher-remind__thumb" />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The voucher for the cashier: what it is (title, value, last day), its number as a QR code, as
+ * a Code 128 barcode and as text, and a close button. A number too long for two pixels a module
+ * across a narrow phone gets its barcode turned to run down the sheet beside the QR code.
+ */
+function BarcodeVoucherSheet({ voucher, onClose }: { readonly voucher: Voucher; readonly onClose: () => void }): ReactElement {
+  const l10n = useLocalization();
+  const toolkit = useToolkitLocalizations();
+  useCodesOnScreen();
+  const codes = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(codes);
+  const vertical = width > 0 && width < code128Width(voucher.couponNo) * SCANNABLE_MODULE_PX;
+  const number = <p className="voucher-sheet__number">{voucher.couponNo}</p>;
   return (
     <div className="voucher-sheet" data-testid="voucher-sheet">
-      <KelvoQrCode data={voucher.couponNo} size={200} />
-      <KelvoBarcode data={voucher.couponNo} height={100} />
-      <p className="voucher-sheet__number">{voucher.couponNo}</p>
+      <div className="voucher-sheet__header">
+        <h2 className="voucher-sheet__title">{voucher.description.trim() || l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</h2>
+        <button type="button" className="voucher-sheet__close" aria-label={toolkit.close} onClick={onClose}>
+          <KelvoIcon icon={close} />
+        </button>
+      </div>
+      <div ref={codes} className={vertical ? 'voucher-sheet__codes voucher-sheet__codes--side' : 'voucher-sheet__codes'}>
+        <div className="voucher-sheet__main">
+          <p className="voucher-sheet__value">{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</p>
+          <p className="voucher-sheet__valid">{l10n.validUntil(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</p>
+          <KelvoQrCode data={voucher.couponNo} size={vertical ? 160 : 200} />
+          {vertical && number}
+        </div>
+        {width > 0 && (
+          <div className="voucher-sheet__barcode">
+            <KelvoBarcode data={voucher.couponNo} height={vertical ? 88 : 100} vertical={vertical} />
+          </div>
+        )}
+        {!vertical && number}
+      </div>
     </div>
   );
 }
 
-/** The member's vouchers; "Use" opens the sheet with the voucher's codes. */
+/** The member's vouchers; "Use" opens the sheet with the voucher's codes, "Remind me" plans reminders. */
 export function VoucherScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(VoucherCubitToken, (c) => void c.getListVoucher(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
+  const messenger = useMessenger();
+  const { reminders, entries, texts } = useVoucherReminders();
   useRefreshTriggers(() => void cubit.getListVoucher(user.customerId));
+  // A voucher used (gone from the back end's list) or expired since takes its reminders with it;
+  // a kept copy, which may be older than a reminder, is not the measure.
+  useEffect(() => {
+    if (!reminders) return;
+    if (cubit.lastFresh) void reminders.reconcile(cubit.lastFresh);
+    return cubit.onFresh((vouchers) => void reminders.reconcile(vouchers));
+  }, [cubit, reminders]);
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
   const showBarcodeVoucher = (voucher: Voucher) => setShown(voucher);
+  const remindedNos = new Set(entries.map((entry) => entry.couponNo));
+  const turnOn = async (vouchers: readonly Voucher[]) => {
+    if (!reminders) return;
+    const outcome = await reminders.turnOn(vouchers, texts);
+    if (outcome === 'denied') messenger.showErrorSnackbar(l10n.remindersNeedNotifications);
+    else messenger.showSuccessSnackbar(l10n.reminderSet);
+  };
+  const turnOff = (vouchers: readonly Voucher[]) => Promise.all(vouchers.map((voucher) => reminders?.turnOff(voucher.couponNo)));
+  const toggle = (voucher: Voucher) => void (remindedNos.has(voucher.couponNo) ? turnOff([voucher]) : turnOn([voucher]));
+
+  const listed = state instanceof VoucherSuccess ? usableFirst(state.data, DateTime.now()) : [];
+  const usable = listed.filter((v) => !v.expired).map((v) => v.voucher);
+  const allOn = usable.length > 0 && usable.every((voucher) => remindedNos.has(voucher.couponNo));
 
   return (
     <div className="voucher-page">
@@ -93,8 +171,24 @@ export function VoucherScreen(): ReactElement {
         <FreshnessNote kinds={VOUCHER_KINDS} />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
-            {usableFirst(state.data, DateTime.now()).map(({ voucher, expired }, index) => (
-              <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} expired={expired} onUse={() => showBarcodeVoucher(voucher)} />
+            {usable.length > 1 && (
+              <div className="voucher-remind-all">
+                <ReminderSwitch
+                  label={l10n.remindMeOfAll}
+                  on={allOn}
+                  onToggle={() => void (allOn ? turnOff(usable) : turnOn(usable.filter((voucher) => !remindedNos.has(voucher.couponNo))))}
+                />
+              </div>
+            )}
+            {listed.map(({ voucher, expired }, index) => (
+              <VoucherCard
+                key={`${index}-${voucher.couponNo}`}
+                voucher={voucher}
+                expired={expired}
+                reminded={remindedNos.has(voucher.couponNo)}
+                onUse={() => showBarcodeVoucher(voucher)}
+                onRemind={() => toggle(voucher)}
+              />
             ))}
           </div>
         ) : (
@@ -104,6 +198,7 @@ export function VoucherScreen(): ReactElement {
         )}
       </div>
       <IonModal
+        ref={modal}
         className="voucher-sheet-modal"
         data-sheet-label={l10n.voucherCodes}
         isOpen={shown !== null}
@@ -111,7 +206,7 @@ export function VoucherScreen(): ReactElement {
         initialBreakpoint={1}
         onDidDismiss={() => setShown(null)}
       >
-        {shown && <BarcodeVoucherSheet voucher={shown} />}
+        {shown && <BarcodeVoucherSheet voucher={shown} onClose={() => void modal.current?.dismiss()} />}
       </IonModal>
     </div>
   );
