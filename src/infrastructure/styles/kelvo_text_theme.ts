@@ -1,11 +1,11 @@
 import type { ScreenScale } from './screen_scale';
-import { KelvoTokens } from './kelvo_tokens';
+import { KelvoTokens, rem } from './kelvo_tokens';
 
-/** A text style in the shape React's `style` accepts; `fontSize` is in logical pixels. */
+/** A text style in the shape React's `style` accepts; `fontSize` is in `rem`, so it follows the member's text size. */
 export interface TextStyle {
   readonly fontFamily: string;
   readonly color: string;
-  readonly fontSize: number;
+  readonly fontSize: string;
 }
 
 export type TextThemeRole =
@@ -35,7 +35,7 @@ export const KelvoTextTheme = Object.freeze({
   roleSizes,
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
-    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: KelvoTokens.color.black, fontSize: scale.sp((size * 13) / 16) });
+    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: KelvoTokens.color.black, fontSize: rem(scale.sp((size * 13) / 16)) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

@@ -11,6 +11,11 @@
  * role sizes `--kelvo-text-<role>` by `scaleDeclarations`, and style sheets size other text as
  * `calc(N * var(--kelvo-sp))`.
  *
+ * Text sizes also follow the member's text size: `--kelvo-sp` and the role sizes are written in
+ * `rem`, so the root size (the browser's font size, Android's text zoom, iOS Dynamic Type through
+ * the WebView) multiplies them. At the default root of 16 px they land on the same pixels as the
+ * screen scale alone. Layout lengths (`--kelvo-sw`, spacing) stay in pixels.
+ *
  * Colours that carry text keep the brand hue and only lose lightness until they reach WCAG AA
  * (4.5:1 for text, 3:1 for large text and the edges of controls). The brand values stay for
  * purely decorative uses. Ratios measured against the lightest and darkest surfaces each colour
@@ -149,6 +154,14 @@ export function tokenDeclarations(): string[] {
   ];
 }
 
+/** The root font size the type is designed at (every browser's default). */
+export const designRootSize = 16;
+
+/** A length in logical pixels at the default text size, as a `rem` length that follows the member's text size. */
+export function rem(px: number): string {
+  return `${px / designRootSize}rem`;
+}
+
 /** The size of a text role on a screen whose screen-scaled pixel is `sp` logical pixels. */
 export function textRoleSize(role: KelvoTextRole, sp: (n: number) => number): number {
   return sp((KelvoTokens.text[role] * 13) / 16);
@@ -160,11 +173,11 @@ export function textRoleSize(role: KelvoTextRole, sp: (n: number) => number): nu
  */
 export function scaleDeclarations(scale: { sp(n: number): number; sw(n: number): number; sh(n: number): number }): string[] {
   return [
-    `--kelvo-sp: ${scale.sp(1)}px;`,
+    `--kelvo-sp: ${rem(scale.sp(1))};`,
     `--kelvo-sw: ${scale.sw(1)}px;`,
     `--kelvo-sh: ${scale.sh(1)}px;`,
     ...(Object.keys(KelvoTokens.text) as KelvoTextRole[]).map(
-      (role) => `--kelvo-text-${kebab(role)}: ${textRoleSize(role, (n) => scale.sp(n))}px;`,
+      (role) => `--kelvo-text-${kebab(role)}: ${rem(textRoleSize(role, (n) => scale.sp(n)))};`,
     ),
   ];
 }

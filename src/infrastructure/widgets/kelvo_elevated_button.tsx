@@ -2,7 +2,7 @@ import { IonButton } from './ionic/ion_button';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
 import { KelvoButtonContent } from './kelvo_button_content';
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import { KelvoTokens, rem } from '../styles/kelvo_tokens';
 import './kelvo_widgets.css';
 
 /** Inner padding: one number for every side, or per side (`vertical` / `horizontal` fill both of theirs). */
@@ -88,7 +88,7 @@ function buildButton({
     height: 'auto',
     minHeight: 0,
     margin: 0,
-    fontSize: 18,
+    fontSize: rem(18),
     textTransform: 'none',
     letterSpacing: 'normal',
     width: isExpanded ? '100%' : undefined,

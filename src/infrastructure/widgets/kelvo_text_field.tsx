@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
+import { rem } from '../styles/kelvo_tokens';
 import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
 import { KelvoFieldMessage } from './kelvo_field_message';
@@ -165,7 +166,8 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     cursor: readOnly && onTap ? 'pointer' : undefined,
     ...style,
   };
-  const lineHeightPx = Number(inputStyle.fontSize ?? text.bodyLarge.fontSize) * 1.4;
+  // The rows' height in `em` of the box's own text, so it grows with the member's text size.
+  const maxHeight = `${1.4 * lines}em`;
 
   useLayoutEffect(() => {
     const area = inputRef.current;
@@ -174,7 +176,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
       // A box that is not laid out yet (inside a sheet still hidden) measures 0: keep its rows.
       if (area.clientWidth === 0) return;
       area.style.height = 'auto';
-      area.style.height = `${Math.min(area.scrollHeight, lineHeightPx * lines)}px`;
+      area.style.height = `min(${area.scrollHeight}px, ${maxHeight})`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -188,7 +190,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     });
     observer.observe(area);
     return () => observer.disconnect();
-  }, [field.text, lines, lineHeightPx]);
+  }, [field.text, lines, maxHeight]);
 
   const outline = error
     ? `1px solid ${colors.error}`
@@ -212,7 +214,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
 
   const hintVariables = {
     '--kelvo-hint-color': hintStyle?.color ?? KelvoWidgetColors.grey,
-    '--kelvo-hint-size': `${typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)}px`,
+    '--kelvo-hint-size': typeof hintStyle?.fontSize === 'string' ? hintStyle.fontSize : rem(typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)),
     '--kelvo-hint-weight': hintStyle?.fontWeight ?? 'inherit',
     '--kelvo-hint-family': hintStyle?.fontFamily ?? 'inherit',
   } as CSSProperties;

@@ -18,6 +18,7 @@ import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_fi
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
 import { Gender, type User } from '../../domain/entities/user';
+import { rem } from '../../../../infrastructure/styles/kelvo_tokens';
 import { AddressSheet, addressSummary } from '../../../address';
 import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
@@ -109,7 +110,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
     );
   }
 
-  const redHint = { color: KelvoWidgetColors.red, fontSize: scale.sp(15), fontWeight: 600 };
+  const redHint = { color: KelvoWidgetColors.red, fontSize: rem(scale.sp(15)), fontWeight: 600 };
   const required = (value: string) => (value === '' ? l10n.required : undefined);
 
   // The terms page holds the privacy rules too; what was typed stays, as this page stays below it.
