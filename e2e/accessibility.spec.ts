@@ -153,7 +153,7 @@ for (const { lang, t, phone, viewport } of runs) {
       const form = topPage(page);
       await expect(form.getByText(t.registerProfileSubtitle)).toBeVisible();
       await audit.check('registration profile');
-      await form.getByLabel(t.address, { exact: true }).click();
+      await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
       const sheet = page.locator('.address-sheet');
       await settled(page, sheet);
       await audit.check('address sheet');
@@ -163,7 +163,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
 
-      await form.getByLabel(t.dateOfBirth, { exact: true }).click();
+      await form.getByLabel(`${t.dateOfBirth}, ${t.requiredField}`, { exact: true }).click();
       const picker = page.getByTestId('birth-date-picker');
       await settled(page, picker);
       await audit.check('birth-date wheel');
@@ -173,7 +173,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await form.getByLabel(t.fullName).fill('Dewi Lestari');
       await form.getByLabel(t.email, { exact: true }).fill('dewi@example.com');
       await form.getByLabel(t.gender, { exact: true }).selectOption({ index: 1 });
-      await form.getByLabel(t.address, { exact: true }).click();
+      await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
       await settled(page, sheet);
       for (const [name, index] of [[t.province, 1], [t.city, 1], [t.district, 1], [t.village, 1]] as const) {
         const select = sheet.getByLabel(name, { exact: true });

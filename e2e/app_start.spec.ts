@@ -158,7 +158,7 @@ test('the main screen in English', async ({ page }) => {
   await expect(main.locator('.main-screen__bar')).toHaveText(/Home\s*Article\s*Account/);
   await screenshot(page, 'main-en');
   await page.goBack();
-  await expect(page.getByRole('alertdialog')).toHaveText(/Close the Kelvo Point app\?\s*Cancel\s*Yes/);
+  await expect(page.getByRole('alertdialog')).toHaveText(/Are you sure you want to exit\?\s*Cancel\s*Yes/);
   await screenshot(page, 'main-exit-dialog-en');
 });
 

@@ -145,6 +145,8 @@ export interface AppLocalizations {
   readonly genderMale: string;
   /** "Female" / "Perempuan" */
   readonly genderFemale: string;
+  /** What a screen reader calls the gender list's empty entry (gender not given): "Not specified" / "Tidak disebutkan" */
+  readonly genderNotSpecified: string;
   /** "Referral Code" / "Kode Referral" */
   readonly referralCode: string;
   /** "Enter the referral code if you have it" / "Masukkan Kode Referral Jika Punya" */
@@ -159,8 +161,12 @@ export interface AppLocalizations {
   readonly and: string;
   /** "Privacy Policy" / "Kebijakan Privasi" */
   readonly privacyPolicy: string;
-  /** "*The red text column must be filled in" / "*Kolom tulisan merah wajib diisi" */
-  readonly redFieldsRequired: string;
+  /** Under the registration form: "Fields marked * are required" / "Kolom bertanda * wajib diisi" */
+  readonly requiredFieldsNote: string;
+  /** Read after the name of a field marked *: "required" / "wajib diisi" */
+  readonly requiredField: string;
+  /** Under the agreement box when Next is pressed without it ticked. */
+  readonly agreementMissing: string;
   /** "Thank You!" / "Terima Kasih!" */
   readonly thankYou: string;
   /** "Registration Success" / "Pendaftaran Berhasil" */
@@ -188,6 +194,7 @@ export interface AppLocalizations {
   // ── Password ──────────────────────────────────────────────────────────────────────────────
   /** "Create Password" / "Buat Kata Sandi" */
   readonly createPassword: string;
+  /** Says what the rule enforces (at least 8 characters) and what it only recommends (letters and digits). */
   readonly passwordAdvice: string;
   /** "Password" / "Kata Sandi" */
   readonly password: string;
@@ -207,7 +214,7 @@ export interface AppLocalizations {
   readonly article: string;
   /** "Account" / "Akun" */
   readonly account: string;
-  /** Leaving the app, worded apart from signing out ("Keluar"): "Close the Kelvo Point app?" / "Tutup aplikasi Kelvo Point?" */
+  /** Leaving the app, worded apart from signing out ("…ingin keluar?"): "Are you sure you want to exit?" / "Apakah anda yakin ingin keluar dari aplikasi?" */
   readonly exitConfirmation: string;
 
   // ── Home ──────────────────────────────────────────────────────────────────────────────────
@@ -289,7 +296,7 @@ export interface AppLocalizations {
   readonly voucherExpired: string;
 
   // ── Without network ───────────────────────────────────────────────────────────────────────
-  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
+  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by the day and time ("dd MMMM yyyy HH:mm"). */
   readonly offlineLastUpdated: (formattedTime: string) => string;
 
   // ── Account ───────────────────────────────────────────────────────────────────────────────

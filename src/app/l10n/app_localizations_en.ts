@@ -77,6 +77,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   gender: 'Gender',
   genderMale: 'Male',
   genderFemale: 'Female',
+  genderNotSpecified: 'Not specified',
   referralCode: 'Referral Code',
   referralCodeCaption: 'Enter the referral code if you have it',
   help: 'Help',
@@ -84,7 +85,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   termsAndCondition: 'Terms & Condition',
   and: 'and',
   privacyPolicy: 'Privacy Policy',
-  redFieldsRequired: '*The red text column must be filled in',
+  requiredFieldsNote: 'Fields marked * are required',
+  requiredField: 'required',
+  agreementMissing: 'Tick the box to agree to the Terms & Condition and the Privacy Policy',
   thankYou: 'Thank You!',
   registrationSuccess: 'Registration Success',
   registrationSuccessMessage: 'Congratulations, your registration has been successful',
@@ -99,8 +102,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   chooseOption: (label: string) => `Choose ${label}`,
 
   createPassword: 'Create Password',
-  passwordAdvice:
-    'Password must be at least 8 characters in the form of a combination of letters and numbers',
+  passwordAdvice: 'Password must be at least 8 characters; a combination of letters and numbers is recommended',
   password: 'Password',
   confirmPassword: 'Confirm Password',
   passwordsAreDifferent: 'Passwords are different',
@@ -110,7 +112,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   home: 'Home',
   article: 'Article',
   account: 'Account',
-  exitConfirmation: 'Close the Kelvo Point app?',
+  exitConfirmation: 'Are you sure you want to exit?',
 
   greeting: 'Annyeong haseyo',
   points: 'Points',

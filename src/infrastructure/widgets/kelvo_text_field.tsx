@@ -66,6 +66,14 @@ export interface KelvoTextFieldProps {
   readonly hintStyle?: CSSProperties;
   /** The browser's autofill hint ("tel", "current-password", "new-password", …). */
   readonly autoComplete?: string;
+  /**
+   * Marks the field as one that must be filled: an asterisk after its hint and label, and this
+   * text ("required" in the member's language) in what a screen reader reads, so colour is not
+   * the only sign.
+   */
+  readonly requiredText?: string;
+  /** Runs when Enter is pressed in an editable field (the keyboard's "go"): submits the form. */
+  readonly onSubmitted?: () => void;
 }
 
 const keyboardAttributes: Readonly<Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'email' | 'url' }>> =
@@ -134,6 +142,8 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     style,
     hintStyle,
     autoComplete,
+    requiredText,
+    onSubmitted,
   } = props;
 
   const text = useTextTheme();
@@ -149,6 +159,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   const error = checked ? validator?.(field.text) || undefined : undefined;
 
   useKelvoFormField({
+    element: () => inputRef.current,
     validate: () => {
       const message = validator?.(field.current()) ?? undefined;
       setChecked(Boolean(message));
@@ -209,8 +220,13 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       onTap();
+    } else if (!readOnly && onSubmitted && event.key === 'Enter' && lines === 1 && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      onSubmitted();
     }
   };
+  const marker = requiredText === undefined ? '' : ' *';
+  const name = label || hint || accessibleName;
 
   const hintVariables = {
     '--kelvo-hint-color': hintStyle?.color ?? KelvoWidgetColors.grey,
@@ -225,9 +241,10 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     ref: inputRef,
     className: 'kelvo-text-field__input',
     value: field.text,
-    placeholder: hint,
+    placeholder: hint === undefined ? undefined : `${hint}${marker}`,
     readOnly,
-    'aria-label': label || hint || accessibleName,
+    'aria-label': requiredText === undefined || !name ? name : `${name}, ${requiredText}`,
+    'aria-required': requiredText === undefined ? undefined : true,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     autoComplete,
@@ -250,7 +267,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
           style={{ border: outline, borderRadius }}
         >
           <label htmlFor={id} className="kelvo-field-label">
-            {label || (field.text === '' ? '' : (hint ?? ''))}
+            {label ? `${label}${marker}` : field.text === '' ? '' : hint === undefined ? '' : `${hint}${marker}`}
           </label>
           <div className="kelvo-field-row">
             {prefixIcon !== undefined && <div className="kelvo-field-row__icon">{prefixIcon}</div>}

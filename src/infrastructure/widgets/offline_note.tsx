@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useCubitState } from '../architecture/cubit_hooks';
-import { dateStringForm } from '../ext/date_ext';
-import { useLocalization } from '../ext/ctx_ext';
+import { DAY_TIME_PATTERN, dateStringForm } from '../ext/date_ext';
+import { useLocale, useLocalization } from '../ext/ctx_ext';
 import { useOfflineCubit } from '../offline/offline_hooks';
 import './offline_note.css';
 
@@ -9,11 +9,12 @@ import './offline_note.css';
 export function OfflineNote(): ReactElement | null {
   const state = useCubitState(useOfflineCubit());
   const texts = useLocalization();
+  const locale = useLocale();
   const lastUpdated = state.lastUpdated;
   if (lastUpdated === null) return null;
   return (
     <p className="kelvo-offline-note" role="status" data-testid="offline-note">
-      {texts.offlineLastUpdated(dateStringForm(lastUpdated, 'dd/MM HH:mm'))}
+      {texts.offlineLastUpdated(dateStringForm(lastUpdated, DAY_TIME_PATTERN, locale))}
     </p>
   );
 }

@@ -1,10 +1,11 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
+import { groupedPoints } from '../../../../infrastructure/utils/point_format';
 import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
@@ -38,6 +39,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
   const signedIn = useCubitState(session).user;
   const messenger = useMessenger();
   const texts = useLocalization();
+  const locale = useLocale();
   const { size } = useMediaQuery();
   usePictureWarmUp(CARD_PICTURES);
 
@@ -79,7 +81,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
       </button>
       <div className="kelvo-member-card__panel">
-        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={summary.points} label={texts.points} onTap={onPoints} name="points" />
+        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={groupedPoints(summary.points, locale)} label={texts.points} onTap={onPoints} name="points" />
         <SummaryTile icon={<VoucherCardIcon size={TILE_ICON_SIZE} />} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
         <SummaryTile
           icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useConfig, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { useColorScheme, useConfig, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { DAY_PATTERN, dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
@@ -28,6 +28,7 @@ function usableFirst(vouchers: readonly Voucher[], now: DateTime): { voucher: Vo
 
 function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; readonly expired: boolean; readonly onUse: () => void }): ReactElement {
   const l10n = useLocalization();
+  const locale = useLocale();
   const text = useTextTheme();
   const colors = useColorScheme();
   const config = useConfig();
@@ -37,7 +38,7 @@ function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; r
       <div className="voucher-card__row">
         <div className="voucher-card__texts">
           <div className="voucher-card__text">{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
-          <div className="voucher-card__text">{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
+          <div className="voucher-card__text">{l10n.voucherExpiry(dateStringForm(voucher.validTo, DAY_PATTERN, locale))}</div>
         </div>
         {expired ? (
           <span className="voucher-card__expired">{l10n.voucherExpired}</span>
