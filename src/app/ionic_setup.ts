@@ -3,12 +3,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../infrastructure/styles/focus_ring.css';
 // Indonesian and English need the Latin subset only; the others would only add to the download.
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
+
+import { installSheetTabWrap } from '../infrastructure/widgets/sheet_tab_wrap';
 
 let done = false;
 
@@ -24,4 +27,5 @@ export function setUpIonic(): void {
   // keeps Ionic's styles from hiding elements until hydrated: this build of Ionic has no hydration.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: true });
+  installSheetTabWrap(document);
 }

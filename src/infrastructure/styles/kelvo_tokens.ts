@@ -92,6 +92,19 @@ export const KelvoTokens = Object.freeze({
     scrim45: 'rgba(0, 0, 0, 0.45)',
     scrim50: 'rgba(0, 0, 0, 0.5)',
     scrim54: 'rgba(0, 0, 0, 0.54)',
+    /**
+     * The focus indicator: a black ring around a white halo. One of the two keeps 3:1 against
+     * whatever the control sits on or is filled with: white and the page background (black 21:1,
+     * 19.6:1), the green bands and buttons (black 3.0:1 on #006838, 3.3:1 on #096d3f, 3.8:1 on
+     * #007a12; white 6.9:1, 6.4:1, 5.5:1), and the black ring is always 21:1 against its halo.
+     */
+    focusRing: '#000000',
+    focusHalo: '#ffffff',
+  }),
+  /** The focus indicator's geometry in logical pixels: the ring's width, and the halo between it and the control. */
+  focus: Object.freeze({
+    ringWidth: 3,
+    haloWidth: 2,
   }),
   /** Nominal sizes of the text roles (Material's), before the 13/16 and the screen scale. */
   text: Object.freeze({
@@ -151,6 +164,7 @@ export function tokenDeclarations(): string[] {
     ...Object.entries(KelvoTokens.lineHeight).map(([name, value]) => `--kelvo-line-height-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.weight).map(([name, value]) => `--kelvo-weight-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.space).map(([name, value]) => `--kelvo-space-${kebab(name)}: ${value}px;`),
+    ...Object.entries(KelvoTokens.focus).map(([name, value]) => `--kelvo-focus-${kebab(name)}: ${value}px;`),
   ];
 }
 
