@@ -68,7 +68,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
     <section
       className="kelvo-member-card"
       data-section="member-info"
-      style={{ height: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
+      style={{ minHeight: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
     >
       <div className="kelvo-member-card__greeting">
         <div>{texts.greeting}</div>
