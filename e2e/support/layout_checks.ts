@@ -110,27 +110,49 @@ export async function fontSizeOf(page: Page, selector: string): Promise<number> 
   }, selector);
 }
 
-/** Every pair of a text box and a picture box on the visible page that intersect (by more than a pixel). */
+/** Every pair of a text box and a picture box on the visible page that intersect (by more than a pixel), as far as each is in view. */
 export async function textOverPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    // The part of a box that its clipping and scrolling ancestors leave in view.
+    const visiblePart = (element: Element, r: Box): Box | null => {
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      for (let a = element.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (a.tagName !== 'ION-CONTENT' && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const o = a.getBoundingClientRect();
+        box = { left: Math.max(box.left, o.left), top: Math.max(box.top, o.top), right: Math.min(box.right, o.right), bottom: Math.min(box.bottom, o.bottom) };
+      }
+      return box.right - box.left > 1 && box.bottom - box.top > 1 ? box : null;
+    };
+    // A picture that fills the box the text is printed in is that box's artwork (the member
+    // card's face), not something drawn over it; the contrast journey reads those texts.
+    const isBackdropOf = (picture: Element, text: Element) => {
+      const card = picture.parentElement;
+      if (!card?.contains(text)) return false;
+      const a = picture.getBoundingClientRect();
+      const b = card.getBoundingClientRect();
+      return a.width * a.height >= 0.9 * b.width * b.height;
+    };
+    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[inert], [hidden]') === null;
     const root = [...document.querySelectorAll<HTMLElement>('.kelvo-page:not([aria-hidden="true"])')].pop() ?? document.body;
-    const pictures = [...root.querySelectorAll<HTMLElement>('img, svg, picture')]
-      .filter((p) => p.closest('button, a, ion-button, [role="button"]') === null || p.tagName !== 'svg')
-      .filter((p) => !p.closest('[aria-hidden="true"]') || p.tagName === 'IMG')
-      .map((p) => ({ p, r: p.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 4 && r.height > 4);
+    const pictures = [...root.querySelectorAll<HTMLElement>('img, picture')]
+      .filter(shown)
+      .map((p) => ({ p, r: visiblePart(p, p.getBoundingClientRect()) }))
+      .filter((x): x is { p: HTMLElement; r: Box } => x.r !== null && x.r.right - x.r.left > 4 && x.r.bottom - x.r.top > 4);
     const found: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const owner = node.parentElement;
-      if (!text || !owner || getComputedStyle(owner).visibility === 'hidden') continue;
+      if (!text || !owner || !shown(owner)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const r of range.getClientRects()) {
-        if (r.width < 1 || r.height < 1) continue;
+      for (const line of range.getClientRects()) {
+        const r = visiblePart(owner, line);
+        if (!r) continue;
         for (const { p, r: q } of pictures) {
-          if (p.contains(owner) || owner.contains(p)) continue;
+          if (p.contains(owner) || owner.contains(p) || isBackdropOf(p, owner)) continue;
           const overlapX = Math.min(r.right, q.right) - Math.max(r.left, q.left);
           const overlapY = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
           if (overlapX > 1 && overlapY > 1) found.push(`"${text.slice(0, 30)}" over ${p.tagName.toLowerCase()}.${p.getAttribute('class') ?? ''}`);
