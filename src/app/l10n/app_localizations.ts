@@ -228,6 +228,14 @@ export interface AppLocalizations {
   readonly transactions: string;
   /** "My\nQR" / "QR\nSaya" */
   readonly myQr: string;
+  /** What a screen reader calls the member card's codes: "Member card QR code" / "Kode QR kartu member" */
+  readonly memberCardQrCode: string;
+  /** "Member card barcode" / "Barcode kartu member" */
+  readonly memberCardBarcode: string;
+  /** What a screen reader calls a voucher's codes: "Voucher QR code" / "Kode QR voucher" */
+  readonly voucherQrCode: string;
+  /** "Voucher barcode" / "Barcode voucher" */
+  readonly voucherBarcode: string;
   /** "Check This Out" / "Periksa Ini Juga" */
   readonly checkThisOut: string;
   /** "See All" / "Lihat Semua" */

@@ -13,6 +13,8 @@ export interface CarouselWithIndicatorProps {
   readonly aspectRatio: number;
   /** Shown in the paging area while there are no items (a loading section keeps its final size). */
   readonly placeholder?: ReactNode;
+  /** The section the carousel shows (its heading), so that each carousel's slider has a name of its own. */
+  readonly label?: string;
 }
 
 /** Arrow and dot moves. */
@@ -67,7 +69,7 @@ function Chevron({ path }: { readonly path: string }): ReactElement {
  * The position is a page number without bounds; the item shown is that number modulo the item
  * count, so going round never jumps. Pages change only by a swipe, an arrow or a dot.
  */
-export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder }: CarouselWithIndicatorProps): ReactElement {
+export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder, label }: CarouselWithIndicatorProps): ReactElement {
   const texts = useLocalization();
   const count = items.length;
   const [position, setPosition] = useState(0);
@@ -276,7 +278,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
           className="kelvo-carousel__dots"
           role="slider"
           tabIndex={0}
-          aria-label={texts.carouselDots}
+          aria-label={label === undefined ? texts.carouselDots : `${label}: ${texts.carouselDots}`}
           aria-valuemin={1}
           aria-valuemax={count}
           aria-valuenow={current + 1}

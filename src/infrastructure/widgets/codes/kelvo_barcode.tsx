@@ -13,10 +13,12 @@ interface KelvoBarcodeProps {
   readonly data: string;
   /** Height of the bars in CSS pixels. */
   readonly height: number;
+  /** What a screen reader calls the symbol (what it is, e.g. "Member card QR code"); the content itself when left out. */
+  readonly label?: string;
 }
 
 /** A Code 128 barcode of `data` without its human-readable line, as wide as fits, with its quiet zones on white. */
-export function KelvoBarcode({ data, height }: KelvoBarcodeProps): ReactElement {
+export function KelvoBarcode({ data, height, label }: KelvoBarcodeProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const symbol = useMemo(() => drawable(data), [data]);
@@ -28,7 +30,7 @@ export function KelvoBarcode({ data, height }: KelvoBarcodeProps): ReactElement 
         <svg
           className="kelvo-barcode"
           role="img"
-          aria-label={data}
+          aria-label={label ?? data}
           width={svgWidth}
           height={height}
           viewBox={`0 0 ${modules} 1`}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useScale, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useScale, useUserSession } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
@@ -16,6 +16,7 @@ const CARD_SCALE = 15;
  */
 export function MemberScreen(): ReactElement {
   const user = useUserSession();
+  const l10n = useLocalization();
   const scale = useScale();
   const card = Assets.images.imgBgMember;
   const cardTop = scale.sh(3);
@@ -32,9 +33,9 @@ export function MemberScreen(): ReactElement {
           <h1 className="member-panel__name">
             {user.customerName}
           </h1>
-          <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
+          <KelvoQrCode data={user.customerCode} size={scale.sh(25)} label={l10n.memberCardQrCode} />
           <div>
-            <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+            <KelvoBarcode data={user.customerCode} height={scale.sh(10)} label={l10n.memberCardBarcode} />
             <p className="member-panel__code" data-testid="member-code">
               {user.customerCode}
             </p>
@@ -43,7 +44,8 @@ export function MemberScreen(): ReactElement {
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: CARD_SCALE })}
-          <div className="member-card__code">
+          {/* The number printed on the card's face is the one under the codes; a screen reader reads it there, once. */}
+          <div className="member-card__code" aria-hidden>
             {user.customerCode}
           </div>
           <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>

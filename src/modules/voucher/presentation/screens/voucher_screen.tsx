@@ -60,10 +60,11 @@ function VoucherCard({ voucher, expired, onUse }: { readonly voucher: Voucher; r
 
 /** The voucher's number as a QR code, as a Code 128 barcode and as text, for the cashier to scan. */
 function BarcodeVoucherSheet({ voucher }: { readonly voucher: Voucher }): ReactElement {
+  const l10n = useLocalization();
   return (
     <div className="voucher-sheet" data-testid="voucher-sheet">
-      <KelvoQrCode data={voucher.couponNo} size={200} />
-      <KelvoBarcode data={voucher.couponNo} height={100} />
+      <KelvoQrCode data={voucher.couponNo} size={200} label={l10n.voucherQrCode} />
+      <KelvoBarcode data={voucher.couponNo} height={100} label={l10n.voucherBarcode} />
       <p className="voucher-sheet__number">{voucher.couponNo}</p>
     </div>
   );
