@@ -38,6 +38,8 @@ export interface KelvoElevatedButtonProps {
    * screen that shows a disabled look passes it (the registration form's grey "Next").
    */
   readonly disabled?: boolean;
+  /** The language of `text` when it is not the app's ("English" in the Indonesian app), so a screen reader says it right. */
+  readonly textLang?: string;
 }
 
 function paddingOf(padding: ButtonPadding) {
@@ -67,6 +69,7 @@ function buildButton({
   textStyle,
   padding,
   disabled = false,
+  textLang,
 }: KelvoElevatedButtonProps): ReactElement {
   const inset = paddingOf(padding);
   const style = {
@@ -109,6 +112,7 @@ function buildButton({
     >
       <KelvoButtonContent
         text={text}
+        textLang={textLang}
         textStyle={textStyle}
         isExpanded={isExpanded}
         iconType={ButtonIconType.far}

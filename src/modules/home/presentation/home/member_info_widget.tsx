@@ -71,7 +71,8 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
       style={{ minHeight: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
     >
       <div className="kelvo-member-card__greeting">
-        <div>{texts.greeting}</div>
+        {/* A Korean greeting written in Latin letters, in either language of the app. */}
+        <div lang="ko-Latn">{texts.greeting}</div>
         <div className="kelvo-member-card__name">
           {name}
         </div>
