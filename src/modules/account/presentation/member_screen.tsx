@@ -46,7 +46,7 @@ export function MemberScreen(): ReactElement {
           {card.image({ scale: CARD_SCALE })}
           {/* The number printed on the card's face is the one under the codes; a screen reader reads it there, once. */}
           <div className="member-card__code" aria-hidden>
-            {user.customerCode}
+            <span className="member-card__number">{user.customerCode}</span>
           </div>
           <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 })}</div>
           <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 })}</div>

@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocale, useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
@@ -68,7 +69,8 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
     <section
       className="kelvo-member-card"
       data-section="member-info"
-      style={{ minHeight: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
+      // Shaded towards the top, where the greeting sits on the picture's lighter green (4.5:1 for white on every pixel).
+      style={{ minHeight: size.height * 0.3, backgroundImage: `linear-gradient(${KelvoTokens.color.shadow25}, transparent 55%), url("${Assets.images.imgBgMember.provider()}")` }}
     >
       <div className="kelvo-member-card__greeting">
         {/* A Korean greeting written in Latin letters, in either language of the app. */}
