@@ -14,14 +14,6 @@ import { scaled } from './support/time_scale';
 const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'Kelvo#2026';
 
-/**
- * Best-practice rules accepted with a reason (the WCAG rules are never switched off):
- * - `region`: a phone app's pages are one landmark-less column by design; every page is named by its heading.
- * - `heading-order`: an article's body is the back end's HTML with the editors' own heading levels
- *   (h3 under the page's h1); the app shows it as written.
- */
-const ACCEPTED_BEST_PRACTICES = ['region', 'heading-order'];
-
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 interface Finding {
@@ -48,7 +40,7 @@ class Audit {
 
   async check(state: string): Promise<void> {
     await stillness(this.page);
-    const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).disableRules(ACCEPTED_BEST_PRACTICES).analyze();
+    const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
     const name = `${state} (${this.tag})`;
     this.states.push(name);
     await keepScreenshot(this.page, `axe-${name.replace(/\W+/g, '-').replace(/-$/, '')}`);
@@ -105,6 +97,8 @@ const runs = [
   { lang: 'id', t: id, phone: '081377771111', viewport: { width: 360, height: 780 } },
   { lang: 'en', t: en, phone: '085712341111', viewport: { width: 360, height: 780 } },
   { lang: 'id', t: id, phone: '081377772222', viewport: { width: 320, height: 568 } },
+  { lang: 'en', t: en, phone: '085712342222', viewport: { width: 320, height: 568 } },
+  { lang: 'id', t: id, phone: '081377773333', viewport: { width: 780, height: 360 } },
 ] as const;
 
 for (const { lang, t, phone, viewport } of runs) {
@@ -228,7 +222,7 @@ for (const { lang, t, phone, viewport } of runs) {
       await page.getByRole('button', { name: t.useVoucher }).first().click();
       await settled(page, page.getByTestId('voucher-sheet'));
       await audit.check('voucher sheet');
-      await page.mouse.click(180, 40);
+      await page.keyboard.press('Escape');
       await expect(page.getByTestId('voucher-sheet')).toBeHidden();
       await back(page, t);
 

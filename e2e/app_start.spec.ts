@@ -119,7 +119,8 @@ test('the main screen keeps its tabs, Back goes to Home first, then asks; a relo
 
   await bottomTab(page, AppLocalizationsId.account).click();
   await expect(bottomTab(page, AppLocalizationsId.account)).toHaveAttribute('aria-selected', 'true');
-  await expect(main.getByRole('tabpanel', { name: AppLocalizationsId.account })).toBeVisible();
+  // The panel the selected tab controls is the one shown.
+  await expect(main.locator(`#${await bottomTab(page, AppLocalizationsId.account).getAttribute('aria-controls')}`)).toBeVisible();
   // Every tab stays alive while hidden.
   await expect(main.getByRole('tabpanel', { includeHidden: true })).toHaveCount(3);
 

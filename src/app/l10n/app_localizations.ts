@@ -228,6 +228,8 @@ export interface AppLocalizations {
   readonly transactions: string;
   /** "My\nQR" / "QR\nSaya" */
   readonly myQr: string;
+  /** The landmark name of the bottom tab bar: "Main menu" / "Menu utama" */
+  readonly mainNavigation: string;
   /** What a screen reader calls the member card's codes: "Member card QR code" / "Kode QR kartu member" */
   readonly memberCardQrCode: string;
   /** "Member card barcode" / "Barcode kartu member" */

@@ -122,6 +122,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   memberCardBarcode: 'Member card barcode',
   voucherQrCode: 'Voucher QR code',
   voucherBarcode: 'Voucher barcode',
+  mainNavigation: 'Main menu',
   myQr: 'My\nQR',
   checkThisOut: 'Check This Out',
   seeAll: 'See All',

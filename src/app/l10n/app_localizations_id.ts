@@ -122,6 +122,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   memberCardBarcode: 'Barcode kartu member',
   voucherQrCode: 'Kode QR voucher',
   voucherBarcode: 'Barcode voucher',
+  mainNavigation: 'Menu utama',
   myQr: 'QR\nSaya',
   checkThisOut: 'Periksa Ini Juga',
   seeAll: 'Lihat Semua',

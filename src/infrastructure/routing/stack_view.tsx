@@ -2,6 +2,7 @@ import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactN
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
+import { useMainLandmark } from '../widgets/use_main_landmark';
 import './stack_view.css';
 
 export interface StackViewProps {
@@ -28,6 +29,7 @@ export function StackView({ entries, renderPage }: StackViewProps) {
           entry={entry}
           isTop={stackOnTop && index === entries.length - 1}
           enters={index > 0 && !firstIds.has(entry.id)}
+          landmark={!entry.children}
           renderPage={renderPage}
         />
       ))}
@@ -44,15 +46,22 @@ function StackPage({
   entry,
   isTop,
   enters,
+  landmark,
   renderPage,
 }: {
   readonly entry: RouteEntry;
   readonly isTop: boolean;
   readonly enters: boolean;
+  /**
+   * The page on top is the screen's main landmark (the covered ones are hidden from screen
+   * readers); one that holds a stack of its own (the signed-in area) leaves that to its pages.
+   */
+  readonly landmark: boolean;
   readonly renderPage: (entry: RouteEntry) => ReactNode;
 }) {
   const page = useMemo(() => ({ entryId: entry.id, isTop }), [entry.id, isTop]);
   const element = useRef<HTMLDivElement>(null);
+  useMainLandmark(element, landmark);
   const className = `ion-page kelvo-page${enters ? ' kelvo-page-enter' : ''}${isTop ? '' : ' kelvo-page--covered'}`;
   return (
     <div

@@ -14,7 +14,8 @@ export function KelvoBrandAppBar({ className }: { readonly className?: string })
   const router = useRouter();
   const back = useToolkitLocalizations().back;
   return (
-    <header className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
+    // Not a <header>: the bar sits inside the page's main landmark, where a banner may not.
+    <div className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
       <button type="button" className="kelvo-brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
         <KelvoIcon icon={arrowBack} />
       </button>
@@ -22,7 +23,7 @@ export function KelvoBrandAppBar({ className }: { readonly className?: string })
         {Assets.images.imgKelvoTheFresh.image({ scale: 11, alt: 'Kelvo The Fresh' })}
         {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
       </div>
-    </header>
+    </div>
   );
 }
 

@@ -54,7 +54,7 @@ export function PointScreen(): ReactElement {
   const openHistory = () => void router.push(new PointHistoryRoute());
   return (
     <div className="point-page">
-      <header className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
+      <div className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
         <KelvoTitleBar title={l10n.myPoints} />
         <OfflineNote />
         <div className="point-header__balance-row">
@@ -68,7 +68,7 @@ export function PointScreen(): ReactElement {
             </div>
           </div>
         </div>
-      </header>
+      </div>
       {state instanceof PointSuccess ? (
         <KelvoVirtualList
           className="point-list"
