@@ -6,6 +6,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AppLocalizations } from '../src/app/l10n/app_localizations';
 import { lookupToolkitLocalizations } from '../src/app/toolkit_localizations';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
+import { addFault, clearFaults } from './app_support';
 import { pushRoute } from './points_journey';
 import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
 import { en, id, openWelcome, setPassword, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
@@ -301,6 +303,60 @@ for (const { lang, t, phone, viewport } of runs) {
       await expect(topPage(page)).toHaveAttribute('data-route', 'TermsConditionRoute');
       await audit.check('terms');
 
+      audit.finish();
+    });
+  });
+}
+
+// The states a member meets when something fails: a start-up that cannot finish, sections and
+// lists that failed to load, and the app opened with no connection to the CRM.
+for (const { lang, t } of [
+  { lang: 'id', t: id },
+  { lang: 'en', t: en },
+] as const) {
+  test.describe('failures', () => {
+    test.describe.configure({ timeout: scaled(180_000) });
+
+    test(`error, offline and start-up-failure states pass axe (${lang})`, async ({ page, sandbox }) => {
+      const audit = new Audit(page, lang);
+      // The configuration never answering at start: the start-up error at the request's time
+      // limit, in the language the member chose before.
+      await openWelcome(page, t);
+      await addFault(sandbox, { path: '/weblayer/template/api,CRMConfig.vm', hang: true });
+      await page.reload();
+      const startupError = page.getByRole('alert').filter({ hasText: t.startupErrorTitle });
+      await expect(startupError).toBeVisible({ timeout: scaled(DEFAULT_REQUEST_TIMEOUT_MS + 10_000) });
+      await audit.check('start-up failure');
+      await clearFaults(sandbox);
+      await startupError.getByRole('button', { name: t.tryAgain }).click();
+      await expect(page.getByRole('button', { name: t.register, exact: true })).toBeVisible();
+
+      // Every banner list failing: the home sections, the articles and the announcements say so.
+      await addFault(sandbox, { path: '/api/banner/type', method: 'GET', status: 503, message: 'Sedang pemeliharaan' });
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await topPage(page).getByLabel(t.phoneNumber).fill(DEMO_PHONE);
+      await topPage(page).getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
+      await topPage(page).getByRole('button', { name: t.next, exact: true }).click();
+      await expect(page.getByTestId('main-screen').getByRole('alert')).toHaveCount(3);
+      await audit.check('home with failed sections');
+      await page.getByRole('tab', { name: t.article, exact: true }).click();
+      await expect(page.locator('.article-page').getByRole('alert')).toContainText(t.loadFailed);
+      await audit.check('articles failed');
+      await page.getByRole('tab', { name: t.home, exact: true }).click();
+      await page.getByRole('button', { name: t.notifications }).click();
+      await expect(topPage(page).getByRole('alert')).toContainText(t.loadFailed);
+      await audit.check('announcements failed');
+      await back(page, t);
+      await clearFaults(sandbox);
+
+      // No connection to the CRM: the kept copy with its note, on the home tab and the member card.
+      await page.route(/\/(crm|push)\//, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByTestId('offline-note').first()).toBeVisible();
+      await audit.check('home offline');
+      await page.getByRole('button', { name: t.myQr.replace('\n', ' ') }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'MemberRoute');
+      await audit.check('member card offline');
       audit.finish();
     });
   });

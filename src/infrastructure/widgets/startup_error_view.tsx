@@ -15,7 +15,9 @@ export function StartupErrorView({ message, onRetry }: StartupErrorViewProps): R
   const texts = useLocalization();
   const colors = useColorScheme();
   return (
-    <main className="startup-error" role="alert">
+    // No landmark of its own: inside the app its page is the main landmark, and the start-up
+    // screen without the app puts it in one.
+    <div className="startup-error" role="alert">
       {Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}
       <h1 className="startup-error__title">
         {texts.startupErrorTitle}
@@ -31,6 +33,6 @@ export function StartupErrorView({ message, onRetry }: StartupErrorViewProps): R
         foregroundColor={colors.primary}
         onPressed={onRetry}
       />
-    </main>
+    </div>
   );
 }
