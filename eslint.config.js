@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { layerRules } from './eslint/layer_rules.js';
 
 // Features meet through their public parts: another feature's domain, its index file or its
 // *_dependencies tokens, never its data or presentation folders.
@@ -38,6 +39,9 @@ export const STATIC_INLINE_STYLE =
   ":not(:has(UnaryExpression[argument.type!='Literal']))" +
   `:not(:has(Property > MemberExpression.value:not(${TOKEN_VALUE})))`;
 
+// Features meet through their public files only: `index.ts` (records, state holders, tokens; no
+// React) and `ui.ts` (screens, sheets and the hooks views use). The composition root (src/app) may
+// reach inside, as it wires each feature's parts. Features never import the app.
 const featureBoundaries = features.map((feature) => ({
   files: [`src/modules/${feature}/**/*.{ts,tsx}`],
   ignores: ['**/*.test.{ts,tsx}'],
@@ -45,16 +49,53 @@ const featureBoundaries = features.map((feature) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: features
-          .filter((other) => other !== feature)
-          .map((other) => ({
-            group: [`**/${other}/data`, `**/${other}/data/**`, `**/${other}/presentation`, `**/${other}/presentation/**`],
-            message: `Import the ${other} feature through its domain, index or ${other}_dependencies, not its data or presentation.`,
-          })),
+        patterns: [
+          ...features
+            .filter((other) => other !== feature)
+            .map((other) => ({
+              group: [`**/modules/${other}/*`, `../**/${other}/*`, `!**/${other}/index`, `!**/${other}/ui`],
+              message: `Import the ${other} feature through its index.ts (records, state holders, tokens) or its ui.ts (screens), not its inner files.`,
+            })),
+          { group: ['**/src/app/**', '../**/app/*'], message: 'A feature never imports the app: the app (the composition root) imports the features.' },
+        ],
       },
     ],
   },
 }));
+
+// The shared kernel below the features: it defines interfaces and tokens, and the app or a
+// feature supplies what fills them.
+const infrastructureImportsDown = {
+  files: ['src/infrastructure/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/modules/**', '**/modules', '**/src/app/**', '../**/app/**', '../**/app'],
+            message: 'src/infrastructure imports nothing from src/modules or src/app: define an interface or a token here and let the app or a feature supply it.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// Records, use cases, data sources and state holders: plain TypeScript, testable without a screen.
+const belowTheScreens = {
+  files: ['src/**/data/**/*.ts', 'src/**/domain/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts', 'src/modules/*/index.ts', 'src/modules/*/*_tokens.ts'],
+  ignores: ['**/*.test.ts'],
+  plugins: { local: layerRules },
+  rules: { 'local/no-view-imports': 'error' },
+};
+
+const noFeatureCycles = {
+  files: ['src/modules/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  plugins: { local: layerRules },
+  rules: { 'local/no-feature-cycle': 'error' },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e/.artifacts/**', 'bench/.out/**'] },
@@ -115,5 +156,19 @@ export default tseslint.config(
     files: ['src/infrastructure/widgets/kelvo_icon.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly] }] },
   },
+  {
+    // The service worker runs in its own global scope: none of the page's globals, and none of
+    // the app's modules (they would bring the page's code into the worker).
+    files: ['src/service_worker/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+    rules: {
+      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage'],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['../*', '!./*'], message: 'The worker imports only its own folder.' }] }],
+    },
+  },
   ...featureBoundaries,
+  infrastructureImportsDown,
+  belowTheScreens,
+  noFeatureCycles,
 );

@@ -43,6 +43,7 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
 
 import { serviceWorker } from './scripts/service_worker_plugin.ts';
+import { licences } from './scripts/licences/licences_plugin.ts';
 import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy.ts';
 
 /** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
@@ -68,7 +69,7 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
 const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
+  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), licences(ROOT), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
   define: { __KELVO_LIGHT_SCHEME__: lightScheme },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
@@ -98,6 +99,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_support/html_dialog_element.ts'],
           server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/core', '@material/material-color-utilities'] } },
         },
       },

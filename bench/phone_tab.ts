@@ -1,7 +1,7 @@
 // What the benchmark scripts share: a tab at a phone's size with the probes, and the demo sign-in.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumLaunch } from '../e2e/support/chromium';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { BENCH_PROBES } from './probes';
 
 export const DEMO_PHONE = '081234567890';

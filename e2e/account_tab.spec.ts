@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
 

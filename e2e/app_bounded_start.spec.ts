@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
 import { PUSH_CALL_TIMEOUT_MS } from '../src/infrastructure/platform/push_bounds';
 import { addFault, clearFaults, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';

@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import {
   bottomTab,
   browserPushToken,

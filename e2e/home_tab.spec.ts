@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { localIso } from '../sandbox/src/iso_date';
 import { buildSeed } from '../sandbox/src/seed';
 import { buildContent } from '../sandbox/src/seed_content';
@@ -148,14 +148,16 @@ async function currentDot(row: Locator): Promise<string | null> {
 }
 
 /** A finger drag from one point to another, in small steps, through the browser's touch input. */
+/** A finger's drag, one move a frame by the events' own time stamps, however late a busy machine delivers them. */
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const start = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: start });
   for (let i = 1; i <= steps; i += 1) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: start + i * 0.016 });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + (steps + 1) * 0.016 });
 }
 
 async function swipeLeft(page: Page, cdp: CDPSession, row: Locator): Promise<void> {

@@ -1,6 +1,6 @@
 // Hostile content from the back end: codes too long to draw, articles that try to track their readers.
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { keepScreen, settled, signIn } from './points_journey';
 import { expect, test } from './support/fixtures';
 

@@ -2,7 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { chromiumLaunch, usesBundledChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';

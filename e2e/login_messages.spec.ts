@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, en, id, openWelcome, screenshot } from './registration_steps';
 import { expect, test } from './support/fixtures';
 import { scaled } from './support/time_scale';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readApiToken } from '../sandbox/src/settings';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, welcomeScreen } from './app_support';
 import { ddMMyyyy, demoCustomerId, keepScreen, settled, signIn } from './points_journey';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';

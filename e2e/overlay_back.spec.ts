@@ -1,4 +1,4 @@
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, loginScreen, mainScreen, submitLogin, welcomeScreen } from './app_support';
 import { stackRoutes } from './registration_steps';
 import { expect, test } from './support/fixtures';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { demoCustomerId, sandboxPoints, signIn, sixMonthsBack, swipe } from './points_journey';
 import { expect, test } from './support/fixtures';
 import { scaled } from './support/time_scale';

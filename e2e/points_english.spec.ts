@@ -1,4 +1,4 @@
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { settled, signIn, keepScreen } from './points_journey';
 import { expect, test } from './support/fixtures';
 

@@ -1,8 +1,8 @@
 // Helpers of the points, transactions and vouchers journeys.
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { readApiToken } from '../sandbox/src/settings';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, keepScreenshot, sandboxJson } from './support/fixtures';
@@ -194,15 +194,23 @@ export async function settled(page: Page, target: Locator): Promise<void> {
   throw new Error('the view never came to rest');
 }
 
-/** A finger moved from one point to another in `steps` moves, then lifted (the browser turns it into a scroll, and a fast one into a fling). */
+/** How far apart the moves of a swipe are, as the browser reads them: a finger's pace, one move a frame. */
+const SWIPE_MOVE_SECONDS = 0.016;
+
+/**
+ * A finger moved from one point to another in `steps` moves, then lifted (the browser turns it
+ * into a scroll, and a fast one into a fling). Each event carries its own time stamp, so the
+ * fling's speed is the finger's and not how quickly a busy machine delivers the events.
+ */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const start = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: start });
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: start + i * SWIPE_MOVE_SECONDS });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + (steps + 1) * SWIPE_MOVE_SECONDS });
   await cdp.detach();
 }
 

@@ -1,4 +1,4 @@
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { LEAF_TEXTS, allRows, demoCustomerId, fields, grouped, newestFirst, rupiah, sandboxPoints, settled, signIn, sixMonthsBack, dayTime, keepScreen, two } from './points_journey';
 import { expect, test } from './support/fixtures';
 

@@ -1,7 +1,7 @@
 // Registration and reset store only what the member chose: no invented birth date, no customer
 // or bonus for a reset, no session before the password, one consistent address.
 import type { Locator, Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, mainScreen, signIn as signInDemo, welcomeScreen } from './app_support';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {

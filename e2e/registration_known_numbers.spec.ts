@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   DEMO_PHONE,

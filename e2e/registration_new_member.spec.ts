@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   deviceToken,

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { expect, test } from './support/fixtures';
 import { en, id, openWelcome, screenshot, stackRoutes, topPage } from './registration_steps';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { JOURNEY_OTP, expect, test } from './support/fixtures';
 import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 

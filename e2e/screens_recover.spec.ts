@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, bottomTab, clearFaults, mainScreen, screenshot, signIn } from './app_support';
 import { sandboxCustomer, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';

@@ -1,7 +1,7 @@
 // Sign-out sticks whatever the network does, and a member's record is never filled in by the app.
 import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/src/server';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, mainScreen, signIn, texts, welcomeScreen } from './app_support';
 import { expect, sandboxJson, test } from './support/fixtures';
 import { sandboxCustomer, screenshot, topPage } from './registration_steps';

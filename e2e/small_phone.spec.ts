@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { bottomTab, DEMO_PHONE, loginScreen, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';

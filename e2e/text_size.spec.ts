@@ -3,7 +3,7 @@
 // twice as big, nothing is cut or covered, signing in works and the member card's codes decode.
 // The same on a 180-px-wide window, which is what zoom at 200 % leaves of a 360-px phone.
 import type { Page } from '@playwright/test';
-import type { AppLocalizations } from '../src/app/l10n/app_localizations';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PASSWORD, DEMO_PHONE, mainScreen } from './app_support';
 import { en, id, openWelcome, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';

@@ -1,6 +1,6 @@
 import { readApiToken } from '../sandbox/src/settings';
-import { AppLocalizationsEn } from '../src/app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { demoCustomerId, settled, signIn, keepScreen } from './points_journey';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, test } from './support/fixtures';

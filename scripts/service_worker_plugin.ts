@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { REVISION_BYTES, type PrecacheEntry } from '../src/service_worker/precache_manifest.ts';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The worker's typed source; the build bundles it into `sw.js` with the manifest written in. */
+export const SERVICE_WORKER_SOURCE = resolve(import.meta.dirname, '../src/service_worker/service_worker.ts');
 
 export interface ServiceWorkerOptions {
   /** Path prefixes of the back end on the app's own origin: never answered from the cache. */
@@ -12,9 +16,9 @@ export interface ServiceWorkerOptions {
 
 /** What a build's service worker precaches. */
 export interface Precache {
-  readonly urls: readonly string[];
+  /** Every file of the shell with the hash of its bytes, in path order. */
+  readonly entries: readonly PrecacheEntry[];
   readonly bytes: number;
-  readonly version: string;
 }
 
 /**
@@ -32,64 +36,44 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Every file of the built app shell, and a version that changes whenever any of their bytes do. */
+/**
+ * Every file of the built app shell with its revision: a hash of its bytes alone, so that a file
+ * a new build leaves as it was keeps its revision and is not downloaded again.
+ */
 export function precacheOf(outDir: string): Precache {
-  const hash = createHash('sha256');
   let bytes = 0;
-  const urls: string[] = [];
+  const entries: PrecacheEntry[] = [];
   for (const path of filesUnder(outDir).sort()) {
     const file = relative(outDir, path).split(sep).join('/');
     if (!precached(file)) continue;
     const content = readFileSync(path);
-    hash.update(file).update('\0').update(content);
     bytes += content.length;
-    urls.push(`/${file}`);
+    entries.push({ url: `/${file}`, revision: createHash('sha256').update(content).digest().subarray(0, REVISION_BYTES).toString('hex') });
   }
-  return { urls, bytes, version: hash.digest('hex').slice(0, 16) };
+  return { entries, bytes };
 }
 
-/**
- * The service worker's own code. The app shell is served from the cache (so an offline start
- * opens the app); every other request, and above all every back-end answer, goes to the network
- * untouched: the app keeps what it needs of those in its own encrypted store. A new version
- * installs beside the running one and takes over at the next start.
- */
-export function serviceWorkerSource(precache: Precache, options: ServiceWorkerOptions): string {
-  return `/* Kelvo Point service worker, version ${precache.version}; written by the build. */
-const SHELL = 'kelvo-shell-${precache.version}';
-const PRECACHE = ${JSON.stringify(precache.urls)};
-const NETWORK_ONLY = ${JSON.stringify(options.networkOnly)};
-const PRECACHED = new Set(PRECACHE);
+/** What the worker's source reads as constants: its manifest and the back end's paths. */
+export function serviceWorkerDefines(precache: Precache, options: ServiceWorkerOptions): Record<string, string> {
+  return { __KELVO_PRECACHE__: JSON.stringify(precache.entries), __KELVO_NETWORK_ONLY__: JSON.stringify(options.networkOnly) };
+}
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(PRECACHE.map((url) => new Request(url, { cache: 'reload' })))));
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('kelvo-shell-') && key !== SHELL).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-self.addEventListener('message', (event) => {
-  if (event.data === 'kelvo:activate') self.skipWaiting();
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET') return;
-  const url = new URL(request.url);
-  if (url.origin !== self.location.origin) return;
-  if (NETWORK_ONLY.some((prefix) => url.pathname.startsWith(prefix))) return;
-  const key = request.mode === 'navigate' ? '/index.html' : url.pathname;
-  if (!PRECACHED.has(key)) return;
-  // Matched without opening: opening would bring back a shell that a newer version has deleted.
-  event.respondWith(caches.match(key, { cacheName: SHELL }).then((cached) => cached || fetch(request)));
-});
-`;
+/** Bundles the worker into `outDir/sw.js`, one classic script with nothing imported at run time. */
+export async function buildServiceWorker(outDir: string, precache: Precache, options: ServiceWorkerOptions, minify = true): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    define: serviceWorkerDefines(precache, options),
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      target: 'es2022',
+      minify,
+      lib: { entry: SERVICE_WORKER_SOURCE, formats: ['iife'], name: 'kelvoServiceWorker', fileName: () => SERVICE_WORKER_FILE },
+    },
+  });
 }
 
 /** Writes sw.js beside the built app, precaching every file of it; on builds only. */
@@ -101,11 +85,11 @@ export function serviceWorker(options: ServiceWorkerOptions): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    closeBundle() {
+    async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
       const precache = precacheOf(outDir);
-      writeFileSync(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource(precache, options));
-      config.logger.info(`service worker: ${precache.urls.length} files, ${precache.bytes} bytes precached`);
+      await buildServiceWorker(outDir, precache, options);
+      config.logger.info(`service worker: ${precache.entries.length} files, ${precache.bytes} bytes precached`);
     },
   };
 }

@@ -7,7 +7,6 @@ import { KelvoGlobalErrorHandler } from './infrastructure/architecture/kelvo_glo
 import { ENV } from './infrastructure/env/env';
 import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
-import { registerServiceWorker } from './infrastructure/platform/service_worker_registration';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
@@ -59,8 +58,11 @@ async function main(): Promise<void> {
   //    splash looks the same, and the splash screen's first requests go out a frame earlier.
   flushSync(() => root.render(<KelvoPointApp router={router} />));
 
-  // 8. The offline copy of the web app, beside the running one; a failure leaves the app as it is.
-  registerServiceWorker().catch(() => undefined);
+  // 8. The offline copy of the web app, beside the running one, and word of newer versions; a
+  //    failure leaves the app as it is. Loaded after the first screen, which does not need it.
+  import('./infrastructure/platform/service_worker_registration')
+    .then((module) => module.registerServiceWorker())
+    .catch(() => undefined);
 
   try {
     await pushSetUp;

@@ -27,11 +27,12 @@ export interface AppServer {
 
 /**
  * Serves the production build and forwards the sandbox's paths to the given sandbox, so that
- * each journey worker runs the real app against a back end of its own on one origin.
+ * each journey worker runs the real app against a back end of its own on one origin. `distDir`
+ * may be read afresh for every request (a new build deployed while the app is open), and
+ * `onFile` hears of every file of the build that is asked for.
  */
-export async function startAppServer(distDir: string, sandboxUrl: string): Promise<AppServer> {
+export async function startAppServer(distDir: string | (() => string), sandboxUrl: string, onFile?: (pathname: string) => void): Promise<AppServer> {
   const sandbox = new URL(sandboxUrl);
-  const root = path.resolve(distDir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (SANDBOX_PREFIXES.some((prefix) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`))) {
@@ -49,7 +50,8 @@ export async function startAppServer(distDir: string, sandboxUrl: string): Promi
       req.pipe(upstream);
       return;
     }
-    void serveFile(root, url.pathname, res);
+    onFile?.(url.pathname);
+    void serveFile(path.resolve(typeof distDir === 'string' ? distDir : distDir()), url.pathname, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

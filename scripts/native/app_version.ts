@@ -1,20 +1,16 @@
 /**
- * The phone apps' version numbers, both taken from package.json's "version": the version
- * string users see, and a build number that grows with every release
- * (MAJOR * 10000 + MINOR * 100 + PATCH), as android/app/build.gradle computes it too.
+ * The phone apps' version: package.json's "version" is the version users see (Android's
+ * versionName, iOS's CFBundleShortVersionString). The build number is not derived from it: each
+ * build is given one (KELVO_BUILD_NUMBER, the CI run number), so a build a store rejected is
+ * rebuilt under the same version with a higher number.
  */
-export function buildNumber(version: string): number {
+export function storeVersion(version: string): string {
   const match = /^(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(version);
   if (!match) throw new Error(`package.json's version "${version}" is not MAJOR.MINOR.PATCH`);
-  const [major, minor, patch] = match.slice(1, 4).map(Number) as [number, number, number];
-  if (minor > 99 || patch > 99) throw new Error(`package.json's version "${version}" needs MINOR and PATCH below 100`);
-  return major * 10000 + minor * 100 + patch;
+  return match.slice(1, 4).map(Number).join('.');
 }
 
-/** The Xcode project with MARKETING_VERSION and CURRENT_PROJECT_VERSION of every build configuration set. */
+/** The Xcode project with MARKETING_VERSION of every build configuration set; CURRENT_PROJECT_VERSION is the build's own. */
 export function withIosVersion(pbxproj: string, version: string): string {
-  const build = buildNumber(version);
-  return pbxproj
-    .replace(/(\bMARKETING_VERSION = )[^;]*;/g, `$1${version};`)
-    .replace(/(\bCURRENT_PROJECT_VERSION = )[^;]*;/g, `$1${build};`);
+  return pbxproj.replace(/(\bMARKETING_VERSION = )[^;]*;/g, `$1${storeVersion(version)};`);
 }

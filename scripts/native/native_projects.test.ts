@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { inflateSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildNumber } from './app_version';
+import { storeVersion, withIosVersion } from './app_version';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
@@ -120,13 +120,32 @@ describe('the Android project', () => {
     expect(plugin).toMatch(/SHARED_PREFERENCES\s*=\s*"WSSecureStorageSharedPreferences"/);
   });
 
-  it('runs in portrait with light status-bar icons on the brand green, and declares the link schemes it opens', () => {
+  it('runs in portrait, edge to edge with light status-bar icons over the green header, and declares the link schemes it opens', () => {
     expect(element(manifest, 'activity', '.MainActivity')).toContain('android:screenOrientation="portrait"');
     const styles = read(`${RES}/values/styles.xml`);
     expect(styles).toContain('<item name="android:windowLightStatusBar">false</item>');
-    expect(styles).toContain('<item name="android:statusBarColor">@color/kelvo_green</item>');
-    expect((JSON.parse(read('capacitor.config.json')) as { plugins: { SystemBars: { style: string } } }).plugins.SystemBars.style).toBe('DARK');
+    // Android 15+ ignores it; the page's own header is what shows under the bar.
+    expect(styles).not.toContain('android:statusBarColor');
+    const activity = read('android/app/src/main/java/id/kelvo/point/MainActivity.java');
+    expect(activity.indexOf('EdgeToEdge.enable(this);')).toBeGreaterThan(0);
+    expect(activity.indexOf('EdgeToEdge.enable(this);')).toBeLessThan(activity.indexOf('super.onCreate('));
+    // "css" hands the page the insets as --safe-area-inset-* where the web view's env() reports 0.
+    const systemBars = (JSON.parse(read('capacitor.config.json')) as { plugins: { SystemBars: Record<string, string> } }).plugins.SystemBars;
+    expect(systemBars).toMatchObject({ style: 'DARK', insetsHandling: 'css' });
+    expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
     for (const scheme of ['whatsapp', 'geo', 'https']) expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
+  });
+
+  it('allows plain http to a local sandbox in debug builds only', () => {
+    expect(manifest).not.toContain('networkSecurityConfig');
+    expect(manifest).not.toContain('usesCleartextTraffic');
+    expect(existsSync(join(ROOT, `${RES}/xml/network_security_config.xml`))).toBe(false);
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(read('android/app/src/debug/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="true"');
+    // Mixed content (an http CRM under the https page) is let through only when the build is debuggable.
+    const activity = read('android/app/src/main/java/id/kelvo/point/MainActivity.java');
+    expect(activity).toMatch(/if \(bridge != null && \(getApplicationInfo\(\)\.flags & ApplicationInfo\.FLAG_DEBUGGABLE\) != 0\) \{\s*bridge\.getWebView\(\)\.getSettings\(\)\.setMixedContentMode\(WebSettings\.MIXED_CONTENT_ALWAYS_ALLOW\);/);
+    expect((JSON.parse(read('capacitor.config.json')) as { android?: { allowMixedContent?: boolean } }).android?.allowMixedContent ?? false).toBe(false);
   });
 
   it('takes its id and version from capacitor.config.json and package.json', () => {
@@ -146,17 +165,59 @@ describe('the iOS project', () => {
     expect(plistValue(plist, 'UISupportedInterfaceOrientations')?.match(/<string>[^<]+<\/string>/g)).toEqual(['<string>UIInterfaceOrientationPortrait</string>']);
     expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
     expect(plistValue(plist, 'UIStatusBarStyle')).toBe('<string>UIStatusBarStyleLightContent</string>');
-    expect(plistValue(plist, 'UIViewControllerBasedStatusBarAppearance')).toBe('<false/>');
     expect(plistValue(plist, 'UIBackgroundModes')).toContain('<string>remote-notification</string>');
     expect(plistValue(plist, 'LSApplicationQueriesSchemes')).toContain('<string>whatsapp</string>');
     expect(plistValue(plist, 'CFBundleShortVersionString')).toBe('<string>$(MARKETING_VERSION)</string>');
   });
 
   it("carries package.json's version and the app id in every build configuration", () => {
-    expect(pbxproj.match(/MARKETING_VERSION = [^;]*;/g)).toEqual([`MARKETING_VERSION = ${pkg.version};`, `MARKETING_VERSION = ${pkg.version};`]);
-    expect(pbxproj.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill(`CURRENT_PROJECT_VERSION = ${buildNumber(pkg.version)};`));
+    expect(pbxproj.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(Array(2).fill(`MARKETING_VERSION = ${storeVersion(pkg.version)};`));
     expect(pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]*;/g)).toEqual(Array(2).fill(`PRODUCT_BUNDLE_IDENTIFIER = ${capConfig.appId};`));
-    expect(pbxproj.match(/CODE_SIGN_ENTITLEMENTS = App\/App.entitlements;/g)).toHaveLength(2);
+    expect(plistValue(plist, 'CFBundleVersion')).toBe('<string>$(CURRENT_PROJECT_VERSION)</string>');
+  });
+
+  it('takes the build number from the build, not from the version', () => {
+    // CI passes CURRENT_PROJECT_VERSION=<run number> to xcodebuild; the committed value is a placeholder.
+    expect(pbxproj.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill('CURRENT_PROJECT_VERSION = 1;'));
+    const written = withIosVersion(pbxproj.replaceAll(`MARKETING_VERSION = ${storeVersion(pkg.version)};`, 'MARKETING_VERSION = 9.9.9;'), '2.100.0-rc.1');
+    expect(written.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(Array(2).fill('MARKETING_VERSION = 2.100.0;'));
+    expect(written.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill('CURRENT_PROJECT_VERSION = 1;'));
+    expect(() => withIosVersion(pbxproj, '1.2')).toThrow(/MAJOR\.MINOR\.PATCH/);
+  });
+
+  it('signs Debug for the APNs sandbox and Release for production, each with its own entitlements', () => {
+    const entitlements = (config: string): string | undefined =>
+      new RegExp(`/\\* ${config} \\*/ = \\{\\s*isa = XCBuildConfiguration;(?:(?!isa = )[\\s\\S])*?ASSETCATALOG_COMPILER_APPICON_NAME[\\s\\S]*?CODE_SIGN_ENTITLEMENTS = ([^;]+);`).exec(pbxproj)?.[1];
+    const aps = (file: string): string | undefined => plistValue(read(`ios/App/${file}`), 'aps-environment');
+    expect(aps(entitlements('Debug') ?? 'none')).toBe('<string>development</string>');
+    expect(aps(entitlements('Release') ?? 'none')).toBe('<string>production</string>');
+  });
+
+  it('declares its encryption exempt and leaves the status bar to the view controllers, as SystemBars needs', () => {
+    expect(plistValue(plist, 'ITSAppUsesNonExemptEncryption')).toBe('<false/>');
+    expect(plistValue(plist, 'UIViewControllerBasedStatusBarAppearance')).toBe('<true/>');
+  });
+
+  it('bundles a privacy manifest declaring what the app collects, for the app only, without tracking', () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(pbxproj).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile/);
+    expect(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain('PrivacyInfo.xcprivacy in Resources');
+    expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('<false/>');
+    const collected = [...manifest.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>([^<]+)<\/string>/g)].map((match) => match[1]);
+    expect(collected).toEqual(expect.arrayContaining(['NSPrivacyCollectedDataTypePhoneNumber', 'NSPrivacyCollectedDataTypePurchaseHistory', 'NSPrivacyCollectedDataTypeDeviceID']));
+    expect(manifest.match(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>/g)?.every((entry) => entry.endsWith('<false/>'))).toBe(true);
+    expect(manifest.match(/NSPrivacyCollectedDataTypePurposeAppFunctionality/g)).toHaveLength(collected.length);
+  });
+
+  it('copies the git-ignored Firebase file in with a build phase instead of referencing it from the project', () => {
+    expect(pbxproj).not.toContain('GoogleService-Info.plist in Resources');
+    expect(pbxproj).not.toMatch(/path = "?GoogleService-Info\.plist"?;/);
+    const phase = /\/\* Copy GoogleService-Info\.plist \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(pbxproj)?.[1];
+    expect(phase).toContain('if [ -f \\"$plist\\" ]');
+    expect(phase).toContain('${UNLOCALIZED_RESOURCES_FOLDER_PATH}/GoogleService-Info.plist');
+    expect(/buildPhases = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain('Copy GoogleService-Info.plist');
+    const ignored = spawnSync('git', ['check-ignore', '-q', 'ios/App/App/GoogleService-Info.plist'], { cwd: ROOT });
+    expect(ignored.status).toBe(0);
   });
 
   it('has an opaque 1024-pixel App Store icon', () => {
@@ -173,7 +234,6 @@ describe('the Capacitor packages', () => {
     expect(cli.dependencies['@capacitor/cli']).toBe(core);
     expect(Object.keys(all)).not.toContain('@capacitor/cli');
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`);
-    expect(all.node).toMatch(/^22\./);
   });
 
   it("leave requests to the web view's fetch, which keeps each reply's bytes", () => {
@@ -186,6 +246,35 @@ describe('the Capacitor packages', () => {
     for (const name of Object.keys(pkg.dependencies).filter((dep) => dep.includes('capacitor'))) {
       expect(pkg.dependencies[name]?.replace(/^\^/, '').split('.')[0], name).toBe(major);
     }
+  });
+});
+
+describe('the Node.js the scripts run on', () => {
+  const engines = (JSON.parse(read('package.json')) as { engines: { node: string } }).engines.node;
+  const major = read('.nvmrc').trim();
+
+  it('is one major version, named alike by .nvmrc, engines, @types/node and the node dev dependency', () => {
+    expect(major).toMatch(/^\d+$/);
+    expect(engines).toBe(`>=${major}.0.0`);
+    expect(pkg.devDependencies.node?.split('.')[0]).toBe(major);
+    expect(pkg.devDependencies['@types/node']?.replace(/^\^/, '').split('.')[0]).toBe(major);
+  });
+
+  it('is the one these tests run on (npm puts the dev dependency first on the PATH)', () => {
+    expect(process.versions.node).toBe(pkg.devDependencies.node);
+  });
+});
+
+describe('npm run cap', () => {
+  it("runs any CLI command from the repository root and hands back the CLI's exit status", { timeout: 60_000 }, () => {
+    const cap = (...args: string[]) => spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/native/cap.ts', ...args], { cwd: ROOT, encoding: 'utf8' });
+    const version = cap('--version');
+    expect(version.status, version.stderr).toBe(0);
+    expect(version.stdout.trim()).toBe(pkg.dependencies['@capacitor/core']);
+    const plugins = cap('ls', 'android');
+    expect(plugins.status, plugins.stderr).toBe(0);
+    expect(plugins.stdout).toContain(`@capacitor-firebase/messaging@${pkg.dependencies['@capacitor-firebase/messaging']}`);
+    expect(cap('no-such-command').status).not.toBe(0);
   });
 });
 

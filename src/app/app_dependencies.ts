@@ -1,23 +1,17 @@
 import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
-import { ConnectionRefresher } from '../infrastructure/offline/connection_refresher';
+import { ConnectionRefresher } from '../modules/session/presentation/connection_refresher';
 import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
+import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
 import { PushServiceToken } from '../infrastructure/platform/push_dependencies';
-import { SessionCubit } from '../infrastructure/architecture/session_cubit';
+import { SessionCubit } from '../modules/session/presentation/session_cubit';
 import { token, type Container } from '../infrastructure/service_locator/container';
-import {
-  GetConfigToken,
-  GetLanguageToken,
-  LogoutToken,
-  SaveLanguageToken,
-} from '../modules/authentication/authentication_dependencies';
-import { sessionLease } from '../modules/authentication';
+import { GetConfigToken, LogoutToken } from '../modules/authentication/authentication_tokens';
+import { GetLanguageToken, SaveLanguageToken } from '../modules/settings/settings_tokens';
+import { ConnectionRefresherToken, SessionCubitToken, sessionLease } from '../modules/session';
 
-export const SessionCubitToken = token<SessionCubit>('SessionCubit');
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
 export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
-export const OfflineCubitToken = token<OfflineCubit>('OfflineCubit');
-export const ConnectionRefresherToken = token<ConnectionRefresher>('ConnectionRefresher');
 
 /** The global state holders: lazy singletons, built when the shell first asks for them. */
 export function registerGlobalStateDependencies(c: Container): void {

@@ -3,9 +3,11 @@ import { ContainerContext } from '../infrastructure/architecture/container_conte
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
 import type { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { sl, type Container } from '../infrastructure/service_locator/container';
-import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from './app_dependencies';
+import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
+import { SessionCubitToken } from '../modules/session/session_tokens';
 import { LocaleThemeProvider } from './locale_theme_provider';
 import { MediaQueryProvider } from './media_query_provider';
+import { SessionProvider } from '../modules/session/ui';
 
 const loading = new WeakSet<LanguageCubit>();
 
@@ -24,8 +26,8 @@ export interface AppProvidersProps {
 }
 
 /**
- * Everything a screen reads from around it: the container, the three global state holders (in
- * the order messenger, session, language; each taken from the container on first use), the
+ * Everything a screen reads from around it: the container, the global state holders (in
+ * the order messenger, language, session; each taken from the container on first use), the
  * screen measurements, the texts of the current language and the theme.
  */
 export function AppProviders({ container = sl, children }: AppProvidersProps) {
@@ -33,12 +35,13 @@ export function AppProviders({ container = sl, children }: AppProvidersProps) {
     <ContainerContext.Provider value={container}>
       <GlobalCubitsProvider
         messenger={() => container.get(MessengerCubitToken)}
-        session={() => container.get(SessionCubitToken)}
         language={() => startedLanguage(container.get(LanguageCubitToken))}
       >
-        <MediaQueryProvider>
-          <LocaleThemeProvider>{children}</LocaleThemeProvider>
-        </MediaQueryProvider>
+        <SessionProvider session={() => container.get(SessionCubitToken)}>
+          <MediaQueryProvider>
+            <LocaleThemeProvider>{children}</LocaleThemeProvider>
+          </MediaQueryProvider>
+        </SessionProvider>
       </GlobalCubitsProvider>
     </ContainerContext.Provider>
   );

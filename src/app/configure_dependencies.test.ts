@@ -1,26 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import * as account from '../modules/account/account_dependencies';
-import * as authentication from '../modules/authentication/authentication_dependencies';
-import * as home from '../modules/home/home_dependencies';
-import * as point from '../modules/point/point_dependencies';
-import * as voucher from '../modules/voucher/voucher_dependencies';
+import * as account from '../modules/account/account_tokens';
+import * as article from '../modules/article/article_tokens';
+import * as address from '../modules/address/address_tokens';
+import * as authentication from '../modules/authentication/authentication_tokens';
+import * as home from '../modules/home/home_tokens';
+import * as point from '../modules/point/point_tokens';
+import * as session from '../modules/session/session_tokens';
+import * as settings from '../modules/settings/settings_tokens';
+import * as transaction from '../modules/transaction/transaction_tokens';
+import * as voucher from '../modules/voucher/voucher_tokens';
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStoreBrowser } from '../infrastructure/platform/secure_store_browser';
-import { configureDependencies } from './configure_dependencies';
+import { configureDependencies, registerAppServices } from './configure_dependencies';
 import { Container, type Token } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
 
-function tokensOf(module: Record<string, unknown>): Token<unknown>[] {
+/** A feature's tokens of one layer: its screens' state holders (`…CubitToken`) or the rest, its data layer. */
+function tokensOf(module: Record<string, unknown>, layer: 'data' | 'stateHolders' = 'data'): Token<unknown>[] {
   return Object.entries(module)
-    .filter(([name]) => name.endsWith('Token'))
+    .filter(([name]) => name.endsWith('Token') && name.endsWith('CubitToken') === (layer === 'stateHolders'))
     .map(([, value]) => value as Token<unknown>);
 }
 
 const factoryTokens = [
   SecureStoreToken,
   SecureStorageToken,
-  ...[authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
+  // Of the session's tokens only its store is a data-layer type; its holders are the run's global ones.
+  session.AuthenticationLocalDTSToken,
+  ...[settings, address, authentication, home, point, voucher, account].flatMap((module) => tokensOf(module)),
 ];
 
 describe('configureDependencies', () => {
@@ -32,6 +40,16 @@ describe('configureDependencies', () => {
     expect(factoryTokens.map((t) => t.name)).toEqual(
       expect.arrayContaining(['AuthenticationLocalDTS', 'AuthenticationRepo', 'Login', 'GetVillage', 'HomeRepo', 'GetStores']),
     );
+  });
+
+  it("registers every feature's state holders with the app's services, none of them before", async () => {
+    const c = new Container();
+    await configureDependencies(c);
+    const holders = [authentication, home, point, transaction, voucher, article, account].flatMap((module) => tokensOf(module, 'stateHolders'));
+    expect(holders.filter((t) => c.isRegistered(t))).toEqual([]);
+    registerAppServices(c);
+    expect(holders.filter((t) => !c.isRegistered(t)).map((t) => t.name)).toEqual([]);
+    expect(holders.map((t) => t.name)).toEqual(expect.arrayContaining(['SplashCubit', 'LoginCubit', 'PointCubit', 'TransactionCubit', 'ArticleCubit']));
   });
 
   it('the HTTP client is one instance for the whole run', async () => {

@@ -10,6 +10,7 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
+import '../infrastructure/styles/insets.css';
 
 import { installSheetTabWrap } from '../infrastructure/widgets/sheet_tab_wrap';
 

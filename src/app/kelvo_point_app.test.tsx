@@ -5,7 +5,7 @@ import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { Locale } from '../infrastructure/architecture/language_state';
 import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
 import { Resource } from '../infrastructure/architecture/resource';
-import { SessionCubit } from '../infrastructure/architecture/session_cubit';
+import { SessionCubit } from '../modules/session/presentation/session_cubit';
 import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
 import { useLanguage, useLocalization, useTextTheme, useToolkitLocalizations } from '../infrastructure/ext/ctx_ext';
 import { AppRouter } from '../infrastructure/routing/app_router';
@@ -14,7 +14,8 @@ import { RoutePages } from '../infrastructure/routing/route_pages';
 import { useRouter } from '../infrastructure/routing/router_context';
 import { Container } from '../infrastructure/service_locator/container';
 import { nothing, type Nothing } from '../infrastructure/types/nothing';
-import { LanguageCubitToken, MessengerCubitToken, SessionCubitToken } from './app_dependencies';
+import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
+import { SessionCubitToken } from '../modules/session/session_tokens';
 import { KelvoPointApp } from './kelvo_point_app';
 
 afterEach(cleanup);

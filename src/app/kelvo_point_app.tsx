@@ -1,15 +1,17 @@
 import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { SessionLogout } from '../infrastructure/architecture/session_state';
+import { SessionLogout } from '../modules/session/presentation/session_state';
 import { GlobalErrorCatcher } from '../infrastructure/architecture/global_error_catcher';
 import { KelvoMessengerListener } from '../infrastructure/architecture/kelvo_messenger_listener';
-import { useLocalization, useLogout, useMessenger, useSessionCubit } from '../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../infrastructure/ext/ctx_ext';
+import { useLogout, useSessionCubit } from '../modules/session/ui';
 import { installBackButton } from '../infrastructure/platform/back_button';
 import { exposePortLookup } from '../infrastructure/platform/port_registry';
 import type { Container } from '../infrastructure/service_locator/container';
 import type { AppRouter } from '../infrastructure/routing/app_router';
 import { AppRouterView } from '../infrastructure/routing/app_router_view';
 import { SheetAccessibility } from '../infrastructure/widgets/sheet_accessibility';
+import { AppUpdateNotice } from '../infrastructure/widgets/app_update_notice/app_update_notice';
 import type { RoutePages } from '../infrastructure/routing/route_pages';
 import { AppProviders } from './app_providers';
 import { setUpIonic } from './ionic_setup';
@@ -57,6 +59,7 @@ export function KelvoPointApp({ router, pages, container }: KelvoPointAppProps) 
           <KelvoMessengerListener router={router}>
             <AppRouterView router={router} pages={pages} />
             <SheetAccessibility />
+            <AppUpdateNotice />
           </KelvoMessengerListener>
         </SessionExpiredCatcher>
       </AppProviders>

@@ -6,8 +6,8 @@ import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_c
 import { lightScheme } from '../infrastructure/styles/color_scheme';
 import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
 import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
-import { lookupAppLocalizations } from './l10n/lookup_app_localizations';
-import { lookupToolkitLocalizations } from './toolkit_localizations';
+import { lookupAppLocalizations } from '../infrastructure/l10n/lookup_app_localizations';
+import { lookupToolkitLocalizations } from '../infrastructure/l10n/toolkit_localizations';
 
 const themeCss = ionicThemeCss(lightScheme);
 

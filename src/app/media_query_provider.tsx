@@ -10,7 +10,7 @@ function safeAreaInsets(doc: Document): EdgeInsets {
   const probe = doc.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    'padding:var(--kelvo-inset-top) var(--kelvo-inset-right) var(--kelvo-inset-bottom) var(--kelvo-inset-left)';
   doc.body.appendChild(probe);
   const style = view.getComputedStyle(probe);
   const px = (value: string) => Number.parseFloat(value) || 0;

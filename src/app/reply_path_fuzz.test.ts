@@ -11,10 +11,12 @@ import { AuthenticationRemoteDTSImpl } from '../modules/authentication/data/data
 import { AuthenticationRepoImpl } from '../modules/authentication/data/repositories/authentication_repo_impl';
 import { LoginParams } from '../modules/authentication/domain/entities/login_params';
 import { GetConfig } from '../modules/authentication/domain/usecases/get_config';
-import { GetProvince } from '../modules/authentication/domain/usecases/get_province';
+import { AddressRemoteDTSImpl } from '../modules/address/data/datasources/address_remote_dts_impl';
+import { AddressRepoImpl } from '../modules/address/data/repositories/address_repo_impl';
+import { GetProvince } from '../modules/address/domain/usecases/get_province';
 import { Login } from '../modules/authentication/domain/usecases/login';
 import { UpdateProfile } from '../modules/authentication/domain/usecases/update_profile';
-import { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
+import { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
 import { HomeRemoteDTSImpl } from '../modules/home/data/datasources/home_remote_dts_impl';
 import { bannerJsonFixture } from '../test_support/banner_json_fixture';
 import { HomeRepoImpl } from '../modules/home/data/repositories/home_repo_impl';
@@ -159,7 +161,7 @@ const ENDPOINTS: readonly (readonly [keyof typeof GOOD_BODIES, () => Promise<Res
   ['customer', () => new Login(auth).call(new LoginParams('0812', 'secret'))],
   ['customerEnvelope', () => new UpdateProfile(auth).call(new UpdateProfileRequest({ customerId: '0812', fbToken: 't' }))],
   ['config', () => new GetConfig(auth).call()],
-  ['provinces', () => new GetProvince(auth).call()],
+  ['provinces', () => new GetProvince(new AddressRepoImpl(new AddressRemoteDTSImpl(client))).call()],
 ];
 
 beforeAll(() => {

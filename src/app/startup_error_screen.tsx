@@ -1,7 +1,7 @@
 import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import type { ReactElement } from 'react';
 import { useLocalization } from '../infrastructure/ext/ctx_ext';
-import { StartupErrorView } from '../infrastructure/widgets/startup_error_view';
+import { ErrorView } from '../infrastructure/widgets/error_view';
 import { AppProviders } from './app_providers';
 
 export interface StartupErrorScreenProps {
@@ -9,7 +9,8 @@ export interface StartupErrorScreenProps {
 }
 
 function PushSetUpError({ onRetry }: StartupErrorScreenProps): ReactElement {
-  return <StartupErrorView message={useLocalization().startupErrorMessage} onRetry={onRetry} />;
+  const texts = useLocalization();
+  return <ErrorView tone="brand" title={texts.startupErrorTitle} message={texts.startupErrorMessage} action={{ text: texts.tryAgain, onPressed: onRetry }} />;
 }
 
 /**

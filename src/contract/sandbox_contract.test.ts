@@ -6,30 +6,19 @@ import { SecureStoreToken } from '../infrastructure/local_storage/local_storage_
 import { configureDependencies } from '../app/configure_dependencies';
 import { Container } from '../infrastructure/service_locator/container';
 import { DateTime } from '../infrastructure/types/date_time';
-import { GetStoresToken } from '../modules/account/account_dependencies';
-import { CheckUserToken, GetBannersToken, GetByIdToken } from '../modules/home/home_dependencies';
-import {
-  CreateWelcomePointToken,
-  GetCityToken,
-  GetConfigToken,
-  GetDistrictToken,
-  GetProvinceToken,
-  GetVillageToken,
-  LoginToken,
-  RegisterToken,
-  SendOtpToken,
-  UpdateProfileToken,
-  ValidateOtpToken,
-} from '../modules/authentication/authentication_dependencies';
+import { GetStoresToken } from '../modules/account/account_tokens';
+import { CheckUserToken, GetBannersToken, GetByIdToken } from '../modules/home/home_tokens';
+import { CreateWelcomePointToken, GetConfigToken, LoginToken, RegisterToken, SendOtpToken, UpdateProfileToken, ValidateOtpToken } from '../modules/authentication/authentication_tokens';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../modules/address/address_tokens';
 import { LoginParams } from '../modules/authentication/domain/entities/login_params';
 import { RegisterRequest } from '../modules/authentication/domain/entities/register_request';
-import { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
-import { Gender } from '../modules/authentication/domain/entities/user';
+import { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
+import { Gender } from '../modules/session/domain/entities/user';
 import { ValidateOtpParams } from '../modules/authentication/domain/entities/validate_otp_params';
 import { BannerType } from '../modules/home/domain/entities/banner_type';
 import { GetPointRequest } from '../modules/point/domain/entities/get_point_request';
-import { GetPointTransToken } from '../modules/point/point_dependencies';
-import { GetListVoucherToken } from '../modules/voucher/voucher_dependencies';
+import { GetPointTransToken } from '../modules/point/point_tokens';
+import { GetListVoucherToken } from '../modules/voucher/voucher_tokens';
 import { MemorySecureStore } from '../test_support/in_memory_secure_store';
 
 // The app's own use cases, data sources and mappers against the running sandbox: if either side

@@ -4,8 +4,8 @@ import { Usecase } from '../infrastructure/architecture/usecase';
 import { BaseException } from '../infrastructure/types/base_exception';
 import { DateTime } from '../infrastructure/types/date_time';
 import { customerJson } from './customer_json';
-import { UserSessionRemoteResMapper } from '../modules/authentication/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../modules/authentication/domain/entities/user';
+import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '../modules/session/domain/entities/user';
 import { Point } from '../modules/point/domain/entities/point';
 import { Banner } from '../modules/home/domain/entities/banner';
 

@@ -1,6 +1,6 @@
-import type { AuthenticationLocalDTS } from '../modules/authentication/data/datasources/local/authentication_local_dts';
-import type { User } from '../modules/authentication/domain/entities/user';
-import type { UpdateProfileRequest } from '../modules/authentication/domain/entities/update_profile_request';
+import type { AuthenticationLocalDTS } from '../modules/session/data/datasources/authentication_local_dts';
+import type { User } from '../modules/session/domain/entities/user';
+import type { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {

@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { OfflineCubitToken } from '../app/app_dependencies';
+import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
 import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { ContainerContext } from '../infrastructure/architecture/container_context';
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
@@ -8,17 +8,18 @@ import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
 import { Locale } from '../infrastructure/architecture/language_state';
 import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
 import { Resource } from '../infrastructure/architecture/resource';
-import { SessionCubit } from '../infrastructure/architecture/session_cubit';
+import { SessionCubit } from '../modules/session/presentation/session_cubit';
 import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
 import { AppRouter } from '../infrastructure/routing/app_router';
 import { RouterContext } from '../infrastructure/routing/router_context';
 import type { Container } from '../infrastructure/service_locator/container';
 import { nothing, type Nothing } from '../infrastructure/types/nothing';
 import { WidgetTestShell } from '../infrastructure/widgets/widget_test_shell';
-import { UserSessionRemoteResMapper } from '../modules/authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../modules/authentication/domain/entities/config';
-import type { User } from '../modules/authentication/domain/entities/user';
+import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../modules/session/domain/entities/config';
+import type { User } from '../modules/session/domain/entities/user';
 import { customerJson } from './customer_json';
+import { SessionProvider } from '../modules/session/ui';
 
 class NoLogout extends UsecaseNoParams<Nothing> {
   async execute(): Promise<Resource<Nothing>> {
@@ -70,12 +71,13 @@ export function renderSignedInScreen(
     <ContainerContext.Provider value={container}>
       <GlobalCubitsProvider
         messenger={() => new MessengerCubit()}
-        session={() => session}
         language={() => new LanguageCubit(new NoStoredLanguage(), new NoSave())}
       >
-        <WidgetTestShell locale={locale}>
-          <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>
-        </WidgetTestShell>
+        <SessionProvider session={() => session}>
+          <WidgetTestShell locale={locale}>
+            <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>
+          </WidgetTestShell>
+        </SessionProvider>
       </GlobalCubitsProvider>
     </ContainerContext.Provider>,
   );

@@ -1,16 +1,15 @@
 import { createContext, useContext, useState, type Context, type ReactNode } from 'react';
 import type { LanguageCubit } from './language_cubit';
 import type { MessengerCubit } from './messenger_cubit';
-import type { SessionCubit } from './session_cubit';
 
-type Lookup<C> = () => C;
+/** Finds a global state holder, building it on the first call. */
+export type Lookup<C> = () => C;
 
 const MessengerContext = createContext<Lookup<MessengerCubit> | null>(null);
-const SessionContext = createContext<Lookup<SessionCubit> | null>(null);
 const LanguageContext = createContext<Lookup<LanguageCubit> | null>(null);
 
 /** Runs `resolve` on the first lookup only, so a holder is built when a view first asks for it. */
-function once<C>(resolve: () => C): Lookup<C> {
+export function once<C>(resolve: () => C): Lookup<C> {
   let value: { cubit: C } | undefined;
   return () => {
     value ??= { cubit: resolve() };
@@ -20,36 +19,30 @@ function once<C>(resolve: () => C): Lookup<C> {
 
 export interface GlobalCubitsProviderProps {
   readonly messenger: () => MessengerCubit;
-  readonly session: () => SessionCubit;
   readonly language: () => LanguageCubit;
   readonly children?: ReactNode;
 }
 
-/** Makes the three global state holders reachable from every view below, in the shell's order. */
-export function GlobalCubitsProvider({ messenger, session, language, children }: GlobalCubitsProviderProps) {
-  const [lookups] = useState(() => ({ messenger: once(messenger), session: once(session), language: once(language) }));
+/** Makes the messenger and the language holder reachable from every view below, in the shell's order. */
+export function GlobalCubitsProvider({ messenger, language, children }: GlobalCubitsProviderProps) {
+  const [lookups] = useState(() => ({ messenger: once(messenger), language: once(language) }));
   return (
     <MessengerContext.Provider value={lookups.messenger}>
-      <SessionContext.Provider value={lookups.session}>
-        <LanguageContext.Provider value={lookups.language}>{children}</LanguageContext.Provider>
-      </SessionContext.Provider>
+      <LanguageContext.Provider value={lookups.language}>{children}</LanguageContext.Provider>
     </MessengerContext.Provider>
   );
 }
 
-function useLookup<C>(context: Context<Lookup<C> | null>, name: string): C {
+/** The holder a provider above put in `context`; a view outside the shell's providers is a mistake. */
+export function useLookup<C>(context: Context<Lookup<C> | null>, name: string): C {
   const lookup = useContext(context);
-  if (!lookup) throw new Error(`${name} is not provided here: the view must sit inside GlobalCubitsProvider`);
+  if (!lookup) throw new Error(`${name} is not provided here: the view must sit inside the shell's providers`);
   return lookup();
 }
 
 /** `MessageExt.messenger`: the one `MessengerCubit`. */
 export function useMessenger(): MessengerCubit {
   return useLookup(MessengerContext, 'MessengerCubit');
-}
-
-export function useSessionCubit(): SessionCubit {
-  return useLookup(SessionContext, 'SessionCubit');
 }
 
 /** `LanguageExt.language`: the one `LanguageCubit`. */

@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSessionRemoteResMapper } from '../../modules/authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../modules/authentication/domain/entities/config';
-import { customerJson } from '../../test_support/customer_json';
-import { DateTime } from '../types/date_time';
 import { nothing, type Nothing } from '../types/nothing';
 import type { Cubit } from './cubit';
 import { LanguageCubit } from './language_cubit';
@@ -10,8 +6,6 @@ import { Locale } from './language_state';
 import { MessengerCubit } from './messenger_cubit';
 import { MessengerSnackbar, type SnackbarColorContext } from './messenger_state';
 import { Resource } from './resource';
-import { SessionCubit } from './session_cubit';
-import { SessionIdle, SessionLogout } from './session_state';
 import { Usecase, UsecaseNoParams } from './usecase';
 
 // A failing use case writes its failure to the debug log; these tests fail use cases on purpose.
@@ -28,18 +22,6 @@ function recorded<S>(cubit: Cubit<S>): S[] {
   const states: S[] = [];
   cubit.listen((state) => states.push(state));
   return states;
-}
-
-class FakeLogout extends UsecaseNoParams<Nothing> {
-  calls = 0;
-  constructor(private readonly fails = false) {
-    super();
-  }
-  async execute(): Promise<Resource<Nothing>> {
-    this.calls++;
-    if (this.fails) throw new Error('the secure store refused to delete');
-    return Resource.success(nothing);
-  }
 }
 
 /** The stored "language" entry, as the repository keeps it. */
@@ -73,45 +55,6 @@ class FakeSaveLanguage extends Usecase<string, Nothing> {
 function languageCubit(store: LanguageStore): LanguageCubit {
   return new LanguageCubit(new FakeGetLanguage(store), new FakeSaveLanguage(store));
 }
-
-const member = new UserSessionRemoteResMapper().toModel(customerJson());
-const config = new Config('https://media.example', ['all', 'members']);
-
-describe('SessionCubit', () => {
-  it('drops a user that differs only in the birth date, with an equal configuration', async () => {
-    const session = new SessionCubit(new FakeLogout());
-    const states = recorded(session);
-    session.setCurrentUser(member, config);
-    await turn();
-    session.setCurrentUser(member.copyWith({ birthDate: DateTime.local(1999, 12, 31) }), new Config('https://media.example', ['all', 'members']));
-    await turn();
-    expect(states).toHaveLength(1);
-
-    session.setCurrentUser(member.copyWith({ customerName: 'Someone Else' }), config);
-    await turn();
-    expect(states).toHaveLength(2);
-    expect(states[1]!.user?.customerName).toBe('Someone Else');
-  });
-
-  it.each([
-    ['the stored member is deleted', false],
-    ['the stored member cannot be deleted', true],
-  ])('signs out when %s, keeping the configuration', async (_, fails) => {
-    const logout = new FakeLogout(fails);
-    const session = new SessionCubit(logout);
-    session.setCurrentUser(member, config);
-    await session.logOut();
-    expect(logout.calls).toBe(1);
-    expect(session.state).toBeInstanceOf(SessionLogout);
-    expect(session.state.user).toBeNull();
-    expect(session.state.config).toBe(config);
-  });
-
-  it('tells states of different kinds apart even when their fields are equal', () => {
-    expect(new SessionIdle(null, config).equals(new SessionLogout(config))).toBe(false);
-    expect(new SessionLogout(config).equals(new SessionLogout(new Config('https://media.example', ['all', 'members'])))).toBe(true);
-  });
-});
 
 describe('LanguageCubit', () => {
   it('starts in Indonesian', () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { AppLocalizations } from '../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { useLocalization } from '../ext/ctx_ext';
 import { ConnectionException } from '../types/base_exception';
 

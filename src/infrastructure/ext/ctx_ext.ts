@@ -1,14 +1,10 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
-import type { AppLocalizations } from '../../app/l10n/app_localizations';
-import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
-import type { Config } from '../../modules/authentication/domain/entities/config';
-import type { User } from '../../modules/authentication/domain/entities/user';
-import { useCubitState } from '../architecture/cubit_hooks';
-import { useMessenger as useGlobalMessenger, useSessionCubit } from '../architecture/global_cubits_context';
+import { useContext, useMemo } from 'react';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ToolkitLocalizations } from '../l10n/toolkit_localizations';
+import { useMessenger as useGlobalMessenger } from '../architecture/global_cubits_context';
 import type { Messenger } from '../architecture/messenger_cubit';
 import { PageEntryContext } from '../routing/router_context';
 import type { Locale } from '../architecture/language_state';
-import type { SessionState } from '../architecture/session_state';
 import type { ColorScheme } from '../styles/color_scheme';
 import type { TextTheme } from '../styles/kelvo_text_theme';
 import type { ScreenScale } from '../styles/screen_scale';
@@ -21,7 +17,7 @@ import {
   type ThemeData,
 } from './shell_contexts';
 
-export { useLanguage, useSessionCubit } from '../architecture/global_cubits_context';
+export { useLanguage } from '../architecture/global_cubits_context';
 
 /**
  * `MessageExt.messenger` as seen from where it is called: on a page, messages belong to that page
@@ -84,42 +80,4 @@ export function useMediaQuery(): MediaQueryData {
 /** Screen-relative units: `sp(n)` = n × W ÷ 300, `sw(n)` / `sh(n)` = n % of the screen's width / height. */
 export function useScale(): ScreenScale {
   return useMediaQuery().scale;
-}
-
-/**
- * The session as it is now. A holder announces a change a turn after making it, so a screen that
- * appears in between (the main screen pushed right after a sign-in) would otherwise render the
- * state from before: nobody signed in. The announced state still drives the re-renders.
- */
-export function useLiveSession(): SessionState {
-  const session = useSessionCubit();
-  useCubitState(session);
-  return session.state;
-}
-
-/**
- * `CtxExt.userSession`: the signed-in member; a view of the signed-in area relies on there being
- * one. While the signed-in area is being taken down after a sign-out, its views render once more
- * with the member they last showed.
- */
-export function useUserSession(): User {
-  const user = useLiveSession().user;
-  const [last, setLast] = useState(user);
-  if (user && user !== last) setLast(user);
-  const shown = user ?? last;
-  if (!shown) throw new Error('The session holds no signed-in user');
-  return shown;
-}
-
-/** `CtxExt.config`: the remote configuration held by the session. */
-export function useConfig(): Config {
-  const config = useLiveSession().config;
-  if (!config) throw new Error('The session holds no configuration');
-  return config;
-}
-
-/** `CtxExt.logout()`: a function that starts `SessionCubit.logOut()`. */
-export function useLogout(): () => Promise<void> {
-  const session = useSessionCubit();
-  return useCallback(() => session.logOut(), [session]);
 }

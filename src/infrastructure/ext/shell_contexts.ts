@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { AppLocalizations } from '../../app/l10n/app_localizations';
-import type { ToolkitLocalizations } from '../../app/toolkit_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ToolkitLocalizations } from '../l10n/toolkit_localizations';
 import type { Locale } from '../architecture/language_state';
 import type { ColorScheme } from '../styles/color_scheme';
 import type { TextTheme } from '../styles/kelvo_text_theme';

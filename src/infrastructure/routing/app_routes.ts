@@ -1,7 +1,16 @@
-import type { User } from '../../modules/authentication/domain/entities/user';
-import type { Banner } from '../../modules/home/domain/entities/banner';
 import type { DateTime } from '../types/date_time';
 import { PageRouteInfo, RouteArgs, type RouteClass, type RouteKey } from './page_route_info';
+
+/**
+ * The records a few routes carry, named here and typed by the feature that owns each record: the
+ * session feature adds `member`, home adds `banner` (declaration merging, like a plugin registry),
+ * so the route table needs nothing from the features above it and stays fully typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteRecords {}
+
+type User = RouteRecords extends { member: infer T } ? T : never;
+type Banner = RouteRecords extends { banner: infer T } ? T : never;
 
 /** The start: restores the session, then replaces itself. */
 export class SplashRoute extends PageRouteInfo<null> {
@@ -237,6 +246,14 @@ export class TermsConditionRoute extends PageRouteInfo<null> {
   }
 }
 
+/** The open-source licences of what the app is built with. */
+export class LicencesRoute extends PageRouteInfo<null> {
+  static readonly routeName = 'LicencesRoute';
+  constructor() {
+    super(LicencesRoute.routeName, null);
+  }
+}
+
 /** The purchases of the last 180 days. */
 export class TransactionRoute extends PageRouteInfo<null> {
   static readonly routeName = 'TransactionRoute';
@@ -307,6 +324,7 @@ export const appRouteTable: RouteTable = [
       { route: MemberRoute, path: 'member' },
       { route: EditProfileRoute, path: 'edit-profile' },
       { route: StoresRoute, path: 'stores' },
+      { route: LicencesRoute, path: 'licences' },
       { route: NotificationRoute, path: 'notification' },
       { route: TransactionRoute, path: 'transaction' },
       { route: ArticleDetailRoute, path: 'article-detail' },

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-import { useCubitListener } from '../architecture/cubit_hooks';
-import { useSessionCubit } from '../architecture/global_cubits_context';
-import { SessionLogout } from '../architecture/session_state';
+import { useContext, useEffect, type ReactNode } from 'react';
 import type { RouteEntry } from './app_router';
 import { LoginRoute } from './app_routes';
 import { useRouter } from './router_context';
+import { SessionEndContext } from './session_end_context';
 import { StackView } from './stack_view';
 
 export interface AuthenticatedWrapperProps {
@@ -19,8 +17,7 @@ export interface AuthenticatedWrapperProps {
  */
 export function AuthenticatedWrapper({ entries, renderPage }: AuthenticatedWrapperProps) {
   const router = useRouter();
-  useCubitListener(useSessionCubit(), (state) => {
-    if (state instanceof SessionLogout) router.replaceAll([new LoginRoute()]);
-  });
+  const onSessionEnded = useContext(SessionEndContext);
+  useEffect(() => onSessionEnded?.(() => router.replaceAll([new LoginRoute()])), [onSessionEnded, router]);
   return <StackView entries={entries} renderPage={renderPage} />;
 }

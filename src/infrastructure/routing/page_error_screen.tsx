@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { useColorScheme, useLocalization } from '../ext/ctx_ext';
-import { KelvoElevatedButton } from '../widgets/kelvo_elevated_button';
+import { useLocalization } from '../ext/ctx_ext';
+import { ErrorView } from '../widgets/error_view';
 import { SplashRoute } from './app_routes';
 import { useRouter } from './router_context';
-import './page_error_screen.css';
 
 export interface PageErrorScreenProps {
   /** Builds the page again. */
@@ -16,7 +15,6 @@ export interface PageErrorScreenProps {
  */
 export function PageErrorScreen({ onRetry }: PageErrorScreenProps): ReactElement {
   const texts = useLocalization();
-  const colors = useColorScheme();
   const router = useRouter();
   const leave = () => {
     if (router.canPop) router.back();
@@ -25,22 +23,13 @@ export function PageErrorScreen({ onRetry }: PageErrorScreenProps): ReactElement
     onRetry();
   };
   return (
-    <main className="page-error" role="alert" data-testid="page-error">
-      <h1 className="page-error__title">
-        {texts.pageErrorTitle}
-      </h1>
-      <p className="page-error__message">
-        {texts.pageErrorMessage}
-      </p>
-      <KelvoElevatedButton text={texts.tryAgain} isExpanded padding={12} onPressed={onRetry} />
-      <KelvoElevatedButton
-        text={texts.back}
-        isExpanded
-        padding={12}
-        backgroundColor={colors.surface}
-        foregroundColor={colors.primary}
-        onPressed={leave}
-      />
-    </main>
+    <ErrorView
+      tone="surface"
+      title={texts.pageErrorTitle}
+      message={texts.pageErrorMessage}
+      action={{ text: texts.tryAgain, onPressed: onRetry }}
+      secondaryAction={{ text: texts.back, onPressed: leave }}
+      testId="page-error"
+    />
   );
 }

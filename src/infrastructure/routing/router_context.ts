@@ -18,11 +18,6 @@ export function useRouter(): AppRouter {
   return router;
 }
 
-/** Whether the calling page is the one on top. */
-export function useIsTopPage(): boolean {
-  return useContext(PageEntryContext)?.isTop ?? false;
-}
-
 /**
  * Takes over the system back action while the calling page is on top: `leave` decides, and only
  * true pops the page (with a single page left, that leaves the app). The latest `leave` is used.

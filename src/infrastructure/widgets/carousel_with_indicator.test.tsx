@@ -1,19 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselWithIndicator } from './carousel_with_indicator';
+import { layOutCarousels } from '../../test_support/carousel_layout';
 import { WidgetTestShell } from './widget_test_shell';
 
 const WIDTH = 300;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  // Date too: the engine times a swipe by its events' time stamps, which jsdom takes from it.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] });
+  layOutCarousels(WIDTH);
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function Carousel({ titles, showArrows = true, onTap = () => {} }: { titles: string[]; showArrows?: boolean; onTap?: (title: string) => void }) {
@@ -56,13 +59,20 @@ function elapse(ms: number) {
   });
 }
 
+/** A finger on the pages: the touch events a phone's browser sends. */
+const finger = {
+  down: (target: Element, x: number, y: number) => fireEvent.touchStart(target, { touches: [{ clientX: x, clientY: y }] }),
+  move: (target: Element, x: number, y: number) => fireEvent.touchMove(target, { touches: [{ clientX: x, clientY: y }] }),
+  up: (target: Element) => fireEvent.touchEnd(target, { touches: [] }),
+};
+
 function swipe(viewport: Element, dx: number, steps = 5) {
-  fireEvent.pointerDown(viewport, { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 50 });
+  finger.down(viewport, 200, 50);
   for (let i = 1; i <= steps; i += 1) {
     elapse(16);
-    fireEvent.pointerMove(viewport, { pointerId: 1, pointerType: 'touch', clientX: 200 + (dx * i) / steps, clientY: 52 });
+    finger.move(viewport, 200 + (dx * i) / steps, 52);
   }
-  fireEvent.pointerUp(viewport, { pointerId: 1, pointerType: 'touch', clientX: 200 + dx, clientY: 52 });
+  finger.up(viewport);
 }
 
 describe('CarouselWithIndicator', () => {
@@ -148,11 +158,11 @@ describe('CarouselWithIndicator', () => {
   it('a short slow drag springs back; a quick flick turns the page', () => {
     render(<Carousel titles={['A', 'B', 'C']} showArrows={false} />);
     const viewport = screen.getByRole('group');
-    fireEvent.pointerDown(viewport, { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 50 });
+    finger.down(viewport, 200, 50);
     elapse(200);
-    fireEvent.pointerMove(viewport, { pointerId: 1, pointerType: 'touch', clientX: 160, clientY: 50 });
+    finger.move(viewport, 160, 50);
     elapse(200);
-    fireEvent.pointerUp(viewport, { pointerId: 1, pointerType: 'touch', clientX: 160, clientY: 50 });
+    finger.up(viewport);
     elapse(300);
     expect(currentDot()).toBe('1 of 3');
 
@@ -161,13 +171,27 @@ describe('CarouselWithIndicator', () => {
     expect([shownItem(), currentDot()]).toEqual(['C', '3 of 3']);
   });
 
+  it('a slow swipe begun while the pages still settle from a flick turns the next page past half of it', () => {
+    render(<Carousel titles={['A', 'B', 'C']} showArrows={false} />);
+    const viewport = screen.getByRole('group');
+    swipe(viewport, -200);
+    elapse(16);
+    finger.down(viewport, 250, 50);
+    elapse(100);
+    finger.move(viewport, 70, 50);
+    elapse(300);
+    finger.up(viewport);
+    elapse(600);
+    expect([shownItem(), currentDot()]).toEqual(['C', '3 of 3']);
+  });
+
   it('leaves a vertical drag to the page', () => {
     render(<Carousel titles={['A', 'B']} showArrows={false} />);
     const viewport = screen.getByRole('group');
-    fireEvent.pointerDown(viewport, { pointerId: 1, pointerType: 'touch', clientX: 200, clientY: 50 });
-    fireEvent.pointerMove(viewport, { pointerId: 1, pointerType: 'touch', clientX: 190, clientY: 150 });
-    fireEvent.pointerMove(viewport, { pointerId: 1, pointerType: 'touch', clientX: 20, clientY: 160 });
-    fireEvent.pointerUp(viewport, { pointerId: 1, pointerType: 'touch', clientX: 20, clientY: 160 });
+    finger.down(viewport, 200, 50);
+    finger.move(viewport, 190, 150);
+    finger.move(viewport, 20, 160);
+    finger.up(viewport);
     elapse(300);
     expect(currentDot()).toBe('1 of 2');
   });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { useLocalization } from '../ext/ctx_ext';
 import type { PicturePriority } from './pictures/picture_schedule';
 import { PicturePriorityContext } from './pictures/scheduled_picture';
@@ -19,37 +21,36 @@ export interface CarouselWithIndicatorProps {
 
 /** Arrow and dot moves. */
 const MOVE_MS = 300;
-/** Settling on a page after a swipe. */
-const SNAP_MS = 250;
-/** Movement before a press counts as a drag, in pixels. */
-const TOUCH_SLOP = 6;
-/** A release faster than this (pixels per millisecond) turns the page even below the halfway mark. */
-const FLING_VELOCITY = 0.3;
-
-type Easing = (t: number) => number;
-const linear: Easing = (t) => t;
-const easeOutCubic: Easing = (t) => 1 - (1 - t) ** 3;
-
-/** The page on screen first, the ones a swipe away next, the rest last. */
-function picturePriority(page: number, shown: number): PicturePriority {
-  const distance = Math.abs(page - shown);
-  return distance === 0 ? 'visible' : distance === 1 ? 'near' : 'later';
-}
 
 function mod(value: number, count: number): number {
   return ((value % count) + count) % count;
 }
 
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  readonly startPosition: number;
-  readonly width: number;
-  horizontal: boolean | null;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
+/** How many pages apart two items are, going round either way. */
+function roundDistance(a: number, b: number, count: number): number {
+  const ahead = mod(a - b, count);
+  return Math.min(ahead, count - ahead);
+}
+
+/** The page on screen first, the ones a swipe away next, the rest last. */
+function picturePriority(page: number, shown: number, count: number): PicturePriority {
+  const distance = roundDistance(page, shown, count);
+  return distance === 0 ? 'visible' : distance === 1 ? 'near' : 'later';
+}
+
+/**
+ * Where the pages stand, in pages from the first item (fractional while they move), read from
+ * the engine: its location runs the other way, one page per slide width.
+ */
+function positionOf(api: EmblaCarouselType, count: number): number {
+  const engine = api.internalEngine();
+  const page = pageSizeOf(api);
+  return page > 0 ? mod((engine.scrollSnaps[0]! - engine.location.get()) / page, count) : api.selectedScrollSnap();
+}
+
+/** A page is as wide as the carousel. */
+function pageSizeOf(api: EmblaCarouselType): number {
+  return api.internalEngine().slideRects[0]?.width ?? 0;
 }
 
 // The chevrons of the material icon set (arrow_back_ios / arrow_forward_ios).
@@ -64,70 +65,107 @@ function Chevron({ path }: { readonly path: string }): ReactElement {
   );
 }
 
+interface Move {
+  /** Pixels still to go (the engine's direction: negative is forward). */
+  remaining: number;
+  /** Pixels at the start of this stretch, spread evenly over `MOVE_MS`. */
+  readonly total: number;
+  start: number | null;
+  done: number;
+  /** The item it ends on. */
+  readonly toItem: number;
+  frame: number;
+}
+
 /**
  * Pages that go round for ever: after the last item comes the first, before the first the last.
- * The position is a page number without bounds; the item shown is that number modulo the item
- * count, so going round never jumps. Pages change only by a swipe, an arrow or a dot.
+ * The carousel engine (Embla) owns the swipe: the drag, the fling, the snap to a whole page and
+ * the loop. The arrows and the dots move it linearly over 300 ms, a stretch at a time through
+ * the engine, so that going round never jumps. Pages change only by a swipe, an arrow or a dot.
  */
 export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder, label }: CarouselWithIndicatorProps): ReactElement {
   const texts = useLocalization();
   const count = items.length;
+  // One page per swipe; the click that ends a drag is swallowed by the engine; no engine while
+  // there is nothing to page (the viewport is handed over only then).
+  const options = useMemo(() => ({ loop: true, skipSnaps: false, watchResize: typeof ResizeObserver !== 'undefined' }), []);
+  const [viewportRef, api] = useEmblaCarousel(options);
+  const [current, setCurrent] = useState(0);
   const [position, setPosition] = useState(0);
-  const positionRef = useRef(0);
-  const target = useRef<number | null>(null);
-  const frame = useRef<number | null>(null);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
-
-  const place = useCallback((next: number) => {
-    positionRef.current = next;
-    setPosition(next);
-  }, []);
+  const move = useRef<Move | null>(null);
 
   const stop = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-    target.current = null;
+    if (move.current) cancelAnimationFrame(move.current.frame);
+    move.current = null;
   }, []);
 
-  useEffect(() => stop, [stop]);
-
-  const animateTo = useCallback(
-    (page: number, duration: number, easing: Easing) => {
+  useEffect(() => {
+    if (!api) return undefined;
+    const follow = () => {
+      setCurrent(api.selectedScrollSnap());
+      setPosition(positionOf(api, api.slideNodes().length || 1));
+    };
+    follow();
+    let dragFrom: { readonly location: number; readonly index: number } | null = null;
+    const onPointerDown = () => {
+      // A finger on the pages ends a move of the arrows or dots: from here the engine drags.
       stop();
-      const from = positionRef.current;
-      if (from === page) return;
-      target.current = page;
-      let start: number | null = null;
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / duration);
-        place(from + (page - from) * easing(t));
-        if (t < 1) {
-          frame.current = requestAnimationFrame(step);
-        } else {
-          frame.current = null;
-          target.current = null;
-        }
-      };
-      frame.current = requestAnimationFrame(step);
-    },
-    [place, stop],
-  );
+      dragFrom = { location: api.internalEngine().location.get(), index: api.selectedScrollSnap() };
+    };
+    const onPointerUp = () => {
+      const from = dragFrom;
+      dragFrom = null;
+      const page = pageSizeOf(api);
+      if (!from || page === 0 || api.selectedScrollSnap() !== from.index) return;
+      // The engine snaps to the page nearest to where the finger let go, and takes a flick by the
+      // last 170 ms of it. A swipe that begins while the pages still settle from the one before
+      // starts short of a whole page: past half a page it still turns one, as any other does.
+      const moved = (from.location - api.internalEngine().location.get()) / page;
+      if (moved > 0.5) api.scrollNext();
+      else if (moved < -0.5) api.scrollPrev();
+    };
+    api.on('pointerDown', onPointerDown).on('pointerUp', onPointerUp).on('select', follow).on('scroll', follow).on('settle', follow).on('reInit', follow);
+    return () => {
+      api.off('pointerDown', onPointerDown).off('pointerUp', onPointerUp).off('select', follow).off('scroll', follow).off('settle', follow).off('reInit', follow);
+      stop();
+    };
+  }, [api, stop]);
 
-  /** Where a move starts from: the page being moved to when a move is under way. */
-  const settledPage = () => target.current ?? Math.round(positionRef.current);
-  const current = count === 0 ? 0 : mod(Math.round(position), count);
-
+  /** Moves by `pages` pages in a straight line over `MOVE_MS`, from where a move under way ends. */
   const moveBy = (pages: number) => {
-    if (count === 0) return;
-    animateTo(settledPage() + pages, MOVE_MS, linear);
+    if (!api || count === 0 || pages === 0) return;
+    const engine = api.internalEngine();
+    const pageSize = pageSizeOf(api);
+    const under = move.current;
+    const from = under?.toItem ?? api.selectedScrollSnap();
+    const remaining = (under?.remaining ?? 0) - pages * pageSize;
+    stop();
+    const next: Move = { remaining, total: remaining, start: null, done: 0, toItem: mod(from + pages, count), frame: 0 };
+    const step = (now: number) => {
+      next.start ??= now;
+      const t = Math.min(1, (now - next.start) / MOVE_MS);
+      const distance = t === 1 ? next.remaining : next.total * t - next.done;
+      next.done += distance;
+      next.remaining -= distance;
+      // The engine follows at once (no easing of its own) and keeps its index on the nearest page.
+      engine.scrollBody.useDuration(0).useFriction(0);
+      engine.scrollTo.distance(distance, false);
+      setPosition(positionOf(api, count));
+      if (t < 1) {
+        next.frame = requestAnimationFrame(step);
+      } else {
+        move.current = null;
+        api.scrollTo(next.toItem, true);
+      }
+    };
+    next.frame = requestAnimationFrame(step);
+    move.current = next;
   };
 
   /** Within the current round: forward or back by the difference of the two indices. */
   const moveToItem = (index: number) => {
-    const page = settledPage();
-    moveBy(index - mod(page, count));
+    const from = move.current?.toItem ?? current;
+    moveBy(index - from);
   };
 
   /** A tap anywhere on the row of dots goes to the dot nearest to it along the row. */
@@ -161,108 +199,40 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
     if (index !== current) moveToItem(index);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (count === 0 || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    stop();
-    swallowClick.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startPosition: positionRef.current,
-      width: event.currentTarget.clientWidth || 1,
-      horizontal: null,
-      lastX: event.clientX,
-      lastTime: performance.now(),
-      velocity: 0,
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const active = drag.current;
-    if (!active || active.pointerId !== event.pointerId) return;
-    const dx = event.clientX - active.startX;
-    const dy = event.clientY - active.startY;
-    if (active.horizontal === null) {
-      if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) return;
-      active.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!active.horizontal) {
-        // A vertical gesture belongs to the list (scrolling, pull to refresh).
-        drag.current = null;
-        return;
-      }
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    const now = performance.now();
-    const elapsed = now - active.lastTime;
-    if (elapsed > 0) active.velocity = (event.clientX - active.lastX) / elapsed;
-    active.lastX = event.clientX;
-    active.lastTime = now;
-    swallowClick.current = true;
-    place(active.startPosition - dx / active.width);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const active = drag.current;
-    if (!active || active.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!active.horizontal) return;
-    const now = positionRef.current;
-    const startPage = Math.round(active.startPosition);
-    let page = Math.round(now);
-    if (event.type === 'pointerup' && Math.abs(active.velocity) > FLING_VELOCITY) {
-      page = active.velocity < 0 ? Math.floor(now) + 1 : Math.ceil(now) - 1;
-    }
-    // One swipe turns at most one page.
-    page = Math.max(startPage - 1, Math.min(startPage + 1, page));
-    animateTo(page, SNAP_MS, easeOutCubic);
-  };
-
-  // A drag ends with a click on the card under the finger; it must not count as a tap.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-
+  const shown = count === 0 ? 0 : mod(current, count);
+  // Every page has its slot (the engine measures and loops them); a page's content is built only
+  // when it is in view or a swipe away: at rest the page shown and one on each side, while pages
+  // move the two in view and one beyond each.
   const first = Math.floor(position);
-  const shown = Math.round(position);
-  // At rest only the page in view and one on each side are built (a swipe shows one of them);
-  // while pages move, the two in view and one beyond each.
-  const pages = count === 0 ? [] : Number.isInteger(position) ? [shown - 1, shown, shown + 1] : [first - 1, first, first + 1, first + 2];
+  const moving = Math.abs(position - Math.round(position)) > 0.001;
+  const built = (index: number) =>
+    moving ? [first - 1, first, first + 1, first + 2].some((page) => mod(page, count) === index) : roundDistance(index, shown, count) <= 1;
 
   return (
-    <div className="kelvo-carousel" data-current-index={current}>
+    <div className="kelvo-carousel" data-current-index={shown}>
       <div className="kelvo-carousel__row">
         {showArrows && (
           <button type="button" className="kelvo-carousel__arrow kelvo-tap-target" aria-label={texts.previousItem} onClick={() => moveBy(-1)}>
             <Chevron path={backChevron} />
           </button>
         )}
-        <div
-          className="kelvo-carousel__viewport"
-          style={{ aspectRatio: String(aspectRatio) }}
-          role="group"
-          aria-roledescription="carousel"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          onClickCapture={onClickCapture}
-        >
+        <div ref={count > 0 ? viewportRef : undefined} className="kelvo-carousel__viewport" style={{ aspectRatio: String(aspectRatio) }} role="group" aria-roledescription="carousel">
           {count === 0 && placeholder !== undefined && <div className="kelvo-carousel__page kelvo-carousel__page--placeholder">{placeholder}</div>}
-          {pages.map((page) => (
-            <div
-              key={page}
-              className="kelvo-carousel__page"
-              style={{ transform: `translateX(${(page - position) * 100}%)` }}
-              aria-hidden={page !== shown}
-              inert={page !== shown}
-            >
-              <PicturePriorityContext.Provider value={picturePriority(page, shown)}>{items[mod(page, count)]}</PicturePriorityContext.Provider>
+          {count > 0 && (
+            <div className="kelvo-carousel__track">
+              {items.map((item, index) => (
+                <div
+                  // The slots stand for positions, not for the items' identities.
+                  key={index}
+                  className="kelvo-carousel__page"
+                  aria-hidden={index !== shown}
+                  inert={index !== shown}
+                >
+                  {built(index) && <PicturePriorityContext.Provider value={picturePriority(index, shown, count)}>{item}</PicturePriorityContext.Provider>}
+                </div>
+              ))}
             </div>
-          ))}
+          )}
         </div>
         {showArrows && (
           <button type="button" className="kelvo-carousel__arrow kelvo-tap-target" aria-label={texts.nextItem} onClick={() => moveBy(1)}>
@@ -281,8 +251,8 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
           aria-label={label === undefined ? texts.carouselDots : `${label}: ${texts.carouselDots}`}
           aria-valuemin={1}
           aria-valuemax={count}
-          aria-valuenow={current + 1}
-          aria-valuetext={texts.carouselItem(current + 1, count)}
+          aria-valuenow={shown + 1}
+          aria-valuetext={texts.carouselItem(shown + 1, count)}
           onClick={onDotsClick}
           onKeyDown={onDotsKeyDown}
         >
@@ -290,7 +260,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
             <span
               // The dots stand for positions, not for the items' identities.
               key={index}
-              className={index === current ? 'kelvo-carousel__dot kelvo-carousel__dot--current' : 'kelvo-carousel__dot'}
+              className={index === shown ? 'kelvo-carousel__dot kelvo-carousel__dot--current' : 'kelvo-carousel__dot'}
               data-index={index}
             />
           ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { DialogControl } from './dialog_control';
 import './kelvo_widgets.css';
@@ -24,8 +24,6 @@ export interface KelvoModalDialogProps {
   readonly role?: 'dialog' | 'alertdialog';
 }
 
-const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button:not([disabled])';
-
 /** The element that really holds focus, looking through open shadow roots (Ionic's buttons). */
 function deepActiveElement(): HTMLElement | null {
   let active: Element | null = document.activeElement;
@@ -33,9 +31,11 @@ function deepActiveElement(): HTMLElement | null {
   return active instanceof HTMLElement ? active : null;
 }
 
-function focusablesIn(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter(
-    // Ionic's buttons carry a native button inside; count each control once.
+const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button:not([disabled])';
+
+/** The dialog's controls in Tab order, each once (Ionic's buttons carry a native button inside). */
+function focusablesIn(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(focusableSelector)].filter(
     (element) => !(element.tagName === 'BUTTON' && element.closest('ion-button')) && element.getClientRects().length > 0,
   );
 }
@@ -46,8 +46,42 @@ function focusInto(element: HTMLElement): void {
 }
 
 /**
- * A modal layer over the whole app: dimmed backdrop, content centred, focus moved into it and
- * handed back when it closes. Rendered into the document body so it sits above every page.
+ * The modal dialog keeps focus out of the page behind, but past its last control the platform
+ * hands Tab on to the browser's own controls; a WebView has none, so focus would be lost. At the
+ * two ends only, Tab goes round to the other end; in between the browser moves it.
+ */
+function wrapTabAtEnds(event: KeyboardEvent, dialog: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const items = focusablesIn(dialog);
+  const active = document.activeElement;
+  const at = items.findIndex((item) => item === active || item.contains(active));
+  if (items.length === 0) {
+    event.preventDefault();
+  } else if (!event.shiftKey && at === items.length - 1) {
+    event.preventDefault();
+    focusInto(items[0]!);
+  } else if (event.shiftKey && at <= 0) {
+    event.preventDefault();
+    focusInto(items[items.length - 1]!);
+  }
+}
+
+/** Whether a click landed on the dimmed area rather than on the dialog's own box. */
+function landedOutside(event: MouseEvent<HTMLElement>, panel: HTMLDialogElement): boolean {
+  const target = event.target as Node;
+  // The host below the dialog, or the dialog element itself: a tap on the backdrop is dispatched
+  // to the dialog, so its box tells the backdrop from a margin of the content.
+  if (target === event.currentTarget) return true;
+  if (target !== panel) return false;
+  const box = panel.getBoundingClientRect();
+  return event.clientX < box.left || event.clientX > box.right || event.clientY < box.top || event.clientY > box.bottom;
+}
+
+/**
+ * A modal layer over the whole app on the platform's `<dialog>`: shown with `showModal`, it sits
+ * in the top layer above every page and sheet, the page behind is inert (neither focus nor taps
+ * reach it) and Escape asks it to close. The dialog itself takes focus when it opens, so the first
+ * Tab reaches its first control, and focus goes back to what had it when it closes.
  */
 export function KelvoModalDialog({
   control,
@@ -57,31 +91,28 @@ export function KelvoModalDialog({
   label,
   role = 'dialog',
 }: KelvoModalDialogProps): ReactElement | null {
-  const panel = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDialogElement>(null);
   const { isOpen, close } = control;
 
   useEffect(() => {
-    if (!isOpen) return undefined;
+    const dialog = panel.current;
+    if (!isOpen || !dialog) return undefined;
     const previouslyFocused = deepActiveElement();
-    panel.current?.focus();
+    // The dialog, not its first button, takes focus on opening (as before a key is pressed, no
+    // control shows a focus ring); React would only imitate `autofocus`, so it is set here.
+    dialog.setAttribute('autofocus', '');
+    if (!dialog.open) dialog.showModal();
 
-    // Tab and Shift+Tab go round the dialog's own controls: the page behind is out of reach.
-    const trapTab = (event: KeyboardEvent, inside: HTMLElement) => {
-      const items = focusablesIn(inside);
+    const onCancel = (event: Event) => {
+      // The screen owns whether the dialog is shown: Escape only asks.
       event.preventDefault();
-      if (items.length === 0) return;
-      const active = document.activeElement;
-      const at = items.findIndex((item) => item === active || item.contains(active));
-      const next = event.shiftKey ? (at <= 0 ? items.length - 1 : at - 1) : at < 0 || at === items.length - 1 ? 0 : at + 1;
-      focusInto(items[next]!);
+      if (dismissible) void close();
     };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && dismissible) {
-        event.stopPropagation();
-        void close();
-      } else if (event.key === 'Tab' && panel.current) {
-        trapTab(event, panel.current);
-      }
+    const onClose = () => {
+      // Closed by the browser itself (a second Escape without a tap in between): the state follows,
+      // or a dialog that may not be dismissed comes back.
+      if (dismissible) void close();
+      else if (dialog.isConnected) dialog.showModal();
     };
     const onBackButton = (event: Event) => {
       const detail = (event as CustomEvent<BackButtonDetail>).detail;
@@ -89,11 +120,17 @@ export function KelvoModalDialog({
         if (dismissible) void close();
       });
     };
-    document.addEventListener('keydown', onKeyDown);
+    const onKeyDown = (event: KeyboardEvent) => wrapTabAtEnds(event, dialog);
+    dialog.addEventListener('keydown', onKeyDown);
+    dialog.addEventListener('cancel', onCancel);
+    dialog.addEventListener('close', onClose);
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      dialog.removeEventListener('keydown', onKeyDown);
+      dialog.removeEventListener('cancel', onCancel);
+      dialog.removeEventListener('close', onClose);
       document.removeEventListener('ionBackButton', onBackButton);
+      if (dialog.open) dialog.close();
       if (previouslyFocused?.isConnected) previouslyFocused.focus();
     };
   }, [isOpen, close, dismissible]);
@@ -104,12 +141,12 @@ export function KelvoModalDialog({
     <div
       className="kelvo-modal-dialog"
       onClick={(event) => {
-        if (event.target === event.currentTarget && dismissible) void close();
+        if (dismissible && panel.current && landedOutside(event, panel.current)) void close();
       }}
     >
-      <div
+      <dialog
         ref={panel}
-        role={role}
+        role={role === 'alertdialog' ? 'alertdialog' : undefined}
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
@@ -117,7 +154,7 @@ export function KelvoModalDialog({
         style={{ width }}
       >
         {children}
-      </div>
+      </dialog>
     </div>,
     document.body,
   );

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { lookupAppLocalizations } from '../../app/l10n/lookup_app_localizations';
-import { lookupToolkitLocalizations } from '../../app/toolkit_localizations';
+import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
+import { lookupToolkitLocalizations } from '../l10n/toolkit_localizations';
 import { Locale } from '../architecture/language_state';
 import { LocalizationContext, MediaQueryContext, ThemeContext } from '../ext/shell_contexts';
 import type { ColorScheme } from '../styles/color_scheme';

@@ -1,17 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselWithIndicator } from '../carousel_with_indicator';
+import { layOutCarousels } from '../../../test_support/carousel_layout';
 import { WidgetTestShell } from '../widget_test_shell';
 import { PictureSchedule } from './picture_schedule';
 import { PictureScheduleContext, useIdlePictures, usePictureWarmUp, useScheduledPicture } from './scheduled_picture';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  layOutCarousels(300);
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Lets the schedule weigh what one render queued. */
@@ -76,8 +79,8 @@ describe('pictures of carousels sharing a schedule', () => {
     });
     render(<Home schedule={schedule} />);
     await queued();
-    // Pages built: the last item (before the first), the first and the second.
-    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual(['a4', 'a0', 'a1', 'b4', 'b0', 'b1']);
+    // Pages built: the first, the second and the last item (before the first), each in its slot.
+    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual(['a0', 'a1', 'a4', 'b0', 'b1', 'b4']);
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     expect(schedule.busy).toBe(true);
 

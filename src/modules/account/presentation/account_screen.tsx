@@ -3,18 +3,19 @@ import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { settings } from '../../../infrastructure/env/settings';
-import { useConfig, useLocalization, useLogout, useMessenger, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useLogout, useUserSession } from '../../session/ui';
 import { useCustomerServiceChat } from '../../../infrastructure/ext/use_customer_service_chat';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
-import { EditProfileRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
-import { AccountCubitToken } from './account_presentation_dependencies';
+import { AccountCubitToken } from '../account_tokens';
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
 import { closureFormLink } from './links/account_links';
 import { AccountHeader } from './widgets/account_header';
@@ -84,6 +85,7 @@ export function AccountScreen(): ReactElement {
           <AccountMenuRow icon={Assets.icons.icLocation} label={l10n.findKelvoTheFresh} onTap={() => void router.push(new StoresRoute())} />
           <AccountMenuRow icon={Assets.icons.icUndang} label={l10n.invite} onTap={() => setReferralOpen(true)} />
           <AccountMenuRow icon={Assets.icons.icLayanan} label={l10n.customerService} onTap={() => void chatWithCustomerService()} />
+          <AccountMenuRow icon={Assets.icons.icSnk} label={l10n.openSourceLicences} onTap={() => void router.push(new LicencesRoute())} />
           <AccountMenuRow icon={Assets.icons.icDeleteAcc} iconOpacity={0.7} label={l10n.accountClosure} onTap={requestClosure} />
           <AccountMenuRow icon={Assets.icons.icLogout} label={l10n.logout} onTap={() => setLogoutAsked(true)} />
         </nav>

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization, useMessenger, useSessionCubit, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useMessenger } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig, useSessionCubit, useUserSession } from '../../session/ui';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
@@ -15,12 +16,13 @@ import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructur
 import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import { genderItems } from '../../authentication';
-import { Gender } from '../../authentication/domain/entities/user';
-import type { AppLocalizations } from '../../../app/l10n/app_localizations';
+import { Gender } from '../../session';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type { KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
-import { AddressSheet, addressSummary } from '../../address';
+import { addressSummary } from '../../address';
+import { AddressSheet } from '../../address/ui';
 import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
-import { EditProfileCubitToken } from './account_presentation_dependencies';
+import { EditProfileCubitToken } from '../account_tokens';
 import { EditLoading, EditProfileError, EditProfileFormError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
 import './account_screens.css';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale, useUserSession } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useScale } from '../../../infrastructure/ext/ctx_ext';
+import { useUserSession } from '../../session/ui';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';

@@ -1,8 +1,8 @@
 import type { Resource } from '../../../infrastructure/architecture/resource';
 import type { Usecase } from '../../../infrastructure/architecture/usecase';
-import type { City } from '../../authentication/domain/entities/city';
-import type { District } from '../../authentication/domain/entities/district';
-import type { Village } from '../../authentication/domain/entities/village';
+import type { City } from '../domain/entities/city';
+import type { District } from '../domain/entities/district';
+import type { Village } from '../domain/entities/village';
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 import { listsFollowAddress, loadStoredAddressBelow, parentsFollowing } from './stored_address_lists';
 

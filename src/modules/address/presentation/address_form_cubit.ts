@@ -1,7 +1,6 @@
 import { Cubit } from '../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../infrastructure/architecture/in_flight';
-import { UpdateProfileRequest, type UpdateProfileChanges } from '../../authentication/domain/entities/update_profile_request';
-import type { User } from '../../authentication/domain/entities/user';
+import { UpdateProfileRequest, type UpdateProfileChanges, type User } from '../../session';
 import { AddressCascade, type AddressCascadeHost } from './address_cascade';
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 import type { AddressSheetHolder } from './address_sheet_holder';

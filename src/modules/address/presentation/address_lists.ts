@@ -1,7 +1,7 @@
-import type { City } from '../../authentication/domain/entities/city';
-import type { District } from '../../authentication/domain/entities/district';
-import type { Province } from '../../authentication/domain/entities/province';
-import type { Village } from '../../authentication/domain/entities/village';
+import type { City } from '../domain/entities/city';
+import type { District } from '../domain/entities/district';
+import type { Province } from '../domain/entities/province';
+import type { Village } from '../domain/entities/village';
 
 /** The four levels of the address cascade, as a profile state holder's success state carries them. */
 export interface AddressLists {

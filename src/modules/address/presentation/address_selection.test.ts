@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { City } from '../../authentication/domain/entities/city';
-import { District } from '../../authentication/domain/entities/district';
-import { Province } from '../../authentication/domain/entities/province';
-import { Village } from '../../authentication/domain/entities/village';
+import { City } from '../domain/entities/city';
+import { District } from '../domain/entities/district';
+import { Province } from '../domain/entities/province';
+import { Village } from '../domain/entities/village';
 import type { AddressLists } from './address_lists';
 import { addressSummary, chosenAddressNames, preselectAddress } from './address_selection';
 

@@ -40,13 +40,51 @@ import { KelvoFormController } from '../../../infrastructure/widgets/kelvo_form_
 import { KelvoTextField } from '../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
+import type { AddressLists } from './address_lists';
 import type { AddressSheetHolder } from './address_sheet_holder';
-import { chosenAddressNames, preselectAddress } from './address_selection';
+import { chosenAddressNames, preselectAddress, type AddressSelection } from './address_selection';
 import { listsFollowAddress } from './stored_address_lists';
 import './address_sheet.css';
 import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
+
+/** One level of the cascade: where its choice is kept, what it is called, its list, and what choosing starts below it. */
+interface AddressLevel {
+  readonly key: keyof AddressSelection;
+  readonly label: (l10n: AppLocalizations) => string;
+  readonly items: (lists: AddressLists) => KelvoDropdownItem<string>[];
+  /** Loads the list of the level below for the chosen id; the lowest level has none. */
+  readonly loadBelow?: (holder: AddressSheetHolder<unknown>, id: string) => Promise<void>;
+}
+
+/** The four levels, top down. A change at one level loads the list below and clears every choice below. */
+const LEVELS: readonly AddressLevel[] = [
+  {
+    key: 'provinceId',
+    label: (l10n) => l10n.province,
+    items: (lists) => lists.provinces.map((p) => ({ label: p.province, value: p.provinceId })),
+    loadBelow: (holder, id) => holder.getCity(id),
+  },
+  {
+    key: 'regencyId',
+    label: (l10n) => l10n.city,
+    items: (lists) => lists.cities.map((c) => ({ label: c.regency, value: c.regencyId })),
+    loadBelow: (holder, id) => holder.getDistrict(id),
+  },
+  {
+    key: 'districtId',
+    label: (l10n) => l10n.district,
+    items: (lists) => lists.districts.map((d) => ({ label: d.district, value: d.districtId })),
+    loadBelow: (holder, id) => holder.getVillage(id),
+  },
+  {
+    key: 'villageId',
+    label: (l10n) => l10n.village,
+    items: (lists) => lists.villages.map((v) => ({ label: v.village, value: v.villageId })),
+  },
+];
 
 export interface AddressSheetProps<S> {
   readonly holder: AddressHolder<S>;
@@ -113,10 +151,7 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
   const state = useCubitState(holder);
   const lists = holder.addressListsOf(state);
   const [form] = useState(() => new KelvoFormController());
-  const [province] = useState(() => new KelvoDropdownController<string>());
-  const [city] = useState(() => new KelvoDropdownController<string>());
-  const [district] = useState(() => new KelvoDropdownController<string>());
-  const [village] = useState(() => new KelvoDropdownController<string>());
+  const [levels] = useState(() => LEVELS.map(() => new KelvoDropdownController<string>()));
   const [zip] = useState(() => new TextEditingController(holder.pendingAddress.zip ?? ''));
   const [street] = useState(() => new TextEditingController(holder.pendingAddress.address ?? ''));
   // An earlier opening may have changed a level and been closed without saving: the lists then
@@ -151,19 +186,16 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
     (value: string | undefined): string | undefined =>
       value === undefined || !items.some((item) => item.value === value) ? l10n.required : undefined;
 
-  const provinceItems = lists.provinces.map((p) => ({ label: p.province, value: p.provinceId }));
-  const cityItems = lists.cities.map((c) => ({ label: c.regency, value: c.regencyId }));
-  const districtItems = lists.districts.map((d) => ({ label: d.district, value: d.districtId }));
-  const villageItems = lists.villages.map((v) => ({ label: v.village, value: v.villageId }));
+  const selection = (): AddressSelection => ({
+    provinceId: levels[0]!.value,
+    regencyId: levels[1]!.value,
+    districtId: levels[2]!.value,
+    villageId: levels[3]!.value,
+  });
 
   const save = () => {
     if (!form.validate()) return;
-    const names = chosenAddressNames(lists, holder.addressParents, {
-      provinceId: province.value,
-      regencyId: city.value,
-      districtId: district.value,
-      villageId: village.value,
-    });
+    const names = chosenAddressNames(lists, holder.addressParents, selection());
     if (!names) return;
     holder.saveAddress({ ...names, zip: zip.text, address: street.text });
     onSaved();
@@ -183,60 +215,32 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
         </h2>
       </div>
       <hr className="address-sheet__divider" />
-      <KelvoDropdown
-        items={provinceItems}
-        value={preselected.provinceId}
-        controller={province}
-        label={l10n.province}
-        hint={l10n.chooseOption(l10n.province)}
-        borderSide={outline}
-        validator={requiredIn(provinceItems)}
-        onChanged={(id) => {
-          if (id === undefined) return;
-          void holder.getCity(id);
-          city.setValue(undefined);
-          district.setValue(undefined);
-          village.setValue(undefined);
-        }}
-      />
-      <KelvoDropdown
-        items={cityItems}
-        value={preselected.regencyId}
-        controller={city}
-        label={l10n.city}
-        hint={l10n.chooseOption(l10n.city)}
-        borderSide={outline}
-        validator={requiredIn(cityItems)}
-        onChanged={(id) => {
-          if (id === undefined) return;
-          void holder.getDistrict(id);
-          district.setValue(undefined);
-          village.setValue(undefined);
-        }}
-      />
-      <KelvoDropdown
-        items={districtItems}
-        value={preselected.districtId}
-        controller={district}
-        label={l10n.district}
-        hint={l10n.chooseOption(l10n.district)}
-        borderSide={outline}
-        validator={requiredIn(districtItems)}
-        onChanged={(id) => {
-          if (id === undefined) return;
-          void holder.getVillage(id);
-          village.setValue(undefined);
-        }}
-      />
-      <KelvoDropdown
-        items={villageItems}
-        value={preselected.villageId}
-        controller={village}
-        label={l10n.village}
-        hint={l10n.chooseOption(l10n.village)}
-        borderSide={outline}
-        validator={requiredIn(villageItems)}
-      />
+      {LEVELS.map((level, index) => {
+        const items = level.items(lists);
+        const label = level.label(l10n);
+        const below = levels.slice(index + 1);
+        const loadBelow = level.loadBelow;
+        return (
+          <KelvoDropdown<string>
+            key={level.key}
+            items={items}
+            value={preselected[level.key]}
+            controller={levels[index]!}
+            label={label}
+            hint={l10n.chooseOption(label)}
+            borderSide={outline}
+            validator={requiredIn(items)}
+            onChanged={
+              loadBelow &&
+              ((id: string | undefined) => {
+                if (id === undefined) return;
+                void loadBelow(holder, id);
+                for (const controller of below) controller.setValue(undefined);
+              })
+            }
+          />
+        );
+      })}
       <KelvoTextField label={l10n.zipcode} hint={l10n.zipcode} controller={zip} borderRadius={8} borderSide={outline} />
       <KelvoTextField
         // A growing field measures its lines when it appears, and the sheet is still hidden when

@@ -1,9 +1,9 @@
 import { Resource } from '../../../infrastructure/architecture/resource';
 import type { Usecase, UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
-import type { City } from '../../authentication/domain/entities/city';
-import type { District } from '../../authentication/domain/entities/district';
-import type { Province } from '../../authentication/domain/entities/province';
-import type { Village } from '../../authentication/domain/entities/village';
+import type { City } from '../domain/entities/city';
+import type { District } from '../domain/entities/district';
+import type { Province } from '../domain/entities/province';
+import type { Village } from '../domain/entities/village';
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 
 /** The loads below the province list. */

@@ -1,7 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
-import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../session/ui';
 import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
-import type { Banner } from '../../home/domain/entities/banner';
+import type { Banner } from '../../home';
 import { sanitizeArticleHtml } from './article_html';
 import './article_screens.css';
 

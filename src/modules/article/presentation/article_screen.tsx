@@ -1,13 +1,14 @@
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { useRef, useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../session/ui';
 import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import type { Banner } from '../../home/domain/entities/banner';
-import { ArticleCubitToken } from '../article_dependencies';
+import type { Banner } from '../../home';
+import { ArticleCubitToken } from '../article_tokens';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
 import './article_screens.css';
@@ -81,8 +82,8 @@ export function ArticleScreen(): ReactElement {
       </div>
       {state instanceof ArticleSuccess ? (
         <div ref={pager} className="article-pager" onScroll={onScroll}>
-          <ArticleList banners={state.articles} label={l10n.article} isRecipe={false} />
-          <ArticleList banners={state.recipes} label={l10n.recipe} isRecipe />
+          <ArticleList banners={state.data.articles} label={l10n.article} isRecipe={false} />
+          <ArticleList banners={state.data.recipes} label={l10n.recipe} isRecipe />
         </div>
       ) : (
         <div className="article-page__center">

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
-import { Config } from '../domain/entities/config';
+import { Config } from '../../session/domain/entities/config';
 import type { LoginParams } from '../domain/entities/login_params';
 import type { RegisterRequest } from '../domain/entities/register_request';
-import type { UpdateProfileRequest } from '../domain/entities/update_profile_request';
-import type { User } from '../domain/entities/user';
+import type { UpdateProfileRequest } from '../../session/domain/entities/update_profile_request';
+import type { User } from '../../session/domain/entities/user';
 import type { ValidateOtpParams } from '../domain/entities/validate_otp_params';
 import { LoginCubit } from './login/login_cubit';
 import { OtpCubit } from './otp/otp_cubit';

@@ -2,7 +2,7 @@ import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLiveSession, useSessionCubit } from '../../../infrastructure/ext/ctx_ext';
+import { useLiveSession, useSessionCubit } from '../../session/ui';
 import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
@@ -10,7 +10,7 @@ import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widge
 import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { ConnectionRefresherToken } from '../../../app/app_dependencies';
+import { ConnectionRefresherToken } from '../../session';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
 import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
@@ -20,12 +20,7 @@ import { BannerMemberWidget } from './home/banner_member_widget';
 import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
 import { HomeCompletion } from './home/home_completion';
 import { MemberInfoWidget } from './home/member_info_widget';
-import {
-  BannerCatalogCubitToken,
-  BannerMemberCubitToken,
-  BannerRecommendationCubitToken,
-  MemberInfoCubitToken,
-} from './home_presentation_dependencies';
+import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, MemberInfoCubitToken } from '../home_tokens';
 import './home/home_screen.css';
 
 export interface HomeScreenProps {

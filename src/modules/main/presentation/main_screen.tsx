@@ -12,10 +12,10 @@ import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/r
 import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
 import { lazyPage } from '../../../infrastructure/routing/lazy_page';
 import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
-import { useConnectionRefresh } from '../../../infrastructure/offline/offline_hooks';
+import { useConnectionRefresh } from '../../session/ui';
 import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account';
-import { HomeScreen } from '../../home';
+import { AccountScreen } from '../../account/ui';
+import { HomeScreen } from '../../home/ui';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { mainItems } from './main_item';
@@ -48,7 +48,7 @@ const NEXT = [VoucherRoute, MemberRoute];
 // connection drops the moment the main screen is up (before anything else could be fetched)
 // can still open it and sign out. The articles tab's code is fetched once the main screen is up.
 // Each tab is built when first shown, or once the home tab is complete.
-const articleCode = () => import('../../article');
+const articleCode = () => import('../../article/ui');
 const articleTab = lazyPage(() => articleCode().then((m) => m.ArticleScreen));
 const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
   [1, articleCode],

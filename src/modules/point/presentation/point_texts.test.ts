@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../app/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../../../app/l10n/app_localizations_id';
+import { AppLocalizationsEn } from '../../../infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../../../infrastructure/l10n/app_localizations_id';
 import { Locale } from '../../../infrastructure/architecture/language_state';
 import { dateStringForm } from '../../../infrastructure/ext/date_ext';
 import { DateTime } from '../../../infrastructure/types/date_time';

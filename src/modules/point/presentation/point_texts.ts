@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 import type { Locale } from '../../../infrastructure/architecture/language_state';
 import { DAY_TIME_PATTERN, dateStringForm } from '../../../infrastructure/ext/date_ext';
 import { groupedPoints } from '../../../infrastructure/utils/point_format';

@@ -5,7 +5,8 @@ import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { AccountRemoteDTSToken, GetStoresToken, registerAccountDependencies } from '../../account_dependencies';
+import { accountModule } from '../../account_module';
+import { AccountRemoteDTSToken, GetStoresToken } from '../../account_tokens';
 import { storeJsonFixture } from '../../../../test_support/store_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
@@ -16,7 +17,7 @@ beforeAll(async () => {
   server = await startLocalHttpServer();
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
-  registerAccountDependencies(container);
+  accountModule.registerData?.(container);
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());

@@ -6,10 +6,10 @@ import type { PushService } from '../../../../infrastructure/platform/push_servi
 import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../../authentication/domain/entities/config';
-import type { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
-import type { User } from '../../../authentication/domain/entities/user';
+import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '../../../session/domain/entities/config';
+import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
+import type { User } from '../../../session/domain/entities/user';
 import { AccountCubit } from './account_cubit';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './account_state';
 

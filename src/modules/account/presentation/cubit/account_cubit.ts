@@ -2,12 +2,9 @@ import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { PUSH_CALL_TIMEOUT_MS } from '../../../../infrastructure/platform/push_bounds';
-import type { Config } from '../../../authentication/domain/entities/config';
-import { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
-import type { User } from '../../../authentication/domain/entities/user';
+import { PUSH_CALL_TIMEOUT_MS, leaveTopics } from '../../../../infrastructure/platform/push_bounds';
+import { UpdateProfileRequest, type Config, type User } from '../../../session';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess, type AccountState } from './account_state';
-import { leaveTopics } from '../../../../infrastructure/platform/push_bounds';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {

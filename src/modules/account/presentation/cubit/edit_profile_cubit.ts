@@ -1,11 +1,6 @@
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { City } from '../../../authentication/domain/entities/city';
-import type { District } from '../../../authentication/domain/entities/district';
-import type { Province } from '../../../authentication/domain/entities/province';
-import type { UpdateProfileRequest } from '../../../authentication/domain/entities/update_profile_request';
-import type { User } from '../../../authentication/domain/entities/user';
-import type { Village } from '../../../authentication/domain/entities/village';
-import { AddressFormCubit, type AddressLists } from '../../../address';
+import { AddressFormCubit, type City, type District, type Province, type Village, type AddressLists } from '../../../address';
+import type { UpdateProfileRequest, User } from '../../../session';
 import {
   EditLoading,
   EditProfileError,

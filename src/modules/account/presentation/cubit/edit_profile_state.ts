@@ -1,8 +1,5 @@
-import type { City } from '../../../authentication/domain/entities/city';
-import type { District } from '../../../authentication/domain/entities/district';
-import type { Province } from '../../../authentication/domain/entities/province';
-import type { User } from '../../../authentication/domain/entities/user';
-import type { Village } from '../../../authentication/domain/entities/village';
+import type { City, District, Province, Village } from '../../../address';
+import type { User } from '../../../session';
 
 export abstract class EditProfileState {}
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../../../app/l10n/app_localizations';
+import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
 import { BulletList } from './bullet_list';
 import type { TermsDocument } from './terms_document';
 

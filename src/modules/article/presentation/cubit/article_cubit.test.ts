@@ -51,7 +51,7 @@ describe('ArticleCubit', () => {
     const recipes = [banner('Sayur Asem')];
     const { states, asked } = await run({ Artikel: articles, Resep: recipes });
     expect(asked).toEqual(['Artikel', 'Resep']);
-    expect(states).toEqual([new ArticleLoading(), new ArticleSuccess(articles, recipes)]);
+    expect(states).toEqual([new ArticleLoading(), new ArticleSuccess({ articles, recipes })]);
   });
 
   it('shows no partial list when the recipes fail after the articles came', async () => {
@@ -68,6 +68,6 @@ describe('ArticleCubit', () => {
 
   it('accepts empty lists', async () => {
     const { states } = await run({ Artikel: [], Resep: [] });
-    expect(states).toEqual([new ArticleLoading(), new ArticleSuccess([], [])]);
+    expect(states).toEqual([new ArticleLoading(), new ArticleSuccess({ articles: [], recipes: [] })]);
   });
 });

@@ -1,21 +1,22 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { BannerType } from '../../../home/domain/entities/banner_type';
-import type { Banner } from '../../../home/domain/entities/banner';
-import { ArticleError, ArticleLoading, ArticleSuccess, type ArticleState } from './article_state';
+import { BannerType, type Banner } from '../../../home';
+import type { ArticleLists } from './article_state';
 
 /** Articles and recipes are banners of two types; the tab shows both lists or neither. */
-export class ArticleCubit extends Cubit<ArticleState> {
+export class ArticleCubit extends LoadCubit<ArticleLists> {
   constructor(private readonly getBanners: Usecase<string, readonly Banner[]>) {
-    super(new ArticleLoading());
+    super();
   }
 
   async getArticles(): Promise<void> {
-    this.emit(new ArticleLoading());
-    const articles = await this.getBanners.call(BannerType.article);
-    if (articles.kind !== 'success') return this.emit(new ArticleError());
-    const recipes = await this.getBanners.call(BannerType.recipe);
-    if (recipes.kind !== 'success') return this.emit(new ArticleError());
-    this.emit(new ArticleSuccess(articles.data, recipes.data));
+    await this.load(async () => {
+      const articles = await this.getBanners.call(BannerType.article);
+      if (articles.kind !== 'success') return Resource.error(articles.exception);
+      const recipes = await this.getBanners.call(BannerType.recipe);
+      if (recipes.kind !== 'success') return Resource.error(recipes.exception);
+      return Resource.success({ articles: articles.data, recipes: recipes.data });
+    });
   }
 }

@@ -1,18 +1,18 @@
-import type { Banner } from '../../../home/domain/entities/banner';
+import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
+import type { Banner } from '../../../home';
 
-export abstract class ArticleState {}
-
-/** The initial state. */
-export class ArticleLoading extends ArticleState {}
-
-export class ArticleSuccess extends ArticleState {
-  constructor(
-    readonly articles: readonly Banner[],
-    readonly recipes: readonly Banner[],
-  ) {
-    super();
-  }
+/** The article tab's two lists: articles and recipes are banners of two types. */
+export interface ArticleLists {
+  readonly articles: readonly Banner[];
+  readonly recipes: readonly Banner[];
 }
 
+export type ArticleState = LoadState<ArticleLists>;
+/** The initial state. */
+export const ArticleLoading = LoadLoading<ArticleLists>;
+export type ArticleLoading = LoadLoading<ArticleLists>;
+export const ArticleSuccess = LoadSuccess<ArticleLists>;
+export type ArticleSuccess = LoadSuccess<ArticleLists>;
 /** Shown like loading: the tab has no message of its own. */
-export class ArticleError extends ArticleState {}
+export const ArticleError = LoadError<ArticleLists>;
+export type ArticleError = LoadError<ArticleLists>;

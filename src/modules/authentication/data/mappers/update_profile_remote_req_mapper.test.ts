@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import { Gender } from '../../domain/entities/user';
+import { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
+import { Gender } from '../../../session/domain/entities/user';
 import { UpdateProfileRemoteReqMapper } from './update_profile_remote_req_mapper';
 
 const KEYS_AFTER_TOKEN = ['customerName', 'province', 'city', 'district', 'village', 'zip', 'address', 'email', 'gender', 'occupation', 'password', 'parentId', 'birthDate'];

@@ -9,33 +9,39 @@ import { MemorySecureStore } from '../../../../test_support/in_memory_secure_sto
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { LoginParams } from '../../domain/entities/login_params';
 import { RegisterRequest } from '../../domain/entities/register_request';
-import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
 import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
 import { GetConfig } from '../../domain/usecases/get_config';
 import { GetCurrentSession } from '../../domain/usecases/get_current_session';
-import { GetLanguage } from '../../domain/usecases/get_language';
-import { GetProvince } from '../../domain/usecases/get_province';
+import { GetLanguage } from '../../../settings/domain/usecases/get_language';
+import { GetProvince } from '../../../address/domain/usecases/get_province';
 import { Login } from '../../domain/usecases/login';
 import { Logout } from '../../domain/usecases/logout';
 import { Register } from '../../domain/usecases/register';
-import { SaveLanguage } from '../../domain/usecases/save_language';
+import { SaveLanguage } from '../../../settings/domain/usecases/save_language';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
 import { FinishSignUp } from '../../domain/usecases/finish_sign_up';
-import type { User } from '../../domain/entities/user';
+import type { User } from '../../../session/domain/entities/user';
 import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
-import { UserSessionRemoteResMapper } from '../mappers/user_session_remote_res_mapper';
+import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
 import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_device';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY, SessionEndedError } from '../datasources/local/auth_local_dts_impl';
+import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY, SessionEndedError } from '../../../session/data/datasources/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
-import { SessionLease } from '../datasources/local/session_lease';
-import { SessionLocalMapper } from '../mappers/session_local_mapper';
+import { SessionLease } from '../../../session/data/datasources/session_lease';
+import { SessionLocalMapper } from '../../../session/data/mappers/session_local_mapper';
 import { AuthenticationRepoImpl } from './authentication_repo_impl';
+import { AddressRemoteDTSImpl } from '../../../address/data/datasources/address_remote_dts_impl';
+import { AddressRepoImpl } from '../../../address/data/repositories/address_repo_impl';
+import { SettingsRepoImpl } from '../../../settings/data/repositories/settings_repo_impl';
 
 let server: LocalHttpServer;
 let store: MemorySecureStore;
 let repo: AuthenticationRepoImpl;
+// The address lists and the language live beside sign-in, on the same client and store.
+let addresses: AddressRepoImpl;
+let settings: SettingsRepoImpl;
 
 beforeAll(async () => {
   server = await startLocalHttpServer();
@@ -47,6 +53,8 @@ beforeEach(() => {
   store = new MemorySecureStore();
   const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
   repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies(store).cache), local);
+  addresses = new AddressRepoImpl(new AddressRemoteDTSImpl(new KelvoClient()));
+  settings = new SettingsRepoImpl(local);
 });
 
 const storedName = () => (JSON.parse(store.entries.get(SESSION_KEY) ?? 'null') as { customerName?: string } | null)?.customerName;
@@ -104,10 +112,10 @@ describe('session storing', () => {
   it('logout deletes the session and keeps the language', async () => {
     server.replyJson(customerObject());
     await new Login(repo).call(new LoginParams('0812', 'pw'));
-    await new SaveLanguage(repo).call('en');
+    await new SaveLanguage(settings).call('en');
     await expect(new Logout(repo).call()).resolves.toEqual({ kind: 'success', data: nothing });
     expect(store.entries.has(SESSION_KEY)).toBe(false);
-    const language = await new GetLanguage(repo).call();
+    const language = await new GetLanguage(settings).call();
     expect(language.kind === 'success' && language.data).toBe('en');
   });
 });
@@ -165,8 +173,8 @@ describe('use case results', () => {
 
   it('execute lets the failure through where call turns it into a result', async () => {
     server.replyJson({ status: 500, message: 'Server sibuk' }, 500);
-    await expect(new GetProvince(repo).execute()).rejects.toThrow('Server sibuk');
-    const result = await new GetProvince(repo).call();
+    await expect(new GetProvince(addresses).execute()).rejects.toThrow('Server sibuk');
+    const result = await new GetProvince(addresses).call();
     expect(result.kind === 'error' && result.exception.message).toBe('Server sibuk');
   });
 
@@ -175,7 +183,7 @@ describe('use case results', () => {
     const config = await new GetConfig(repo).call();
     expect(config.kind === 'success' && config.data.fcmTopic).toEqual([]);
     server.replyJson([]);
-    await expect(new GetProvince(repo).call()).resolves.toEqual({ kind: 'success', data: [] });
+    await expect(new GetProvince(addresses).call()).resolves.toEqual({ kind: 'success', data: [] });
   });
 
   it('a stored session that cannot be read is an error result, not a signed-out state', async () => {

@@ -1,14 +1,7 @@
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { City } from '../../domain/entities/city';
-import type { Config } from '../../domain/entities/config';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
+import type { Config, UpdateProfileRequest, User, AuthenticationLocalDTS } from '../../../session';
 import type { RegisterRequest } from '../../domain/entities/register_request';
-import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
-import type { Village } from '../../domain/entities/village';
 import type { AuthenticationRepo } from '../../domain/repositories/authentication_repo';
-import type { AuthenticationLocalDTS } from '../datasources/local/authentication_local_dts';
 import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
 
 export class AuthenticationRepoImpl implements AuthenticationRepo {
@@ -54,22 +47,6 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     return (await this.remote.createWelcomePoint(customerId)).data;
   }
 
-  async getProvince(): Promise<Province[]> {
-    return (await this.remote.getProvince()).data;
-  }
-
-  async getCity(provinceId: string): Promise<City[]> {
-    return (await this.remote.getCity(provinceId)).data;
-  }
-
-  async getDistrict(regencyId: string): Promise<District[]> {
-    return (await this.remote.getDistrict(regencyId)).data;
-  }
-
-  async getVillage(districtId: string): Promise<Village[]> {
-    return (await this.remote.getVillage(districtId)).data;
-  }
-
   async getConfig(): Promise<Config> {
     return (await this.remote.getConfig()).data;
   }
@@ -82,14 +59,6 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     const user = await this.local.getLastSession();
     if (user) await this.local.adoptStoredSession();
     return user;
-  }
-
-  getLastLanguage(): Promise<string | undefined> {
-    return this.local.getLanguage();
-  }
-
-  saveLanguage(language: string): Promise<void> {
-    return this.local.putLanguage(language);
   }
 
   logout(): Promise<void> {

@@ -1,12 +1,6 @@
 import type { Nothing } from '../../../../infrastructure/types/nothing';
-import type { City } from '../entities/city';
-import type { Config } from '../entities/config';
-import type { District } from '../entities/district';
-import type { Province } from '../entities/province';
+import type { Config, UpdateProfileRequest, User } from '../../../session';
 import type { RegisterRequest } from '../entities/register_request';
-import type { UpdateProfileRequest } from '../entities/update_profile_request';
-import type { User } from '../entities/user';
-import type { Village } from '../entities/village';
 
 export interface AuthenticationRepo {
   /** Signs in and stores the member as a new session before answering. */
@@ -24,17 +18,11 @@ export interface AuthenticationRepo {
   /** The last step of registration (the password): updates the customer and signs the member in. */
   finishSignUp(request: UpdateProfileRequest): Promise<User>;
   createWelcomePoint(customerId: string): Promise<Nothing>;
-  getProvince(): Promise<Province[]>;
-  getCity(provinceId: string): Promise<City[]>;
-  getDistrict(regencyId: string): Promise<District[]>;
-  getVillage(districtId: string): Promise<Village[]>;
   getConfig(): Promise<Config>;
   /** The configuration of the last successful `getConfig`, for a stored member starting without network. */
   /** `reportServed` false: only a look, not reported as a stored copy on show. */
   getLastConfig(reportServed?: boolean): Promise<Config | undefined>;
   getLastLoggedInUser(): Promise<User | undefined>;
-  getLastLanguage(): Promise<string | undefined>;
-  saveLanguage(language: string): Promise<void>;
   /** Ends the session: no answer to a request made before can store a member any more; the language stays. */
   logout(): Promise<void>;
   /**

@@ -1,7 +1,6 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { UpdateProfileRequest } from '../entities/update_profile_request';
-import type { User } from '../entities/user';
+import type { UpdateProfileRequest, User } from '../../../session';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
 /** Sets the new member's password and signs them in: before this, a registration is no session. */

@@ -1,6 +1,6 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { Config } from '../entities/config';
+import type { Config } from '../../../session';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
 export class GetConfig extends UsecaseNoParams<Config> {

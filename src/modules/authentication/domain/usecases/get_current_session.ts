@@ -1,6 +1,6 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { User } from '../entities/user';
+import type { User } from '../../../session';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
 export class GetCurrentSession extends UsecaseNoParams<User | undefined> {

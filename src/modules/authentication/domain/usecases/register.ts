@@ -1,7 +1,7 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { RegisterRequest } from '../entities/register_request';
-import type { User } from '../entities/user';
+import type { User } from '../../../session';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
 export class Register extends Usecase<RegisterRequest, User> {

@@ -1,7 +1,7 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
-import type { UpdateProfileRequest } from '../entities/update_profile_request';
+import type { UpdateProfileRequest } from '../../../session';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
 /** A sign-out's token clearing (an update with an empty token); kept for a later start when it fails. */

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
 import { MainRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { LoginCubitToken } from '../start_presentation_dependencies';
+import { LoginCubitToken } from '../../authentication_tokens';
 import { LoginForm } from './login_form';
 import { LoginError, LoginLoading, LoginSuccess } from './login_state';
 import './login_screen.css';

@@ -1,5 +1,4 @@
-import type { Config } from '../../domain/entities/config';
-import type { User } from '../../domain/entities/user';
+import type { Config, User } from '../../../session';
 
 /** What the login screen shows. */
 export abstract class LoginState {}

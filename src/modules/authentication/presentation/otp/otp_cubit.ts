@@ -4,7 +4,7 @@ import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import type { User } from '../../domain/entities/user';
+import type { User } from '../../../session';
 import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 
 /** The back end's answer for a number it does not know; compared exactly, letter case included. */

@@ -11,7 +11,7 @@ import { InformationDialog } from '../../../../infrastructure/widgets/informatio
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { OtpCubitToken } from '../authentication_presentation_dependencies';
+import { OtpCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
 import { OtpError, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 import { SliderPuzzle } from './slider_puzzle';

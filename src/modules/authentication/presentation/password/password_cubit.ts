@@ -7,9 +7,7 @@ import type { DateTime } from '../../../../infrastructure/types/date_time';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import type { Config } from '../../domain/entities/config';
-import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
+import { UpdateProfileRequest, type Config, type User } from '../../../session';
 import { PasswordError, PasswordInIdle, PasswordLoading, PasswordSuccess, type PasswordState } from './password_state';
 
 /**

@@ -1,13 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useAppMessenger, useLocalization, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useAppMessenger, useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { DateTime } from '../../../../infrastructure/types/date_time';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { PasswordCubitToken } from '../authentication_presentation_dependencies';
+import { PasswordCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
 import { OnboardingActionButton } from '../otp/onboarding_action_button';

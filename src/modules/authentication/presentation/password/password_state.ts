@@ -1,4 +1,4 @@
-import type { User } from '../../domain/entities/user';
+import type { User } from '../../../session';
 
 /** What the password screen shows. */
 export abstract class PasswordState {}

@@ -4,9 +4,7 @@ import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/archit
 import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
-import type { Config } from '../../domain/entities/config';
-import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
+import { UpdateProfileRequest, type Config, type User } from '../../../session';
 import { ConnectionException } from '../../../../infrastructure/types/base_exception';
 import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
 

@@ -1,13 +1,14 @@
 import { useEffect, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { routePages } from '../../../../infrastructure/routing/route_pages';
 import { bounded } from '../../../../infrastructure/utils/bounded';
-import { StartupErrorView } from '../../../../infrastructure/widgets/startup_error_view';
-import { SplashCubitToken } from '../start_presentation_dependencies';
+import { ErrorView } from '../../../../infrastructure/widgets/error_view';
+import { SplashCubitToken } from '../../authentication_tokens';
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
 import './splash_screen.css';
 
@@ -51,7 +52,14 @@ export function SplashScreen(): ReactElement {
   });
 
   if (state instanceof SplashNoAnswer) {
-    return <StartupErrorView message={texts.errorNoAnswer} onRetry={() => void cubit.getLastSession()} />;
+    return (
+      <ErrorView
+        tone="brand"
+        title={texts.startupErrorTitle}
+        message={texts.errorNoAnswer}
+        action={{ text: texts.tryAgain, onPressed: () => void cubit.getLastSession() }}
+      />
+    );
   }
   return (
     <div className="splash-screen" data-testid="splash-screen">

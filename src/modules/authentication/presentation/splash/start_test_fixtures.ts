@@ -3,9 +3,7 @@ import { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
-import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
+import { UserSessionRemoteResMapper, type UpdateProfileRequest, type User } from '../../../session';
 
 /** A push call that never answers, as on a phone without network or Google services. */
 export const never = <T>(): Promise<T> => new Promise<T>(() => {});

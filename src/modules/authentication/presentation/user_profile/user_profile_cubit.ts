@@ -1,11 +1,6 @@
 import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { City } from '../../domain/entities/city';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
-import type { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
-import type { User } from '../../domain/entities/user';
-import type { Village } from '../../domain/entities/village';
-import { AddressFormCubit, type AddressLists } from '../../../address';
+import { AddressFormCubit, type City, type District, type Province, type Village, type AddressLists } from '../../../address';
+import type { UpdateProfileRequest, User } from '../../../session';
 import {
   UserProfileError,
   UserProfileFormError,

@@ -18,10 +18,11 @@ import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_lo
 import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import { Gender, type User } from '../../domain/entities/user';
+import { Gender, type User } from '../../../session';
 import { rem } from '../../../../infrastructure/styles/kelvo_tokens';
-import { AddressSheet, addressSummary } from '../../../address';
-import { UserProfileCubitToken } from '../authentication_presentation_dependencies';
+import { addressSummary } from '../../../address';
+import { AddressSheet } from '../../../address/ui';
+import { UserProfileCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
 import { genderItems } from './gender_items';

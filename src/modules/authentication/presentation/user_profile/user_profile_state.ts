@@ -1,8 +1,4 @@
-import type { City } from '../../domain/entities/city';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
-import type { Village } from '../../domain/entities/village';
-import type { AddressLists } from '../../../address';
+import type { City, District, Province, Village, AddressLists } from '../../../address';
 
 /** What the registration profile screen shows. */
 export abstract class UserProfileState {}

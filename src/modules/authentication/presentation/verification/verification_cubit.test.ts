@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../data/mappers/user_session_remote_res_mapper';
+import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
 import { RegisterRequest } from '../../domain/entities/register_request';
-import type { User } from '../../domain/entities/user';
+import type { User } from '../../../session/domain/entities/user';
 import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
 import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
 import { VerificationCubit } from './verification_cubit';

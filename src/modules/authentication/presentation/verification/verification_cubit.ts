@@ -3,7 +3,7 @@ import { InFlight } from '../../../../infrastructure/architecture/in_flight';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { RegisterRequest } from '../../domain/entities/register_request';
-import type { User } from '../../domain/entities/user';
+import type { User } from '../../../session';
 import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
 import {
   VerificationError,

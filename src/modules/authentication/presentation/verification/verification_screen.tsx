@@ -4,7 +4,7 @@ import { useLocalization, useMessenger } from '../../../../infrastructure/ext/ct
 import { PasswordRoute, UserProfileRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { VerificationCubitToken } from '../authentication_presentation_dependencies';
+import { VerificationCubitToken } from '../../authentication_tokens';
 import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
 import { maskPhone } from './mask_phone';
 import { OtpBoxes } from './otp_boxes';

@@ -1,5 +1,5 @@
 import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session';
 import type { Banner } from '../../domain/entities/banner';
 
 export interface HomeRemoteDTS {

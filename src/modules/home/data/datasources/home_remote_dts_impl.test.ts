@@ -8,10 +8,11 @@ import { encodeJson } from '../../../../infrastructure/utils/json';
 import { couponObject, customerJson } from '../../../../test_support/customer_json';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { Gender } from '../../../authentication/domain/entities/user';
+import { Gender } from '../../../session/domain/entities/user';
 import { BannerType } from '../../domain/entities/banner_type';
-import { AuthenticationLocalDTSToken } from '../../../authentication/authentication_dependencies';
-import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken, registerHomeDependencies } from '../../home_dependencies';
+import { AuthenticationLocalDTSToken } from '../../../session/session_tokens';
+import { homeModule } from '../../home_module';
+import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken } from '../../home_tokens';
 import { bannerJsonFixture } from '../../../../test_support/banner_json_fixture';
 import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
 
@@ -27,7 +28,7 @@ beforeAll(async () => {
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
   container.registerFactory(AuthenticationLocalDTSToken, () => new InMemoryAuthenticationLocalDTS());
-  registerHomeDependencies(container);
+  homeModule.registerData?.(container);
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());

@@ -1,8 +1,7 @@
 import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
-import { UserSessionRemoteResMapper } from '../../../authentication';
-import type { User } from '../../../authentication/domain/entities/user';
+import { UserSessionRemoteResMapper, type User } from '../../../session';
 import type { Banner } from '../../domain/entities/banner';
 import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
 import type { HomeRemoteDTS } from './home_remote_dts';

@@ -1,5 +1,4 @@
-import type { AuthenticationLocalDTS } from '../../../authentication';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { AuthenticationLocalDTS, User } from '../../../session';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 import type { HomeRemoteDTS } from '../datasources/home_remote_dts';

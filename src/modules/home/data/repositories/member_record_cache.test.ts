@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../authentication/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../../../authentication/domain/entities/user';
+import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '../../../session/domain/entities/user';
 import { MemberRecordCache } from './member_record_cache';
 
 const record = (customerId: string, customerName = 'Dewi'): User =>

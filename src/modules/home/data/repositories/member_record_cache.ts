@@ -1,4 +1,4 @@
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session';
 
 interface Entry {
   readonly customerId: string;

@@ -1,6 +1,6 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session';
 import type { HomeRepo } from '../repositories/home_repo';
 
 /** The customer with this id as this visit last fetched it (or is fetching it); fetched when not yet. */

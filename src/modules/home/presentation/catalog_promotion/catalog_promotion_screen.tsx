@@ -1,11 +1,12 @@
 import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useConfig, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig } from '../../../session/ui';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { useBannerTap } from '../banner/use_banner_tap';
-import { PromoCatalogCubitToken } from '../home_presentation_dependencies';
+import { PromoCatalogCubitToken } from '../../home_tokens';
 import { PromotionAppBar } from '../home/promotion_app_bar';
 import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
 import '../home/home_pages.css';

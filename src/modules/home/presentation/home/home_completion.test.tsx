@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
 import type { Point } from '../../../point/domain/entities/point';
 import { PictureSchedule } from '../../../../infrastructure/widgets/pictures/picture_schedule';

@@ -5,18 +5,19 @@ import { LanguageCubit } from '../../../../infrastructure/architecture/language_
 import { MessengerCubit } from '../../../../infrastructure/architecture/messenger_cubit';
 import { MessengerSnackbar } from '../../../../infrastructure/architecture/messenger_state';
 import { Resource } from '../../../../infrastructure/architecture/resource';
-import { SessionCubit } from '../../../../infrastructure/architecture/session_cubit';
+import { SessionCubit } from '../../../session/presentation/session_cubit';
 import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import { Nothing } from '../../../../infrastructure/types/nothing';
 import { WidgetTestShell } from '../../../../infrastructure/widgets/widget_test_shell';
 import { couponObject } from '../../../../test_support/customer_json';
-import { Config } from '../../../authentication/domain/entities/config';
-import type { User } from '../../../authentication/domain/entities/user';
+import { Config } from '../../../session/domain/entities/config';
+import type { User } from '../../../session/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
 import type { Point } from '../../../point/domain/entities/point';
 import { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { pointFixture, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
 import { MemberInfoWidget } from './member_info_widget';
+import { SessionProvider } from '../../../session/ui';
 
 afterEach(cleanup);
 
@@ -36,10 +37,12 @@ function setUp(signedIn: User) {
   const cubit = new MemberInfoCubit(getById, getPointTrans);
   const noop = () => {};
   render(
-    <GlobalCubitsProvider messenger={() => messenger} session={() => session} language={() => null as unknown as LanguageCubit}>
-      <WidgetTestShell>
-        <MemberInfoWidget cubit={cubit} onPoints={noop} onVouchers={noop} onTransactions={noop} onMemberCard={noop} />
-      </WidgetTestShell>
+    <GlobalCubitsProvider messenger={() => messenger} language={() => null as unknown as LanguageCubit}>
+      <SessionProvider session={() => session}>
+        <WidgetTestShell>
+          <MemberInfoWidget cubit={cubit} onPoints={noop} onVouchers={noop} onTransactions={noop} onMemberCard={noop} />
+        </WidgetTestShell>
+      </SessionProvider>
     </GlobalCubitsProvider>,
   );
   return { session, config, messenger, getById, getPointTrans, cubit };

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useMediaQuery, useMessenger, useSessionCubit } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useMediaQuery, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useSessionCubit } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import type { User } from '../../../authentication/domain/entities/user';
+import type { User } from '../../../session/domain/entities/user';
 import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
 import type { Point } from '../../../point/domain/entities/point';
 import { jsonNumber, couponObject } from '../../../../test_support/customer_json';

@@ -1,9 +1,8 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import type { User } from '../../../authentication/domain/entities/user';
-import { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { Point } from '../../../point/domain/entities/point';
+import type { User } from '../../../session';
+import { GetPointRequest, type Point } from '../../../point';
 import { MemberInfoError, MemberInfoLoading, MemberInfoSuccess, type MemberInfoState } from './member_info_state';
 
 /** How far back the summary counts point transactions. */

@@ -1,5 +1,5 @@
-import type { User } from '../../../authentication/domain/entities/user';
-import type { Point } from '../../../point/domain/entities/point';
+import type { User } from '../../../session';
+import type { Point } from '../../../point';
 
 export abstract class MemberInfoState {}
 

@@ -9,7 +9,7 @@ import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { BackIconButton } from '../home/back_icon_button';
-import { NotificationCubitToken } from '../home_presentation_dependencies';
+import { NotificationCubitToken } from '../../home_tokens';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';

@@ -8,7 +8,8 @@ import { DateTime } from '../../../../infrastructure/types/date_time';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
-import { GetPointTransToken, PointRemoteDTSToken, registerPointDependencies } from '../../point_dependencies';
+import { pointModule } from '../../point_module';
+import { GetPointTransToken, PointRemoteDTSToken } from '../../point_tokens';
 import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
 import { LosslessNumber } from 'lossless-json';
 import { ReplyWorker, type ReplyJob } from '../../../../infrastructure/client/reply_worker';
@@ -31,7 +32,7 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
-  registerPointDependencies(container);
+  pointModule.registerData?.(container);
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());

@@ -80,7 +80,7 @@ describe('PointCubit.getPointTrans', () => {
     await turn();
 
     expect(states).toEqual([new PointLoading(), new PointSuccess(list)]);
-    expect((states[1] as PointSuccess).points).toBe(list);
+    expect((states[1] as PointSuccess).data).toBe(list);
     expect(repo.requests[0]?.customerId).toBe('C001');
     expect(new GetPointTransRemoteReqMapper(repo.requests[0] as GetPointRequest).toJSON().from).toBe('02/03/2024');
   });
@@ -117,15 +117,15 @@ describe('PointHistoryCubit.getPointTrans', () => {
     expect(states[0]).toEqual(new PointHistoryLoading());
     const success = states[1] as PointHistorySuccess;
     expect(success).toBeInstanceOf(PointHistorySuccess);
-    expect(success.earned.map((p) => p.transactionNo)).toEqual(['E-new', 'E-same-1', 'E-same-2', 'E-old']);
-    expect(success.used.map((p) => p.transactionNo)).toEqual(['U-2', 'U-1']);
+    expect(success.data.earned.map((p) => p.transactionNo)).toEqual(['E-new', 'E-same-1', 'E-same-2', 'E-old']);
+    expect(success.data.used.map((p) => p.transactionNo)).toEqual(['U-2', 'U-1']);
     expect(new GetPointTransRemoteReqMapper(repo.requests[0] as GetPointRequest).toJSON().from).toBe('03/03/2023');
   });
 
   it('gives an empty used list when every record is earned', async () => {
     const cubit = new PointHistoryCubit(new GetPointTrans(new FakeRepo([point('E', 1, DateTime.local(2024, 3, 1))])));
     await cubit.getPointTrans('C001');
-    expect(cubit.state).toEqual(new PointHistorySuccess([point('E', 1, DateTime.local(2024, 3, 1))], []));
+    expect(cubit.state).toEqual(new PointHistorySuccess({ earned: [point('E', 1, DateTime.local(2024, 3, 1))], used: [] }));
   });
 
   it('ends in PointHistoryError on a failed load (a mapping failure included)', async () => {

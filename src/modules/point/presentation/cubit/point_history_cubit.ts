@@ -1,10 +1,11 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import type { GetPointTrans } from '../../domain/usecases/get_point_trans';
 import { pointStartDate } from './point_start_date';
-import { PointHistoryError, PointHistoryLoading, PointHistorySuccess, type PointHistoryState } from './point_history_state';
+import type { PointHistoryTabs } from './point_history_state';
 
 const EARNED = 1;
 const USED = 2;
@@ -14,16 +15,11 @@ function newestFirst(points: readonly Point[]): Point[] {
   return [...points].sort((a, b) => b.transactionDate.compareTo(a.transactionDate));
 }
 
-interface Tabs {
-  readonly earned: readonly Point[];
-  readonly used: readonly Point[];
-}
-
 // The visit's list is one list (shared by every screen until the home tab fetches anew), so its
 // tabs are sorted once rather than each time the history opens.
-const tabsOfList = new WeakMap<readonly Point[], Tabs>();
+const tabsOfList = new WeakMap<readonly Point[], PointHistoryTabs>();
 
-function tabsOf(points: readonly Point[]): Tabs {
+function tabsOf(points: readonly Point[]): PointHistoryTabs {
   let tabs = tabsOfList.get(points);
   if (!tabs) {
     // Any other type (a correction, say) belongs to neither tab.
@@ -34,22 +30,18 @@ function tabsOf(points: readonly Point[]): Tabs {
 }
 
 /** The point history's two tabs: points earned and points used of the last six months. */
-export class PointHistoryCubit extends Cubit<PointHistoryState> {
+export class PointHistoryCubit extends LoadCubit<PointHistoryTabs> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     private readonly now: () => DateTime = DateTime.now,
   ) {
-    super(new PointHistoryLoading());
+    super();
   }
 
   async getPointTrans(customerId: string): Promise<void> {
-    this.emit(new PointHistoryLoading());
-    const result = await this.getPointTransUsecase.call(new GetPointRequest(customerId, pointStartDate(this.now())));
-    if (result.kind !== 'success') {
-      this.emit(new PointHistoryError());
-      return;
-    }
-    const { earned, used } = tabsOf(result.data);
-    this.emit(new PointHistorySuccess(earned, used));
+    await this.load(async () => {
+      const result = await this.getPointTransUsecase.call(new GetPointRequest(customerId, pointStartDate(this.now())));
+      return result.kind === 'success' ? Resource.success(tabsOf(result.data)) : Resource.error(result.exception);
+    });
   }
 }

@@ -1,29 +1,18 @@
-import { valueEquals, type Equatable } from '../../../../infrastructure/architecture/equality';
+import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Point } from '../../domain/entities/point';
 
-/** What the point history shows. */
-export abstract class PointHistoryState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof PointHistoryState && other.constructor === this.constructor;
-  }
-}
-
-/** Loading (also the initial state). */
-export class PointHistoryLoading extends PointHistoryState {}
-
 /** Points earned and points used, each newest first. */
-export class PointHistorySuccess extends PointHistoryState {
-  constructor(
-    readonly earned: readonly Point[],
-    readonly used: readonly Point[],
-  ) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof PointHistorySuccess && valueEquals(this.earned, other.earned) && valueEquals(this.used, other.used);
-  }
+export interface PointHistoryTabs {
+  readonly earned: readonly Point[];
+  readonly used: readonly Point[];
 }
 
-/** The load failed; both tabs keep their loading text. */
-export class PointHistoryError extends PointHistoryState {}
+/** What the point history shows. */
+export type PointHistoryState = LoadState<PointHistoryTabs>;
+export const PointHistoryLoading = LoadLoading<PointHistoryTabs>;
+export type PointHistoryLoading = LoadLoading<PointHistoryTabs>;
+export const PointHistorySuccess = LoadSuccess<PointHistoryTabs>;
+export type PointHistorySuccess = LoadSuccess<PointHistoryTabs>;
+/** Both tabs keep their loading text. */
+export const PointHistoryError = LoadError<PointHistoryTabs>;
+export type PointHistoryError = LoadError<PointHistoryTabs>;

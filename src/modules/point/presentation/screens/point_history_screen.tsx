@@ -2,14 +2,15 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 import { walletOutline } from 'ionicons/icons';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useUserSession } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
 import type { Point } from '../../domain/entities/point';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
-import { PointHistoryCubitToken } from '../point_presentation_dependencies';
+import { PointHistoryCubitToken } from '../../point_tokens';
 import { pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -81,8 +82,8 @@ export function PointHistoryScreen(): ReactElement {
   const [secondTabBuilt, setSecondTabBuilt] = useState(false);
 
   const tabs = [
-    { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.earned : null },
-    { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.used : null },
+    { label: l10n.pointsEarned, points: state instanceof PointHistorySuccess ? state.data.earned : null },
+    { label: l10n.pointsUsed, points: state instanceof PointHistorySuccess ? state.data.used : null },
   ];
 
   const loaded = tabs[1]!.points !== null;

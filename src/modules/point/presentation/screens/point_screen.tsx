@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useUserSession } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointHistoryRoute } from '../../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../../infrastructure/routing/router_context';
@@ -9,7 +10,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import type { Point } from '../../domain/entities/point';
 import { pointMonthRows, type PointMonthRow } from '../../domain/entities/point_month_group';
 import { PointError, PointSuccess } from '../cubit/point_state';
-import { PointCubitToken } from '../point_presentation_dependencies';
+import { PointCubitToken } from '../../point_tokens';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -50,7 +51,7 @@ export function PointScreen(): ReactElement {
   const l10n = useLocalization();
   const router = useRouter();
   const locale = useLocale();
-  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
+  const rows = useMemo(() => (state instanceof PointSuccess ? pointMonthRows(state.data, locale) : []), [state, locale]);
   const openHistory = () => void router.push(new PointHistoryRoute());
   return (
     <div className="point-page">

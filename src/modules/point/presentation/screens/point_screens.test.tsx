@@ -10,7 +10,7 @@ import type { PointRepo } from '../../domain/repositories/point_repo';
 import { GetPointTrans } from '../../domain/usecases/get_point_trans';
 import { PointCubit } from '../cubit/point_cubit';
 import { PointHistoryCubit } from '../cubit/point_history_cubit';
-import { PointCubitToken, PointHistoryCubitToken } from '../point_presentation_dependencies';
+import { PointCubitToken, PointHistoryCubitToken } from '../../point_tokens';
 import { PointHistoryScreen } from './point_history_screen';
 import { PointScreen } from './point_screen';
 

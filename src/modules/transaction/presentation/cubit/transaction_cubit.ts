@@ -1,13 +1,11 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
-import { TransactionError, TransactionLoading, TransactionSuccess, type TransactionState } from './transaction_state';
+import { GetPointRequest, type GetPointTrans, type Point } from '../../../point';
 
 const LOOK_BACK_DAYS = 180;
 
 /** The purchase list: every point transaction from 180 days before this holder was created. */
-export class TransactionCubit extends Cubit<TransactionState> {
+export class TransactionCubit extends LoadCubit<readonly Point[]> {
   /** The start date is counted from here, not from each load: the screen loads once per opening. */
   readonly createdAt: DateTime;
 
@@ -15,14 +13,12 @@ export class TransactionCubit extends Cubit<TransactionState> {
     private readonly getPointTransUsecase: GetPointTrans,
     now: () => DateTime = DateTime.now,
   ) {
-    super(new TransactionLoading());
+    super();
     this.createdAt = now();
   }
 
   async getPointTrans(customerId: string): Promise<void> {
-    this.emit(new TransactionLoading());
     const request = new GetPointRequest(customerId, this.createdAt.subtractDays(LOOK_BACK_DAYS));
-    const result = await this.getPointTransUsecase.call(request);
-    this.emit(result.kind === 'success' ? new TransactionSuccess(result.data) : new TransactionError());
+    await this.load(() => this.getPointTransUsecase.call(request));
   }
 }

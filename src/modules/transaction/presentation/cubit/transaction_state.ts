@@ -1,26 +1,12 @@
-import { valueEquals, type Equatable } from '../../../../infrastructure/architecture/equality';
-import type { Point } from '../../../point/domain/entities/point';
+import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
+import type { Point } from '../../../point';
 
-/** What the transaction list shows. */
-export abstract class TransactionState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof TransactionState && other.constructor === this.constructor;
-  }
-}
-
-/** Loading (also the initial state). */
-export class TransactionLoading extends TransactionState {}
-
-/** Every transaction of the last 180 days, whatever its type, in the order the back end sent them. */
-export class TransactionSuccess extends TransactionState {
-  constructor(readonly points: readonly Point[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof TransactionSuccess && valueEquals(this.points, other.points);
-  }
-}
-
-/** The load failed; the screen shows no message (it keeps the loading indicator). */
-export class TransactionError extends TransactionState {}
+/** What the transaction list shows: every transaction of the last 180 days, whatever its type, in the order the back end sent them. */
+export type TransactionState = LoadState<readonly Point[]>;
+export const TransactionLoading = LoadLoading<readonly Point[]>;
+export type TransactionLoading = LoadLoading<readonly Point[]>;
+export const TransactionSuccess = LoadSuccess<readonly Point[]>;
+export type TransactionSuccess = LoadSuccess<readonly Point[]>;
+/** The screen shows no message (it keeps the loading indicator). */
+export const TransactionError = LoadError<readonly Point[]>;
+export type TransactionError = LoadError<readonly Point[]>;

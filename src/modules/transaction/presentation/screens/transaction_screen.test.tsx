@@ -6,7 +6,7 @@ import { DateTime } from '../../../../infrastructure/types/date_time';
 import { renderSignedInScreen } from '../../../../test_support/screen_harness';
 import { Point } from '../../../point/domain/entities/point';
 import { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
-import { TransactionCubitToken } from '../../transaction_dependencies';
+import { TransactionCubitToken } from '../../transaction_tokens';
 import { TransactionCubit } from '../cubit/transaction_cubit';
 import { TransactionScreen } from './transaction_screen';
 

@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useUserSession } from '../../../session/ui';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
@@ -8,10 +9,9 @@ import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
-import type { Point } from '../../../point/domain/entities/point';
-import { pointMonthRows, type PointMonthRow } from '../../../point/domain/entities/point_month_group';
+import { pointMonthRows, type Point, type PointMonthRow } from '../../../point';
 import { TransactionError, TransactionSuccess } from '../cubit/transaction_state';
-import { TransactionCubitToken } from '../../transaction_dependencies';
+import { TransactionCubitToken } from '../../transaction_tokens';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
 
@@ -43,7 +43,7 @@ export function TransactionScreen(): ReactElement {
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const locale = useLocale();
-  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.points, locale) : []), [state, locale]);
+  const rows = useMemo(() => (state instanceof TransactionSuccess ? pointMonthRows(state.data, locale) : []), [state, locale]);
 
   return (
     <div className="transaction-page">

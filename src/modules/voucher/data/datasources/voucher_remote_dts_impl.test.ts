@@ -6,7 +6,8 @@ import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/lo
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { GetListVoucherToken, registerVoucherDependencies, VoucherRemoteDTSToken } from '../../voucher_dependencies';
+import { voucherModule } from '../../voucher_module';
+import { GetListVoucherToken, VoucherRemoteDTSToken } from '../../voucher_tokens';
 import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
@@ -19,7 +20,7 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
-  registerVoucherDependencies(container);
+  voucherModule.registerData?.(container);
 });
 afterAll(() => server.close());
 beforeEach(() => server.clear());

@@ -1,16 +1,14 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
+import type { Voucher } from '../../domain/entities/voucher';
 import type { GetListVoucher } from '../../domain/usecases/get_list_voucher';
-import { VoucherError, VoucherLoading, VoucherSuccess, type VoucherState } from './voucher_state';
 
 /** The member's vouchers. */
-export class VoucherCubit extends Cubit<VoucherState> {
+export class VoucherCubit extends LoadCubit<readonly Voucher[]> {
   constructor(private readonly getListVoucherUsecase: GetListVoucher) {
-    super(new VoucherLoading());
+    super();
   }
 
   async getListVoucher(customerId: string): Promise<void> {
-    this.emit(new VoucherLoading());
-    const result = await this.getListVoucherUsecase.call(customerId);
-    this.emit(result.kind === 'success' ? new VoucherSuccess(result.data) : new VoucherError());
+    await this.load(() => this.getListVoucherUsecase.call(customerId));
   }
 }

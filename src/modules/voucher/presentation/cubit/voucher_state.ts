@@ -1,26 +1,12 @@
-import { valueEquals, type Equatable } from '../../../../infrastructure/architecture/equality';
+import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Voucher } from '../../domain/entities/voucher';
 
-/** What the voucher screen shows. */
-export abstract class VoucherState implements Equatable {
-  equals(other: unknown): boolean {
-    return other instanceof VoucherState && other.constructor === this.constructor;
-  }
-}
-
-/** Loading (also the initial state). */
-export class VoucherLoading extends VoucherState {}
-
-/** The member's vouchers in the order the back end sent them; none is filtered out. */
-export class VoucherSuccess extends VoucherState {
-  constructor(readonly vouchers: readonly Voucher[]) {
-    super();
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof VoucherSuccess && valueEquals(this.vouchers, other.vouchers);
-  }
-}
-
-/** The load failed; the screen shows no message (it keeps the loading indicator). */
-export class VoucherError extends VoucherState {}
+/** What the voucher screen shows: the member's vouchers in the order the back end sent them; none is filtered out. */
+export type VoucherState = LoadState<readonly Voucher[]>;
+export const VoucherLoading = LoadLoading<readonly Voucher[]>;
+export type VoucherLoading = LoadLoading<readonly Voucher[]>;
+export const VoucherSuccess = LoadSuccess<readonly Voucher[]>;
+export type VoucherSuccess = LoadSuccess<readonly Voucher[]>;
+/** The screen shows no message (it keeps the loading indicator). */
+export const VoucherError = LoadError<readonly Voucher[]>;
+export type VoucherError = LoadError<readonly Voucher[]>;

@@ -7,7 +7,7 @@ import { renderSignedInScreen } from '../../../../test_support/screen_harness';
 import { Voucher } from '../../domain/entities/voucher';
 import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
 import { VoucherCubit } from '../cubit/voucher_cubit';
-import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherCubitToken } from '../../voucher_tokens';
 import { VoucherScreen } from './voucher_screen';
 
 afterEach(cleanup);

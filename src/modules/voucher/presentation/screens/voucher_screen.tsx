@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useConfig, useLocale, useLocalization, useTextTheme, useUserSession } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
+import { useConfig, useUserSession } from '../../../session/ui';
 import { DAY_PATTERN, dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';
@@ -13,7 +14,7 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
-import { VoucherCubitToken } from '../voucher_presentation_dependencies';
+import { VoucherCubitToken } from '../../voucher_tokens';
 import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
 import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
@@ -91,7 +92,7 @@ export function VoucherScreen(): ReactElement {
         <OfflineNote />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
-            {usableFirst(state.vouchers, DateTime.now()).map(({ voucher, expired }, index) => (
+            {usableFirst(state.data, DateTime.now()).map(({ voucher, expired }, index) => (
               <VoucherCard key={`${index}-${voucher.couponNo}`} voucher={voucher} expired={expired} onUse={() => showBarcodeVoucher(voucher)} />
             ))}
           </div>

@@ -9,8 +9,8 @@ import { customerObject } from '../../../../../test_support/customer_json';
 import { memoryLastReplies } from '../../../../../test_support/memory_last_replies';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../../test_support/local_http_server';
 import { RegisterRequest } from '../../../domain/entities/register_request';
-import { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
-import { Gender } from '../../../domain/entities/user';
+import { UpdateProfileRequest } from '../../../../session/domain/entities/update_profile_request';
+import { Gender } from '../../../../session/domain/entities/user';
 import { AuthenticationRemoteDTSImpl } from './authentication_remote_dts_impl';
 
 let server: LocalHttpServer;
@@ -24,7 +24,6 @@ afterAll(() => server.close());
 beforeEach(() => server.clear());
 
 const last = () => server.requests[server.requests.length - 1];
-const flag = { alreadyInSave: true, isNew: false, modified: false };
 
 describe('sign-in and one-time codes', () => {
   it('login posts a form with key and password and reads the customer at the top level', async () => {
@@ -114,42 +113,7 @@ describe('customer creation and update', () => {
   });
 });
 
-describe('address lists and configuration', () => {
-  it('lists keep the server order and read each element', async () => {
-    server.replyJson([
-      { provinceId: '32', province: 'Jawa Barat', ...flag },
-      { provinceId: '11', province: 'Aceh', ...flag },
-    ]);
-    const { data } = await remote.getProvince();
-    expect(data.map((p) => [p.provinceId, p.province])).toEqual([['32', 'Jawa Barat'], ['11', 'Aceh']]);
-    expect(last()?.url).toBe('/crm/api/address/province');
-  });
-
-  it.each([
-    ['city', () => remote.getCity('32/x'), '/crm/api/address/city/32%2Fx', { regencyId: '3273', provinceId: '32', regency: 'Bandung', ...flag }],
-    ['district', () => remote.getDistrict('3273'), '/crm/api/address/district/3273', { districtId: '1', regencyId: '3273', district: 'Sumur Bandung', ...flag }],
-    ['village', () => remote.getVillage('1?a'), '/crm/api/address/village/1%3Fa', { villageId: '9', districtId: '1', village: 'Braga', ...flag }],
-  ])('%s list goes to its path with the id as one segment', async (_case, call, path, element) => {
-    server.replyJson([element]);
-    const { data } = await call();
-    expect(data).toHaveLength(1);
-    expect(last()?.url).toBe(path);
-  });
-
-  it('an empty list is an empty list', async () => {
-    server.replyJson([]);
-    await expect(remote.getVillage('1')).resolves.toEqual({ data: [] });
-  });
-
-  it.each([
-    ['an element whose "alreadyInSave" is null', [{ provinceId: '1', province: 'A', ...flag, alreadyInSave: null }]],
-    ['an element without "isNew"', [{ provinceId: '1', province: 'A', alreadyInSave: true, modified: false }]],
-    ['a list inside an envelope', { data: [] }],
-  ])('%s fails the whole list', async (_case, body) => {
-    server.replyJson(body);
-    await expect(remote.getProvince()).rejects.toThrow(TypeError);
-  });
-
+describe('configuration', () => {
   it('the configuration comes from its template path', async () => {
     server.replyJson({ pictureHost: 'https://media.example/', fcmTopic: ['all', 'members'], other: 1 });
     const { data } = await remote.getConfig();

@@ -2,23 +2,11 @@ import { pathSegment, type APIClient, type APIResult } from '../../../../../infr
 import type { LastReplyCache } from '../../../../../infrastructure/local_storage/last_reply_cache';
 import { BaseException } from '../../../../../infrastructure/types/base_exception';
 import { nothing, type Nothing } from '../../../../../infrastructure/types/nothing';
-import { asArray, asObject, readBool, readObject } from '../../../../../infrastructure/utils/json';
-import type { City } from '../../../domain/entities/city';
-import type { Config } from '../../../domain/entities/config';
-import type { District } from '../../../domain/entities/district';
-import type { Province } from '../../../domain/entities/province';
+import { asObject, readBool, readObject } from '../../../../../infrastructure/utils/json';
+import { ConfigRemoteResMapper, UserSessionRemoteResMapper, type Config, type UpdateProfileRequest, type User } from '../../../../session';
 import type { RegisterRequest } from '../../../domain/entities/register_request';
-import type { UpdateProfileRequest } from '../../../domain/entities/update_profile_request';
-import type { User } from '../../../domain/entities/user';
-import type { Village } from '../../../domain/entities/village';
-import { CityRemoteResMapper } from '../../mappers/city_remote_res_mapper';
-import { ConfigRemoteResMapper } from '../../mappers/config_remote_res_mapper';
-import { DistrictRemoteResMapper } from '../../mappers/district_remote_res_mapper';
-import { ProvinceRemoteResMapper } from '../../mappers/province_remote_res_mapper';
 import { RegisterRemoteReqMapper } from '../../mappers/register_remote_req_mapper';
 import { UpdateProfileRemoteReqMapper } from '../../mappers/update_profile_remote_req_mapper';
-import { UserSessionRemoteResMapper } from '../../mappers/user_session_remote_res_mapper';
-import { VillageRemoteResMapper } from '../../mappers/village_remote_res_mapper';
 import { WelcomePointRemoteReqMapper } from '../../mappers/welcome_point_remote_req_mapper';
 import type { AuthenticationRemoteDTS } from './authentication_remote_dts';
 
@@ -41,13 +29,9 @@ function ignoreBody(): Nothing {
   return nothing;
 }
 
-function toList<T>(map: (item: unknown) => T): (json: unknown) => T[] {
-  return (json) => asArray(json, 'reply').map(map);
-}
-
 /**
- * Sign-in, one-time codes, customer creation and update, the welcome bonus, the address lists
- * and the remote configuration. Ids from outside go into the path as one encoded segment, so
+ * Sign-in, one-time codes, customer creation and update, the welcome bonus and the remote
+ * configuration. Ids from outside go into the path as one encoded segment, so
  * that a "/" or "?" inside one can never reach another endpoint.
  */
 export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
@@ -93,28 +77,6 @@ export class AuthenticationRemoteDTSImpl implements AuthenticationRemoteDTS {
 
   createWelcomePoint(customerId: string): Promise<APIResult<Nothing>> {
     return this.client.post(new WelcomePointRemoteReqMapper(customerId).toJSON(), ignoreBody, '/api/pointreward/save');
-  }
-
-  getProvince(): Promise<APIResult<Province[]>> {
-    return this.client.get(toList((item) => new ProvinceRemoteResMapper().toModel(item)), '/api/address/province');
-  }
-
-  getCity(provinceId: string): Promise<APIResult<City[]>> {
-    return this.client.get(toList((item) => new CityRemoteResMapper().toModel(item)), `/api/address/city/${pathSegment(provinceId)}`);
-  }
-
-  getDistrict(regencyId: string): Promise<APIResult<District[]>> {
-    return this.client.get(
-      toList((item) => new DistrictRemoteResMapper().toModel(item)),
-      `/api/address/district/${pathSegment(regencyId)}`,
-    );
-  }
-
-  getVillage(districtId: string): Promise<APIResult<Village[]>> {
-    return this.client.get(
-      toList((item) => new VillageRemoteResMapper().toModel(item)),
-      `/api/address/village/${pathSegment(districtId)}`,
-    );
   }
 
   getConfig(): Promise<APIResult<Config>> {

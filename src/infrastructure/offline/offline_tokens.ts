@@ -1,0 +1,4 @@
+import { token } from '../service_locator/container';
+import type { OfflineCubit } from './offline_cubit';
+
+export const OfflineCubitToken = token<OfflineCubit>('OfflineCubit');

@@ -1,0 +1,63 @@
+import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import { AccountRemoteDTSImpl } from './data/datasources/account_remote_dts_impl';
+import { AccountRepoImpl } from './data/repositories/account_repo_impl';
+import { GetStores } from './domain/usecases/get_stores';
+import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
+import { UnbindDeviceToken, UpdateProfileToken } from '../authentication';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
+import { GetByIdToken, GetLatestByIdToken } from '../home';
+import { AccountCubit } from './presentation/cubit/account_cubit';
+import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
+import { StoreCubit } from './presentation/cubit/store_cubit';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../infrastructure/routing/lazy_page';
+import { AccountCubitToken, AccountRemoteDTSToken, AccountRepoToken, EditProfileCubitToken, GetStoresToken, StoreCubitToken } from './account_tokens';
+import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
+
+// Loaded on demand: the member card carries the barcode library with it.
+const member = lazyPage(() => import('./presentation/member_screen').then((m) => m.MemberScreen));
+const editProfile = lazyPage(() => import('./presentation/edit_profile_screen').then((m) => m.EditProfileScreen));
+const stores = lazyPage(() => import('./presentation/stores_screen').then((m) => m.StoresScreen));
+const terms = lazyPage(() => import('./presentation/terms_condition_screen').then((m) => m.TermsConditionScreen));
+// The list is a chunk of its own, fetched with the page: it never weighs on the first script.
+const licences = lazyPage(() =>
+  Promise.all([import('./presentation/licences_screen'), import('virtual:kelvo-licences')]).then(([m, data]) => function Licences() {
+    return <m.LicencesScreen list={data.default} />;
+  }),
+);
+
+export const accountModule: FeatureModule = {
+  /** Every type of the account module is a factory: a new object, with its collaborators resolved, on each request. */
+  registerData(c) {
+    c.registerFactory(AccountRemoteDTSToken, (sl) => new AccountRemoteDTSImpl(sl.get(APIClientToken)));
+    c.registerFactory(AccountRepoToken, (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken)));
+    c.registerFactory(GetStoresToken, (sl) => new GetStores(sl.get(AccountRepoToken)));
+  },
+  /** A fresh state holder for every screen that asks. */
+  registerStateHolders(c) {
+    c.registerFactory(
+      AccountCubitToken,
+      (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+    );
+    c.registerFactory(
+      EditProfileCubitToken,
+      (sl) =>
+        new EditProfileCubit(
+          sl.get(UpdateProfileToken),
+          sl.get(GetProvinceToken),
+          sl.get(GetCityToken),
+          sl.get(GetDistrictToken),
+          sl.get(GetVillageToken),
+        ),
+    );
+    c.registerFactory(StoreCubitToken, (sl) => new StoreCubit(sl.get(GetStoresToken)));
+  },
+  /** The pages the account tab leads to. */
+  registerPages(pages) {
+    pages.register(MemberRoute, () => <member.Screen />, member.prefetch);
+    pages.register(EditProfileRoute, () => <editProfile.Screen />, editProfile.prefetch);
+    pages.register(StoresRoute, () => <stores.Screen />, stores.prefetch);
+    pages.register(TermsConditionRoute, () => <terms.Screen />, terms.prefetch);
+    pages.register(LicencesRoute, () => <licences.Screen />, licences.prefetch);
+  },
+};

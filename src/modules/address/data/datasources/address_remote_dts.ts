@@ -1,0 +1,12 @@
+import type { APIResult } from '../../../../infrastructure/client/api_client';
+import type { City } from '../../domain/entities/city';
+import type { District } from '../../domain/entities/district';
+import type { Province } from '../../domain/entities/province';
+import type { Village } from '../../domain/entities/village';
+
+export interface AddressRemoteDTS {
+  getProvince(): Promise<APIResult<Province[]>>;
+  getCity(provinceId: string): Promise<APIResult<City[]>>;
+  getDistrict(regencyId: string): Promise<APIResult<District[]>>;
+  getVillage(districtId: string): Promise<APIResult<Village[]>>;
+}

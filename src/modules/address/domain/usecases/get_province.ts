@@ -1,0 +1,14 @@
+import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
+import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import type { Province } from '../entities/province';
+import type { AddressRepo } from '../repositories/address_repo';
+
+export class GetProvince extends UsecaseNoParams<Province[]> {
+  constructor(private readonly repo: AddressRepo) {
+    super();
+  }
+
+  execute(): Promise<Resource<Province[]>> {
+    return asResource(this.repo.getProvince());
+  }
+}

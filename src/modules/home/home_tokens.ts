@@ -1,0 +1,28 @@
+import { token } from '../../infrastructure/service_locator/container';
+import type { HomeRemoteDTS } from './data/datasources/home_remote_dts';
+import type { MemberRecordCache } from './data/repositories/member_record_cache';
+import type { HomeRepo } from './domain/repositories/home_repo';
+import type { CheckUser } from './domain/usecases/check_user';
+import type { GetBanners } from './domain/usecases/get_banners';
+import type { GetById } from './domain/usecases/get_by_id';
+import type { GetLatestById } from './domain/usecases/get_latest_by_id';
+import type { BannerCatalogCubit } from './presentation/banner/banner_catalog_cubit';
+import type { BannerMemberCubit } from './presentation/banner/banner_member_cubit';
+import type { BannerRecommendationCubit } from './presentation/banner/banner_recommendation_cubit';
+import type { PromoCatalogCubit } from './presentation/catalog_promotion/promo_catalog_cubit';
+import type { MemberInfoCubit } from './presentation/member_info/member_info_cubit';
+import type { NotificationCubit } from './presentation/notification/notification_cubit';
+
+export const HomeRemoteDTSToken = token<HomeRemoteDTS>('HomeRemoteDTS');
+export const HomeRepoToken = token<HomeRepo>('HomeRepo');
+export const CheckUserToken = token<CheckUser>('CheckUser');
+export const GetByIdToken = token<GetById>('GetById');
+export const GetLatestByIdToken = token<GetLatestById>('GetLatestById');
+export const MemberRecordCacheToken = token<MemberRecordCache>('MemberRecordCache');
+export const GetBannersToken = token<GetBanners>('GetBanners');
+export const MemberInfoCubitToken = token<MemberInfoCubit>('MemberInfoCubit');
+export const BannerMemberCubitToken = token<BannerMemberCubit>('BannerMemberCubit');
+export const BannerCatalogCubitToken = token<BannerCatalogCubit>('BannerCatalogCubit');
+export const BannerRecommendationCubitToken = token<BannerRecommendationCubit>('BannerRecommendationCubit');
+export const PromoCatalogCubitToken = token<PromoCatalogCubit>('PromoCatalogCubit');
+export const NotificationCubitToken = token<NotificationCubit>('NotificationCubit');

@@ -1,0 +1,38 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import { PointRemoteDTSImpl, readInPointListWorker } from './data/datasources/point_remote_dts_impl';
+import { PointListCache } from './data/repositories/point_list_cache';
+import { PointRepoImpl } from './data/repositories/point_repo_impl';
+import { GetPointTrans } from './domain/usecases/get_point_trans';
+import { PointCubit } from './presentation/cubit/point_cubit';
+import { PointHistoryCubit } from './presentation/cubit/point_history_cubit';
+import { PointHistoryRoute, PointRoute } from '../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../infrastructure/routing/lazy_page';
+import { GetPointTransToken, PointCubitToken, PointHistoryCubitToken, PointListCacheToken, PointRemoteDTSToken, PointRepoToken } from './point_tokens';
+import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
+
+// Loaded on demand, with the virtualised list they share.
+const point = lazyPage(() => import('./presentation/screens/point_screen').then((m) => m.PointScreen));
+const history = lazyPage(() => import('./presentation/screens/point_history_screen').then((m) => m.PointHistoryScreen));
+
+export const pointModule: FeatureModule = {
+  /**
+   * Every type of the point module is a factory (a new object, with its collaborators resolved, on
+   * each request) except the list the screens share for the visit.
+   */
+  registerData(c) {
+    c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), readInPointListWorker));
+    c.registerLazySingleton(PointListCacheToken, () => new PointListCache());
+    c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
+    c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));
+  },
+  /** A fresh state holder for every screen that asks. */
+  registerStateHolders(c) {
+    c.registerFactory(PointCubitToken, (sl) => new PointCubit(sl.get(GetPointTransToken)));
+    c.registerFactory(PointHistoryCubitToken, (sl) => new PointHistoryCubit(sl.get(GetPointTransToken)));
+  },
+  registerPages(pages) {
+    pages.register(PointRoute, () => <point.Screen />, point.prefetch);
+    pages.register(PointHistoryRoute, () => <history.Screen />, history.prefetch);
+  },
+};

@@ -1,0 +1,15 @@
+import type { AuthenticationLocalDTS } from '../../../session';
+import type { SettingsRepo } from '../../domain/repositories/settings_repo';
+
+/** Kept in the device store beside the session, which a sign-out clears without touching these. */
+export class SettingsRepoImpl implements SettingsRepo {
+  constructor(private readonly local: Pick<AuthenticationLocalDTS, 'getLanguage' | 'putLanguage'>) {}
+
+  getLastLanguage(): Promise<string | undefined> {
+    return this.local.getLanguage();
+  }
+
+  saveLanguage(language: string): Promise<void> {
+    return this.local.putLanguage(language);
+  }
+}

@@ -1,0 +1,15 @@
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
+import type { SettingsRepo } from '../repositories/settings_repo';
+
+export class SaveLanguage extends Usecase<string, Nothing> {
+  constructor(private readonly repo: SettingsRepo) {
+    super();
+  }
+
+  async execute(language: string): Promise<Resource<Nothing>> {
+    await this.repo.saveLanguage(language);
+    return Resource.success(nothing);
+  }
+}

@@ -1,0 +1,29 @@
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
+import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import { VoucherRemoteDTSImpl } from './data/datasources/voucher_remote_dts_impl';
+import { VoucherRepoImpl } from './data/repositories/voucher_repo_impl';
+import { GetListVoucher } from './domain/usecases/get_list_voucher';
+import { VoucherCubit } from './presentation/cubit/voucher_cubit';
+import { VoucherRoute } from '../../infrastructure/routing/app_routes';
+import { lazyPage } from '../../infrastructure/routing/lazy_page';
+import { GetListVoucherToken, VoucherCubitToken, VoucherRemoteDTSToken, VoucherRepoToken } from './voucher_tokens';
+import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
+
+// Loaded on demand, with the barcode library.
+const vouchers = lazyPage(() => import('./presentation/screens/voucher_screen').then((m) => m.VoucherScreen));
+
+export const voucherModule: FeatureModule = {
+  /** Every type of the voucher module is a factory: a new object, with its collaborators resolved, on each request. */
+  registerData(c) {
+    c.registerFactory(VoucherRemoteDTSToken, (sl) => new VoucherRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
+    c.registerFactory(VoucherRepoToken, (sl) => new VoucherRepoImpl(sl.get(VoucherRemoteDTSToken)));
+    c.registerFactory(GetListVoucherToken, (sl) => new GetListVoucher(sl.get(VoucherRepoToken)));
+  },
+  /** A fresh state holder for every screen that asks. */
+  registerStateHolders(c) {
+    c.registerFactory(VoucherCubitToken, (sl) => new VoucherCubit(sl.get(GetListVoucherToken)));
+  },
+  registerPages(pages) {
+    pages.register(VoucherRoute, () => <vouchers.Screen />, vouchers.prefetch);
+  },
+};
