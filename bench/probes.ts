@@ -36,8 +36,11 @@ function install(): void {
       return shown(button) && (button.textContent ?? '').trim().length > 0;
     },
     main: () => shown(document.querySelector('[data-testid="main-screen"]')),
+    // The member card with its name and "QR Saya", whatever the point list is doing.
+    card: () => shown(document.querySelector('[data-section="member-info"] .kelvo-member-card__qr')),
+    // Every figure in: the card shows before the point list, whose count fills in after.
     home: () =>
-      document.querySelectorAll('[data-section="member-info"] .kelvo-member-card__value').length === 3 &&
+      [...document.querySelectorAll('[data-section="member-info"] .kelvo-member-card__value')].filter((value) => /^\d+$/.test(value.textContent ?? '')).length === 3 &&
       ['member-banners', 'catalog-banners', 'recommendation-banners'].every(pictureShown),
   };
   const probe: BenchProbe = {

@@ -1,13 +1,14 @@
 // `npm run bench`: builds the production bundle and the one-button reference app, starts the
 // sandbox, drives Chromium through the DevTools protocol at a phone's size with the CPU slowed
 // down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import { startAppServer, type AppServer } from '../e2e/support/app_server';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { initialJs } from './initial_js';
-import { launchBenchBrowser, openTab, signIn, tap, type Tab } from './phone_tab';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+import { DEMO_PASSWORD, DEMO_PHONE, launchBenchBrowser, openTab, signIn, tap, type Tab } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -15,8 +16,11 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(import.meta.dirname, '.out/app');
 const REFERENCE_DIST = path.join(import.meta.dirname, '.out/reference');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/** Which halves to measure: `start` (welcome, main screen, home tab) and `lists` (long histories). */
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists').split(',').map((part) => part.trim()));
+/**
+ * Which parts to measure: `start` (welcome, main screen, home tab), `lists` (long histories) and
+ * `card` (the member card of a long history on a slow link).
+ */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists,card').split(',').map((part) => part.trim()));
 /** The usual stand-in for a mid-range phone. */
 const SLOW_CPU = 4;
 const LATENCY_MS = 200;
@@ -29,6 +33,84 @@ const HOME_SETTLE_MS = 2500;
  * late) before the next start: each start is measured on its own, not on the tail of the last.
  */
 const SETTLE_MS = 1000;
+
+/** The member card's history, in extra records, and the slow link it is measured on (DevTools' emulation). */
+const CARD_HISTORY = 10_000;
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const FILE_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * The app's own files come from the device, as in the native shell (and from the service worker
+ * of an installed web app); only the CRM's replies cross the slow link.
+ */
+async function filesOnDevice(tab: Tab, distDir: string): Promise<void> {
+  await tab.context.route(
+    (url) => !/^\/(crm|push|__sandbox)\//.test(url.pathname),
+    async (route) => {
+      const pathname = new URL(route.request().url()).pathname;
+      const file = path.join(distDir, pathname === '/' || !path.extname(pathname) ? 'index.html' : pathname);
+      await route.fulfill({ status: 200, contentType: FILE_TYPES[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+    },
+  );
+}
+
+interface CardFigures {
+  readonly withoutCopy: number[];
+  readonly withCopy: number[];
+}
+
+/**
+ * The member card of a member with a long history, on a slow link at 4x: from the tap on "Next"
+ * of a first sign-in (nothing kept) and from the start of a stored member's page load (the kept
+ * copies), to the first frame with the card and its "QR Saya". The point list is still on its way
+ * in both.
+ */
+async function measureCard(browser: import('playwright-core').Browser, distDir: string): Promise<CardFigures> {
+  const sandbox = await startSandbox({ port: 0, otp: '246810', bigHistory: CARD_HISTORY });
+  const app = await startAppServer(distDir, sandbox.url);
+  const withoutCopy: number[] = [];
+  const withCopy: number[] = [];
+  try {
+    let stored: Tab | undefined;
+    for (let i = 0; i < RUNS; i++) {
+      const tab = await openTab(browser, app.url);
+      await filesOnDevice(tab, distDir);
+      await tab.page.goto(app.url);
+      await tab.page.getByRole('button', { name: AppLocalizationsId.login, exact: true }).click();
+      await tab.page.getByLabel(AppLocalizationsId.phoneNumber).fill(DEMO_PHONE);
+      await tab.page.getByLabel(AppLocalizationsId.enterPassword).fill(DEMO_PASSWORD);
+      await tab.cdp.send('Network.enable');
+      await tab.cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+      await cpu(tab, SLOW_CPU);
+      await tab.page.evaluate(() => window.__bench!.armTap('[data-section="member-info"] .kelvo-member-card__qr'));
+      await tap(tab, `role=button[name="${AppLocalizationsId.next}"s]`);
+      await tab.page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
+      withoutCopy.push(await tab.page.evaluate(() => window.__bench!.tap.firstRowsMs));
+      if (stored) await tab.context.close();
+      else stored = tab;
+    }
+    if (!stored) throw new Error('no signed-in tab');
+    // The whole list arrives once (half a minute on this link), and its copy is kept.
+    await stored.page.waitForFunction(() => /^\d+$/.test(document.querySelector('[data-tile="transactions"] .kelvo-member-card__value')?.textContent ?? ''), undefined, { timeout: 180_000, polling: 500 });
+    await stored.page.waitForTimeout(HOME_SETTLE_MS);
+    for (let i = 0; i < RUNS; i++) withCopy.push(await openUntil(stored, app.url, 'card'));
+    await stored.context.close();
+  } finally {
+    await app.close();
+    await sandbox.close();
+  }
+  return { withoutCopy, withCopy };
+}
 
 async function cpu(tab: Tab, rate: number): Promise<void> {
   await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -254,6 +336,13 @@ async function main(): Promise<void> {
         );
         console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
       }
+    }
+    if (PARTS.has('card')) {
+      const card = await measureCard(browser, APP_DIST);
+      rows.push(
+        { name: 'member card visible, 10k records, 1.6 Mbps / 150 ms, 4x, kept copy (ms)', values: card.withCopy, budget: 1500 },
+        { name: 'member card visible, 10k records, 1.6 Mbps / 150 ms, 4x, first sign-in (ms)', values: card.withoutCopy, budget: 3000 },
+      );
     }
   } finally {
     await browser.close();

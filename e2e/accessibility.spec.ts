@@ -352,7 +352,7 @@ for (const { lang, t } of [
       // No connection to the CRM: the kept copy with its note, on the home tab and the member card.
       await page.route(/\/(crm|push)\//, (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await expect(page.getByTestId('offline-note').first()).toBeVisible();
+      await expect(page.getByTestId('freshness-note').first()).toBeVisible();
       await audit.check('home offline');
       await page.getByRole('button', { name: t.myQr.replace('\n', ' ') }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', 'MemberRoute');

@@ -120,7 +120,7 @@ test('a stored member whose configuration cannot be fetched starts on the main s
   await expect(welcomeScreen(page)).toHaveCount(0);
   // The member's own figures are fresh, so there is nothing to warn about.
   await expect(page.locator('[data-section="member-info"]')).toBeVisible();
-  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+  await expect(page.getByTestId('freshness-note')).toHaveCount(0);
 
   // The fault is used up: coming back to the foreground fetches the configuration again.
   const refetched = page.waitForResponse((response) => response.url().includes('CRMConfig.vm') && response.ok());

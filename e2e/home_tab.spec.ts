@@ -301,16 +301,17 @@ test.describe('home tab', () => {
     expect(requests.filter((r) => r === 'customer')).toHaveLength(1);
   });
 
-  test('while the summary is on its way, only the pictures on screen are asked for; their neighbours follow the figures', async ({ page, sandbox }) => {
+  test('while the member record is on its way, only the pictures on screen are asked for; their neighbours follow the card', async ({ page, sandbox }) => {
     const pictures: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/crm/media/')) pictures.push(url.pathname.slice('/crm/media/'.length));
     });
-    let answerPoints: () => void = () => {};
-    const pointsHeld = new Promise<void>((resolve) => (answerPoints = resolve));
-    await page.route('**/crm/api/crm/pointtrans?**', async (route) => {
-      await pointsHeld;
+    // The card waits for the member record only (never for the point list), so that is what is held.
+    let answerRecord: () => void = () => {};
+    const recordHeld = new Promise<void>((resolve) => (answerRecord = resolve));
+    await page.route('**/crm/api/crm/customer/**', async (route) => {
+      await recordHeld;
       await route.continue();
     });
     const rows = await Promise.all(
@@ -331,7 +332,7 @@ test.describe('home tab', () => {
     expect(pictures.filter((picture) => neighbours.includes(picture))).toEqual([]);
     await expect(page.locator('[data-section="member-info"]')).toHaveCount(0);
 
-    answerPoints();
+    answerRecord();
     await expect(page.locator('[data-section="member-info"] .kelvo-member-card__value')).toHaveCount(3);
     await expect.poll(() => neighbours.filter((picture) => !pictures.includes(picture))).toEqual([]);
   });

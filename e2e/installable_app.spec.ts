@@ -95,7 +95,7 @@ async function installedJourney(page: Page, context: import('@playwright/test').
   await page.reload();
   expect((await document).fromServiceWorker()).toBe(true);
   await expect(mainScreen(page)).toBeVisible();
-  await expect(page.getByTestId('offline-note')).toBeVisible();
+  await expect(page.locator('.kelvo-home').getByTestId('freshness-note')).toBeVisible();
   await screenshot(page, 'installed-offline-home-id');
 
   // Back online: the browser says so, and the note goes without a reload. The npm-shipped
@@ -104,5 +104,5 @@ async function installedJourney(page: Page, context: import('@playwright/test').
   // phone's browser sends.
   await context.setOffline(false);
   if (usesBundledChromium()) await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+  await expect(page.locator('.kelvo-home').getByTestId('freshness-note')).toHaveCount(0);
 }

@@ -17,7 +17,8 @@ async function cutTheCrm(page: Page): Promise<void> {
 
 const memberCard = (page: Page) => page.locator('[data-section="member-info"]');
 const tile = (page: Page, name: string) => memberCard(page).locator(`[data-tile="${name}"] .kelvo-member-card__value`);
-const note = (page: Page) => page.getByTestId('offline-note');
+/** The home tab's note (the other tabs, kept alive beside it, have notes of their own). */
+const note = (page: Page) => page.locator('.kelvo-home').getByTestId('freshness-note');
 
 async function expectCodes(page: Page, where: import('@playwright/test').Locator, text: string): Promise<void> {
   await settled(page, where);
@@ -60,14 +61,14 @@ test('a signed-in member opens the app without the CRM: the last figures, the me
   await memberCard(page).getByRole('button', { name: id.myQr }).click();
   const panel = page.locator('.member-panel');
   await expect(panel.getByTestId('member-code')).toHaveText(customerCode);
-  await expect(panel.getByTestId('offline-note')).toBeVisible();
+  await expect(panel.getByTestId('freshness-note')).toBeVisible();
   await expectCodes(page, panel, customerCode);
   await keepScreen(page, 'offline-member-card-id');
   await page.goBack();
 
   // The kept voucher list, and a voucher's codes.
   await memberCard(page).locator('[data-tile="vouchers"]').click();
-  await expect(page.locator('.voucher-page').getByTestId('offline-note')).toBeVisible();
+  await expect(page.locator('.voucher-page').getByTestId('freshness-note')).toBeVisible();
   await expect(cards).toHaveCount(voucherCount);
   await keepScreen(page, 'offline-vouchers-id');
   await cards.first().getByRole('button', { name: id.useVoucher }).click();

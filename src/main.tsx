@@ -10,6 +10,8 @@ import { PushServiceToken } from './infrastructure/platform/push_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
 import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
+import { sendDeviceUnbindsOnReconnect } from './app/device_unbind_on_reconnect';
+import { RetryDeviceUnbindToken } from './modules/authentication';
 
 /**
  * The push service keeps its first set-up attempt for the whole run, so trying again means
@@ -58,7 +60,10 @@ async function main(): Promise<void> {
   //    splash looks the same, and the splash screen's first requests go out a frame earlier.
   flushSync(() => root.render(<KelvoPointApp router={router} />));
 
-  // 8. The offline copy of the web app, beside the running one, and word of newer versions; a
+  // 8. A sign-out made offline reaches the back end as soon as the connection returns.
+  sendDeviceUnbindsOnReconnect(() => sl.get(RetryDeviceUnbindToken));
+
+  // 9. The offline copy of the web app, beside the running one, and word of newer versions; a
   //    failure leaves the app as it is. Loaded after the first screen, which does not need it.
   import('./infrastructure/platform/service_worker_registration')
     .then((module) => module.registerServiceWorker())

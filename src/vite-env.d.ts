@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_MAX_REPLY_BYTES?: string;
   readonly VITE_KELVO_MAX_JSON_DEPTH?: string;
   readonly VITE_KELVO_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_KELVO_REPLY_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

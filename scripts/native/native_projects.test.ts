@@ -106,18 +106,28 @@ describe('the Android project', () => {
     expect(clear).toBeGreaterThan(pixels.length / 4 / 2);
   });
 
-  it('keeps the encrypted session store out of every kind of backup', () => {
-    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
-    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
-    const exclude = '<exclude domain="sharedpref" path="WSSecureStorageSharedPreferences.xml" />';
-    expect(read(`${RES}/xml/backup_rules.xml`)).toContain(exclude);
-    const extraction = read(`${RES}/xml/data_extraction_rules.xml`);
-    for (const section of ['cloud-backup', 'device-transfer']) {
-      expect(new RegExp(`<${section}>[\\s\\S]*?</${section}>`).exec(extraction)?.[0], section).toContain(exclude);
+  it('makes no backup, and its rules leave every store of the app out of a cloud backup and a device transfer', () => {
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+    // Android 12+ transfers data between devices even with backups off: the rules must hold too.
+    expect(application).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    // Every domain, whole: the WebView's storage (under "root": local storage with the sealed
+    // copies, IndexedDB with their key, the push token), the encrypted store's shared
+    // preferences, files, databases, and the device-protected twins of each.
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    const sections = {
+      'full backup': read(`${RES}/xml/backup_rules.xml`),
+      ...Object.fromEntries(
+        ['cloud-backup', 'device-transfer'].map((section) => [section, new RegExp(`<${section}>[\\s\\S]*?</${section}>`).exec(read(`${RES}/xml/data_extraction_rules.xml`))?.[0] ?? '']),
+      ),
+    };
+    for (const [name, rules] of Object.entries(sections)) {
+      const body = rules.replace(/<!--[\s\S]*?-->/g, '');
+      expect(body, name).not.toMatch(/<include\b/);
+      const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map((match) => match[1]);
+      expect(excluded.sort(), name).toEqual([...domains].sort());
     }
-    // The store's own file name: a rename in the plugin would silently put it back into backups.
-    const plugin = readFileSync(join(ROOT, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'), 'utf8');
-    expect(plugin).toMatch(/SHARED_PREFERENCES\s*=\s*"WSSecureStorageSharedPreferences"/);
   });
 
   it('runs in portrait, edge to edge with light status-bar icons over the green header, and declares the link schemes it opens', () => {

@@ -60,14 +60,14 @@ describe('configureDependencies', () => {
     expect(c.get(APIClientToken)).toBe(client);
   });
 
-  it('every other type is a new instance on each request, but for the point list and the member record the screens share for a visit', async () => {
+  it('every other type is a new instance on each request, but for the resources the screens share for the run', async () => {
     const c = new Container();
     await configureDependencies(c);
     const shared = factoryTokens.filter((key) => {
       const first = c.get(key);
       return first === undefined || c.get(key) === first;
     });
-    expect(shared.map((t) => t.name).sort()).toEqual(['MemberRecordCache', 'PointListCache']);
+    expect(shared.map((t) => t.name).sort()).toEqual(['BannerResources', 'MemberResource', 'PointListCache', 'StoreResource', 'VoucherResource']);
     expect(factoryTokens.length).toBeGreaterThan(30);
   });
 

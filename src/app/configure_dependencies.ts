@@ -3,6 +3,8 @@ import type { FeatureModule } from '../infrastructure/architecture/feature_modul
 import { KelvoClient } from '../infrastructure/client/kelvo_client';
 import { CoreModules } from '../infrastructure/local_storage/core_modules';
 import { LastReplyCache } from '../infrastructure/local_storage/last_reply_cache';
+import { FreshnessBoard } from '../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../infrastructure/freshness/freshness_tokens';
 import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
 import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
 import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
@@ -13,7 +15,7 @@ import { registerUrlLauncherDependencies } from '../infrastructure/platform/url_
 import { routePages } from '../infrastructure/routing/route_pages';
 import { sl, type Container } from '../infrastructure/service_locator/container';
 import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
-import { SessionCubitToken } from '../modules/session';
+import { SessionCubitToken, sessionLease } from '../modules/session';
 import { sessionModule } from '../modules/session/session_module';
 import { settingsModule } from '../modules/settings/settings_module';
 import { addressModule } from '../modules/address/address_module';
@@ -48,16 +50,33 @@ export const featureModules: readonly FeatureModule[] = [
 /** Makes every registration of the app. Registering builds nothing: each object is made on first request. */
 export async function configureDependencies(container: Container = sl): Promise<void> {
   const coreModules = new CoreModules();
-  // A refusal ends the session only when there is a member's session to end (not during registration).
+  // A refusal ends the session only when there is a member's session to end; during registration
+  // or a reset (nobody signed in) it is an ordinary error with the CRM's own message.
   container.registerLazySingleton(
     APIClientToken,
-    (c) => new KelvoClient(() => {
-      if (c.get(SessionCubitToken).state.user) signalSessionExpired();
-    }),
+    (c) =>
+      new KelvoClient(() => {
+        if (!c.get(SessionCubitToken).state.user) return false;
+        signalSessionExpired();
+        return true;
+      }),
   );
   container.registerFactory(SecureStoreToken, () => coreModules.secureStore());
   container.registerFactory(SecureStorageToken, (c) => new SecureStorageImpl(c.get(SecureStoreToken)));
-  container.registerFactory(LastReplyCacheToken, (c) => new LastReplyCache(c.get(SecureStorageToken), c.get(OfflineCubitToken)));
+  // Only the signed-in member's answers are kept (under their customer id, or under the session's
+  // lease for the lists every member sees): a reset or a registration look-up leaves nothing.
+  container.registerFactory(
+    LastReplyCacheToken,
+    (c) =>
+      new LastReplyCache(
+        c.get(SecureStorageToken),
+        c.get(OfflineCubitToken),
+        undefined,
+        (owner) => owner === '' || (sessionLease.current !== null && owner === sessionLease.current) || c.get(SessionCubitToken).state.user?.customerId === owner,
+      ),
+  );
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => sessionLease.current }));
   for (const feature of featureModules) feature.registerData?.(container);
   registerGlobalStateDependencies(container);
 }

@@ -28,6 +28,10 @@ export class ScriptedUsecase<P, T> extends Usecase<P, T> {
     this.release(Resource.error(new BaseException(message)));
   }
 
+  failWith(exception: BaseException): void {
+    this.release(Resource.error(exception));
+  }
+
   /** Answers the call made `index`-th among those still waiting. */
   answerAt(index: number, data: T): void {
     this.release(Resource.success(data), index);

@@ -1,13 +1,12 @@
-import type { AuthenticationLocalDTS } from '../modules/session/data/datasources/authentication_local_dts';
+import type { AuthenticationLocalDTS, PendingUnbind } from '../modules/session/data/datasources/authentication_local_dts';
 import type { User } from '../modules/session/domain/entities/user';
-import type { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
   session: User | undefined;
   writes = 0;
   private language: string | undefined;
-  pendingUnbind: UpdateProfileRequest | undefined;
+  pendingUnbinds: PendingUnbind[] = [];
 
   /** A stored member comes with the lease of a restored session. */
   lease: string | null;
@@ -26,7 +25,7 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
     this.lease = `lease-${++this.leases}`;
     this.session = user;
     this.writes += 1;
-    this.pendingUnbind = undefined;
+    this.pendingUnbinds = this.pendingUnbinds.filter((item) => item.customerId !== user.customerId);
   }
 
   async putSession(user: User, lease: string | null): Promise<void> {
@@ -34,7 +33,6 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
     if (lease === null || lease !== this.lease) throw new Error('the session this record belongs to has ended');
     this.session = user;
     this.writes += 1;
-    this.pendingUnbind = undefined;
   }
 
   async adoptStoredSession(): Promise<void> {
@@ -58,15 +56,21 @@ export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {
     return this.language;
   }
 
-  async putPendingUnbind(request: UpdateProfileRequest): Promise<void> {
-    this.pendingUnbind = request;
+  async forgetMemberCopies(): Promise<void> {}
+
+  async putPendingUnbind(customerId: string): Promise<void> {
+    if (!this.pendingUnbinds.some((item) => item.customerId === customerId)) this.pendingUnbinds.push({ customerId, confirmed: false });
   }
 
-  async getPendingUnbind(): Promise<UpdateProfileRequest | undefined> {
-    return this.pendingUnbind;
+  async getPendingUnbinds(): Promise<readonly PendingUnbind[]> {
+    return [...this.pendingUnbinds];
   }
 
-  async clearPendingUnbind(): Promise<void> {
-    this.pendingUnbind = undefined;
+  async confirmPendingUnbind(customerId: string): Promise<void> {
+    this.pendingUnbinds = this.pendingUnbinds.map((item) => (item.customerId === customerId ? { customerId, confirmed: true } : item));
+  }
+
+  async clearPendingUnbind(customerId: string): Promise<void> {
+    this.pendingUnbinds = this.pendingUnbinds.filter((item) => item.customerId !== customerId);
   }
 }

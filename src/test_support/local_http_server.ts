@@ -27,6 +27,8 @@ export interface ScriptedReply {
   readonly stallAfterBytes?: number;
   /** Sends the head and this many bytes of the body, then cuts the connection. */
   readonly dropAfterBytes?: number;
+  /** Sends the body in this many pieces, one every `everyMs`: a long reply on a slow link. */
+  readonly trickle?: { readonly pieces: number; readonly everyMs: number };
 }
 
 export type ScriptedHandler = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
@@ -84,6 +86,15 @@ export async function startLocalHttpServer(handler: ScriptedHandler = () => ({ s
         }
         const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body ?? new Uint8Array());
         res.writeHead(reply.status ?? 200, { ...reply.headers, 'content-length': String(bytes.length) });
+        if (reply.trickle) {
+          const size = Math.ceil(bytes.length / reply.trickle.pieces);
+          for (let at = 0; at < bytes.length; at += size) {
+            await new Promise((resolve) => setTimeout(resolve, reply.trickle?.everyMs));
+            res.write(bytes.subarray(at, at + size));
+          }
+          res.end();
+          return;
+        }
         const cutAt = reply.stallAfterBytes ?? reply.dropAfterBytes;
         if (cutAt === undefined) {
           res.end(bytes);

@@ -1,6 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
+import { FreshnessBoard } from '../infrastructure/freshness/freshness_board';
+import { FreshnessBoardToken } from '../infrastructure/freshness/freshness_tokens';
 import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
 import { ContainerContext } from '../infrastructure/architecture/container_context';
 import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
@@ -66,6 +68,7 @@ export function renderSignedInScreen(
   session.setCurrentUser(user, new Config(pictureHost, []));
   // Every answer is fresh unless the test's container says otherwise.
   if (!container.isRegistered(OfflineCubitToken)) container.registerLazySingleton(OfflineCubitToken, () => new OfflineCubit());
+  if (!container.isRegistered(FreshnessBoardToken)) container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
   const router = new AppRouter();
   const result = render(
     <ContainerContext.Provider value={container}>

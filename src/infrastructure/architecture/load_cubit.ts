@@ -1,16 +1,27 @@
 import { Cubit } from './cubit';
+import { copyThenFresh } from '../freshness/copy_then_fresh';
 import { LoadError, LoadLoading, LoadSuccess, type LoadState } from './load_state';
-import type { Resource } from './resource';
+import { Resource } from './resource';
 
-/** A holder of a screen that loads one thing: each load shows loading, then the data or the failure. */
+/**
+ * A holder of a screen that loads one thing: the kept copy at once when there is one, then the
+ * fresh answer in its place. Loading shows only while nothing is on show, and a failed load
+ * leaves what is on show (the screen's note says why); with nothing on show it is the failure.
+ */
 export abstract class LoadCubit<T> extends Cubit<LoadState<T>> {
   protected constructor() {
     super(new LoadLoading());
   }
 
-  protected async load(fetch: () => Promise<Resource<T>>): Promise<void> {
-    this.emit(new LoadLoading());
-    const result = await fetch();
-    this.emit(result.kind === 'success' ? new LoadSuccess(result.data) : new LoadError());
+  protected async load(fetch: () => Promise<Resource<T>>, kept?: () => Promise<Resource<T | undefined>>): Promise<void> {
+    if (!(this.state instanceof LoadSuccess)) this.emit(new LoadLoading());
+    await copyThenFresh({
+      fresh: fetch(),
+      kept: kept ? kept() : Promise.resolve(Resource.success(undefined)),
+      show: (data) => this.emit(new LoadSuccess(data)),
+      fail: () => {
+        if (!(this.state instanceof LoadSuccess)) this.emit(new LoadError());
+      },
+    });
   }
 }

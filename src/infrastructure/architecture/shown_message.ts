@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useLocalization } from '../ext/ctx_ext';
+import { ReplyTooLargeError } from '../client/reply_body';
 import { ConnectionException } from '../types/base_exception';
 
 /**
@@ -14,7 +15,7 @@ export function shownMessage(message: string, texts: AppLocalizations): string {
     case 'noConnection':
       return texts.errorNoConnection;
     default:
-      return message;
+      return message === ReplyTooLargeError.MESSAGE ? texts.errorReplyTooLarge : message;
   }
 }
 

@@ -7,6 +7,7 @@ import { asResource } from '../architecture/resource';
 import { encodeJson } from '../utils/json';
 import { APIClient } from './api_client';
 import { KelvoClient } from './kelvo_client';
+import { ReplyTooLargeError } from './reply_body';
 
 const TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
 let server: LocalHttpServer;
@@ -217,16 +218,40 @@ describe('a refused session', () => {
   ])('401 to %s: ends the session %s', async (_case, call, ends) => {
     server.replyJson({ status: 401, message: 'Password salah' }, 401);
     let refused = 0;
-    const result = call(new KelvoClient(() => refused++));
+    const result = call(
+      new KelvoClient(() => {
+        refused++;
+      }),
+    );
     if (ends) await expect(result).rejects.toBeInstanceOf(SessionRefusedException);
     else await expect(result).rejects.toThrow('Password salah');
     expect(refused).toBe(ends ? 1 : 0);
   });
 
+  it.each([
+    ['the CRM\'s message', { status: 401, message: 'Unauthorized: token tidak valid' }, 'Unauthorized: token tidak valid'],
+    ['"Unknown Error" when it gives none', { status: 401 }, 'Unknown Error'],
+  ])('401 while nobody is signed in (registration, a reset): %s, never "Session Expired"', async (_case, body, message) => {
+    server.replyJson(body, 401);
+    let asked = 0;
+    const nobodySignedIn = new KelvoClient(() => {
+      asked++;
+      return false;
+    });
+    const result = nobodySignedIn.post({ customerId: '0812' }, whole, '/api/crm/customer/new');
+    await expect(result).rejects.toThrow(message);
+    await expect(result).rejects.not.toBeInstanceOf(SessionRefusedException);
+    expect(asked).toBe(1);
+  });
+
   it('other refusals (403) stay the ordinary error', async () => {
     server.replyJson({ status: 403, message: 'Forbidden' }, 403);
     let refused = 0;
-    await expect(new KelvoClient(() => refused++).get(whole, '/api/thing')).rejects.toThrow('Forbidden');
+    await expect(
+      new KelvoClient(() => {
+        refused++;
+      }).get(whole, '/api/thing'),
+    ).rejects.toThrow('Forbidden');
     expect(refused).toBe(0);
   });
 });
@@ -235,11 +260,11 @@ describe('reply limits', () => {
   afterAll(() => overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64 }));
 
   it.each([
-    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), 'Unknown Error'],
+    ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), ReplyTooLargeError.MESSAGE],
     ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
     ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
-    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), 'Unknown Error'],
-  ])('%s fails as the ordinary error', async (_case, limits, reply, message) => {
+    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), ReplyTooLargeError.MESSAGE],
+  ])('%s fails with its own message', async (_case, limits, reply, message) => {
     overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
     await expect(messageShown(reply)).resolves.toBe(message);
   });
@@ -283,6 +308,27 @@ describe('time limit and network failures', () => {
     const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
     expect(error).toBe(ConnectionException.noAnswer);
     expect(ms).toBeLessThan(LIMIT_MS + 1500);
+  });
+
+  it('a long reply that keeps arriving is read whole, though it takes longer than the silence limit', async () => {
+    const body = encodeJson({ rows: Array.from({ length: 200 }, (_, i) => `row ${i}`) });
+    server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body, trickle: { pieces: 8, everyMs: LIMIT_MS / 3 } });
+    const started = performance.now();
+    const { data } = await client.get(whole, '/api/thing');
+    expect(performance.now() - started).toBeGreaterThan(LIMIT_MS * 2);
+    expect((data as { rows: string[] }).rows).toHaveLength(200);
+  });
+
+  it('the limit on the whole exchange still ends a reply that trickles for ever', async () => {
+    overrideSettings({ replyTimeoutMs: LIMIT_MS * 2 });
+    try {
+      server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body: encodeJson({ text: 'x'.repeat(400) }), trickle: { pieces: 40, everyMs: LIMIT_MS / 3 } });
+      const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
+      expect(error).toBe(ConnectionException.noAnswer);
+      expect(ms).toBeLessThan(LIMIT_MS * 2 + 1500);
+    } finally {
+      overrideSettings({ replyTimeoutMs: 180_000 });
+    }
   });
 
   it('a reply slower than usual but inside the limit is read normally', async () => {

@@ -34,14 +34,19 @@ const CHARSET_ALIASES: Readonly<Record<string, ReplyCharset>> = {
 
 /**
  * The one HTTP client of the app. Each call is a one-shot exchange: no cookies, no retries.
- * Every call has a time limit (a setting) from sending to the last byte of the reply, so a back
- * end that accepts the connection and never answers cannot hold a screen for ever. The reply is
+ * Every call has two time limits (settings): one on silence, so a back end that accepts the
+ * connection and never answers cannot hold a screen for ever, and a generous one on the whole
+ * exchange, so that a long reply still arriving is not cut off. The reply is
  * read as bytes and decoded by its own charset, so that a malformed body is an error rather than
  * silently repaired text.
  */
 export class KelvoClient implements APIClient {
-  /** `onSessionRefused` hears of every 401 to a call made within a member's session. */
-  constructor(private readonly onSessionRefused: () => void = () => {}) {}
+  /**
+   * `onSessionRefused` hears of every 401 to a call that may belong to a member's session, and
+   * says whether there was one to end: `false` (nobody is signed in, as during registration or a
+   * password reset) makes the 401 an ordinary error reply, shown with the CRM's message.
+   */
+  constructor(private readonly onSessionRefused: () => boolean | void = () => {}) {}
 
   buildFullUrl(path: string): string {
     return NetworkConstants.apiBaseUrl + path;
@@ -71,7 +76,7 @@ export class KelvoClient implements APIClient {
   }
 
   /**
-   * Sends the request and reads the whole reply within the time limit. A reply that does not
+   * Sends the request and reads the whole reply within the time limits. A reply that does not
    * come in time, and a network that fails on the way, become a `ConnectionException`; a 401 to
    * a call made inside the member's session ends that session.
    */
@@ -83,18 +88,26 @@ export class KelvoClient implements APIClient {
     readElsewhere?: GetOptions<T>['readElsewhere'],
   ): Promise<APIResult<T>> {
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), settings().requestTimeoutMs);
+    const { requestTimeoutMs, replyTimeoutMs } = settings();
+    // Two limits: silence (no byte for a while) and the whole exchange. A long reply that keeps
+    // arriving resets the first each time a piece comes, so only the generous second can end it.
+    let silence = setTimeout(() => limit.abort(), requestTimeoutMs);
+    const heard = () => {
+      clearTimeout(silence);
+      silence = setTimeout(() => limit.abort(), requestTimeoutMs);
+    };
+    const whole = setTimeout(() => limit.abort(), replyTimeoutMs);
     let response: Response;
     let bytes: Uint8Array;
     try {
       response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: limit.signal });
-      if (response.status === 401 && !outsideSession) {
+      if (response.status === 401 && !outsideSession && this.onSessionRefused() !== false) {
         // The session is over whatever the body says; the caller sees the same notice the member does.
         await response.body?.cancel().catch(() => {});
-        this.onSessionRefused();
         throw new SessionRefusedException();
       }
-      bytes = await readReplyBytes(response, settings().maxReplyBytes);
+      heard();
+      bytes = await readReplyBytes(response, settings().maxReplyBytes, heard);
     } catch (error) {
       if (error instanceof BaseException || error instanceof JsonFormatError) throw error;
       if (limit.signal.aborted) throw ConnectionException.noAnswer;
@@ -102,7 +115,8 @@ export class KelvoClient implements APIClient {
       if (error instanceof TypeError) throw ConnectionException.noConnection;
       throw error;
     } finally {
-      clearTimeout(timer);
+      clearTimeout(silence);
+      clearTimeout(whole);
     }
     if (readElsewhere && response.status >= 200 && response.status <= 299) {
       const read = await readElsewhere({ bytes, charset: replyCharset(response.headers.get('content-type')), maxDepth: settings().maxJsonDepth });

@@ -1,9 +1,15 @@
-import { JsonFormatError } from '../utils/json';
+import { BaseException } from '../types/base_exception';
 
-/** Thrown when a reply is longer than the client accepts; shown to the member as "Unknown Error". */
-export class ReplyTooLargeError extends JsonFormatError {
-  constructor(limit: number) {
-    super(`the reply is longer than ${limit} bytes`);
+/**
+ * Thrown when a reply is longer than the client accepts. Its message is a fixed text that the
+ * screens show in the member's language, so the member learns what happened rather than
+ * "Unknown Error"; only the screen that asked fails, and its kept copy stays in use.
+ */
+export class ReplyTooLargeError extends BaseException {
+  static readonly MESSAGE = 'The reply is too large';
+
+  constructor(readonly limit: number) {
+    super(ReplyTooLargeError.MESSAGE);
     this.name = 'ReplyTooLargeError';
   }
 }
@@ -11,9 +17,9 @@ export class ReplyTooLargeError extends JsonFormatError {
 /**
  * The reply body as bytes, at most `limit` of them. A declared length over the limit is refused
  * before anything is read, and a body that runs past it is cut off there, so a huge reply costs
- * neither the memory nor the time of reading it whole.
+ * neither the memory nor the time of reading it whole. `onBytes` hears of every piece that arrives.
  */
-export async function readReplyBytes(response: Response, limit: number): Promise<Uint8Array> {
+export async function readReplyBytes(response: Response, limit: number, onBytes: () => void = () => {}): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? '');
   if (Number.isFinite(declared) && declared > limit) {
     await response.body?.cancel().catch(() => {});
@@ -27,6 +33,7 @@ export async function readReplyBytes(response: Response, limit: number): Promise
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    onBytes();
     length += value.byteLength;
     if (length > limit) {
       await reader.cancel().catch(() => {});

@@ -17,8 +17,13 @@ export interface Settings {
   readonly maxReplyBytes: number;
   /** JSON nested deeper than this (objects and lists) is refused before it is parsed. */
   readonly maxJsonDepth: number;
-  /** How long one request may take from sending to the last byte of its reply. */
+  /**
+   * How long a request may go without a byte: from sending to the reply's head, and between two
+   * pieces of its body. A long list that keeps arriving is not cut off by it.
+   */
   readonly requestTimeoutMs: number;
+  /** How long one request may take in all, from sending to the last byte of its reply. */
+  readonly replyTimeoutMs: number;
 }
 
 /** A few MB: the longest list the back end sends (a busy member's half year of points) is well below. */
@@ -34,6 +39,8 @@ function positiveInteger(text: string | undefined, fallback: number): number {
 
 /** Long enough for a slow mobile network, short enough that a member is not left waiting. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+/** A busy member's whole half year (several MB) on a slow link, with room to spare. */
+export const DEFAULT_REPLY_TIMEOUT_MS = 180_000;
 
 /** A whole number of milliseconds above zero; anything else falls back to the default. */
 export function parseTimeoutMs(value: string | undefined, fallback: number = DEFAULT_REQUEST_TIMEOUT_MS): number {
@@ -53,6 +60,7 @@ function fromBuild(): Settings {
     maxReplyBytes: positiveInteger(env.VITE_KELVO_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
     maxJsonDepth: positiveInteger(env.VITE_KELVO_MAX_JSON_DEPTH, DEFAULT_MAX_JSON_DEPTH),
     requestTimeoutMs: parseTimeoutMs(env.VITE_KELVO_REQUEST_TIMEOUT_MS),
+    replyTimeoutMs: parseTimeoutMs(env.VITE_KELVO_REPLY_TIMEOUT_MS, DEFAULT_REPLY_TIMEOUT_MS),
   };
 }
 

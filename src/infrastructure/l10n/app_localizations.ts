@@ -43,6 +43,8 @@ export interface AppLocalizations {
   readonly errorNoAnswer: string;
   /** A request that failed for want of a network. */
   readonly errorNoConnection: string;
+  /** A reply longer than the app accepts. */
+  readonly errorReplyTooLarge: string;
   /** Content that could not be loaded, where the failure has no message of its own. */
   readonly loadFailed: string;
   /** "Try Again" / "Coba Lagi" */
@@ -116,6 +118,8 @@ export interface AppLocalizations {
   readonly phoneNotRegisteredTitle: string;
   /** The question below it; "Yes" goes on to registration. */
   readonly phoneNotRegisteredMessage: string;
+  /** The same question for a number the tills know that never signed up in the app; "Yes" goes on to registration. */
+  readonly tillShopperNoAppAccountMessage: string;
 
   // ── Code verification ─────────────────────────────────────────────────────────────────────
   /** "OTP Verification" / "Verifikasi OTP" */
@@ -308,6 +312,12 @@ export interface AppLocalizations {
   // ── Without network ───────────────────────────────────────────────────────────────────────
   /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by the day and time ("dd MMMM yyyy HH:mm"). */
   readonly offlineLastUpdated: (formattedTime: string) => string;
+  /** A kept copy on show because the server sent nothing in time, followed by the day and time ("dd MMMM yyyy HH:mm"). */
+  readonly keptCopyNoAnswer: (formattedTime: string) => string;
+  /** A kept copy on show because the server answered with an error or with a reply that could not be read. */
+  readonly keptCopyServerError: (formattedTime: string) => string;
+  /** A kept copy on show because the fresh reply was longer than the app accepts. */
+  readonly keptCopyTooLarge: (formattedTime: string) => string;
 
   // ── A new version of the web app ──────────────────────────────────────────────────────────
   /** "A new version is available" / "Versi baru tersedia" — the quiet notice of a waiting update. */

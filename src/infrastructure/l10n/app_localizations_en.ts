@@ -18,6 +18,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   startupErrorMessage: 'Notifications could not be set up on this device.\nCheck your connection and try again.',
   errorNoAnswer: 'The server did not answer. Please try again.',
   errorNoConnection: 'No connection. Check your internet and try again.',
+  errorReplyTooLarge: 'There was too much data to load. The last saved copy stays in use.',
   loadFailed: 'This could not be loaded.',
   tryAgain: 'Try Again',
   pageErrorTitle: 'This page could not be shown',
@@ -61,6 +62,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   phoneNotRegisteredTitle: 'Number not registered',
   phoneNotRegisteredMessage:
     'No account uses this phone number, so there is no password to reset.\nDo you want to register it as a new member?',
+  tillShopperNoAppAccountMessage:
+    'You shop at Kelvo The Fresh with this number, but no app account uses it yet, so there is no password to reset.\nDo you want to register it and get your welcome points?',
 
   otpVerification: 'OTP Verification',
   otpSentTo: (maskedPhone: string) =>
@@ -159,6 +162,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   voucherExpired: 'Expired',
 
   offlineLastUpdated: (formattedTime: string) => `Offline — last updated ${formattedTime}`,
+  keptCopyNoAnswer: (formattedTime: string) => `The server did not answer — last saved copy of ${formattedTime}`,
+  keptCopyServerError: (formattedTime: string) => `The server could not answer — last saved copy of ${formattedTime}`,
+  keptCopyTooLarge: (formattedTime: string) => `Too much data to load — last saved copy of ${formattedTime}`,
 
   newVersionAvailable: 'A new version is available',
   reloadForNewVersion: 'Reload',

@@ -18,6 +18,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   startupErrorMessage: 'Notifikasi tidak dapat disiapkan di perangkat ini.\nPeriksa koneksi Anda lalu coba lagi.',
   errorNoAnswer: 'Server tidak menjawab. Silakan coba lagi.',
   errorNoConnection: 'Tidak ada koneksi. Periksa internet Anda lalu coba lagi.',
+  errorReplyTooLarge: 'Data terlalu besar untuk dimuat. Salinan tersimpan tetap dipakai.',
   loadFailed: 'Data tidak dapat dimuat.',
   tryAgain: 'Coba Lagi',
   pageErrorTitle: 'Halaman ini tidak dapat ditampilkan',
@@ -61,6 +62,8 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   phoneNotRegisteredTitle: 'Nomor HP belum terdaftar',
   phoneNotRegisteredMessage:
     'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
+  tillShopperNoAppAccountMessage:
+    'Nomor HP ini dikenal dari belanja di Kelvo The Fresh, tetapi belum ada akun aplikasi dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya dan mendapat poin selamat datang?',
 
   otpVerification: 'Verifikasi OTP',
   otpSentTo: (maskedPhone: string) =>
@@ -159,6 +162,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   voucherExpired: 'Kedaluwarsa',
 
   offlineLastUpdated: (formattedTime: string) => `Offline — terakhir diperbarui ${formattedTime}`,
+  keptCopyNoAnswer: (formattedTime: string) => `Server tidak menjawab — salinan tersimpan ${formattedTime}`,
+  keptCopyServerError: (formattedTime: string) => `Server bermasalah — salinan tersimpan ${formattedTime}`,
+  keptCopyTooLarge: (formattedTime: string) => `Data terlalu besar untuk dimuat — salinan tersimpan ${formattedTime}`,
 
   newVersionAvailable: 'Versi baru tersedia',
   reloadForNewVersion: 'Muat ulang',

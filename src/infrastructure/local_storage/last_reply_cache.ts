@@ -1,13 +1,26 @@
 import type { APIResult, ReplyMapper } from '../client/api_client';
 import type { StaleDataListener } from '../offline/stale_data_listener';
-import { encodeJson, readString } from '../utils/json';
+import { parseJson, readString } from '../utils/json';
+import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from './kept_reply_fields';
 import type { SecureStorage } from './secure_storage';
 
-/** The answers kept for a start or a screen without network. */
-export type LastReplyKind = 'config' | 'customer' | 'coupons' | 'pointtrans';
+/** The signed-in member's answers: sign-out deletes them. The configuration is the app's. */
+export const MEMBER_REPLY_KINDS = [
+  'customer',
+  'coupons',
+  'pointtrans',
+  'stores',
+  'banner.home',
+  'banner.catalog',
+  'banner.recommendation',
+  'banner.promo',
+  'banner.notification',
+  'banner.article',
+  'banner.recipe',
+] as const;
 
-/** The signed-in member's own answers: sign-out deletes them. The configuration is the app's. */
-export const MEMBER_REPLY_KINDS: readonly LastReplyKind[] = ['customer', 'coupons', 'pointtrans'];
+/** The answers kept for a start or a screen without network. */
+export type LastReplyKind = 'config' | (typeof MEMBER_REPLY_KINDS)[number];
 
 export function lastReplyKey(kind: LastReplyKind): string {
   return `kelvo.point.last_reply.${kind}`;
@@ -21,16 +34,21 @@ export interface LastReply<T> {
 
 type Call<T> = (mapper: ReplyMapper<T>) => Promise<APIResult<T>>;
 
+/** Whose answers may be kept: the signed-in member's (and the app's own, owner ""), never those of a signed-out flow. */
+export type KeepsOwner = (owner: string) => boolean;
+
 /**
- * Keeps the last answer of each kind in the encrypted store, exactly as the back end sent it
- * (the same mappers read it back), under the id of the member it belongs to. Only the latest
- * answer of a kind is kept, so the store does not grow.
+ * Keeps the last answer of each kind in the encrypted store, as the back end sent it but cut to
+ * the members the app reads (`KEPT_REPLY_FIELDS`; the same mappers read it back), under the id of
+ * the member it belongs to. Only the latest answer of a kind is kept, so the store does not grow.
  */
 export class LastReplyCache {
   constructor(
     private readonly storage: SecureStorage,
     private readonly listener: StaleDataListener,
     private readonly now: () => number = () => Date.now(),
+    private readonly keepsOwner: KeepsOwner = () => true,
+    private readonly fields: Readonly<Record<LastReplyKind, KeptShape>> = KEPT_REPLY_FIELDS,
   ) {}
 
   /** Makes the call and keeps its answer; a store that cannot be written does not fail the call. */
@@ -40,21 +58,6 @@ export class LastReplyCache {
     } catch (error) {
       throw error instanceof UnreadableReply ? error.cause : error;
     }
-  }
-
-  /**
-   * `remember`, but when no answer came (no network, no reply in time, an error status) the
-   * stored copy of the same member stands in and is reported as stale. An answer that came but
-   * cannot be read stays an error: an old copy must not hide a broken reply. With no copy the
-   * call's own failure stands.
-   */
-  async rememberOrLast<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly data: T; readonly stale: boolean }> {
-    const outcome = await this.attempt(kind, owner, mapper, call).catch((error: unknown) => ({ error }));
-    if ('result' in outcome) return { data: outcome.result.data, stale: false };
-    if (outcome.error instanceof UnreadableReply) throw outcome.error.cause;
-    const last = await this.last(kind, owner, mapper).catch(() => undefined);
-    if (last === undefined) throw outcome.error;
-    return { data: last.data, stale: true };
   }
 
   private async attempt<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly result: APIResult<T> }> {
@@ -70,15 +73,18 @@ export class LastReplyCache {
       return data;
     });
     const savedAt = String(this.now());
-    // A reply read off the main thread comes as its text, which the copy then holds as it is.
+    // A reply read off the main thread comes as its text, which is read here again to be cut,
+    // after the answer has gone on to its screen.
     const text = reply === undefined ? result.replyText : undefined;
-    const write =
-      text === undefined
-        ? this.storage.writeJSON({ owner, savedAt, reply }, lastReplyKey(kind))
-        : this.storage.write(lastReplyKey(kind), `{"owner":${encodeJson(owner)},"savedAt":${encodeJson(savedAt)},"reply":${text}}`);
-    // The copy is for a later start without network; the answer itself is good either way, and
-    // is not held back while the copy is sealed and written.
-    void write.catch(() => undefined);
+    if (this.keepsOwner(owner)) {
+      const write =
+        text === undefined
+          ? this.seal(kind, owner, savedAt, reply)
+          : new Promise((resolve) => setTimeout(resolve, 0)).then(() => this.seal(kind, owner, savedAt, parseJson(text)));
+      // The copy is for a later start without network; the answer itself is good either way, and
+      // is not held back while the copy is sealed and written.
+      void write.catch(() => undefined);
+    }
     this.listener.refreshed(kind);
     return { result };
   }
@@ -93,10 +99,18 @@ export class LastReplyCache {
       savedAt: Number(readString(json, 'savedAt')),
       reply: json['reply'],
     }));
-    if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt)) return undefined;
-    const data = mapper(record.reply);
+    if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt) || !this.keepsOwner(owner)) return undefined;
+    // A copy written before a member was left out of the list loses it now, in the store too.
+    const { kept, cut } = keepOnly(this.fields[kind], record.reply);
+    if (cut) void this.storage.writeJSON({ owner, savedAt: String(record.savedAt), reply: kept }, lastReplyKey(kind)).catch(() => undefined);
+    const data = mapper(kept);
     if (reportServed) this.listener.servedStale(kind, record.savedAt);
     return { data, savedAt: record.savedAt };
+  }
+
+  /** The one way a copy is written: cut to the members kept of its kind. */
+  private seal(kind: LastReplyKind, owner: string, savedAt: string, reply: unknown): Promise<void> {
+    return this.storage.writeJSON({ owner, savedAt, reply: keepOnly(this.fields[kind], reply).kept }, lastReplyKey(kind));
   }
 }
 

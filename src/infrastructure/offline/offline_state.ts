@@ -15,15 +15,6 @@ export class OfflineState implements Equatable {
     return this.stale.size > 0;
   }
 
-  /**
-   * The oldest stored copy of what the member sees: what the "last updated" note must admit to.
-   * The configuration shows nothing of its own, so a kept one alone needs no note.
-   */
-  get lastUpdated(): Date | null {
-    const shown = [...this.stale].filter(([kind]) => kind !== 'config').map(([, savedAt]) => savedAt);
-    return shown.length === 0 ? null : new Date(Math.min(...shown));
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof OfflineState &&

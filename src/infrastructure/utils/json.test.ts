@@ -45,7 +45,9 @@ describe('lossless JSON readers', () => {
     expect(o['s']).toBe('1.0');
     expect(readInt(o, 'i')).toBe(0);
     expect(() => readInt(o, 'r')).toThrow(TypeError);
-    expect(() => readReal(o, 'i')).toThrow(TypeError);
+    // A real written as an integer is read as that real.
+    expect(readReal(o, 'i')).toBe(0);
+    expect(() => readReal(o, 's')).toThrow(TypeError);
     expect([readReal(o, 'r'), readReal(o, 'e')]).toEqual([0, 1000]);
     expect([readNumber(o, 'i'), readNumber(o, 'r')]).toEqual([0, 0]);
     expect(() => readInt(o, 'big')).toThrow(/out of range/);

@@ -200,10 +200,15 @@ export function toInt(value: unknown, key: string): number {
   return n;
 }
 
-/** A required real: a JSON number written with a fraction part or an exponent. */
+/**
+ * A required real. The back end writes it with a fraction part (`0.0`); the same value written as
+ * an integer (`0`, as any JSON writer that does not keep number kinds writes it) is read as that
+ * real, since refusing it would lock a member out over nothing. The stored form still writes reals
+ * with a fraction part.
+ */
 export function readReal(obj: JsonObject, key: string): number {
   const value = present(obj, key);
-  if (!isNumberText(value) || !hasFraction(value)) throw new JsonFormatError(`"${key}" must be a number with a fraction part`);
+  if (!isNumberText(value)) throw new JsonFormatError(`"${key}" must be a number`);
   return toFiniteNumber(value, key);
 }
 

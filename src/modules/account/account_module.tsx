@@ -1,9 +1,14 @@
+import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
+import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
+import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
+import type { Store } from './domain/entities/store';
 import { AccountRemoteDTSImpl } from './data/datasources/account_remote_dts_impl';
 import { AccountRepoImpl } from './data/repositories/account_repo_impl';
 import { GetStores } from './domain/usecases/get_stores';
 import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
-import { UnbindDeviceToken, UpdateProfileToken } from '../authentication';
+import { QueueDeviceUnbindToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication';
 import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
 import { GetByIdToken, GetLatestByIdToken } from '../home';
 import { AccountCubit } from './presentation/cubit/account_cubit';
@@ -11,7 +16,7 @@ import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { StoreCubit } from './presentation/cubit/store_cubit';
 import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { AccountCubitToken, AccountRemoteDTSToken, AccountRepoToken, EditProfileCubitToken, GetStoresToken, StoreCubitToken } from './account_tokens';
+import { AccountCubitToken, AccountRemoteDTSToken, AccountRepoToken, EditProfileCubitToken, GetKeptStoresToken, GetStoresToken, StoreCubitToken, StoreResourceToken } from './account_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 // Loaded on demand: the member card carries the barcode library with it.
@@ -27,17 +32,25 @@ const licences = lazyPage(() =>
 );
 
 export const accountModule: FeatureModule = {
-  /** Every type of the account module is a factory: a new object, with its collaborators resolved, on each request. */
+  /**
+   * Every type of the account module is a factory (a new object, with its collaborators resolved, on
+   * each request) except the store list the screens share for the run.
+   */
   registerData(c) {
-    c.registerFactory(AccountRemoteDTSToken, (sl) => new AccountRemoteDTSImpl(sl.get(APIClientToken)));
-    c.registerFactory(AccountRepoToken, (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken)));
+    c.registerFactory(AccountRemoteDTSToken, (sl) => new AccountRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
+    c.registerLazySingleton(StoreResourceToken, (sl) => new FreshResource<readonly Store[]>('stores', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
+    c.registerFactory(AccountRepoToken, (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken), sl.get(StoreResourceToken), sl.get(CopyOwnerToken)));
     c.registerFactory(GetStoresToken, (sl) => new GetStores(sl.get(AccountRepoToken)));
+    c.registerFactory(GetKeptStoresToken, (sl) => {
+      const repo = sl.get(AccountRepoToken);
+      return new GetKeptCopy(() => repo.keptStores());
+    });
   },
   /** A fresh state holder for every screen that asks. */
   registerStateHolders(c) {
     c.registerFactory(
       AccountCubitToken,
-      (sl) => new AccountCubit(sl.get(UnbindDeviceToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+      (sl) => new AccountCubit(sl.get(QueueDeviceUnbindToken), sl.get(RetryDeviceUnbindToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
     );
     c.registerFactory(
       EditProfileCubitToken,
@@ -50,7 +63,7 @@ export const accountModule: FeatureModule = {
           sl.get(GetVillageToken),
         ),
     );
-    c.registerFactory(StoreCubitToken, (sl) => new StoreCubit(sl.get(GetStoresToken)));
+    c.registerFactory(StoreCubitToken, (sl) => new StoreCubit(sl.get(GetStoresToken), sl.get(GetKeptStoresToken)));
   },
   /** The pages the account tab leads to. */
   registerPages(pages) {

@@ -1,4 +1,4 @@
-import { GetBannersToken } from '../home';
+import { GetBannersToken, GetKeptBannersToken } from '../home';
 import { ArticleCubit } from './presentation/cubit/article_cubit';
 import { ArticleDetailRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
@@ -11,7 +11,7 @@ const detail = lazyPage(() => import('./presentation/article_detail_screen').the
 export const articleModule: FeatureModule = {
   /** A fresh state holder whenever the article tab's view is created. */
   registerStateHolders(c) {
-    c.registerFactory(ArticleCubitToken, (sl) => new ArticleCubit(sl.get(GetBannersToken)));
+    c.registerFactory(ArticleCubitToken, (sl) => new ArticleCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
   },
   /** The article page opened from the article tab. */
   registerPages(pages) {

@@ -14,12 +14,12 @@ import { Register } from './domain/usecases/register';
 import { UpdateProfile } from './domain/usecases/update_profile';
 import { CreateWelcomePoint } from './domain/usecases/create_welcome_point';
 import { FinishSignUp } from './domain/usecases/finish_sign_up';
-import { RetryDeviceUnbind, UnbindDevice } from './domain/usecases/unbind_device';
+import { QueueDeviceUnbind, RetryDeviceUnbind } from './domain/usecases/unbind_device';
 import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
 import { PUSH_CALL_TIMEOUT_MS } from '../../infrastructure/platform/push_bounds';
 import { LoginCubit } from './presentation/login/login_cubit';
 import { SplashCubit } from './presentation/splash/splash_cubit';
-import { CheckUserToken, GetByIdToken } from '../home';
+import { CheckAppAccountToken, CheckUserToken, GetByIdToken } from '../home';
 import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
 import { OtpCubit } from './presentation/otp/otp_cubit';
 import { PasswordCubit } from './presentation/password/password_cubit';
@@ -29,7 +29,7 @@ import { LoginRoute, OtpRoute, PasswordRoute, RegisterSuccessRoute, SplashRoute,
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
 import { SplashScreen } from './presentation/splash/splash_screen';
 import { WelcomeScreen } from './presentation/welcome/welcome_screen';
-import { AuthenticationRemoteDTSToken, AuthenticationRepoToken, CreateWelcomePointToken, FinishSignUpToken, GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginCubitToken, LoginToken, LogoutToken, OtpCubitToken, PasswordCubitToken, PeekLastConfigToken, RegisterToken, RetryDeviceUnbindToken, SendOtpToken, SplashCubitToken, UnbindDeviceToken, UpdateProfileToken, UserProfileCubitToken, ValidateOtpToken, VerificationCubitToken } from './authentication_tokens';
+import { AuthenticationRemoteDTSToken, AuthenticationRepoToken, CreateWelcomePointToken, FinishSignUpToken, GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginCubitToken, LoginToken, LogoutToken, OtpCubitToken, PasswordCubitToken, PeekLastConfigToken, RegisterToken, RetryDeviceUnbindToken, SendOtpToken, QueueDeviceUnbindToken, SplashCubitToken, UpdateProfileToken, UserProfileCubitToken, ValidateOtpToken, VerificationCubitToken } from './authentication_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 const login = lazyPage(() => import('./presentation/login/login_screen').then((m) => m.LoginScreen));
@@ -59,7 +59,7 @@ export const authenticationModule: FeatureModule = {
     c.registerFactory(UpdateProfileToken, (r) => new UpdateProfile(r.get(AuthenticationRepoToken)));
     c.registerFactory(FinishSignUpToken, (r) => new FinishSignUp(r.get(AuthenticationRepoToken)));
     c.registerFactory(CreateWelcomePointToken, (r) => new CreateWelcomePoint(r.get(AuthenticationRepoToken)));
-    c.registerFactory(UnbindDeviceToken, (r) => new UnbindDevice(r.get(AuthenticationRepoToken)));
+    c.registerFactory(QueueDeviceUnbindToken, (r) => new QueueDeviceUnbind(r.get(AuthenticationRepoToken)));
     c.registerFactory(RetryDeviceUnbindToken, (r) => new RetryDeviceUnbind(r.get(AuthenticationRepoToken)));
   },
   /** The start-up, sign-in, sign-up and password-reset state holders; every screen visit gets a fresh one. */
@@ -89,7 +89,7 @@ export const authenticationModule: FeatureModule = {
       LoginCubitToken,
       (r) => new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(LogoutToken), r.get(PushServiceToken)),
     );
-    c.registerFactory(OtpCubitToken, (r) => new OtpCubit(r.get(SendOtpToken), r.get(CheckUserToken)));
+    c.registerFactory(OtpCubitToken, (r) => new OtpCubit(r.get(SendOtpToken), r.get(CheckUserToken), r.get(CheckAppAccountToken)));
     c.registerFactory(
       VerificationCubitToken,
       (r) => new VerificationCubit(r.get(ValidateOtpToken), r.get(RegisterToken), r.get(SendOtpToken), r.get(GetByIdToken)),

@@ -3,12 +3,20 @@ import { APIClientToken } from '../../infrastructure/service_locator/core_tokens
 import { AuthenticationLocalDTSToken } from '../session';
 import { HomeRemoteDTSImpl } from './data/datasources/home_remote_dts_impl';
 import { HomeRepoImpl } from './data/repositories/home_repo_impl';
-import { MemberRecordCache } from './data/repositories/member_record_cache';
+import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
+import { FreshResources } from '../../infrastructure/freshness/fresh_resources';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
+import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
+import { DateTime } from '../../infrastructure/types/date_time';
+import { bannerReplyKind } from './domain/entities/banner_reply_kind';
+import type { Banner } from './domain/entities/banner';
+import type { User } from '../session';
 import { CheckUser } from './domain/usecases/check_user';
+import { CheckAppAccount } from './domain/usecases/check_app_account';
 import { GetBanners } from './domain/usecases/get_banners';
 import { GetById } from './domain/usecases/get_by_id';
 import { GetLatestById } from './domain/usecases/get_latest_by_id';
-import { GetPointTransToken } from '../point';
+import { GetKeptPointTransToken, GetPointTransToken } from '../point';
 import { BannerCatalogCubit } from './presentation/banner/banner_catalog_cubit';
 import { BannerMemberCubit } from './presentation/banner/banner_member_cubit';
 import { BannerRecommendationCubit } from './presentation/banner/banner_recommendation_cubit';
@@ -17,7 +25,7 @@ import { MemberInfoCubit } from './presentation/member_info/member_info_cubit';
 import { NotificationCubit } from './presentation/notification/notification_cubit';
 import { CatalogPromotionRoute, MemberPromotionRoute, NotificationRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken, HomeRemoteDTSToken, HomeRepoToken, MemberInfoCubitToken, MemberRecordCacheToken, NotificationCubitToken, PromoCatalogCubitToken } from './home_tokens';
+import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, CheckAppAccountToken, CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken, HomeRemoteDTSToken, HomeRepoToken, MemberInfoCubitToken, MemberResourceToken, BannerResourcesToken, GetKeptByIdToken, GetKeptBannersToken, NotificationCubitToken, PromoCatalogCubitToken } from './home_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 const memberPromotion = lazyPage(() => import('./presentation/member_promotion/member_promotion_screen').then((m) => m.MemberPromotionScreen));
@@ -27,28 +35,42 @@ const notification = lazyPage(() => import('./presentation/notification/notifica
 export const homeModule: FeatureModule = {
   /**
    * Every type of the home module is a factory (a new object, with its collaborators resolved, on
-   * each request) except the member record the tabs share for the visit.
+   * each request) except the member record and the banners the screens share for the run.
    */
   registerData(c) {
     c.registerFactory(HomeRemoteDTSToken, (sl) => new HomeRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
-    c.registerLazySingleton(MemberRecordCacheToken, () => new MemberRecordCache());
+    c.registerLazySingleton(MemberResourceToken, (sl) => new FreshResource<User>('customer', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
+    c.registerLazySingleton(
+      BannerResourcesToken,
+      (sl) => new FreshResources<readonly Banner[]>(sl.get(FreshnessBoardToken), (type) => bannerReplyKind(type) ?? `banner:${type}`, sl.get(CopyOwnerToken)),
+    );
     c.registerFactory(
       HomeRepoToken,
-      (sl) => new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken), sl.get(MemberRecordCacheToken)),
+      (sl) =>
+        new HomeRepoImpl(sl.get(HomeRemoteDTSToken), sl.get(AuthenticationLocalDTSToken), sl.get(MemberResourceToken), sl.get(BannerResourcesToken), sl.get(CopyOwnerToken)),
     );
     c.registerFactory(CheckUserToken, (sl) => new CheckUser(sl.get(HomeRepoToken)));
+    c.registerFactory(CheckAppAccountToken, (sl) => new CheckAppAccount(sl.get(HomeRepoToken)));
     c.registerFactory(GetByIdToken, (sl) => new GetById(sl.get(HomeRepoToken)));
     c.registerFactory(GetLatestByIdToken, (sl) => new GetLatestById(sl.get(HomeRepoToken)));
     c.registerFactory(GetBannersToken, (sl) => new GetBanners(sl.get(HomeRepoToken)));
+    c.registerFactory(GetKeptByIdToken, (sl) => {
+      const repo = sl.get(HomeRepoToken);
+      return new GetKeptCopy((id: string) => repo.keptById(id));
+    });
+    c.registerFactory(GetKeptBannersToken, (sl) => {
+      const repo = sl.get(HomeRepoToken);
+      return new GetKeptCopy((type: string) => repo.keptBanners(type));
+    });
   },
   /** A fresh holder, with fresh use cases, for every screen that asks. */
   registerStateHolders(c) {
-    c.registerFactory(MemberInfoCubitToken, (sl) => new MemberInfoCubit(sl.get(GetByIdToken), sl.get(GetPointTransToken)));
-    c.registerFactory(BannerMemberCubitToken, (sl) => new BannerMemberCubit(sl.get(GetBannersToken)));
-    c.registerFactory(BannerCatalogCubitToken, (sl) => new BannerCatalogCubit(sl.get(GetBannersToken)));
-    c.registerFactory(BannerRecommendationCubitToken, (sl) => new BannerRecommendationCubit(sl.get(GetBannersToken)));
-    c.registerFactory(PromoCatalogCubitToken, (sl) => new PromoCatalogCubit(sl.get(GetBannersToken)));
-    c.registerFactory(NotificationCubitToken, (sl) => new NotificationCubit(sl.get(GetBannersToken)));
+    c.registerFactory(MemberInfoCubitToken, (sl) => new MemberInfoCubit(sl.get(GetByIdToken), sl.get(GetPointTransToken), () => DateTime.now(), sl.get(GetKeptByIdToken), sl.get(GetKeptPointTransToken)));
+    c.registerFactory(BannerMemberCubitToken, (sl) => new BannerMemberCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
+    c.registerFactory(BannerCatalogCubitToken, (sl) => new BannerCatalogCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
+    c.registerFactory(BannerRecommendationCubitToken, (sl) => new BannerRecommendationCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
+    c.registerFactory(PromoCatalogCubitToken, (sl) => new PromoCatalogCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
+    c.registerFactory(NotificationCubitToken, (sl) => new NotificationCubit(sl.get(GetBannersToken), sl.get(GetKeptBannersToken)));
   },
   /** The pages of the home module; the home tab itself lives inside the main screen. */
   registerPages(pages) {

@@ -1,4 +1,6 @@
 // What other features use of home: the banner records (the articles tab shows them) and the member look-ups.
+export type { AppAccount } from './domain/entities/app_account';
 export type { Banner } from './domain/entities/banner';
 export { BannerType } from './domain/entities/banner_type';
-export { CheckUserToken, GetBannersToken, GetByIdToken, GetLatestByIdToken } from './home_tokens';
+export { bannerReplyKind } from './domain/entities/banner_reply_kind';
+export { CheckAppAccountToken, CheckUserToken, GetBannersToken, GetByIdToken, GetKeptBannersToken, GetLatestByIdToken } from './home_tokens';

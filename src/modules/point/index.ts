@@ -3,4 +3,4 @@ export { GetPointRequest } from './domain/entities/get_point_request';
 export type { Point } from './domain/entities/point';
 export { pointMonthRows, type PointMonthRow } from './domain/entities/point_month_group';
 export type { GetPointTrans } from './domain/usecases/get_point_trans';
-export { GetPointTransToken } from './point_tokens';
+export { GetKeptPointTransToken, GetPointTransToken } from './point_tokens';

@@ -1,3 +1,8 @@
+import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
+import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
+import { DateTime } from '../../infrastructure/types/date_time';
+import type { GetPointRequest } from './domain/entities/get_point_request';
 import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
 import { PointRemoteDTSImpl, readInPointListWorker } from './data/datasources/point_remote_dts_impl';
@@ -8,7 +13,7 @@ import { PointCubit } from './presentation/cubit/point_cubit';
 import { PointHistoryCubit } from './presentation/cubit/point_history_cubit';
 import { PointHistoryRoute, PointRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { GetPointTransToken, PointCubitToken, PointHistoryCubitToken, PointListCacheToken, PointRemoteDTSToken, PointRepoToken } from './point_tokens';
+import { GetKeptPointTransToken, GetPointTransToken, PointCubitToken, PointHistoryCubitToken, PointListCacheToken, PointRemoteDTSToken, PointRepoToken } from './point_tokens';
 import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 // Loaded on demand, with the virtualised list they share.
@@ -22,14 +27,18 @@ export const pointModule: FeatureModule = {
    */
   registerData(c) {
     c.registerFactory(PointRemoteDTSToken, (sl) => new PointRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken), readInPointListWorker));
-    c.registerLazySingleton(PointListCacheToken, () => new PointListCache());
+    c.registerLazySingleton(PointListCacheToken, (sl) => new PointListCache(new FreshResource('pointtrans', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken))));
     c.registerFactory(PointRepoToken, (sl) => new PointRepoImpl(sl.get(PointRemoteDTSToken), sl.get(PointListCacheToken)));
     c.registerFactory(GetPointTransToken, (sl) => new GetPointTrans(sl.get(PointRepoToken)));
+    c.registerFactory(GetKeptPointTransToken, (sl) => {
+      const repo = sl.get(PointRepoToken);
+      return new GetKeptCopy((request: GetPointRequest) => repo.keptPointTrans(request));
+    });
   },
   /** A fresh state holder for every screen that asks. */
   registerStateHolders(c) {
-    c.registerFactory(PointCubitToken, (sl) => new PointCubit(sl.get(GetPointTransToken)));
-    c.registerFactory(PointHistoryCubitToken, (sl) => new PointHistoryCubit(sl.get(GetPointTransToken)));
+    c.registerFactory(PointCubitToken, (sl) => new PointCubit(sl.get(GetPointTransToken), DateTime.now, sl.get(GetKeptPointTransToken)));
+    c.registerFactory(PointHistoryCubitToken, (sl) => new PointHistoryCubit(sl.get(GetPointTransToken), DateTime.now, sl.get(GetKeptPointTransToken)));
   },
   registerPages(pages) {
     pages.register(PointRoute, () => <point.Screen />, point.prefetch);

@@ -1,4 +1,5 @@
-import { GetPointTransToken } from '../point';
+import { DateTime } from '../../infrastructure/types/date_time';
+import { GetKeptPointTransToken, GetPointTransToken } from '../point';
 import { TransactionCubit } from './presentation/cubit/transaction_cubit';
 import { TransactionRoute } from '../../infrastructure/routing/app_routes';
 import { lazyPage } from '../../infrastructure/routing/lazy_page';
@@ -10,7 +11,7 @@ const transactions = lazyPage(() => import('./presentation/screens/transaction_s
 export const transactionModule: FeatureModule = {
   /** A fresh state holder for every screen that asks; its start date counts from that moment. */
   registerStateHolders(c) {
-    c.registerFactory(TransactionCubitToken, (sl) => new TransactionCubit(sl.get(GetPointTransToken)));
+    c.registerFactory(TransactionCubitToken, (sl) => new TransactionCubit(sl.get(GetPointTransToken), DateTime.now, sl.get(GetKeptPointTransToken)));
   },
   registerPages(pages) {
     pages.register(TransactionRoute, () => <transactions.Screen />, transactions.prefetch);

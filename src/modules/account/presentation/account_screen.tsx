@@ -104,7 +104,15 @@ export function AccountScreen(): ReactElement {
         message={l10n.logoutConfirmation}
         buttons={[
           { text: l10n.cancel, role: 'cancel' },
-          { text: l10n.yes, role: 'confirm', cssClass: 'account-logout-alert__yes' },
+          {
+            text: l10n.yes,
+            role: 'confirm',
+            cssClass: 'account-logout-alert__yes',
+            // At the tap, not when the dialog has gone: the sign-out must hold from this moment.
+            handler: () => {
+              void cubit.confirmLogout(user);
+            },
+          },
         ]}
         onDidDismiss={(event) => {
           setLogoutAsked(false);

@@ -4,9 +4,13 @@ import { useUserSession } from '../../session/ui';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
 import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
-import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
 import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
 import './account_screens.css';
+import { displayText } from '../../../infrastructure/ext/display_text';
+
+/** What this screen shows, for its note: the member's record. */
+const MEMBER_KINDS = ['customer'];
 
 /** Design size of the card graphic at the scale it is drawn at. */
 const CARD_SCALE = 15;
@@ -30,9 +34,9 @@ export function MemberScreen(): ReactElement {
       <KelvoBrandAppBar />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
-        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={user.customerName} tabIndex={0}>
-          <h1 className="member-panel__name">
-            {user.customerName}
+        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={displayText(user.customerName)} tabIndex={0}>
+          <h1 className="member-panel__name" dir="auto">
+            {displayText(user.customerName)}
           </h1>
           <KelvoQrCode data={user.customerCode} size={scale.sh(25)} label={l10n.memberCardQrCode} />
           <div>
@@ -41,7 +45,7 @@ export function MemberScreen(): ReactElement {
               {user.customerCode}
             </p>
           </div>
-          <OfflineNote />
+          <FreshnessNote kinds={MEMBER_KINDS} />
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: CARD_SCALE })}

@@ -7,6 +7,8 @@ import { useConfig } from '../../session/ui';
 import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
 import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
 import type { Store } from '../domain/entities/store';
 import { StoreCubitToken } from '../account_tokens';
@@ -65,15 +67,20 @@ function StoreCard({ store }: { readonly store: Store }): ReactElement {
   );
 }
 
+/** What this screen shows, for its note: the chain's locations. */
+const STORE_KINDS = ['stores'];
+
 /** The chain's supermarkets, each with a link to the map application. */
 export function StoresScreen(): ReactElement {
   const cubit = useScreenCubit(StoreCubitToken, (c) => void c.getStores());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getStores());
   const l10n = useLocalization();
   return (
     <div className="account-page">
       <KelvoBrandAppBar />
       <KelvoTitleBand title={l10n.stores} />
+      <FreshnessNote kinds={STORE_KINDS} />
       {state instanceof StoreSuccess ? (
         <div className="account-page__scroll">
           <div className="store-list">

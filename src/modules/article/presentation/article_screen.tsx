@@ -7,7 +7,9 @@ import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import type { Banner } from '../../home';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
+import { bannerReplyKind, BannerType, type Banner } from '../../home';
 import { ArticleCubitToken } from '../article_tokens';
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
@@ -43,10 +45,14 @@ function ArticleList({ banners, label, isRecipe }: { readonly banners: readonly 
   );
 }
 
+/** What this tab shows, for its note: the articles and the recipes. */
+const ARTICLE_KINDS = [BannerType.article, BannerType.recipe].map((type) => bannerReplyKind(type) ?? type);
+
 /** The article tab: articles and recipes on two swipeable pages. */
 export function ArticleScreen(): ReactElement {
   const cubit = useScreenCubit(ArticleCubitToken, (c) => void c.getArticles());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getArticles());
   const l10n = useLocalization();
   const pager = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
@@ -80,6 +86,7 @@ export function ArticleScreen(): ReactElement {
           </button>
         ))}
       </div>
+      <FreshnessNote kinds={ARTICLE_KINDS} />
       {state instanceof ArticleSuccess ? (
         <div ref={pager} className="article-pager" onScroll={onScroll}>
           <ArticleList banners={state.data.articles} label={l10n.article} isRecipe={false} />

@@ -1,3 +1,4 @@
+import { AppAccount } from '../../home/domain/entities/app_account';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../infrastructure/types/date_time';
 import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
@@ -44,7 +45,7 @@ function login(): Action {
 
 function codeSend(): Action {
   const sent = ScriptedUsecase.deferred<string, Nothing>();
-  const cubit = new OtpCubit(sent, ScriptedUsecase.succeeding<string, User>(member));
+  const cubit = new OtpCubit(sent, ScriptedUsecase.succeeding<string, User>(member), ScriptedUsecase.succeeding<string, AppAccount>(new AppAccount(true, true)));
   return { tap: () => cubit.sendOtp(), sent };
 }
 

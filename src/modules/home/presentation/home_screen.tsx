@@ -7,8 +7,10 @@ import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute
 import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
 import { useRouter } from '../../../infrastructure/routing/router_context';
 import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widgets/ionic/ion_refresher';
-import { useOfflineCubit, useOnReconnect } from '../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../infrastructure/widgets/offline_note';
+import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
+import { BannerType } from '../domain/entities/banner_type';
+import { bannerReplyKind } from '../domain/entities/banner_reply_kind';
 import { useContainer } from '../../../infrastructure/architecture/container_context';
 import { ConnectionRefresherToken } from '../../session';
 import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
@@ -23,6 +25,9 @@ import { MemberInfoWidget } from './home/member_info_widget';
 import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, MemberInfoCubitToken } from '../home_tokens';
 import './home/home_screen.css';
 
+/** What the home tab shows: the member's record and points, and its three banner types. */
+const HOME_KINDS = ['customer', 'pointtrans', ...[BannerType.homeBanner, BannerType.homeCatalog, BannerType.homeRecommendation].map((type) => bannerReplyKind(type) ?? type)];
+
 export interface HomeScreenProps {
   /**
    * Called once, when the tab first stands complete: every section has its answer and the
@@ -33,8 +38,9 @@ export interface HomeScreenProps {
 
 /**
  * The home tab. Its four holders are made, and their loads started, when the main screen first
- * builds; they live as long as the main screen, so coming back to the tab reloads nothing. Pull to
- * refresh starts all four loads at once and lets each section show its own progress. The
+ * builds; they live as long as the main screen. Each shows what is kept at once and asks the
+ * network when the tab is built, when the app comes back to the foreground, when the connection
+ * returns and on pull to refresh; a fresh answer replaces what is on show in place. The
  * carousels' pictures share one schedule: those on screen first; the neighbours once every
  * section has answered and the pictures on screen are in; the rest when idle. The tab itself does
  * not follow the sections' states, so an answer re-renders only its section.
@@ -68,7 +74,6 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
     };
   }, [router]);
 
-  const offline = useOfflineCubit();
   const connection = useContainer().get(ConnectionRefresherToken);
   const reload = () => {
     const customerId = session.state.user?.customerId;
@@ -77,11 +82,11 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
     void bannerCatalog.getBanners();
     void bannerRecommendation.getBanners();
   };
-  useOnReconnect(reload);
-  // Showing stored copies, the configuration comes first; the sections reload once it is back.
+  useRefreshTriggers(reload);
+  // A kept configuration is fetched again too (it does nothing while the one in use is fresh).
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    if (offline.state.isOffline) void connection.refresh();
-    else reload();
+    void connection.refresh();
+    reload();
     event.detail.complete();
   };
   return (
@@ -107,7 +112,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps): ReactElement {
             onTransactions={targets.onTransactions}
             onMemberCard={targets.onMemberCard}
           />
-          <OfflineNote />
+          <FreshnessNote kinds={HOME_KINDS} />
           <BannerMemberWidget cubit={bannerMember} pictureHost={pictureHost} onTap={onTap} />
           <BannerCatalogWidget cubit={bannerCatalog} pictureHost={pictureHost} onTap={onTap} onSeeAll={targets.onSeeAll} />
           <BannerRecommendationWidget cubit={bannerRecommendation} pictureHost={pictureHost} onTap={onTap} />

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../../../infrastructure/l10n/app_localizations_id';
 import { Locale } from '../../../infrastructure/architecture/language_state';
@@ -47,10 +47,14 @@ describe('signedPointChange and pointBalance', () => {
     [undefined, '0', '0'],
     [0.4, '0', '0'],
     [-0.5, '0', '0'],
-    [1e21, '1.000.000.000.000.000.000.000', '1,000,000,000,000,000,000,000'],
+    [1e12, '1.000.000.000.000', '1,000,000,000,000'],
+    // Beyond what any balance can be: a broken record, not drawn across the screen.
+    [1e21, '—', '—'],
   ])('the balance %s shows as %s (Indonesian) and %s (English)', (total, indonesian, english) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(pointBalance(total, Locale.idID)).toBe(indonesian);
     expect(pointBalance(total, Locale.enUS)).toBe(english);
+    debug.mockRestore();
   });
 });
 

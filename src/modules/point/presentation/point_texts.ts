@@ -4,6 +4,7 @@ import { DAY_TIME_PATTERN, dateStringForm } from '../../../infrastructure/ext/da
 import { groupedPoints } from '../../../infrastructure/utils/point_format';
 import type { DateTime } from '../../../infrastructure/types/date_time';
 import type { Point } from '../domain/entities/point';
+import { displayPoints } from '../../../infrastructure/ext/display_text';
 
 /** The day and the 24-hour time, as every screen shows a moment, so a purchase reads the same here as in the transactions. */
 export function pointTime(date: DateTime, locale: Locale): string {
@@ -12,12 +13,10 @@ export function pointTime(date: DateTime, locale: Locale): string {
 
 /** "+25 Points" for points earned; every other type is printed with "-". */
 export function signedPointChange(point: Point, l10n: AppLocalizations, locale: Locale): string {
-  return l10n.pointChange(`${point.transactionType === 1 ? '+' : '-'}${groupedPoints(String(point.pointChanges), locale)}`);
+  return l10n.pointChange(`${point.transactionType === 1 ? '+' : '-'}${groupedPoints(displayPoints(point.pointChanges), locale)}`);
 }
 
-/** The balance with the member's thousands separator: truncated, never rounded; 0 without a point account. */
+/** The balance with the member's thousands separator: truncated, never rounded; 0 without a point account, "—" for a broken one. */
 export function pointBalance(totalPoint: number | undefined, locale: Locale): string {
-  const whole = Math.trunc(totalPoint ?? 0);
-  // BigInt prints every digit; String() would switch to exponent form from 1e21 on.
-  return groupedPoints(Number.isFinite(whole) ? BigInt(whole).toString() : '0', locale);
+  return groupedPoints(displayPoints(totalPoint ?? 0), locale);
 }

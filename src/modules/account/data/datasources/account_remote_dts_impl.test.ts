@@ -3,6 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
+import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
+import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { accountModule } from '../../account_module';
@@ -17,6 +21,9 @@ beforeAll(async () => {
   server = await startLocalHttpServer();
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
+  container.registerLazySingleton(LastReplyCacheToken, () => memoryLastReplies().cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   accountModule.registerData?.(container);
 });
 afterAll(() => server.close());
@@ -49,11 +56,11 @@ describe('GetStores from the container', () => {
     expect(container.get(GetStoresToken)).not.toBe(container.get(GetStoresToken));
   });
 
-  it('fails the whole list with "Unknown Error" when one location has a null member', async () => {
+  it('leaves out a location with a null member and lists the others', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${storeJsonFixture()},${storeJsonFixture({ locationEmail: null })}]`);
+    server.replyJson(`[${storeJsonFixture({ locationName: 'Tebet' })},${storeJsonFixture({ locationEmail: null })},${storeJsonFixture({ locationName: 'Kemang' })}]`);
     const result = await container.get(GetStoresToken).call();
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.map((store) => store.locationName)).toEqual(['Tebet', 'Kemang']);
   });
 
   it('passes the back end\'s own message on', async () => {

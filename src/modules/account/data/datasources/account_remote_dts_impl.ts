@@ -1,17 +1,29 @@
-import type { APIClient, APIResult } from '../../../../infrastructure/client/api_client';
+import type { APIClient, APIResult, ReplyMapper } from '../../../../infrastructure/client/api_client';
+import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
+import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import type { Store } from '../../domain/entities/store';
 import { StoreRemoteResMapper } from '../mappers/store_remote_res_mapper';
 import type { AccountRemoteDTS } from './account_remote_dts';
 
 function toStores(json: unknown): readonly Store[] {
-  return asArray(json, 'location list').map((item) => new StoreRemoteResMapper().toModel(item));
+  return readableRecords(asArray(json, 'location list'), (item) => new StoreRemoteResMapper().toModel(item), 'location list');
 }
 
 export class AccountRemoteDTSImpl implements AccountRemoteDTS {
-  constructor(private readonly client: APIClient) {}
+  /** Without `lastReplies` nothing is kept. */
+  constructor(
+    private readonly client: APIClient,
+    private readonly lastReplies?: LastReplyCache,
+  ) {}
 
-  getStores(): Promise<APIResult<readonly Store[]>> {
-    return this.client.get(toStores, '/api/setup/locations');
+  getStores(owner?: string): Promise<APIResult<readonly Store[]>> {
+    const call = (mapper: ReplyMapper<readonly Store[]>) => this.client.get(mapper, '/api/setup/locations');
+    return owner === undefined || !this.lastReplies ? call(toStores) : this.lastReplies.remember('stores', owner, toStores, call);
+  }
+
+  async keptStores(owner: string): Promise<KeptCopy<readonly Store[]> | undefined> {
+    return this.lastReplies?.last('stores', owner, toStores, false);
   }
 }

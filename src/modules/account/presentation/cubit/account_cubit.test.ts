@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
+import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
 import { customerJson } from '../../../../test_support/customer_json';
 import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
 import { Config } from '../../../session/domain/entities/config';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import type { User } from '../../../session/domain/entities/user';
 import { AccountCubit } from './account_cubit';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './account_state';
@@ -22,7 +21,6 @@ afterEach(() => {
 });
 
 const member = new UserSessionRemoteResMapper().toModel(customerJson());
-const birthDate = DateTime.local(1990, 5, 17);
 
 function recorded<S>(cubit: Cubit<S>): S[] {
   const states: S[] = [];
@@ -43,12 +41,28 @@ class FakeGetById extends Usecase<string, User> {
   }
 }
 
-class FakeUpdateProfile extends Usecase<UpdateProfileRequest, User> {
-  sent: UpdateProfileRequest[] = [];
-  async execute(request: UpdateProfileRequest): Promise<Resource<User>> {
-    this.sent.push(request);
-    return Resource.success(member);
-  }
+/** The two halves of the token clearing, writing into one log: queued (an id), then sent. */
+class FakeUnbind {
+  readonly log: string[] = [];
+  readonly queue = new (class extends Usecase<string, Nothing> {
+    constructor(private readonly log: string[]) {
+      super();
+    }
+    async execute(customerId: string): Promise<Resource<Nothing>> {
+      await Promise.resolve();
+      this.log.push(`queued ${customerId}`);
+      return Resource.success(nothing);
+    }
+  })(this.log);
+  readonly send = new (class extends UsecaseNoParams<Nothing> {
+    constructor(private readonly log: string[]) {
+      super();
+    }
+    async execute(): Promise<Resource<Nothing>> {
+      this.log.push('sent');
+      return Resource.success(nothing);
+    }
+  })(this.log);
 }
 
 type TopicAnswer = 'ok' | 'fail' | 'hang';
@@ -77,9 +91,9 @@ class FakePush implements PushService {
 }
 
 function signedIn(push: PushService, timeoutMs = 50) {
-  const update = new FakeUpdateProfile();
+  const update = new FakeUnbind();
   const getById = new FakeGetById(() => member);
-  const cubit = new AccountCubit(update, getById, getById, push, timeoutMs);
+  const cubit = new AccountCubit(update.queue, update.send, getById, getById, push, timeoutMs);
   return { cubit, update, getById };
 }
 
@@ -96,7 +110,7 @@ describe('AccountCubit.initialize', () => {
   it('takes the visit\'s shared record when the tab is built, and asks anew on reload', async () => {
     const fresh = new FakeGetById(() => member);
     const shared = new FakeGetById(() => member);
-    const cubit = new AccountCubit(new FakeUpdateProfile(), fresh, shared, new FakePush());
+    const cubit = new AccountCubit(new FakeUnbind().queue, new FakeUnbind().send, fresh, shared, new FakePush());
     await cubit.initialize(member.customerId);
     expect([shared.asked, fresh.asked]).toEqual([[member.customerId], []]);
     await turn();
@@ -111,7 +125,7 @@ describe('AccountCubit.initialize', () => {
     const getById = new FakeGetById(() => {
       throw new BaseException('Customer not found');
     });
-    const cubit = new AccountCubit(new FakeUpdateProfile(), getById, getById, new FakePush());
+    const cubit = new AccountCubit(new FakeUnbind().queue, new FakeUnbind().send, getById, getById, new FakePush());
     const states = recorded(cubit);
     await cubit.initialize('nobody');
     await turn();
@@ -130,15 +144,10 @@ describe('AccountCubit.logout', () => {
     return { states, update };
   }
 
-  it('clears the push token with "" and leaves the topics one after the other, in order', async () => {
+  it('queues the token clearing, sends it, and only then leaves the topics one after the other, in order', async () => {
     const push = new FakePush();
     const { states, update } = await loggedOut(push, ['all', 'members', 'promo']);
-    expect(update.sent).toHaveLength(1);
-    const request = update.sent[0]!;
-    expect(request.customerId).toBe(member.customerId);
-    expect(request.fbToken).toBe('');
-    expect(request.birthDate).toEqual(birthDate);
-    expect([request.customerName, request.address, request.email, request.password]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(update.log).toEqual([`queued ${member.customerId}`, 'sent']);
     expect(push.log).toEqual(['start all', 'end all', 'start members', 'end members', 'start promo', 'end promo']);
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
@@ -151,7 +160,7 @@ describe('AccountCubit.logout', () => {
     const config = new Config('https://media.example', ['all']);
     await Promise.all([0, 1, 2].map(() => cubit.logout(member, config)));
     await turn();
-    expect(update.sent).toHaveLength(1);
+    expect(update.log).toEqual([`queued ${member.customerId}`, 'sent']);
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });
 
@@ -181,6 +190,18 @@ describe('AccountCubit.logout', () => {
     expect(cubit.state).toEqual(new AccountLogoutSuccess(member));
   });
 
+  it('the tap on Yes queues and sends at once; the sign-out that follows when the dialog has gone does not queue again', async () => {
+    const push = new FakePush();
+    const { cubit, update } = signedIn(push);
+    const states = recorded(cubit);
+    await cubit.confirmLogout(member);
+    expect(update.log).toEqual([`queued ${member.customerId}`, 'sent']);
+    expect(states).toEqual([]);
+    await cubit.logout(member, new Config('https://media.example', ['all']));
+    expect(update.log).toEqual([`queued ${member.customerId}`, 'sent']);
+    expect(cubit.state).toEqual(new AccountLogoutSuccess(member));
+  });
+
   it('goes straight to the end with no topics', async () => {
     const push = new FakePush();
     const { states } = await loggedOut(push, []);
@@ -196,14 +217,14 @@ describe('AccountCubit.logout', () => {
     const getById = new FakeGetById(() => {
       throw new BaseException('Service Unavailable');
     });
-    const update = new FakeUpdateProfile();
-    const cubit = new AccountCubit(update, getById, getById, push, 50);
+    const update = new FakeUnbind();
+    const cubit = new AccountCubit(update.queue, update.send, getById, getById, push, 50);
     if (fetchFirst) await cubit.initialize(member.customerId);
     await turn();
     const states = recorded(cubit);
     await cubit.logout(member, new Config('https://media.example', ['all']));
     await turn();
-    expect(update.sent.map((request) => [request.customerId, request.fbToken])).toEqual([[member.customerId, '']]);
+    expect(update.log).toEqual([`queued ${member.customerId}`, 'sent']);
     expect(push.log).toEqual(['start all', 'end all']);
     expect(states).toEqual([new AccountLogoutLoading(member), new AccountLogoutSuccess(member)]);
   });

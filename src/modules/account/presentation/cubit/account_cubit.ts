@@ -1,18 +1,22 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
 import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
 import type { PushService } from '../../../../infrastructure/platform/push_service';
 import { PUSH_CALL_TIMEOUT_MS, leaveTopics } from '../../../../infrastructure/platform/push_bounds';
-import { UpdateProfileRequest, type Config, type User } from '../../../session';
+import type { Config, User } from '../../../session';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess, type AccountState } from './account_state';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {
   private readonly inFlight = new InFlight();
+  /** The sign-out's token clearing, queued in the store once the member has confirmed. */
+  private queued: Promise<unknown> | undefined;
 
   constructor(
-    /** Sends the token clearing, and keeps it for a later start when it cannot. */
-    private readonly unbindDevice: Usecase<UpdateProfileRequest, unknown>,
+    /** Queues the token clearing durably. */
+    private readonly queueUnbind: Usecase<string, unknown>,
+    /** Sends every queued token clearing. */
+    private readonly sendUnbinds: UsecaseNoParams<unknown>,
     /** Always asks the back end. */
     private readonly getById: Usecase<string, User>,
     /** Shares the record the home tab fetched for this visit (or is fetching). */
@@ -41,10 +45,22 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   /**
-   * Clears this device's push token on the back end (not awaited: its outcome is nobody's
-   * business here; offline, it is sent at a later start), leaves the push topics and then
-   * reports that the session may end. Signing out needs only the session, so it works while the
-   * member record is loading or failed to load.
+   * The member said "Yes": from this moment the sign-out survives the app going away. The token
+   * clearing is queued in the encrypted store (a start that finds it finishes the sign-out) and
+   * sent at once; its outcome is nobody's business here, and until the back end confirms it, it
+   * is sent again when the connection returns and at every start.
+   */
+  confirmLogout(session: User): Promise<unknown> {
+    this.queued ??= this.queueUnbind.call(session.customerId).then(() => {
+      void this.sendUnbinds.call();
+    });
+    return this.queued;
+  }
+
+  /**
+   * The token clearing (queued and sent by `confirmLogout`, if the dialog has not already done
+   * it), then the push topics, then the report that the session may end. Signing out needs only
+   * the session, so it works while the member record is loading or failed to load.
    */
   logout(session: User, config: Config): Promise<void> {
     return this.inFlight.run('logout', () => this.signOut(session, config));
@@ -53,9 +69,8 @@ export class AccountCubit extends Cubit<AccountState> {
   private async signOut(session: User, config: Config): Promise<void> {
     const current = this.state;
     const user = current instanceof AccountSuccess ? current.user : session;
-    const { customerId, birthDate } = session;
     this.emit(new AccountLogoutLoading(user));
-    void this.unbindDevice.execute(new UpdateProfileRequest({ customerId, fbToken: '', birthDate }));
+    await this.confirmLogout(session);
     await leaveTopics(this.push, config.fcmTopic, this.topicTimeoutMs);
     this.emit(new AccountLogoutSuccess(user));
   }

@@ -1,5 +1,7 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
+import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import type { Store } from '../../domain/entities/store';
 import { StoreError, StoreLoading, StoreSuccess, type StoreState } from './store_state';
 
@@ -12,14 +14,23 @@ export function supermarketsOf(locations: readonly Store[]): readonly Store[] {
 }
 
 export class StoreCubit extends Cubit<StoreState> {
-  constructor(private readonly getStoresUsecase: UsecaseNoParams<readonly Store[]>) {
+  constructor(
+    private readonly getStoresUsecase: UsecaseNoParams<readonly Store[]>,
+    private readonly keptStores?: Usecase<undefined, readonly Store[] | undefined>,
+  ) {
     super(new StoreLoading());
   }
 
+  /** The kept list at once, the fresh one in its place; a failure leaves what is on show. */
   async getStores(): Promise<void> {
-    this.emit(new StoreLoading());
-    const result = await this.getStoresUsecase.call();
-    if (result.kind === 'success') this.emit(new StoreSuccess(supermarketsOf(result.data)));
-    else this.emit(new StoreError());
+    if (!(this.state instanceof StoreSuccess)) this.emit(new StoreLoading());
+    await copyThenFresh({
+      fresh: this.getStoresUsecase.call(),
+      kept: this.keptStores?.call(undefined) ?? Promise.resolve(Resource.success(undefined)),
+      show: (stores) => this.emit(new StoreSuccess(supermarketsOf(stores))),
+      fail: () => {
+        if (!(this.state instanceof StoreSuccess)) this.emit(new StoreError());
+      },
+    });
   }
 }

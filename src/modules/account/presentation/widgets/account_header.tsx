@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 export interface AccountHeaderProps {
   readonly customerName: string;
@@ -14,8 +15,8 @@ export function AccountHeader({ customerName, onTap }: AccountHeaderProps): Reac
       <div className="account-header__half account-header__half--bottom" />
       <button type="button" className="account-header__card" onClick={onTap}>
         {Assets.icons.icQr.image({ scale: 10 })}
-        <span className="account-header__name">
-          {customerName}
+        <span className="account-header__name" dir="auto">
+          {displayText(customerName)}
         </span>
       </button>
     </div>

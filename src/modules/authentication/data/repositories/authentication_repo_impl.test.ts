@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import { DateTime } from '../../../../infrastructure/types/date_time';
 import { nothing } from '../../../../infrastructure/types/nothing';
 import { customerJson, customerObject } from '../../../../test_support/customer_json';
 import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
@@ -24,9 +23,10 @@ import { FinishSignUp } from '../../domain/usecases/finish_sign_up';
 import type { User } from '../../../session/domain/entities/user';
 import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
 import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { RetryDeviceUnbind, UnbindDevice } from '../../domain/usecases/unbind_device';
+import { QueueDeviceUnbind, RetryDeviceUnbind } from '../../domain/usecases/unbind_device';
 import { ValidateOtp } from '../../domain/usecases/validate_otp';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
+import { lastReplyKey } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY, SessionEndedError } from '../../../session/data/datasources/auth_local_dts_impl';
 import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
 import { SessionLease } from '../../../session/data/datasources/session_lease';
@@ -194,41 +194,117 @@ describe('use case results', () => {
 });
 
 describe('unbinding the device at sign-out', () => {
-  const request = new UpdateProfileRequest({ customerId: '081234567890', fbToken: '', birthDate: DateTime.local(1991, 8, 17) });
   const unbindPath = '/crm/api/crm/customer/081234567890';
   const updates = () => server.requests.filter((r) => r.method === 'POST' && r.url === unbindPath);
+  const updated = { status: 200, message: 'Customer updated', data: customerObject() };
 
-  it('offline: kept in the store, sent at the next start, then forgotten', async () => {
+  it('offline: kept in the store with the customer id only, sent at the next start, then forgotten', async () => {
+    const before = updates().length;
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    expect(store.entries.get(PENDING_UNBIND_KEY)).toBe('{"customerIds":["081234567890"]}');
     server.reply({ drop: true });
-    expect((await new UnbindDevice(repo).call(request)).kind).toBe('error');
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('error');
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
     // Still offline at the next start: kept again.
     expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('error');
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
 
-    server.replyJson({ status: 200, message: 'Customer updated', data: customerObject() });
+    server.replyJson(updated);
     expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
     const sent = updates().at(-1)!;
-    expect(JSON.parse(sent.bodyText)).toMatchObject({ customerId: '081234567890', field2: 'fbToken', value2: '', birthDate: '1991-08-17' });
+    // Null members are left as the CRM has them: the birth date is neither sent nor kept.
+    expect(JSON.parse(sent.bodyText)).toMatchObject({ customerId: '081234567890', field2: 'fbToken', value2: '', birthDate: null, password: null });
     // Nothing is left to send, and the update was not stored as a session.
     await new RetryDeviceUnbind(repo).call();
-    expect(updates()).toHaveLength(3);
+    expect(updates().length - before).toBe(3);
     expect(store.entries.has(SESSION_KEY)).toBe(false);
   });
 
-  it('is forgotten once a member signs in on this device', async () => {
-    server.reply({ drop: true });
-    await new UnbindDevice(repo).call(request);
+  it('a sign-out queued by an earlier version (id and birth date) is sent with the id only', async () => {
+    store.entries.set(PENDING_UNBIND_KEY, '{"customerId":"081234567890","birthDate":"1991-08-17T00:00:00.000"}');
+    server.replyJson(updated);
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
+    expect(JSON.parse(updates().at(-1)!.bodyText)).toMatchObject({ customerId: '081234567890', value2: '', birthDate: null });
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+  });
+
+  it('a stored session whose sign-out was queued starts signed out, and its answers go with it', async () => {
     server.replyJson(customerObject());
-    await new Login(repo).call(new LoginParams('081298765432', 'pw'));
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    store.entries.set(lastReplyKey('customer'), '{"owner":"081234567890","savedAt":"1","reply":{}}');
+    await new QueueDeviceUnbind(repo).call('081234567890');
+
+    const restored = await new GetCurrentSession(repo).call();
+    expect(restored.kind === 'success' && restored.data).toBeUndefined();
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    expect(store.entries.has(lastReplyKey('customer'))).toBe(false);
+    // The clearing itself is still to be sent.
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(true);
+  });
+
+  it('confirmed while the session is still stored: kept, not sent again, and a start in between still starts signed out', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(updated);
+    const before = updates().length;
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
+    expect(store.entries.get(PENDING_UNBIND_KEY)).toBe('{"customerIds":["081234567890"],"confirmed":["081234567890"]}');
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates().length - before).toBe(1);
+
+    // The app went away before the session was deleted: the next start finishes the sign-out.
+    const restored = await new GetCurrentSession(repo).call();
+    expect(restored.kind === 'success' && restored.data).toBeUndefined();
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
   });
 
-  it('online: sent once, nothing kept', async () => {
-    server.replyJson({ status: 200, message: 'Customer updated', data: customerObject() });
-    expect((await new UnbindDevice(repo).call(request)).kind).toBe('success');
+  it('confirmed while the session is still stored: the sign-out that then deletes the session forgets it, sending nothing more', async () => {
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(updated);
+    await new RetryDeviceUnbind(repo).call();
+    const before = updates().length;
+    await new Logout(repo).call();
+    expect(store.entries.has(SESSION_KEY)).toBe(false);
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates().length).toBe(before);
+  });
+
+  it('another member\'s queued sign-out neither signs out the stored member nor is forgotten by their sign-in', async () => {
+    await new QueueDeviceUnbind(repo).call('081277770001');
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    const restored = await new GetCurrentSession(repo).call();
+    expect(restored.kind === 'success' && restored.data?.customerId).toBe('081234567890');
+    expect(store.entries.get(PENDING_UNBIND_KEY)).toBe('{"customerIds":["081277770001"]}');
+  });
+
+  it('is forgotten once the same member signs in on this device again', async () => {
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(customerObject());
+    await new Login(repo).call(new LoginParams('081234567890', 'pw'));
+    expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
+  });
+
+  it('online: sent once, then nothing is kept', async () => {
+    await new QueueDeviceUnbind(repo).call('081234567890');
+    server.replyJson(updated);
+    const before = updates().length;
+    expect((await new RetryDeviceUnbind(repo).call()).kind).toBe('success');
+    await new RetryDeviceUnbind(repo).call();
+    expect(updates().length - before).toBe(1);
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
     expect(store.entries.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('a start with nobody signed in forgets every member answer an earlier version kept', async () => {
+    store.entries.set(lastReplyKey('customer'), '{"owner":"081298765432","savedAt":"1","reply":{}}');
+    await new GetCurrentSession(repo).call();
+    expect(store.entries.has(lastReplyKey('customer'))).toBe(false);
   });
 });

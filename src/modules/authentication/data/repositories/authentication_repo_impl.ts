@@ -1,5 +1,5 @@
 import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { Config, UpdateProfileRequest, User, AuthenticationLocalDTS } from '../../../session';
+import { UpdateProfileRequest, type Config, type User, type AuthenticationLocalDTS } from '../../../session';
 import type { RegisterRequest } from '../../domain/entities/register_request';
 import type { AuthenticationRepo } from '../../domain/repositories/authentication_repo';
 import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
@@ -57,30 +57,55 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
 
   async getLastLoggedInUser(): Promise<User | undefined> {
     const user = await this.local.getLastSession();
-    if (user) await this.local.adoptStoredSession();
+    if (!user) {
+      // Nobody is signed in, so no member's answers may stay (an earlier version kept some).
+      await this.local.forgetMemberCopies();
+      return undefined;
+    }
+    // The member confirmed a sign-out that the app did not live to finish: it is finished now.
+    const signOut = (await this.local.getPendingUnbinds()).find((item) => item.customerId === user.customerId);
+    if (signOut) {
+      await this.local.clearSession();
+      if (signOut.confirmed) await this.local.clearPendingUnbind(user.customerId);
+      return undefined;
+    }
+    await this.local.adoptStoredSession();
     return user;
   }
 
-  logout(): Promise<void> {
-    return this.local.clearSession();
-  }
-
-  /** Not stored as the session: the member is signing out. */
-  async unbindDevice(request: UpdateProfileRequest): Promise<Nothing> {
-    try {
-      await this.remote.updateProfile(request);
-    } catch (error) {
-      await this.local.putPendingUnbind(request);
-      throw error;
+  /** Also ends the sign-outs the CRM has already confirmed: with the session gone, nothing of them is left to do. */
+  async logout(): Promise<void> {
+    await this.local.clearSession();
+    for (const item of await this.local.getPendingUnbinds()) {
+      if (item.confirmed) await this.local.clearPendingUnbind(item.customerId);
     }
-    return nothing;
   }
 
-  async retryDeviceUnbind(): Promise<Nothing> {
-    const pending = await this.local.getPendingUnbind();
-    if (!pending) return nothing;
-    await this.remote.updateProfile(pending);
-    await this.local.clearPendingUnbind();
+  queueDeviceUnbind(customerId: string): Promise<void> {
+    return this.local.putPendingUnbind(customerId);
+  }
+
+  /**
+   * Every queued token clearing not yet confirmed, one after the other. Once the back end has
+   * confirmed one it is forgotten, unless the member's session is still stored (the sign-out is
+   * under way): then it stays, marked as sent, so that a start in between still finishes the
+   * sign-out. Not stored as the session: the member is signing out. Fails with the first
+   * failure, after trying them all.
+   */
+  async sendDeviceUnbinds(): Promise<Nothing> {
+    let failure: unknown;
+    for (const { customerId } of (await this.local.getPendingUnbinds()).filter((item) => !item.confirmed)) {
+      try {
+        // The customer id and the empty token are all the clearing needs: null members are left as they are.
+        await this.remote.updateProfile(new UpdateProfileRequest({ customerId, fbToken: '' }));
+        const stored = await this.local.getLastSession().catch(() => undefined);
+        if (stored?.customerId === customerId) await this.local.confirmPendingUnbind(customerId);
+        else await this.local.clearPendingUnbind(customerId);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
     return nothing;
   }
 }

@@ -26,9 +26,10 @@ export interface AuthenticationRepo {
   /** Ends the session: no answer to a request made before can store a member any more; the language stays. */
   logout(): Promise<void>;
   /**
-   * Sends a sign-out's token clearing; when it fails, it is kept and `retryDeviceUnbind` sends
-   * it again, until it goes through or a member signs in on this device.
+   * Queues a sign-out's token clearing durably; `sendDeviceUnbinds` sends it, at once, when the
+   * connection returns and at every start, until the back end confirms it or the member signs in
+   * on this device again.
    */
-  unbindDevice(request: UpdateProfileRequest): Promise<Nothing>;
-  retryDeviceUnbind(): Promise<Nothing>;
+  queueDeviceUnbind(customerId: string): Promise<void>;
+  sendDeviceUnbinds(): Promise<Nothing>;
 }

@@ -1,27 +1,29 @@
 import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
 import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import type { UpdateProfileRequest } from '../../../session';
+import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
 import type { AuthenticationRepo } from '../repositories/authentication_repo';
 
-/** A sign-out's token clearing (an update with an empty token); kept for a later start when it fails. */
-export class UnbindDevice extends Usecase<UpdateProfileRequest, Nothing> {
+/**
+ * The first step of a sign-out: the member's token clearing queued in the encrypted store, so
+ * that it is sent even if the app goes away at any moment after.
+ */
+export class QueueDeviceUnbind extends Usecase<string, Nothing> {
   constructor(private readonly repo: AuthenticationRepo) {
     super();
   }
 
-  execute(request: UpdateProfileRequest): Promise<Resource<Nothing>> {
-    return asResource(this.repo.unbindDevice(request));
+  execute(customerId: string): Promise<Resource<Nothing>> {
+    return asResource(this.repo.queueDeviceUnbind(customerId).then(() => nothing));
   }
 }
 
-/** Sends a kept token clearing again, if there is one. */
+/** Sends every queued token clearing (an update with an empty token) until the back end confirms it. */
 export class RetryDeviceUnbind extends UsecaseNoParams<Nothing> {
   constructor(private readonly repo: AuthenticationRepo) {
     super();
   }
 
   execute(): Promise<Resource<Nothing>> {
-    return asResource(this.repo.retryDeviceUnbind());
+    return asResource(this.repo.sendDeviceUnbinds());
   }
 }

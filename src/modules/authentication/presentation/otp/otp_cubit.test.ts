@@ -5,6 +5,8 @@ import { customerJson } from '../../../../test_support/customer_json';
 import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
 import type { User } from '../../../session/domain/entities/user';
 import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
+import { AppAccountRemoteResMapper } from '../../../home/data/mappers/app_account_remote_res_mapper';
+import type { AppAccount } from '../../../home/domain/entities/app_account';
 import { OtpCubit } from './otp_cubit';
 import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 
@@ -21,8 +23,17 @@ function customer(value2: string): User {
   return new UserSessionRemoteResMapper().toModel(customerJson({ customerId: PHONE, value2 }));
 }
 
-function setUp(checkUser: ScriptedUsecase<string, User>, sendOtp = ScriptedUsecase.succeeding<string, Nothing>(nothing)) {
-  const cubit = new OtpCubit(sendOtp, checkUser);
+/** The reset look-up's reading of a customer object with these two members. */
+function appAccount(value2: string | null, password: string | null): AppAccount {
+  return new AppAccountRemoteResMapper().toModel(customerJson({ customerId: PHONE, value2, password }));
+}
+
+function setUp(
+  checkUser: ScriptedUsecase<string, User>,
+  sendOtp = ScriptedUsecase.succeeding<string, Nothing>(nothing),
+  checkAppAccount: ScriptedUsecase<string, AppAccount> = ScriptedUsecase.failing<string, AppAccount>('not asked in this test'),
+) {
+  const cubit = new OtpCubit(sendOtp, checkUser, checkAppAccount);
   cubit.phoneController.text = PHONE;
   const states: OtpState[] = [];
   cubit.listen((state) => states.push(state));
@@ -134,21 +145,26 @@ describe('OtpCubit.close', () => {
 
 describe('OtpCubit.checkResetNumber (password reset)', () => {
   it.each([
-    ['a member with the app', customer('fcm-token-1')],
-    ['a till customer without it', customer('')],
-  ])('sends the code for %s', async (_, known) => {
-    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.succeeding<string, User>(known));
+    ['a member signed in on a device', appAccount('fcm-token-1', 'scrypt$16384$8$1$a$b')],
+    ['a member who signed out (a password, no device token)', appAccount('', 'scrypt$16384$8$1$a$b')],
+    ['a device token without a password', appAccount('fcm-token-1', null)],
+  ])('sends the code for %s', async (_, account) => {
+    const check = ScriptedUsecase.succeeding<string, AppAccount>(account);
+    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.failing<string, User>('not asked'), undefined, check);
     await cubit.checkResetNumber();
     await settle();
+    expect(check.calls).toEqual([PHONE]);
     expect(sendOtp.calls).toEqual([PHONE]);
     expect(states).toStrictEqual([new OtpLoading(), new OtpSuccess(PHONE)]);
   });
 
   it.each([
-    ['an unknown number', 'Data Not Found', new OtpNoAccount()],
-    ['a failed check', 'Service Unavailable', new OtpError('Service Unavailable')],
-  ])('sends nothing for %s', async (_, message, expected) => {
-    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.failing<string, User>(message));
+    ['a till shopper (empty token, no password)', ScriptedUsecase.succeeding<string, AppAccount>(appAccount('', null)), new OtpNoAccount(true)],
+    ['a till shopper whose record has null for both', ScriptedUsecase.succeeding<string, AppAccount>(appAccount(null, null)), new OtpNoAccount(true)],
+    ['an unknown number', ScriptedUsecase.failing<string, AppAccount>('Data Not Found'), new OtpNoAccount(false)],
+    ['a failed check', ScriptedUsecase.failing<string, AppAccount>('Service Unavailable'), new OtpError('Service Unavailable')],
+  ])('sends nothing for %s', async (_, check, expected) => {
+    const { cubit, sendOtp, states } = setUp(ScriptedUsecase.failing<string, User>('not asked'), undefined, check);
     await cubit.checkResetNumber();
     await settle();
     expect(sendOtp.calls).toEqual([]);

@@ -4,6 +4,7 @@ import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Nothing } from '../../../../infrastructure/types/nothing';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
+import type { AppAccount } from '../../../home';
 import type { User } from '../../../session';
 import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
 
@@ -19,6 +20,7 @@ export class OtpCubit extends Cubit<OtpState> {
   constructor(
     private readonly sendOtpUsecase: Usecase<string, Nothing>,
     private readonly checkUser: Usecase<string, User>,
+    private readonly checkAppAccount: Usecase<string, AppAccount>,
   ) {
     super(new OtpInIdle());
   }
@@ -52,8 +54,12 @@ export class OtpCubit extends Cubit<OtpState> {
   }
 
   /**
-   * The reset check, then the send: a number the CRM does not know has no password to reset, and
-   * going on would create a customer for it at the code check. One at a time, shared with `getById`.
+   * The reset check, then the send. A number the CRM does not know has no password to reset, and
+   * going on would create a customer for it at the code check. A customer the tills know who
+   * never signed up in the app (no device token, no password) has none either: a reset would set
+   * a password and bind the device without the welcome bonus or the profile, and registration
+   * would then call the number taken. Both are offered registration instead. One at a time,
+   * shared with `getById`.
    */
   checkResetNumber(): Promise<void> {
     return this.inFlight.run('send', () => this.checkResetThenSend());
@@ -62,9 +68,10 @@ export class OtpCubit extends Cubit<OtpState> {
   private async checkResetThenSend(): Promise<void> {
     if (!(this.state instanceof OtpInIdle)) return;
     this.emit(new OtpLoading());
-    const result = await this.checkUser.call(this.phoneController.text);
+    const result = await this.checkAppAccount.call(this.phoneController.text);
     if (result.kind === 'success') {
-      await this.send();
+      if (result.data.exists) await this.send();
+      else this.emit(new OtpNoAccount(true));
       return;
     }
     this.emit(result.exception.message === UNKNOWN_NUMBER ? new OtpNoAccount() : new OtpError(result.exception.message));

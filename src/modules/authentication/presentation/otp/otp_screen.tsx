@@ -145,7 +145,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
       <ConfirmationDialog
         control={noAccountDialog}
         title={l10n.phoneNotRegisteredTitle}
-        message={l10n.phoneNotRegisteredMessage}
+        message={state instanceof OtpNoAccount && state.knownAtTills ? l10n.tillShopperNoAppAccountMessage : l10n.phoneNotRegisteredMessage}
         onConfirm={(close) => void close().then(() => router.replace(new OtpRoute({ isResetPassword: false })))}
         onCancel={() => void noAccountDialog.close()}
       />

@@ -16,8 +16,16 @@ export class OtpSuccess extends OtpInIdle {
 /** The number already belongs to an app account: the member should sign in instead. */
 export class OtpSuccessHaveAccount extends OtpInIdle {}
 
-/** A reset asked for a number that no account uses: nothing is sent, and registering is offered. */
-export class OtpNoAccount extends OtpInIdle {}
+/**
+ * A reset asked for a number that no app account uses: nothing is sent, and registering is
+ * offered. `knownAtTills`: the CRM knows the customer from the tills (no device token, no
+ * password), so registering keeps their record and adds the welcome bonus.
+ */
+export class OtpNoAccount extends OtpInIdle {
+  constructor(readonly knownAtTills = false) {
+    super();
+  }
+}
 
 export class OtpError extends OtpState {
   constructor(readonly message: string) {

@@ -57,13 +57,14 @@ export class SplashCubit extends Cubit<SplashState> {
 
   async getLastSession(): Promise<void> {
     this.emit(new SplashInitial());
-    // A sign-out that could not reach the back end still unbinds this device; in the background,
-    // like the token updates, so an offline start is not held up by it.
-    void this.retryDeviceUnbind.execute();
     // The configuration does not depend on who is stored: its round trip runs while the
     // encrypted store is read.
     const pendingConfig = this.getConfig.call();
     const session = await this.getCurrentSession.call();
+    // A sign-out that the back end has not confirmed yet unbinds this device now; only after the
+    // session was read, which finishes such a sign-out, and in the background, like the token
+    // updates, so an offline start is not held up by it.
+    void this.retryDeviceUnbind.execute();
     if (session.kind === 'error') {
       this.emit(new SplashSuccess(null, null));
       return;

@@ -10,6 +10,8 @@ import { memoryLastReplies } from '../../../../test_support/memory_last_replies'
 import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
 import { Gender } from '../../../session/domain/entities/user';
 import { BannerType } from '../../domain/entities/banner_type';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { AuthenticationLocalDTSToken } from '../../../session/session_tokens';
 import { homeModule } from '../../home_module';
 import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken } from '../../home_tokens';
@@ -27,6 +29,8 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   container.registerFactory(AuthenticationLocalDTSToken, () => new InMemoryAuthenticationLocalDTS());
   homeModule.registerData?.(container);
 });
@@ -90,14 +94,15 @@ describe('the home use cases from the container', () => {
     expect(container.get(GetBannersToken)).not.toBe(container.get(GetBannersToken));
   });
 
-  it('GetBanners gives an empty list for an empty array, and "Unknown Error" for a banner without "link"', async () => {
+  it('GetBanners gives an empty list for an empty array, and leaves out a banner that cannot be read', async () => {
     server.replyJson('[]');
     expect(await container.get(GetBannersToken).call(BannerType.notification)).toMatchObject({ kind: 'success', data: [] });
 
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${bannerJsonFixture({ link: undefined })}]`);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.replyJson(`[${bannerJsonFixture({ link: undefined })},${bannerJsonFixture({ title: 'Promo Gajian' })},${bannerJsonFixture({ endDate: 'soon' })}]`);
     const result = await container.get(GetBannersToken).call(BannerType.notification);
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.map((b) => b.title)).toEqual(['Promo Gajian']);
+    expect(debug).toHaveBeenCalledWith('banner list: 2 of 3 records could not be read and are left out');
   });
 
   it('CheckUser passes "Data Not Found" on, the mark of a new user', async () => {
@@ -107,11 +112,11 @@ describe('the home use cases from the container', () => {
     expect(result.kind === 'error' && result.exception.message).toBe('Data Not Found');
   });
 
-  it('a customer with a coupon lacking "useCashier" fails the call', async () => {
+  it('a customer with a coupon lacking "useCashier" is read without that coupon', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const coupon = { ...couponObject(), useCashier: undefined };
-    server.replyJson(encodeJson(customerJson({ coupons: [coupon] })));
+    server.replyJson(encodeJson(customerJson({ coupons: [coupon, couponObject()] })));
     const result = await container.get(CheckUserToken).call('081234567890');
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data.coupons?.length).toBe(1);
   });
 });

@@ -1,14 +1,20 @@
 import type { AuthenticationLocalDTS, User } from '../../../session';
+import type { AppAccount } from '../../domain/entities/app_account';
 import type { Banner } from '../../domain/entities/banner';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 import type { HomeRemoteDTS } from '../datasources/home_remote_dts';
-import { MemberRecordCache } from './member_record_cache';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { FreshResource } from '../../../../infrastructure/freshness/fresh_resource';
+import { FreshResources } from '../../../../infrastructure/freshness/fresh_resources';
+import type { CopyOwner } from '../../../../infrastructure/freshness/freshness_tokens';
 
 export class HomeRepoImpl implements HomeRepo {
   constructor(
     private readonly remote: HomeRemoteDTS,
     private readonly local: AuthenticationLocalDTS,
-    private readonly visitRecord: MemberRecordCache = new MemberRecordCache(),
+    private readonly member: FreshResource<User> = new FreshResource('customer', new FreshnessBoard()),
+    private readonly banners: FreshResources<readonly Banner[]> = new FreshResources(new FreshnessBoard(), (type) => `banner:${type}`),
+    private readonly owner: CopyOwner = { current: () => local.currentLease() },
   ) {}
 
   async checkUser(key: string): Promise<User> {
@@ -16,12 +22,20 @@ export class HomeRepoImpl implements HomeRepo {
     return this.refreshStoredMember(key, (await this.remote.checkUser(key)).data, lease);
   }
 
+  async findAppAccount(key: string): Promise<AppAccount> {
+    return (await this.remote.findAppAccount(key)).data;
+  }
+
   getById(id: string): Promise<User> {
-    return this.visitRecord.fresh(id, () => this.fetchById(id));
+    return this.member.refresh(id, () => this.fetchById(id));
   }
 
   getLatestById(id: string): Promise<User> {
-    return this.visitRecord.latest(id, () => this.fetchById(id));
+    return this.member.latest(id, () => this.fetchById(id));
+  }
+
+  keptById(id: string): Promise<User | undefined> {
+    return this.member.kept(id, () => this.remote.keptById(id));
   }
 
   /**
@@ -36,8 +50,17 @@ export class HomeRepoImpl implements HomeRepo {
     return fetched;
   }
 
+  /** The same for every member, but kept, like the member's own data, only for the session that saw it. */
   async getBanners(type: string): Promise<readonly Banner[]> {
-    return (await this.remote.getBanners(type)).data;
+    const owner = this.owner.current();
+    if (owner === null) return (await this.remote.getBanners(type)).data;
+    return this.banners.of(type).refresh(owner, async () => (await this.remote.getBanners(type, owner)).data);
+  }
+
+  async keptBanners(type: string): Promise<readonly Banner[] | undefined> {
+    const owner = this.owner.current();
+    if (owner === null) return undefined;
+    return this.banners.of(type).kept(owner, () => this.remote.keptBanners(type, owner));
   }
 
   /**

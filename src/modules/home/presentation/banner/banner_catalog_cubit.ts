@@ -6,12 +6,12 @@ import { BannerCatalogError, BannerCatalogLoading, BannerCatalogSuccess, type Ba
 
 /** The catalogue row of the home screen ("Home Katalog"). */
 export class BannerCatalogCubit extends BannerListCubit<BannerCatalogState> {
-  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+  constructor(getBanners: Usecase<string, readonly Banner[]>, keptBanners?: Usecase<string, readonly Banner[] | undefined>) {
     super(getBanners, BannerType.homeCatalog, {
       loading: () => new BannerCatalogLoading(),
       success: (banners) => new BannerCatalogSuccess(banners),
       error: () => new BannerCatalogError(),
-    });
+    }, keptBanners);
   }
 
   getBanners(): Promise<void> {

@@ -1,4 +1,6 @@
 import { Cubit } from '../../../../infrastructure/architecture/cubit';
+import { Resource } from '../../../../infrastructure/architecture/resource';
+import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
 import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import type { Banner } from '../../domain/entities/banner';
 
@@ -10,21 +12,35 @@ export interface BannerListStates<S> {
 }
 
 /**
- * The shape every banner holder shares: loading first (also the initial state), then the list of
- * its one banner type or an error without a message.
+ * The shape every banner holder shares: loading first (also the initial state), then the kept list
+ * of its one banner type when there is one, then the fresh list in its place, or an error without a
+ * message when nothing can be shown.
  */
 export abstract class BannerListCubit<S> extends Cubit<S> {
   protected constructor(
     private readonly getBannersUsecase: Usecase<string, readonly Banner[]>,
     private readonly bannerType: string,
     private readonly states: BannerListStates<S>,
+    private readonly keptBanners?: Usecase<string, readonly Banner[] | undefined>,
   ) {
     super(states.loading());
   }
 
+  /** Whether a list is on show: it stays while the fresh one comes, and when that fails. */
+  private showing = false;
+
   protected async load(): Promise<void> {
-    this.emit(this.states.loading());
-    const result = await this.getBannersUsecase.call(this.bannerType);
-    this.emit(result.kind === 'success' ? this.states.success(result.data) : this.states.error());
+    if (!this.showing) this.emit(this.states.loading());
+    await copyThenFresh({
+      fresh: this.getBannersUsecase.call(this.bannerType),
+      kept: this.keptBanners?.call(this.bannerType) ?? Promise.resolve(Resource.success(undefined)),
+      show: (banners) => {
+        this.showing = true;
+        this.emit(this.states.success(banners));
+      },
+      fail: () => {
+        if (!this.showing) this.emit(this.states.error());
+      },
+    });
   }
 }

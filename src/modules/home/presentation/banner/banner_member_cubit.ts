@@ -6,12 +6,12 @@ import { BannerMemberError, BannerMemberLoading, BannerMemberSuccess, type Banne
 
 /** The member banners of the home screen ("Home Banner"). */
 export class BannerMemberCubit extends BannerListCubit<BannerMemberState> {
-  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+  constructor(getBanners: Usecase<string, readonly Banner[]>, keptBanners?: Usecase<string, readonly Banner[] | undefined>) {
     super(getBanners, BannerType.homeBanner, {
       loading: () => new BannerMemberLoading(),
       success: (banners) => new BannerMemberSuccess(banners),
       error: () => new BannerMemberError(),
-    });
+    }, keptBanners);
   }
 
   getBanners(): Promise<void> {

@@ -6,12 +6,12 @@ import { BannerRecommendationError, BannerRecommendationLoading, BannerRecommend
 
 /** The recommendation row of the home screen ("Home Rekomendasi"). */
 export class BannerRecommendationCubit extends BannerListCubit<BannerRecommendationState> {
-  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+  constructor(getBanners: Usecase<string, readonly Banner[]>, keptBanners?: Usecase<string, readonly Banner[] | undefined>) {
     super(getBanners, BannerType.homeRecommendation, {
       loading: () => new BannerRecommendationLoading(),
       success: (banners) => new BannerRecommendationSuccess(banners),
       error: () => new BannerRecommendationError(),
-    });
+    }, keptBanners);
   }
 
   getBanners(): Promise<void> {

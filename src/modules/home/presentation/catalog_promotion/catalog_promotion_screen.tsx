@@ -5,6 +5,10 @@ import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { useConfig } from '../../../session/ui';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
+import { BannerType } from '../../domain/entities/banner_type';
 import { useBannerTap } from '../banner/use_banner_tap';
 import { PromoCatalogCubitToken } from '../../home_tokens';
 import { PromotionAppBar } from '../home/promotion_app_bar';
@@ -12,17 +16,22 @@ import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
 import '../home/home_pages.css';
 
 /** Every catalogue promotion, title above picture; loaded once per opening. */
+/** What this screen shows, for its note. */
+const PROMO_KINDS = [bannerReplyKind(BannerType.promoCatalog) ?? BannerType.promoCatalog];
+
 export function CatalogPromotionScreen(): ReactElement {
   const texts = useLocalization();
   const { pictureHost } = useConfig();
   const cubit = useScreenCubit(PromoCatalogCubitToken, (c) => void c.getBanners());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getBanners());
   const { onTap, viewer } = useBannerTap(pictureHost);
 
   return (
     <>
       <PromotionAppBar title={texts.catalogPromotion} />
       <IonContent>
+        <FreshnessNote kinds={PROMO_KINDS} />
         {state instanceof PromoCatalogSuccess ? (
           <div className="kelvo-catalog-list" data-list="catalog-promotions">
             {state.banners.map((banner, index) => (

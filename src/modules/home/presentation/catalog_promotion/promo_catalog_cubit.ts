@@ -6,12 +6,12 @@ import { PromoCatalogError, PromoCatalogLoading, PromoCatalogSuccess, type Promo
 
 /** The catalogue promotion list ("Promo Katalog"), loaded once per opening of its screen. */
 export class PromoCatalogCubit extends BannerListCubit<PromoCatalogState> {
-  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+  constructor(getBanners: Usecase<string, readonly Banner[]>, keptBanners?: Usecase<string, readonly Banner[] | undefined>) {
     super(getBanners, BannerType.promoCatalog, {
       loading: () => new PromoCatalogLoading(),
       success: (banners) => new PromoCatalogSuccess(banners),
       error: () => new PromoCatalogError(),
-    });
+    }, keptBanners);
   }
 
   getBanners(): Promise<void> {

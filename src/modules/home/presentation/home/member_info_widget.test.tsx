@@ -95,6 +95,25 @@ describe('MemberInfoWidget', () => {
     expect(setup.session.state.user).toBe(signedIn);
   });
 
+  it('shows the card with its name and QR tab before the point list is in; the count fills in after', async () => {
+    const setup = setUp(userFixture());
+    await act(async () => {
+      void setup.cubit.getById('081234567890');
+      setup.getById.answer(userFixture({ customerName: 'Rina Kartika Sari' }));
+      await settle();
+    });
+    expect(screen.getByText('Rina Kartika Sari')).toBeTruthy();
+    expect(document.querySelector('.kelvo-member-card__qr')).not.toBeNull();
+    const transactions = () => document.querySelector('[data-tile="transactions"]');
+    expect(transactions()?.getAttribute('aria-busy')).toBe('true');
+    await act(async () => {
+      setup.getPointTrans.answer([pointFixture('INV/1')]);
+      await settle();
+    });
+    expect(transactions()?.textContent).toBe('1Transactions');
+    expect(transactions()?.hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('tells a failure once in an error snackbar, shows it with Try Again in place of the card, and Try Again loads it', async () => {
     const setup = setUp(userFixture());
     const told: string[] = [];
@@ -104,6 +123,7 @@ describe('MemberInfoWidget', () => {
     await act(async () => {
       const done = setup.cubit.getById('081234567890');
       setup.getById.fail('Data Not Found');
+      setup.getPointTrans.answer([]);
       await done;
       await settle();
     });

@@ -11,10 +11,14 @@ import { groupedPoints } from '../../../../infrastructure/utils/point_format';
 import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
 /** The QR icon as the picture drew it (390 px artwork at scale 18), and the tiles' icons. */
 const QR_ICON_SIZE = 390 / 18;
 const TILE_ICON_SIZE = 40;
+
+/** A figure whose data is not in yet: the same in every language. */
+const PENDING_VALUE = '–';
 
 /** What the card draws besides its figures. */
 const CARD_PICTURES = [Assets.images.imgBgMember.provider()];
@@ -32,8 +36,10 @@ export interface MemberInfoWidgetProps extends MemberInfoTargets {
 }
 
 /**
- * The member summary card. A fresh record of the signed-in member also becomes the session's,
- * so every screen that shows the member sees it; a failure is told once in the snackbar.
+ * The member summary card, on show as soon as the record (or its kept copy) is in; the count of
+ * transactions fills in when the point list arrives. A fresh record of the signed-in member also
+ * becomes the session's, so every screen that shows the member sees it; a failure is told once in
+ * the snackbar.
  */
 export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
   const state = useCubitState(cubit);
@@ -48,7 +54,9 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
   useCubitListener(cubit, (next) => {
     if (next instanceof MemberInfoSuccess) {
       const { user, config } = session.state;
-      if (user && next.user.customerId === user.customerId) session.setCurrentUser(next.user, config);
+      // Only the back end's answer becomes the session's record; a kept copy is no newer than it.
+      if (next.userFresh && user && next.user.customerId === user.customerId) session.setCurrentUser(next.user, config);
+      if (next.failure) messenger.showErrorSnackbar(next.failure.message);
     } else if (next instanceof MemberInfoError) {
       messenger.showErrorSnackbar(next.message);
     }
@@ -76,8 +84,8 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
       <div className="kelvo-member-card__greeting">
         {/* A Korean greeting written in Latin letters, in either language of the app. */}
         <div lang="ko-Latn">{texts.greeting}</div>
-        <div className="kelvo-member-card__name">
-          {name}
+        <div className="kelvo-member-card__name" dir="auto">
+          {displayText(name)}
         </div>
       </div>
       <button type="button" className="kelvo-member-card__qr" onClick={onMemberCard}>
@@ -89,7 +97,8 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         <SummaryTile icon={<VoucherCardIcon size={TILE_ICON_SIZE} />} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
         <SummaryTile
           icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}
-          value={String(summary.transactions)}
+          value={summary.transactions === null ? PENDING_VALUE : String(summary.transactions)}
+          pending={state.pointsLoading}
           label={texts.transactions}
           onTap={onTransactions}
           name="transactions"
@@ -105,15 +114,17 @@ function SummaryTile({
   label,
   onTap,
   name,
+  pending,
 }: {
   readonly icon: ReactNode;
   readonly value: string;
   readonly label: string;
   readonly onTap: () => void;
   readonly name: string;
+  readonly pending?: boolean;
 }): ReactElement {
   return (
-    <button type="button" className="kelvo-member-card__tile" data-tile={name} onClick={onTap}>
+    <button type="button" className="kelvo-member-card__tile" data-tile={name} data-pending={pending ? 'true' : undefined} aria-busy={pending || undefined} onClick={onTap}>
       {icon}
       <span className="kelvo-member-card__value">
         {value}

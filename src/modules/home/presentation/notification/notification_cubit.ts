@@ -6,12 +6,12 @@ import { NotificationError, NotificationLoading, NotificationSuccess, type Notif
 
 /** The announcements ("Notification"), loaded once per opening of the list. */
 export class NotificationCubit extends BannerListCubit<NotificationState> {
-  constructor(getBanners: Usecase<string, readonly Banner[]>) {
+  constructor(getBanners: Usecase<string, readonly Banner[]>, keptBanners?: Usecase<string, readonly Banner[] | undefined>) {
     super(getBanners, BannerType.notification, {
       loading: () => new NotificationLoading(),
       success: (banners) => new NotificationSuccess(banners),
       error: () => new NotificationError(),
-    });
+    }, keptBanners);
   }
 
   getNotification(): Promise<void> {

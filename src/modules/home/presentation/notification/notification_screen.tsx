@@ -8,11 +8,18 @@ import { Assets } from '../../../../infrastructure/gen/assets';
 import { KelvoColors } from '../../../../infrastructure/styles/kelvo_colors';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
+import { BannerType } from '../../domain/entities/banner_type';
 import { BackIconButton } from '../home/back_icon_button';
 import { NotificationCubitToken } from '../../home_tokens';
 import { notificationChangeTime, notificationPeriod } from './notification_dates';
 import { NotificationError, NotificationSuccess } from './notification_state';
 import '../home/home_pages.css';
+
+/** What this screen shows, for its note: the announcements. */
+const NOTIFICATION_KINDS = [bannerReplyKind(BannerType.notification) ?? BannerType.notification];
 
 /**
  * The programme's announcements, fetched anew at every opening. A failed load shows no message:
@@ -23,6 +30,7 @@ export function NotificationScreen(): ReactElement {
   const locale = useLocale();
   const cubit = useScreenCubit(NotificationCubitToken, (c) => void c.getNotification());
   const state = useCubitState(cubit);
+  useRefreshTriggers(() => void cubit.getNotification());
 
   return (
     <>
@@ -43,6 +51,7 @@ export function NotificationScreen(): ReactElement {
         </div>
       </IonHeader>
       <IonContent>
+        <FreshnessNote kinds={NOTIFICATION_KINDS} />
         {state instanceof NotificationSuccess ? (
           // Focusable, so that a keyboard can scroll the list when it is taller than the window (it holds no control).
           <div className="kelvo-notification-list" data-list="notifications" tabIndex={0} role="region" aria-label={texts.notifications}>

@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ReplyBody, ReplyCharset } from '../../../../infrastructure/client/api_client';
 import { decodeReplyText } from '../../../../infrastructure/client/reply_text';
 import { parseJson } from '../../../../infrastructure/utils/json';
@@ -68,12 +68,22 @@ describe('reading a point list in the worker', () => {
   });
 
   it.each([
-    ['0.0 where an integer is required', list(pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })), '"pointChanges" must be an integer'],
-    ['a whole real written with an exponent for an integer', list(pointJsonFixture({ transactionType: new LosslessNumber('1e0') })), '"transactionType" must be an integer'],
-    ['an integer past 2^53', list(pointJsonFixture({ pointChanges: new LosslessNumber('9007199254740993') })), '"pointChanges" is out of range'],
-    ['a string for a number', list(pointJsonFixture({ pointChangesDisplay: '150000' })), '"pointChangesDisplay" must be a number'],
-    ['a member left out', list(pointJsonFixture(), pointJsonFixture({ userName: undefined })), '"userName" is missing or null'],
-    ['a date that is no date', list(pointJsonFixture({ createDate: '2024-02-30T10:00:00' })), 'invalid date-time: "2024-02-30T10:00:00"'],
+    ['0.0 where an integer is required', pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })],
+    ['a whole real written with an exponent for an integer', pointJsonFixture({ transactionType: new LosslessNumber('1e0') })],
+    ['an integer past 2^53', pointJsonFixture({ pointChanges: new LosslessNumber('9007199254740993') })],
+    ['a string for a number', pointJsonFixture({ pointChangesDisplay: '150000' })],
+    ['a member left out', pointJsonFixture({ userName: undefined })],
+    ['a date that is no date', pointJsonFixture({ createDate: '2024-02-30T10:00:00' })],
+    ['a null element', 'null'],
+  ])('leaves out a record that breaks a rule, exactly as the main thread does: %s', (_, bad) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const reply = body(list(pointJsonFixture({ transactionNo: 'good 1' }), bad, pointJsonFixture({ transactionNo: 'good 2' })));
+    const expected = mainThread(reply) as readonly Point[];
+    expect(expected.map((p) => p.transactionNo)).toEqual(['good 1', 'good 2']);
+    expect(shown(throughWorker(reply) ?? [])).toEqual(shown(expected));
+  });
+
+  it.each([
     ['an object instead of a list', pointJsonFixture(), 'point transaction list must be a JSON array'],
     ['text that is not JSON', '[{"locationCode": }]', 'JSON'],
     ['nesting past the limit', `[${'['.repeat(70)}${']'.repeat(70)}]`, 'nests deeper than 64'],

@@ -3,6 +3,8 @@ import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -32,6 +34,8 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   pointModule.registerData?.(container);
 });
 afterAll(() => server.close());
@@ -63,19 +67,20 @@ describe('PointRemoteDTSImpl.getPointTrans', () => {
   });
 });
 
-describe('PointRemoteDTSImpl without network', () => {
-  it("answers with the member's last list, cut to the asked start day", async () => {
+describe('PointRemoteDTSImpl kept copy', () => {
+  it("keeps the member's last list, asks the back end anyway, and never gives one member's copy to another", async () => {
     server.replyJson(
       `[${pointJsonFixture({ transactionNo: 'new', transactionDate: '2024-01-09T08:00:00' })},${pointJsonFixture({ transactionNo: 'old', transactionDate: '2024-01-08T23:59:00' })}]`,
     );
-    await container.get(PointRemoteDTSToken).getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 1)));
+    const remote = container.get(PointRemoteDTSToken);
+    await remote.getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 1)));
     server.reply({ drop: true });
 
-    const result = await container.get(PointRemoteDTSToken).getPointTrans(new GetPointRequest('C7', DateTime.local(2024, 1, 9, 14, 30)));
-
-    expect(result.data.map((p) => p.transactionNo)).toEqual(['new']);
-    expect(lastReplies.offline.isStale('pointtrans')).toBe(true);
-    await expect(container.get(PointRemoteDTSToken).getPointTrans(request('C8'))).rejects.toThrow();
+    // No copy stands in for a failed request: the caller decides what to show.
+    await expect(remote.getPointTrans(request('C7'))).rejects.toThrow();
+    expect((await remote.keptPointTrans('C7'))?.data.map((p) => p.transactionNo)).toEqual(['new', 'old']);
+    await expect(remote.keptPointTrans('C8')).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(2);
   });
 });
 
@@ -84,15 +89,14 @@ describe('GetPointTrans from the container', () => {
     expect(container.get(GetPointTransToken)).not.toBe(container.get(GetPointTransToken));
   });
 
-  it('gives an empty list for an empty array, and "Unknown Error" when one element breaks its rules', async () => {
+  it('gives an empty list for an empty array, and leaves out an element that breaks its rules', async () => {
     server.replyJson('[]');
     expect(await container.get(GetPointTransToken).call(request('C001'))).toMatchObject({ kind: 'success', data: [] });
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${pointJsonFixture()},${pointJsonFixture({ transactionType: 'earned' })}]`);
-    // Asked anew: otherwise the list already fetched during this visit would answer.
-    const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9), true));
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    const result = await container.get(GetPointTransToken).call(new GetPointRequest('C001', DateTime.local(2024, 1, 9)));
+    expect(result.kind === 'success' && result.data).toHaveLength(1);
   });
 });
 
@@ -135,10 +139,14 @@ describe('PointRemoteDTSImpl with the list read in a worker', () => {
     expect(fields(kept?.data ?? [])).toEqual(fields(read.data));
   });
 
-  it('fails with the main thread\'s own error when a record breaks a rule, and no old copy hides it', async () => {
-    server.replyJson(reply);
-    await dts.getPointTrans(request('C10'));
-    server.replyJson(`[${pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })}]`);
-    await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('"pointChanges" must be an integer'));
+  it('leaves out a record that breaks a rule as the main thread does, and keeps the rest', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.replyJson(`[${pointJsonFixture({ pointChanges: new LosslessNumber('0.0') })},${pointJsonFixture({ transactionNo: 'kept' })}]`);
+    expect((await dts.getPointTrans(request('C10'))).data.map((p) => p.transactionNo)).toEqual(['kept']);
+  });
+
+  it('fails with the main thread\'s own error when the reply is no list at all', async () => {
+    server.replyJson(pointJsonFixture());
+    await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('point transaction list must be a JSON array'));
   });
 });

@@ -1,6 +1,6 @@
 import { REPLY_WORKER_MIN_BYTES, type APIClient, type APIResult, type ElsewhereRead, type ReplyBody } from '../../../../infrastructure/client/api_client';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { DateTime } from '../../../../infrastructure/types/date_time';
+import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import type { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
 import { GetPointTransRemoteReqMapper } from '../mappers/get_point_trans_remote_req_mapper';
@@ -31,18 +31,16 @@ export class PointRemoteDTSImpl implements PointRemoteDTS {
     private readonly readElsewhere?: PointListReader,
   ) {}
 
-  /**
-   * Without network the member's last list stands in. Every screen asks for about the last six
-   * months, so one kept list serves them all, cut to the asked start day.
-   */
-  async getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
+  /** Always the back end; its answer is kept as the member's copy. */
+  getPointTrans(request: GetPointRequest): Promise<APIResult<readonly Point[]>> {
     const query = new GetPointTransRemoteReqMapper(request).toJSON();
-    const { data, stale } = await this.lastReplies.rememberOrLast('pointtrans', request.customerId, pointListFromJson, (mapper) =>
+    return this.lastReplies.remember('pointtrans', request.customerId, pointListFromJson, (mapper) =>
       this.client.get(mapper, '/api/crm/pointtrans', this.readElsewhere ? { query, readElsewhere: this.readElsewhere } : { query }),
     );
-    if (!stale) return { data };
-    const start = request.startDate.toLocal();
-    const firstDay = DateTime.local(start.year, start.month, start.day);
-    return { data: data.filter((point) => !point.transactionDate.isBefore(firstDay)) };
+  }
+
+  /** Every screen asks for about the last six months, so one kept list serves them all. */
+  keptPointTrans(customerId: string): Promise<KeptCopy<readonly Point[]> | undefined> {
+    return this.lastReplies.last('pointtrans', customerId, pointListFromJson, false);
   }
 }

@@ -1,11 +1,11 @@
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { parseJson } from '../../../../infrastructure/utils/json';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import { GetPointTransRemoteReqMapper } from './get_point_trans_remote_req_mapper';
 import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
-import { PointRemoteResMapper } from './point_remote_res_mapper';
+import { pointListFromJson, PointRemoteResMapper } from './point_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new PointRemoteResMapper().toModel(parseJson(pointJsonFixture(overrides)));
 
@@ -43,6 +43,33 @@ describe('PointRemoteResMapper', () => {
     ['a dropped "createDate" that is no date-time', { createDate: '' }],
   ])('fails on %s', (_, overrides) => {
     expect(() => map(overrides)).toThrow(TypeError);
+  });
+});
+
+describe('pointListFromJson: one bad record does not hide the history', () => {
+  it.each([
+    ['"transactionDate" 0000-00-00', pointJsonFixture({ transactionDate: '0000-00-00' })],
+    ['"pointChanges" "abc"', pointJsonFixture({ pointChanges: 'abc' })],
+    ['a null element', 'null'],
+    ['a number for a record', '7'],
+    ['"transactionType" with a fraction', pointJsonFixture({ transactionType: new LosslessNumber('1.0') })],
+  ])('%s is left out, the rest is shown in order and the count is told', (_case, bad) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const list = pointListFromJson(parseJson(`[${pointJsonFixture({ transactionNo: 'A' })},${bad},${pointJsonFixture({ transactionNo: 'B' })}]`));
+    expect(list.map((p) => p.transactionNo)).toEqual(['A', 'B']);
+    expect(debug).toHaveBeenCalledExactlyOnceWith('point transaction list: 1 of 3 records could not be read and are left out');
+    debug.mockRestore();
+  });
+
+  it('a list of good records is read whole and tells nothing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(pointListFromJson(parseJson(`[${pointJsonFixture()},${pointJsonFixture()}]`))).toHaveLength(2);
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  it('a reply that is no list still fails', () => {
+    expect(() => pointListFromJson(parseJson(pointJsonFixture()))).toThrow(TypeError);
   });
 });
 

@@ -1,11 +1,12 @@
 import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { asArray, asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import { Point } from '../../domain/entities/point';
 
 /**
  * Reads one point transaction. Every member is required with its kind, also those the app
- * does not keep, checked in the back end's order; one bad element fails the whole list.
+ * does not keep, checked in the back end's order; a list leaves out an element that breaks them.
  */
 export class PointRemoteResMapper implements FromJSONMapper<Point> {
   toModel(json: unknown): Point {
@@ -47,5 +48,5 @@ export class PointRemoteResMapper implements FromJSONMapper<Point> {
 /** A whole reply: a list of point transactions, each read by `PointRemoteResMapper`. */
 export function pointListFromJson(json: unknown): readonly Point[] {
   const mapper = new PointRemoteResMapper();
-  return asArray(json, 'point transaction list').map((item) => mapper.toModel(item));
+  return readableRecords(asArray(json, 'point transaction list'), (item) => mapper.toModel(item), 'point transaction list');
 }

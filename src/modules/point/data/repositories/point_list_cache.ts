@@ -1,3 +1,5 @@
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { FreshResource, type KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
@@ -9,69 +11,69 @@ function dayNumber(value: DateTime): number {
   return local.getFullYear() * 10_000 + (local.getMonth() + 1) * 100 + local.getDate();
 }
 
-interface Entry {
-  readonly customerId: string;
-  readonly fromDay: number;
-  readonly points: Promise<readonly Point[]>;
-  /** Each record's day, worked out once per reply. */
-  days?: Int32Array;
-  /** The reply cut to each first day asked for so far: the same list each time a screen opens. */
+/** Each list's records' days and its cuts, worked out once per list. */
+interface ListIndex {
+  readonly days: Int32Array;
   readonly cuts: Map<number, readonly Point[]>;
 }
 
 /**
- * One list of the member's recent point transactions for the whole visit: the home summary, the
- * point history and the purchase list each ask for "from day X on", and all of them are served
- * from one reply, filtered to their own first day the way the back end filters. A fetch reaches
- * back six calendar months (the longest any screen asks for) or further if asked, so whichever
- * screen asks first fetches for all. `fresh` requests (the home tab's loads) always fetch and
- * replace the list; a failed fetch is forgotten, so the next request tries again.
+ * The member's recent point transactions, one list for every screen that shows them: the home
+ * summary, the point history and the purchase list each ask for "from day X on", and each is
+ * served from one reply, cut to its own first day the way the back end cuts. Every opening asks
+ * the network (a purchase made a minute ago must show), reaching back six calendar months, the
+ * longest any screen asks for; the list held from before, or the kept copy, shows meanwhile.
  */
 export class PointListCache {
-  private entry: Entry | undefined;
+  private readonly indexes = new WeakMap<readonly Point[], ListIndex>();
 
-  constructor(private readonly now: () => DateTime = DateTime.now) {}
+  constructor(
+    private readonly resource: FreshResource<readonly Point[]> = new FreshResource('pointtrans', new FreshnessBoard()),
+    private readonly now: () => DateTime = DateTime.now,
+  ) {}
 
-  get(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Promise<readonly Point[]> {
+  /** Always the network (joining a request for the same member still under way). */
+  async get(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Promise<readonly Point[]> {
+    const wide = this.wideRequest(request);
     const day = dayNumber(request.startDate);
-    const cached = this.entry;
-    const kept = !request.fresh && cached && cached.customerId === request.customerId && cached.fromDay <= day ? cached : undefined;
-    const entry = kept ?? this.fetch(request, fetch);
-    const points = kept ? kept.points.then(inLaterTask) : entry.points;
-    return points.then((list) => (entry.fromDay === day ? list : cut(entry, list, day)));
+    // A screen that asks from before six months back (none does today) is not served a shorter list.
+    if (request.startDate.isBefore(wide.startDate) && dayNumber(request.startDate) < dayNumber(wide.startDate)) return fetch(request);
+    const list = await this.resource.refresh(request.customerId, () => fetch(wide));
+    return this.cut(list, day);
   }
 
-  private fetch(request: GetPointRequest, fetch: (request: GetPointRequest) => Promise<readonly Point[]>): Entry {
+  /** What is already here for this member (this run's list, else the kept copy), cut to the request's day. */
+  async kept(request: GetPointRequest, readCopy: () => Promise<KeptCopy<readonly Point[]> | undefined>): Promise<readonly Point[] | undefined> {
+    const list = await this.resource.kept(request.customerId, readCopy);
+    if (list === undefined) return undefined;
+    await inLaterTask();
+    return this.cut(list, dayNumber(request.startDate));
+  }
+
+  private wideRequest(request: GetPointRequest): GetPointRequest {
     const today = this.now().toLocal();
-    const sixMonthsBack = DateTime.local(today.year, today.month - 6, today.day);
-    const start = sixMonthsBack.isBefore(request.startDate) ? sixMonthsBack : request.startDate;
-    const entry: Entry = {
-      customerId: request.customerId,
-      fromDay: dayNumber(start),
-      points: fetch(new GetPointRequest(request.customerId, start)),
-      cuts: new Map(),
-    };
-    this.entry = entry;
-    entry.points.catch(() => {
-      if (this.entry === entry) this.entry = undefined;
-    });
-    return entry;
+    return new GetPointRequest(request.customerId, DateTime.local(today.year, today.month - 6, today.day));
+  }
+
+  private cut(points: readonly Point[], day: number): readonly Point[] {
+    let index = this.indexes.get(points);
+    if (!index) {
+      index = { days: Int32Array.from(points, (p) => dayNumber(p.transactionDate)), cuts: new Map() };
+      this.indexes.set(points, index);
+    }
+    const known = index.cuts.get(day);
+    if (known) return known;
+    const { days } = index;
+    const kept = days.every((d) => d >= day) ? points : points.filter((_, i) => days[i]! >= day);
+    index.cuts.set(day, kept);
+    return kept;
   }
 }
 
 /**
- * A list already in memory is handed over in a task of its own: a screen that a tap opens then
- * draws its frame in the tap, and its list (cut, sorted, grouped) is worked out after it.
+ * A list already on the device is handed over in a task of its own: a screen that a tap opens
+ * then draws its frame in the tap, and its list (cut, sorted, grouped) is worked out after it.
  */
-function inLaterTask<T>(value: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
-}
-
-function cut(entry: Entry, points: readonly Point[], day: number): readonly Point[] {
-  const known = entry.cuts.get(day);
-  if (known) return known;
-  const days = (entry.days ??= Int32Array.from(points, (p) => dayNumber(p.transactionDate)));
-  const kept = points.filter((_, index) => days[index]! >= day);
-  entry.cuts.set(day, kept);
-  return kept;
+function inLaterTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

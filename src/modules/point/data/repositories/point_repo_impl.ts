@@ -13,4 +13,8 @@ export class PointRepoImpl implements PointRepo {
   getPointTrans(request: GetPointRequest): Promise<readonly Point[]> {
     return this.cache.get(request, async (wide) => (await this.remote.getPointTrans(wide)).data);
   }
+
+  keptPointTrans(request: GetPointRequest): Promise<readonly Point[] | undefined> {
+    return this.cache.kept(request, () => this.remote.keptPointTrans(request.customerId));
+  }
 }

@@ -6,8 +6,6 @@ export class GetPointRequest {
     readonly customerId: string,
     /** Only its local calendar date is sent; the time of day is not. */
     readonly startDate: DateTime,
-    /** Fetch anew rather than take the list already fetched during this visit. */
-    readonly fresh = false,
   ) {
     Object.freeze(this);
   }

@@ -2,5 +2,8 @@ import type { GetPointRequest } from '../entities/get_point_request';
 import type { Point } from '../entities/point';
 
 export interface PointRepo {
+  /** Always asks the back end. */
   getPointTrans(request: GetPointRequest): Promise<readonly Point[]>;
+  /** What is already on the device for this request; nothing when there is none. */
+  keptPointTrans(request: GetPointRequest): Promise<readonly Point[] | undefined>;
 }

@@ -1,4 +1,5 @@
 import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
@@ -10,11 +11,14 @@ export class PointCubit extends LoadCubit<readonly Point[]> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     private readonly now: () => DateTime = DateTime.now,
+    private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
     super();
   }
 
   async getPointTrans(customerId: string): Promise<void> {
-    await this.load(() => this.getPointTransUsecase.call(new GetPointRequest(customerId, pointStartDate(this.now()))));
+    const request = new GetPointRequest(customerId, pointStartDate(this.now()));
+    const kept = this.keptPointTrans;
+    await this.load(() => this.getPointTransUsecase.call(request), kept && (() => kept.call(request)));
   }
 }

@@ -1,5 +1,6 @@
 import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
 import { Resource } from '../../../../infrastructure/architecture/resource';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest } from '../../domain/entities/get_point_request';
 import type { Point } from '../../domain/entities/point';
@@ -34,14 +35,24 @@ export class PointHistoryCubit extends LoadCubit<PointHistoryTabs> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     private readonly now: () => DateTime = DateTime.now,
+    private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
     super();
   }
 
   async getPointTrans(customerId: string): Promise<void> {
-    await this.load(async () => {
-      const result = await this.getPointTransUsecase.call(new GetPointRequest(customerId, pointStartDate(this.now())));
-      return result.kind === 'success' ? Resource.success(tabsOf(result.data)) : Resource.error(result.exception);
-    });
+    const request = new GetPointRequest(customerId, pointStartDate(this.now()));
+    const kept = this.keptPointTrans;
+    await this.load(
+      async () => {
+        const result = await this.getPointTransUsecase.call(request);
+        return result.kind === 'success' ? Resource.success(tabsOf(result.data)) : Resource.error(result.exception);
+      },
+      kept &&
+        (async () => {
+          const result = await kept.call(request);
+          return result.kind === 'success' && result.data !== undefined ? Resource.success(tabsOf(result.data)) : Resource.success(undefined);
+        }),
+    );
   }
 }

@@ -12,12 +12,16 @@ import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_er
 import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
 import { PointHistoryCubitToken } from '../../point_tokens';
 import { pointTime, signedPointChange } from '../point_texts';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { displayText } from '../../../../infrastructure/ext/display_text';
+
+/** What this screen shows, for its note: the member's point list. */
+const POINT_KINDS = ['pointtrans'];
 
 const GREEN = KelvoTokens.color.brandGreen;
 const RED = KelvoTokens.color.accentRed;
@@ -28,7 +32,7 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-history-item">
       <div className="point-row__main">
-        <div className="point-history-item__place">{point.locationName}</div>
+        <div className="point-history-item__place" dir="auto">{displayText(point.locationName)}</div>
         <div className="point-history-item__time">{pointTime(point.transactionDate, locale)}</div>
       </div>
       <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>
@@ -70,7 +74,7 @@ function PointHistoryList({ points, label }: { readonly points: readonly Point[]
 export function PointHistoryScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(PointHistoryCubitToken, (c) => void c.getPointTrans(user.customerId));
-  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
+  useRefreshTriggers(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const router = useRouter();
@@ -116,7 +120,7 @@ export function PointHistoryScreen(): ReactElement {
             {l10n.myPoints}
           </button>
         </div>
-        <OfflineNote />
+        <FreshnessNote kinds={POINT_KINDS} />
         <div className="point-history-panel">
           <div className="point-tabs" role="tablist">
             {tabs.map((tab, index) => (

@@ -12,12 +12,16 @@ import { pointMonthRows, type PointMonthRow } from '../../domain/entities/point_
 import { PointError, PointSuccess } from '../cubit/point_state';
 import { PointCubitToken } from '../../point_tokens';
 import { pointBalance, pointTime, signedPointChange } from '../point_texts';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
 import '../point_screens.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { displayText } from '../../../../infrastructure/ext/display_text';
+
+/** What this screen shows, for its note: the member's point list. */
+const POINT_KINDS = ['pointtrans'];
 
 const GREY = KelvoTokens.color.textSecondary;
 
@@ -31,7 +35,7 @@ function PointRow({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-row">
       <div className="point-row__main">
-        <div className="point-row__text">{point.description}</div>
+        <div className="point-row__text" dir="auto">{displayText(point.description)}</div>
         <div className="point-row__text">{pointTime(point.transactionDate, locale)}</div>
       </div>
       <div className="point-row__amount">
@@ -46,7 +50,7 @@ function PointRow({ point }: { readonly point: Point }): ReactElement {
 export function PointScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(PointCubitToken, (c) => void c.getPointTrans(user.customerId));
-  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
+  useRefreshTriggers(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const router = useRouter();
@@ -57,7 +61,7 @@ export function PointScreen(): ReactElement {
     <div className="point-page">
       <div className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
         <KelvoTitleBar title={l10n.myPoints} />
-        <OfflineNote />
+        <FreshnessNote kinds={POINT_KINDS} />
         <div className="point-header__balance-row">
           <button type="button" className="point-header__wallet" aria-label={l10n.pointsHistory} onClick={() => void router.push(new PointHistoryRoute())}>
             {Assets.icons.icPoinSaya.image({ scale: 10 })}

@@ -31,6 +31,7 @@ function point(description: string, type: number, date: DateTime, locationName =
 
 function containerWith(reply: readonly Point[] | Error): Container {
   const repo: PointRepo = {
+    keptPointTrans: async () => undefined,
     getPointTrans: async () => {
       if (reply instanceof Error) throw reply;
       return reply;
@@ -85,6 +86,7 @@ describe('PointScreen', () => {
   it('shows a failed load with Try Again and the way back; Try Again loads the list', async () => {
     const answers: (readonly Point[] | Error)[] = [new BaseException('Server down'), [point('Belanja', 1, DateTime.local(2024, 3, 1))]];
     const repo: PointRepo = {
+      keptPointTrans: async () => undefined,
       getPointTrans: async () => {
         const reply = answers.shift() ?? [];
         if (reply instanceof Error) throw reply;

@@ -1,11 +1,9 @@
 import type { SecureStorage } from '../../../../infrastructure/local_storage/secure_storage';
 import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { readOptionalString, readString } from '../../../../infrastructure/utils/json';
-import { UpdateProfileRequest } from '../../domain/entities/update_profile_request';
+import { readString } from '../../../../infrastructure/utils/json';
 import type { User } from '../../domain/entities/user';
 import type { SessionLocalMapper } from '../mappers/session_local_mapper';
-import type { AuthenticationLocalDTS } from './authentication_local_dts';
+import type { AuthenticationLocalDTS, PendingUnbind } from './authentication_local_dts';
 import { sessionLease, type SessionLease } from './session_lease';
 
 /** A write of the member record for a session that has ended (here, in another tab, or replaced by another sign-in). */
@@ -19,7 +17,7 @@ export class SessionEndedError extends Error {
 /** Installed apps hold their session under this name; changing it would sign every member out. */
 export const SESSION_KEY = 'kelvo.point.mobile.lib.modules.authentication.data.datasource.local.authentication_local_dts';
 const LANGUAGE_KEY = 'language';
-/** A sign-out's token clearing that has not reached the back end yet. */
+/** Sign-outs whose token clearing the back end has not confirmed yet (the customer ids). */
 export const PENDING_UNBIND_KEY = 'pending_device_unbind';
 /** The lease id of the stored session, beside it. */
 export const SESSION_LEASE_KEY = 'session_lease';
@@ -42,7 +40,8 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     const lease = this.leases.begin();
     await this.storage.writeJSON(this.mapper.toEntity(user), this.sessionKey);
     await this.storage.write(SESSION_LEASE_KEY, lease);
-    await this.clearPendingUnbind();
+    // Signing in binds this device to the member again: their own earlier sign-out must not undo it.
+    await this.clearPendingUnbind(user.customerId);
   }
 
   async putSession(user: User, lease: string | null): Promise<void> {
@@ -54,7 +53,6 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     const stored = await this.storage.read(SESSION_LEASE_KEY);
     if (this.leases.current !== lease || stored !== lease) throw new SessionEndedError();
     await this.storage.writeJSON(this.mapper.toEntity(user), this.sessionKey);
-    await this.clearPendingUnbind();
   }
 
   async adoptStoredSession(): Promise<void> {
@@ -81,7 +79,11 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     this.leases.end();
     await this.storage.remove(this.sessionKey);
     await this.storage.remove(SESSION_LEASE_KEY);
-    await Promise.all(MEMBER_REPLY_KINDS.map((kind) => this.storage.remove(lastReplyKey(kind))));
+    await this.forgetMemberCopies();
+  }
+
+  forgetMemberCopies(): Promise<void> {
+    return Promise.all(MEMBER_REPLY_KINDS.map((kind) => this.storage.remove(lastReplyKey(kind)))).then(() => undefined);
   }
 
   putLanguage(code: string): Promise<void> {
@@ -92,22 +94,41 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
     return this.storage.read(this.languageKey);
   }
 
-  putPendingUnbind(request: UpdateProfileRequest): Promise<void> {
-    return this.storage.writeJSON({ customerId: request.customerId, birthDate: request.birthDate?.toIso8601String() ?? null }, PENDING_UNBIND_KEY);
+  async putPendingUnbind(customerId: string): Promise<void> {
+    const pending = await this.getPendingUnbinds();
+    if (pending.some((item) => item.customerId === customerId)) return;
+    await this.writePending([...pending, { customerId, confirmed: false }]);
   }
 
-  getPendingUnbind(): Promise<UpdateProfileRequest | undefined> {
-    return this.storage.readData(PENDING_UNBIND_KEY, (json) => {
-      const birthDate = readOptionalString(json, 'birthDate');
-      return new UpdateProfileRequest({
-        customerId: readString(json, 'customerId'),
-        fbToken: '',
-        birthDate: birthDate === undefined ? undefined : DateTime.parse(birthDate),
-      });
+  async getPendingUnbinds(): Promise<readonly PendingUnbind[]> {
+    // A hint first: at almost every start there is nothing queued, and nothing to decrypt.
+    if (this.storage.mayHold?.(PENDING_UNBIND_KEY) === false) return [];
+    const pending = await this.storage.readData(PENDING_UNBIND_KEY, (json): PendingUnbind[] => {
+      // Earlier versions kept one sign-out, with more of the member than the clearing needs.
+      if (!Array.isArray(json['customerIds'])) return [{ customerId: readString(json, 'customerId'), confirmed: false }];
+      const confirmed = Array.isArray(json['confirmed']) ? json['confirmed'] : [];
+      return json['customerIds'].filter((id): id is string => typeof id === 'string').map((customerId) => ({ customerId, confirmed: confirmed.includes(customerId) }));
     });
+    return pending ?? [];
   }
 
-  clearPendingUnbind(): Promise<void> {
-    return this.storage.remove(PENDING_UNBIND_KEY);
+  async confirmPendingUnbind(customerId: string): Promise<void> {
+    const pending = await this.getPendingUnbinds();
+    if (!pending.some((item) => item.customerId === customerId && !item.confirmed)) return;
+    await this.writePending(pending.map((item) => (item.customerId === customerId ? { customerId, confirmed: true } : item)));
+  }
+
+  async clearPendingUnbind(customerId: string): Promise<void> {
+    const pending = await this.getPendingUnbinds();
+    if (!pending.some((item) => item.customerId === customerId)) return;
+    await this.writePending(pending.filter((item) => item.customerId !== customerId));
+  }
+
+  /** The customer ids, and beside them only which of them the CRM has confirmed. */
+  private async writePending(pending: readonly PendingUnbind[]): Promise<void> {
+    if (pending.length === 0) return this.storage.remove(PENDING_UNBIND_KEY);
+    const confirmed = pending.filter((item) => item.confirmed).map((item) => item.customerId);
+    const record = { customerIds: pending.map((item) => item.customerId), ...(confirmed.length > 0 ? { confirmed } : {}) };
+    await this.storage.writeJSON(record, PENDING_UNBIND_KEY);
   }
 }

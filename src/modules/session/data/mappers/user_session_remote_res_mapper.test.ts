@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../infrastructure/types/date_time';
-import { JsonFormatError } from '../../../../infrastructure/utils/json';
+import { encodeJson, JsonFormatError, parseJson, type JsonObject } from '../../../../infrastructure/utils/json';
 import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
 import { Coupon } from '../../domain/entities/coupon';
 import { Gender, User } from '../../domain/entities/user';
+import { SessionLocalMapper } from './session_local_mapper';
 import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
 
 const map = (json: unknown) => new UserSessionRemoteResMapper().toModel(json);
@@ -28,7 +29,6 @@ describe('UserSessionRemoteResMapper', () => {
   it.each([
     ['"taxNo" null', { taxNo: null }],
     ['"taxNo" absent', { taxNo: undefined }],
-    ['"creditLimit" written without a fraction', { creditLimit: jsonNumber('0') }],
     ['"balance" written with a fraction', { balance: jsonNumber('0.0') }],
     ['"points" as a string', { points: '1250' }],
     ['"isActive" null', { isActive: null }],
@@ -36,10 +36,33 @@ describe('UserSessionRemoteResMapper', () => {
     ['"birthDate" not a date-time', { birthDate: 'yesterday' }],
     ['"gender" as a string', { gender: '1' }],
     ['"coupons" an object', { coupons: {} }],
-    ['a coupon without "useCashier"', { coupons: [{ ...couponObject(), useCashier: undefined }] }],
+    ['"creditLimit" as a string', { creditLimit: '0.0' }],
     ['a point account without "lastUpdate"', { customerPoint: { ...(customerObject()['customerPoint'] as object), lastUpdate: null } }],
   ])('fails the whole mapping on %s', (_case, changes) => {
     expect(() => map(customerJson(changes))).toThrow(TypeError);
+  });
+
+  it.each([
+    ['"creditLimit" written 0 for 0.0', { creditLimit: jsonNumber('0') }, (u: User) => u.creditLimit, 0],
+    ['"openingBalance" written 1250 for 1250.0', { openingBalance: jsonNumber('1250') }, (u: User) => u.openingBalance, 1250],
+    ['"obRate" written 1 for 1.0', { obRate: jsonNumber('1') }, (u: User) => u.obRate, 1],
+    ['"longitudes" written -6 for -6.0', { longitudes: jsonNumber('-6') }, (u: User) => u.longitudes, -6],
+    ['"latitudes" written 106 for 106.0', { latitudes: jsonNumber('106') }, (u: User) => u.latitudes, 106],
+    ['"creditLimit" written 0.0, as the back end writes it', { creditLimit: jsonNumber('0.0') }, (u: User) => u.creditLimit, 0],
+  ])('reads a real written as an integer as that real, and stores it with a fraction part: %s', (_case, changes, field, value) => {
+    const user = map(customerJson(changes));
+    expect(field(user)).toBe(value);
+    const stored = encodeJson(new SessionLocalMapper().toEntity(user));
+    const key = Object.keys(changes)[0]!;
+    expect(stored).toContain(`"${key}":${String(value)}.0`);
+    expect(field(new SessionLocalMapper().toDomain(parseJson(stored) as JsonObject))).toBe(value);
+  });
+
+  it('leaves out a coupon that cannot be read and keeps the member and the other coupons', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const user = map(customerJson({ coupons: [couponObject(), { ...couponObject(), useCashier: undefined }, null, { ...couponObject(), couponNo: 'C-2' }] }));
+    expect(user.coupons?.map((c) => c.couponNo)).toEqual([couponObject()['couponNo'], 'C-2']);
+    vi.restoreAllMocks();
   });
 
   it('passes a "creditLimit" written 0.0 and an integer-valued "totalPoint" and "couponValue"', () => {

@@ -10,6 +10,7 @@ import {
   readString,
   toInt,
 } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import type { Coupon } from '../../domain/entities/coupon';
 import type { CustomerPoint } from '../../domain/entities/customer_point';
 import { Gender, User } from '../../domain/entities/user';
@@ -33,7 +34,7 @@ function readFollowUps(obj: JsonObject): readonly unknown[] | undefined {
 function readCoupons(obj: JsonObject): readonly Coupon[] | undefined {
   const value = obj['coupons'];
   if (isAbsent(value)) return undefined;
-  return Object.freeze(asArray(value, '"coupons"').map((item) => new CouponRemoteResMapper().toModel(item)));
+  return Object.freeze(readableRecords(asArray(value, '"coupons"'), (item) => new CouponRemoteResMapper().toModel(item), 'coupon list of a customer'));
 }
 
 /** A member without a birth date has none: inventing one would write it to the CRM with every update. */

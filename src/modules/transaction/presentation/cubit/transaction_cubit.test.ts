@@ -28,6 +28,9 @@ class FakeRepo implements PointRepo {
     if (this.reply instanceof Error) throw this.reply;
     return this.reply;
   }
+  async keptPointTrans(): Promise<readonly Point[] | undefined> {
+    return undefined;
+  }
 }
 
 const record = (type: number) =>

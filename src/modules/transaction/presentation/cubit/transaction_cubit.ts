@@ -1,4 +1,5 @@
 import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
+import type { Usecase } from '../../../../infrastructure/architecture/usecase';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointRequest, type GetPointTrans, type Point } from '../../../point';
 
@@ -12,6 +13,7 @@ export class TransactionCubit extends LoadCubit<readonly Point[]> {
   constructor(
     private readonly getPointTransUsecase: GetPointTrans,
     now: () => DateTime = DateTime.now,
+    private readonly keptPointTrans?: Usecase<GetPointRequest, readonly Point[] | undefined>,
   ) {
     super();
     this.createdAt = now();
@@ -19,6 +21,7 @@ export class TransactionCubit extends LoadCubit<readonly Point[]> {
 
   async getPointTrans(customerId: string): Promise<void> {
     const request = new GetPointRequest(customerId, this.createdAt.subtractDays(LOOK_BACK_DAYS));
-    await this.load(() => this.getPointTransUsecase.call(request));
+    const kept = this.keptPointTrans;
+    await this.load(() => this.getPointTransUsecase.call(request), kept && (() => kept.call(request)));
   }
 }

@@ -16,7 +16,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 
 function containerWith(points: readonly Point[]): Container {
   const c = new Container();
-  c.registerFactory(TransactionCubitToken, () => new TransactionCubit(new GetPointTrans({ getPointTrans: async () => points })));
+  c.registerFactory(TransactionCubitToken, () => new TransactionCubit(new GetPointTrans({ getPointTrans: async () => points, keptPointTrans: async () => undefined })));
   return c;
 }
 

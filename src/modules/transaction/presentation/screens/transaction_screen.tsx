@@ -3,8 +3,8 @@ import { useCubitState, useScreenCubit } from '../../../../infrastructure/archit
 import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { useUserSession } from '../../../session/ui';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
 import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
@@ -14,8 +14,10 @@ import { TransactionError, TransactionSuccess } from '../cubit/transaction_state
 import { TransactionCubitToken } from '../../transaction_tokens';
 import { transactionTime } from '../transaction_time';
 import '../transaction_screen.css';
+import { displayText } from '../../../../infrastructure/ext/display_text';
 
-
+/** What this screen shows, for its note: the member's point list. */
+const POINT_KINDS = ['pointtrans'];
 
 /** A month header's and a card's usual heights, until they have been on screen and measured. */
 const transactionRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 34 : 124);
@@ -30,7 +32,7 @@ function TransactionCard({ point }: { readonly point: Point }): ReactElement {
       <div className="transaction-card__line">{l10n.transactionStatusSuccess}</div>
       <div className="transaction-card__line">{l10n.invoiceNumberLine(point.transactionNo)}</div>
       <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate, locale))}</div>
-      <div className="transaction-card__line">{l10n.locationLine(point.locationName)}</div>
+      <div className="transaction-card__line">{l10n.locationLine(displayText(point.locationName))}</div>
     </div>
   );
 }
@@ -39,7 +41,7 @@ function TransactionCard({ point }: { readonly point: Point }): ReactElement {
 export function TransactionScreen(): ReactElement {
   const user = useUserSession();
   const cubit = useScreenCubit(TransactionCubitToken, (c) => void c.getPointTrans(user.customerId));
-  useOnReconnect(() => void cubit.getPointTrans(user.customerId));
+  useRefreshTriggers(() => void cubit.getPointTrans(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
   const locale = useLocale();
@@ -52,7 +54,7 @@ export function TransactionScreen(): ReactElement {
         <h1 className="transaction-heading__title">{l10n.myTransactions}</h1>
         <p className="transaction-heading__note">{l10n.lastSixMonthsNote}</p>
       </div>
-      <OfflineNote />
+      <FreshnessNote kinds={POINT_KINDS} />
       {state instanceof TransactionSuccess ? (
         <KelvoVirtualList
           className="transaction-list"

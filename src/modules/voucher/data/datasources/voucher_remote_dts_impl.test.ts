@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
 import { overrideSettings } from '../../../../infrastructure/env/settings';
 import { Container } from '../../../../infrastructure/service_locator/container';
+import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
 import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
 import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
 import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
@@ -20,6 +22,8 @@ beforeAll(async () => {
   overrideSettings({ apiBaseUrl: `${server.baseUrl}/crm`, apiToken: TOKEN });
   container.registerLazySingleton(APIClientToken, () => new KelvoClient());
   container.registerLazySingleton(LastReplyCacheToken, () => lastReplies.cache);
+  container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());
+  container.registerLazySingleton(CopyOwnerToken, () => ({ current: () => null }));
   voucherModule.registerData?.(container);
 });
 afterAll(() => server.close());
@@ -62,13 +66,13 @@ describe('GetListVoucher from the container', () => {
     expect(container.get(GetListVoucherToken)).not.toBe(container.get(GetListVoucherToken));
   });
 
-  it('gives an empty list for an empty array, and "Unknown Error" when one coupon breaks its rules', async () => {
+  it('gives an empty list for an empty array, and leaves out a coupon that breaks its rules', async () => {
     server.replyJson('[]');
     expect(await container.get(GetListVoucherToken).call('C001')).toMatchObject({ kind: 'success', data: [] });
 
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson(`[${voucherJsonFixture()},${voucherJsonFixture({ picture: null })}]`);
     const result = await container.get(GetListVoucherToken).call('C001');
-    expect(result.kind === 'error' && result.exception.message).toBe('Unknown Error');
+    expect(result.kind === 'success' && result.data).toHaveLength(1);
   });
 });

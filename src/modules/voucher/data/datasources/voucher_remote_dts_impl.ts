@@ -1,12 +1,14 @@
 import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
+import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
 import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
 import { asArray } from '../../../../infrastructure/utils/json';
+import { readableRecords } from '../../../../infrastructure/utils/readable_records';
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherRemoteResMapper } from '../mappers/voucher_remote_res_mapper';
 import type { VoucherRemoteDTS } from './voucher_remote_dts';
 
 function toVouchers(json: unknown): readonly Voucher[] {
-  return asArray(json, 'coupon list').map((item) => new VoucherRemoteResMapper().toModel(item));
+  return readableRecords(asArray(json, 'coupon list'), (item) => new VoucherRemoteResMapper().toModel(item), 'coupon list');
 }
 
 export class VoucherRemoteDTSImpl implements VoucherRemoteDTS {
@@ -15,9 +17,13 @@ export class VoucherRemoteDTSImpl implements VoucherRemoteDTS {
     private readonly lastReplies: LastReplyCache,
   ) {}
 
-  /** Without network the member's last list stands in, so the codes at the till still show. */
+  /** Always the back end; the answer is kept, so the codes at the till still show without network. */
   async getListVoucher(customerId: string): Promise<APIResult<readonly Voucher[]>> {
     const path = `/api/crm/coupons/${pathSegment(customerId)}`;
-    return this.lastReplies.rememberOrLast('coupons', customerId, toVouchers, (mapper) => this.client.get(mapper, path));
+    return this.lastReplies.remember('coupons', customerId, toVouchers, (mapper) => this.client.get(mapper, path));
+  }
+
+  keptListVoucher(customerId: string): Promise<KeptCopy<readonly Voucher[]> | undefined> {
+    return this.lastReplies.last('coupons', customerId, toVouchers, false);
   }
 }

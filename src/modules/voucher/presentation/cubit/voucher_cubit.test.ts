@@ -24,6 +24,9 @@ class FakeRepo implements VoucherRepo {
     if (this.reply instanceof Error) throw this.reply;
     return this.reply;
   }
+  async keptListVoucher(): Promise<readonly Voucher[] | undefined> {
+    return undefined;
+  }
 }
 
 const voucher = (couponNo: string) =>

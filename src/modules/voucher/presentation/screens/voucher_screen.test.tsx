@@ -16,7 +16,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 
 function containerWith(vouchers: readonly Voucher[]): Container {
   const c = new Container();
-  c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers })));
+  c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers, keptListVoucher: async () => undefined })));
   return c;
 }
 

@@ -15,11 +15,14 @@ import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_el
 import type { Voucher } from '../../domain/entities/voucher';
 import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
 import { VoucherCubitToken } from '../../voucher_tokens';
-import { useOnReconnect } from '../../../../infrastructure/offline/offline_hooks';
-import { OfflineNote } from '../../../../infrastructure/widgets/offline_note';
+import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
+import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
 import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
 import '../voucher_screen.css';
 import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
+/** What this screen shows, for its note: the member's vouchers. */
+const VOUCHER_KINDS = ['coupons'];
 
 /** Usable vouchers first, then the expired ones, each part in the order the back end sent. */
 function usableFirst(vouchers: readonly Voucher[], now: DateTime): { voucher: Voucher; expired: boolean }[] {
@@ -77,7 +80,7 @@ export function VoucherScreen(): ReactElement {
   const cubit = useScreenCubit(VoucherCubitToken, (c) => void c.getListVoucher(user.customerId));
   const state = useCubitState(cubit);
   const l10n = useLocalization();
-  useOnReconnect(() => void cubit.getListVoucher(user.customerId));
+  useRefreshTriggers(() => void cubit.getListVoucher(user.customerId));
   // Which voucher's sheet is open; the sheet is a view of its own and changes no state of the holder.
   const [shown, setShown] = useState<Voucher | null>(null);
   const showBarcodeVoucher = (voucher: Voucher) => setShown(voucher);
@@ -89,7 +92,7 @@ export function VoucherScreen(): ReactElement {
         <div className="voucher-title">
           <KelvoTitleBar title={l10n.myVouchers} />
         </div>
-        <OfflineNote />
+        <FreshnessNote kinds={VOUCHER_KINDS} />
         {state instanceof VoucherSuccess ? (
           <div className="voucher-list">
             {usableFirst(state.data, DateTime.now()).map(({ voucher, expired }, index) => (

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../test_support/scripted_usecase';
+import { nothing, type Nothing } from '../infrastructure/types/nothing';
+import { sendDeviceUnbindsOnReconnect } from './device_unbind_on_reconnect';
+
+describe('sendDeviceUnbindsOnReconnect', () => {
+  it('sends the queued token clearings at every return of the connection, and stops when unsubscribed', () => {
+    const send = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing));
+    const target = new EventTarget();
+    const stop = sendDeviceUnbindsOnReconnect(() => send, target);
+    target.dispatchEvent(new Event('offline'));
+    expect(send.callCount).toBe(0);
+    target.dispatchEvent(new Event('online'));
+    target.dispatchEvent(new Event('online'));
+    expect(send.callCount).toBe(2);
+    stop();
+    target.dispatchEvent(new Event('online'));
+    expect(send.callCount).toBe(2);
+  });
+});
