@@ -132,7 +132,8 @@ test.describe('the member card does not wait for the point list', () => {
   test('held back 30 s, the card, its points and "QR Saya" show, and the member card codes decode', async ({ page, sandbox }) => {
     await signIn(page);
     await expect(memberCard(page).locator('.kelvo-member-card__name')).not.toHaveText('');
-    await expect(tile(page, 'points')).toHaveText(/^\d+$/);
+    // Indonesian groups thousands with a dot.
+    await expect(tile(page, 'points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
     await expect(memberCard(page).locator('[data-tile="transactions"]')).toHaveAttribute('aria-busy', 'true');
     const state = await sandboxJson<{ customers: { customerId: string; customerCode: string }[] }>(sandbox, '/__sandbox/state');
     const customerId = await demoCustomerId(sandbox);
@@ -149,7 +150,8 @@ test.describe('the member card does not wait for the point list', () => {
     await expect(snackbar(page)).toContainText(id.errorNoAnswer, { timeout: scaled(45_000) });
     await expect(memberCard(page).locator('[data-tile="transactions"]')).not.toHaveAttribute('aria-busy', 'true');
     await expect(memberCard(page).getByRole('button', { name: id.myQr })).toBeVisible();
-    await expect(tile(page, 'points')).toHaveText(/^\d+$/);
+    // Indonesian groups thousands with a dot.
+    await expect(tile(page, 'points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
   });
 });
 
