@@ -6,6 +6,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { lookupToolkitLocalizations } from '../src/infrastructure/l10n/toolkit_localizations';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
+import { addFault, clearFaults } from './app_support';
 import { pushRoute } from './points_journey';
 import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
 import { en, id, openWelcome, setPassword, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
@@ -13,14 +15,6 @@ import { scaled } from './support/time_scale';
 
 const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'Kelvo#2026';
-
-/**
- * Best-practice rules accepted with a reason (the WCAG rules are never switched off):
- * - `region`: a phone app's pages are one landmark-less column by design; every page is named by its heading.
- * - `heading-order`: an article's body is the back end's HTML with the editors' own heading levels
- *   (h3 under the page's h1); the app shows it as written.
- */
-const ACCEPTED_BEST_PRACTICES = ['region', 'heading-order'];
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -48,7 +42,7 @@ class Audit {
 
   async check(state: string): Promise<void> {
     await stillness(this.page);
-    const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).disableRules(ACCEPTED_BEST_PRACTICES).analyze();
+    const result = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
     const name = `${state} (${this.tag})`;
     this.states.push(name);
     await keepScreenshot(this.page, `axe-${name.replace(/\W+/g, '-').replace(/-$/, '')}`);
@@ -106,6 +100,8 @@ const runs = [
   { lang: 'id', t: id, phone: '081377771111', viewport: { width: 360, height: 780 }, colorScheme: 'light' },
   { lang: 'en', t: en, phone: '085712341111', viewport: { width: 360, height: 780 }, colorScheme: 'light' },
   { lang: 'id', t: id, phone: '081377772222', viewport: { width: 320, height: 568 }, colorScheme: 'light' },
+  { lang: 'en', t: en, phone: '085712342222', viewport: { width: 320, height: 568 }, colorScheme: 'light' },
+  { lang: 'id', t: id, phone: '081377774444', viewport: { width: 780, height: 360 }, colorScheme: 'light' },
   { lang: 'id', t: id, phone: '081377773333', viewport: { width: 360, height: 780 }, colorScheme: 'dark' },
   { lang: 'en', t: en, phone: '085712343333', viewport: { width: 360, height: 780 }, colorScheme: 'dark' },
 ] as const;
@@ -156,7 +152,7 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       const form = topPage(page);
       await expect(form.getByText(t.registerProfileSubtitle)).toBeVisible();
       await audit.check('registration profile');
-      await form.getByLabel(t.address, { exact: true }).click();
+      await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
       const sheet = page.locator('.address-sheet');
       await settled(page, sheet);
       await audit.check('address sheet');
@@ -166,7 +162,7 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
 
-      await form.getByLabel(t.dateOfBirth, { exact: true }).click();
+      await form.getByLabel(`${t.dateOfBirth}, ${t.requiredField}`, { exact: true }).click();
       const picker = page.getByTestId('birth-date-picker');
       await settled(page, picker);
       await audit.check('birth-date wheel');
@@ -176,7 +172,7 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       await form.getByLabel(t.fullName).fill('Dewi Lestari');
       await form.getByLabel(t.email, { exact: true }).fill('dewi@example.com');
       await form.getByLabel(t.gender, { exact: true }).selectOption({ index: 1 });
-      await form.getByLabel(t.address, { exact: true }).click();
+      await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
       await settled(page, sheet);
       for (const [name, index] of [[t.province, 1], [t.city, 1], [t.district, 1], [t.village, 1]] as const) {
         const select = sheet.getByLabel(name, { exact: true });
@@ -231,7 +227,7 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       await page.getByRole('button', { name: t.useVoucher }).first().click();
       await settled(page, page.getByTestId('voucher-sheet'));
       await audit.check('voucher sheet');
-      await page.mouse.click(180, 40);
+      await page.keyboard.press('Escape');
       await expect(page.getByTestId('voucher-sheet')).toBeHidden();
       await back(page, t);
 
@@ -310,6 +306,60 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       await expect(topPage(page)).toHaveAttribute('data-route', 'TermsConditionRoute');
       await audit.check('terms');
 
+      audit.finish();
+    });
+  });
+}
+
+// The states a member meets when something fails: a start-up that cannot finish, sections and
+// lists that failed to load, and the app opened with no connection to the CRM.
+for (const { lang, t } of [
+  { lang: 'id', t: id },
+  { lang: 'en', t: en },
+] as const) {
+  test.describe('failures', () => {
+    test.describe.configure({ timeout: scaled(180_000) });
+
+    test(`error, offline and start-up-failure states pass axe (${lang})`, async ({ page, sandbox }) => {
+      const audit = new Audit(page, lang);
+      // The configuration never answering at start: the start-up error at the request's time
+      // limit, in the language the member chose before.
+      await openWelcome(page, t);
+      await addFault(sandbox, { path: '/weblayer/template/api,CRMConfig.vm', hang: true });
+      await page.reload();
+      const startupError = page.getByRole('alert').filter({ hasText: t.startupErrorTitle });
+      await expect(startupError).toBeVisible({ timeout: scaled(DEFAULT_REQUEST_TIMEOUT_MS + 10_000) });
+      await audit.check('start-up failure');
+      await clearFaults(sandbox);
+      await startupError.getByRole('button', { name: t.tryAgain }).click();
+      await expect(page.getByRole('button', { name: t.register, exact: true })).toBeVisible();
+
+      // Every banner list failing: the home sections, the articles and the announcements say so.
+      await addFault(sandbox, { path: '/api/banner/type', method: 'GET', status: 503, message: 'Sedang pemeliharaan' });
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await topPage(page).getByLabel(t.phoneNumber).fill(DEMO_PHONE);
+      await topPage(page).getByLabel(t.enterPassword).fill(DEMO_PASSWORD);
+      await topPage(page).getByRole('button', { name: t.next, exact: true }).click();
+      await expect(page.getByTestId('main-screen').getByRole('alert')).toHaveCount(3);
+      await audit.check('home with failed sections');
+      await page.getByRole('tab', { name: t.article, exact: true }).click();
+      await expect(page.locator('.article-page').getByRole('alert')).toContainText(t.loadFailed);
+      await audit.check('articles failed');
+      await page.getByRole('tab', { name: t.home, exact: true }).click();
+      await page.getByRole('button', { name: t.notifications }).click();
+      await expect(topPage(page).getByRole('alert')).toContainText(t.loadFailed);
+      await audit.check('announcements failed');
+      await back(page, t);
+      await clearFaults(sandbox);
+
+      // No connection to the CRM: the kept copy with its note, on the home tab and the member card.
+      await page.route(/\/(crm|push)\//, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByTestId('freshness-note').first()).toBeVisible();
+      await audit.check('home offline');
+      await page.getByRole('button', { name: t.myQr.replace('\n', ' ') }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'MemberRoute');
+      await audit.check('member card offline');
       audit.finish();
     });
   });

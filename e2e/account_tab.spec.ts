@@ -278,16 +278,17 @@ test('the terms switch language in place, without leaving the page', async ({ pa
   await keepScreenshot(page, 'terms-en');
 });
 
-test('in a browser customer service says WhatsApp is missing, as a phone without it does; account closure opens the https form', async ({ page }) => {
+test('in a browser customer service opens the WhatsApp chat over https; account closure opens the https form', async ({ page }) => {
   // Records what the app hands to the browser: a whatsapp: link is never handed to a tab.
   await recordOpenedUrls(page);
   await signInToAccount(page);
   await page.getByRole('button', { name: id.customerService, exact: true }).click();
-  await expect(page.getByText(id.waNotInstalled)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
   await page.getByRole('button', { name: id.accountClosure, exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls))
-    .toEqual(['https://forms.kelvo.example/account-closure']);
+    .toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/), 'https://forms.kelvo.example/account-closure']);
+  await expect(page.getByText(id.waNotInstalled)).toHaveCount(0);
 });
 
 interface OpenedUrls {

@@ -119,7 +119,8 @@ test('the main screen keeps its tabs, Back goes to Home first, then asks; a relo
 
   await bottomTab(page, AppLocalizationsId.account).click();
   await expect(bottomTab(page, AppLocalizationsId.account)).toHaveAttribute('aria-selected', 'true');
-  await expect(main.getByRole('tabpanel', { name: AppLocalizationsId.account })).toBeVisible();
+  // The panel the selected tab controls is the one shown.
+  await expect(main.locator(`#${await bottomTab(page, AppLocalizationsId.account).getAttribute('aria-controls')}`)).toBeVisible();
   // Every tab stays alive while hidden.
   await expect(main.getByRole('tabpanel', { includeHidden: true })).toHaveCount(3);
 
@@ -158,7 +159,7 @@ test('the main screen in English', async ({ page }) => {
   await expect(main.locator('.main-screen__bar')).toHaveText(/Home\s*Article\s*Account/);
   await screenshot(page, 'main-en');
   await page.goBack();
-  await expect(page.getByRole('alertdialog')).toHaveText(/Close the Kelvo Point app\?\s*Cancel\s*Yes/);
+  await expect(page.getByRole('alertdialog')).toHaveText(/Are you sure you want to exit\?\s*Cancel\s*Yes/);
   await screenshot(page, 'main-exit-dialog-en');
 });
 

@@ -85,7 +85,8 @@ for (const [lang, t] of [['id', id], ['en', en]] as const) {
     const detail = page.locator('.kelvo-page[data-route="ArticleDetailRoute"]');
     // A recipe's page is headed as a recipe.
     await expect(detail.getByRole('heading', { name: t.recipe.toUpperCase(), exact: true })).toBeVisible();
-    await expect(detail.locator('.article-detail__body h3').first()).toBeVisible();
+    // The recipe's own first-level headings (h3 as written) sit right under the page title.
+    await expect(detail.locator('.article-detail__body h2').first()).toBeVisible();
     await expect(detail.locator('img.article-detail__picture')).toHaveJSProperty('complete', true);
     await settled(detail);
     await keepScreenshot(page, `article-detail-${lang}`);

@@ -87,7 +87,7 @@ test('an HTTP 500 on the member record with the network up: the CRM message, a s
   await expect(snackbar(page)).toContainText('Sedang pemeliharaan');
   const homeNote = page.locator('.kelvo-home').getByTestId('freshness-note');
   await expect(homeNote).toHaveAttribute('data-reason', 'serverError');
-  await expect(homeNote).toHaveText(new RegExp(`^${id.keptCopyServerError('')}\\d{2}/\\d{2} \\d{2}:\\d{2}$`));
+  await expect(homeNote).toHaveText(new RegExp(`^${id.keptCopyServerError('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
   await expect(tile(page, 'points')).toHaveText(points);
 
   // The vouchers came fresh: their screen says nothing.
@@ -113,7 +113,7 @@ test('offline: the note says offline on the screens that show copies, and each n
   const transactions = top(page, 'TransactionRoute');
   await expect(transactions.locator('.transaction-card').first()).toBeVisible();
   await expect(transactions.getByTestId('freshness-note')).toHaveAttribute('data-reason', 'offline');
-  await expect(transactions.getByTestId('freshness-note')).toHaveText(new RegExp(`^${id.offlineLastUpdated('')}\\d{2}/\\d{2} \\d{2}:\\d{2}$`));
+  await expect(transactions.getByTestId('freshness-note')).toHaveText(new RegExp(`^${id.offlineLastUpdated('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
   await page.goBack();
   // The home asked again when it came to the fore and shows its copies with the same note.
   await backToForeground(page);
@@ -132,7 +132,8 @@ test.describe('the member card does not wait for the point list', () => {
   test('held back 30 s, the card, its points and "QR Saya" show, and the member card codes decode', async ({ page, sandbox }) => {
     await signIn(page);
     await expect(memberCard(page).locator('.kelvo-member-card__name')).not.toHaveText('');
-    await expect(tile(page, 'points')).toHaveText(/^\d+$/);
+    // Indonesian groups thousands with a dot.
+    await expect(tile(page, 'points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
     await expect(memberCard(page).locator('[data-tile="transactions"]')).toHaveAttribute('aria-busy', 'true');
     const state = await sandboxJson<{ customers: { customerId: string; customerCode: string }[] }>(sandbox, '/__sandbox/state');
     const customerId = await demoCustomerId(sandbox);
@@ -149,7 +150,8 @@ test.describe('the member card does not wait for the point list', () => {
     await expect(snackbar(page)).toContainText(id.errorNoAnswer, { timeout: scaled(45_000) });
     await expect(memberCard(page).locator('[data-tile="transactions"]')).not.toHaveAttribute('aria-busy', 'true');
     await expect(memberCard(page).getByRole('button', { name: id.myQr })).toBeVisible();
-    await expect(tile(page, 'points')).toHaveText(/^\d+$/);
+    // Indonesian groups thousands with a dot.
+    await expect(tile(page, 'points')).toHaveText(/^\d{1,3}(\.\d{3})*$/);
   });
 });
 

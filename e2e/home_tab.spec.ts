@@ -90,7 +90,8 @@ async function expectedSummary(sandbox: RunningSandbox): Promise<{ name: string;
   expect(recent.length).toBeLessThan(history.length);
   return {
     name: demo.customerName,
-    points: String(Math.trunc(demo.customerPoint?.totalPoint ?? 0)),
+    // Indonesian groups thousands with a dot, as rupiah are written.
+    points: String(Math.trunc(demo.customerPoint?.totalPoint ?? 0)).replace(/\B(?=(\d{3})+(?!\d))/g, '.'),
     vouchers: String(demo.coupons?.length ?? 0),
     transactions: String(recent.length),
   };
@@ -135,7 +136,7 @@ function longDate(iso: string, language: 'id' | 'en'): string {
 
 function longDateTime(iso: string, language: 'id' | 'en'): string {
   const f = shownFields(iso);
-  return `${longDate(iso, language)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  return `${longDate(iso, language)} ${two(f.hour)}:${two(f.minute)}`;
 }
 
 function section(page: Page, name: 'member-banners' | 'catalog-banners' | 'recommendation-banners'): Locator {

@@ -1,7 +1,8 @@
 // Keyboard-only use: the app's own dialog keeps Tab inside and gives focus back to what opened
 // it; a page pushed on the stack takes focus on its title.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, signIn as signInDemo } from './app_support';
+import { expect, keepScreenshot as keepScreenshotOf, test } from './support/fixtures';
 import { en, id, settled, startRegistration, topPage } from './registration_steps';
 
 /** Whether the element holding focus sits inside `container` (through Ionic's shadow roots). */
@@ -122,5 +123,139 @@ test('small controls take taps over at least 44 x 44 px while they keep their si
     for (const [dx, dy] of [[0, -21], [0, 21], [-21, 0], [21, 0]]) {
       expect(await reaches(control, dx!, dy!), `a tap ${dx}, ${dy} px from the centre`).toBe(true);
     }
+  }
+});
+
+/** WCAG's contrast ratio of two CSS colours as the browser computes them ("rgb(…)" / "rgba(…)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+interface Indicator {
+  readonly outlineStyle: string;
+  readonly outlineWidth: number;
+  readonly outlineColor: string;
+  /** The halo between the ring and the control (the box shadow's colour). */
+  readonly haloColor: string;
+  /** The colour the ring is drawn on: the nearest opaque background around the control. */
+  readonly surroundings: string;
+}
+
+/** The focus indicator of `ringed` (the element that draws it) as its computed style gives it. */
+async function indicatorOf(ringed: Locator): Promise<Indicator> {
+  return ringed.evaluate((element) => {
+    const style = getComputedStyle(element);
+    let around = element.parentElement;
+    let surroundings = 'rgb(255, 255, 255)';
+    for (; around; around = around.parentElement) {
+      const background = getComputedStyle(around).backgroundColor;
+      if (!/rgba\(.*, 0\)$|transparent/.test(background)) {
+        surroundings = background;
+        break;
+      }
+    }
+    return {
+      outlineStyle: style.outlineStyle,
+      outlineWidth: Number.parseFloat(style.outlineWidth),
+      outlineColor: style.outlineColor,
+      haloColor: /rgba?\([^)]*\)/.exec(style.boxShadow)?.[0] ?? '',
+      surroundings,
+    };
+  });
+}
+
+/** The focus indicator holds WCAG's 2 px and 3:1: the ring against its halo, and one of the pair against the surface around. */
+function expectVisibleFocus(indicator: Indicator, what: string): void {
+  expect(indicator.outlineStyle, what).toBe('solid');
+  expect(indicator.outlineWidth, `${what}: ring width`).toBeGreaterThanOrEqual(2);
+  expect(contrast(indicator.outlineColor, indicator.haloColor), `${what}: ring against halo`).toBeGreaterThanOrEqual(3);
+  const againstSurroundings = Math.max(contrast(indicator.outlineColor, indicator.surroundings), contrast(indicator.haloColor, indicator.surroundings));
+  expect(againstSurroundings, `${what}: against ${indicator.surroundings}`).toBeGreaterThanOrEqual(3);
+  test.info().annotations.push({
+    type: 'focus indicator',
+    description: `${what}: ${indicator.outlineWidth}px ${indicator.outlineColor} ring on a ${indicator.haloColor} halo; ring/halo ${contrast(indicator.outlineColor, indicator.haloColor).toFixed(2)}:1, against ${indicator.surroundings} ${againstSurroundings.toFixed(2)}:1`,
+  });
+}
+
+/** Tabs until `target` holds focus (at most `limit` presses), failing if focus ever rests on the page body. */
+async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body), `Tab ${i + 1} rests on <body>`).toBe(false);
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement) || element.shadowRoot?.activeElement != null && element === document.activeElement)) return;
+  }
+  throw new Error(`${limit} presses of Tab never reached the control`);
+}
+
+test('focus shows on text fields and Ionic buttons, and Enter in the password field signs in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: id.login, exact: true }).click();
+  const login = topPage(page);
+  const phone = login.getByLabel(id.phoneNumber);
+  await expect(phone).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await tabTo(page, phone);
+  await expect(phone).toBeFocused();
+  expectVisibleFocus(await indicatorOf(phone.locator('xpath=ancestor::div[contains(@class, "kelvo-text-field__box")]')), 'phone field');
+
+  const next = login.locator('ion-button').filter({ hasText: id.next });
+  await tabTo(page, next);
+  await expect(next).toHaveClass(/ion-focused/);
+  expectVisibleFocus(await indicatorOf(next), 'Lanjut (Ionic button)');
+  await keepScreenshotOf(page, 'focus-ionic-button-id');
+
+  await phone.fill(DEMO_PHONE);
+  const password = login.getByLabel(id.enterPassword);
+  await password.fill(DEMO_PASSWORD);
+  await password.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('focus comes back to "QR Saya" from the member card, and the voucher sheet has no empty Tab stop', async ({ page }) => {
+  await signInDemo(page);
+  const qr = page.getByRole('button', { name: id.myQr });
+  await qr.focus();
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'MemberRoute');
+  await page.keyboard.press('Escape').catch(() => undefined);
+  await topPage(page).getByRole('button', { name: 'Kembali' }).first().click();
+  await expect(qr).toBeFocused();
+
+  await page.getByText(id.vouchers, { exact: true }).first().click();
+  const use = topPage(page).getByRole('button', { name: id.useVoucher }).first();
+  await expect(use).toBeVisible();
+  await use.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('voucher-sheet');
+  await settled(page, sheet);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.closest('ion-modal') ? 'sheet' : 'page')));
+    expect(where, `Tab ${i + 1} in the voucher sheet`).toBe('sheet');
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(use).toBeFocused();
+});
+
+test('the slider check sheet has no empty Tab stop', async ({ page }) => {
+  await startRegistration(page, id);
+  await page.getByLabel(id.phoneNumber).fill('081377773333');
+  await page.getByRole('button', { name: id.next, exact: true }).click();
+  const sheet = page.getByTestId('verification-sheet');
+  await settled(page, sheet);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.closest('ion-modal') ? 'sheet' : 'page')));
+    expect(where, `Tab ${i + 1} in the slider sheet`).toBe('sheet');
   }
 });

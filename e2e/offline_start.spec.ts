@@ -49,7 +49,7 @@ test('a signed-in member opens the app without the CRM: the last figures, the me
   test.info().annotations.push({ type: 'offline start', description: `${Date.now() - started} ms from reload to the member's name` });
   await expect(tile(page, 'points')).toHaveText(before.points);
   await expect(tile(page, 'transactions')).toHaveText(before.transactions);
-  await expect(note(page)).toHaveText(new RegExp(`^Offline — terakhir diperbarui \\d{2}/\\d{2} \\d{2}:\\d{2}$`));
+  await expect(note(page)).toHaveText(new RegExp(`^Offline — terakhir diperbarui \\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
   await keepScreen(page, 'offline-home-id');
 
   // The member card's codes are drawn on the device.
@@ -111,7 +111,7 @@ test('the note speaks English to an English-speaking member', async ({ page }) =
   await expect(tile(page, 'points')).not.toHaveText('');
   await cutTheCrm(page);
   await page.reload();
-  await expect(note(page)).toHaveText(new RegExp(`^${AppLocalizationsEn.offlineLastUpdated('')}\\d{2}/\\d{2} \\d{2}:\\d{2}$`));
+  await expect(note(page)).toHaveText(new RegExp(`^${AppLocalizationsEn.offlineLastUpdated('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
   for (const size of [{ width: 360, height: 780 }, { width: 320, height: 568 }]) {
     await page.setViewportSize(size);
     await keepScreen(page, `offline-home-en-${size.width}`);

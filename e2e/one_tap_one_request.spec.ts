@@ -57,7 +57,7 @@ test('triple taps through registration: one customer, one profile update, one pa
   await slowBackEnd(sandbox, 0);
   await form.getByRole('checkbox').check();
   await form.getByLabel(id.fullName).fill('Dewi Lestari');
-  await form.getByLabel(id.address, { exact: true }).click();
+  await form.getByLabel(`${id.address}, ${id.requiredField}`, { exact: true }).click();
   const sheet = page.locator('.address-sheet');
   await settled(page, sheet);
   await choose(page, id.province, 'Jawa Barat');

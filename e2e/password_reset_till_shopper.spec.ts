@@ -32,7 +32,7 @@ async function fillProfile(page: Page, t: AppLocalizations): Promise<void> {
   const form = topPage(page);
   await expect(form.getByText(t.registerProfileSubtitle)).toBeVisible();
   await form.getByLabel(t.fullName).fill('Budi Santoso');
-  await form.getByLabel(t.address, { exact: true }).click();
+  await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
   const sheet = page.locator('.address-sheet');
   await settled(page, sheet);
   for (const [field, value] of [

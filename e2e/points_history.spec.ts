@@ -4,7 +4,7 @@ import {
   allRows,
   demoCustomerId,
   grouped,
-  historyTime,
+  dayTime,
   newestFirst,
   sandboxPoints,
   settled,
@@ -28,7 +28,7 @@ test.describe('points', () => {
     const used = newestFirst(points.filter((p) => p.transactionType === 2));
     expect(earned.length).toBeGreaterThan(0);
     expect(used.length).toBeGreaterThan(0);
-    const historyRow = (p: WirePoint) => `${p.locationName} | ${historyTime(p.transactionDate, false)} | ${signed(p)}`;
+    const historyRow = (p: WirePoint) => `${p.locationName} | ${dayTime(p.transactionDate)} | ${signed(p)}`;
 
     await page.getByText(id.points, { exact: true }).first().click();
     await expect(page.getByText(id.pointsHistory)).toBeVisible();
@@ -67,12 +67,12 @@ test.describe('points', () => {
     await page.getByText(id.points, { exact: true }).first().click();
     await page.getByRole('button', { name: id.myPoints, exact: true }).click();
     await expect(page.getByRole('heading', { name: id.myPoints })).toBeVisible();
-    await expect(page.getByTestId('point-balance')).toHaveText(String(Math.trunc(total)));
+    await expect(page.getByTestId('point-balance')).toHaveText(String(Math.trunc(total)).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
     await expect(page.locator('.point-row').first()).toBeVisible();
     await settled(page, page.locator('[data-route="PointRoute"] .point-page'));
     await keepScreen(page, 'point-screen-id');
 
-    const expected = grouped(points, (p) => `${p.description} | ${historyTime(p.transactionDate, true)} | ${signed(p)}`);
+    const expected = grouped(points, (p) => `${p.description} | ${dayTime(p.transactionDate)} | ${signed(p)}`);
     const rows = await allRows(page.locator('[data-route="PointRoute"] .point-page [data-list-scroller]'), LEAF_TEXTS);
     expect(rows).toEqual(expected);
     expect(rows.filter((r) => r.startsWith('# ')).length).toBeGreaterThanOrEqual(6);

@@ -34,11 +34,10 @@ export function fields(iso: string) {
   return { year: Number(y), month: Number(mo), day: Number(d), hour: Number(h), minute: Number(mi), second: Number(s) };
 }
 
-/** "dd-MM-yyyy HH:mm(:ss)" on the 24-hour clock. */
-export function historyTime(iso: string, withSeconds: boolean): string {
+/** A moment as every screen shows it: "dd MMMM yyyy HH:mm", the month in the app's language, the 24-hour clock. */
+export function dayTime(iso: string, language: 'id' | 'en' = 'id'): string {
   const f = fields(iso);
-  const base = `${two(f.day)}-${two(f.month)}-${f.year} ${two(f.hour)}:${two(f.minute)}`;
-  return withSeconds ? `${base}:${two(f.second)}` : base;
+  return `${two(f.day)} ${MONTHS[language][f.month - 1]} ${f.year} ${two(f.hour)}:${two(f.minute)}`;
 }
 
 /** "MMMM yyyy" with the month named in the app's language. */
@@ -48,7 +47,8 @@ export function monthLabel(iso: string, language: 'id' | 'en' = 'id'): string {
 }
 
 export function signed(p: WirePoint, unit = 'Poin'): string {
-  return `${p.transactionType === 1 ? '+' : '-'}${p.pointChanges} ${unit}`;
+  const separator = unit === 'Poin' ? '.' : ',';
+  return `${p.transactionType === 1 ? '+' : '-'}${String(p.pointChanges).replace(/\B(?=(\d{3})+(?!\d))/g, separator)} ${unit}`;
 }
 
 /** Midnight of the same day six calendar months ago, rolled over as the calendar does ("31 February" is in March). */
@@ -176,12 +176,6 @@ export async function pushRoute(page: Page, routeName: string): Promise<void> {
 export function rupiah(value: number): string {
   const digits = String(Math.round(Math.abs(value))).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${value < 0 && Math.round(Math.abs(value)) !== 0 ? '-' : ''}Rp ${digits}`;
-}
-
-/** "dd/MM/yyyy (HH:mm)" on the 24-hour clock. */
-export function transactionTime(iso: string): string {
-  const f = fields(iso);
-  return `${two(f.day)}/${two(f.month)}/${f.year} (${two(f.hour)}:${two(f.minute)})`;
 }
 
 /** Waits until `target` stops moving (pages slide in, the sheet slides up). */

@@ -1,5 +1,5 @@
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import { LEAF_TEXTS, allRows, demoCustomerId, fields, grouped, newestFirst, rupiah, sandboxPoints, settled, signIn, sixMonthsBack, transactionTime, keepScreen, two } from './points_journey';
+import { LEAF_TEXTS, allRows, demoCustomerId, fields, grouped, newestFirst, rupiah, sandboxPoints, settled, signIn, sixMonthsBack, dayTime, keepScreen, two } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
@@ -22,7 +22,7 @@ test('the transactions list shows every record of the last 180 days under its mo
       rupiah(p.pointChangesDisplay),
       'Status Transaksi: Berhasil',
       `No Invoice: ${p.transactionNo}`,
-      `Waktu: ${transactionTime(p.transactionDate)}`,
+      `Waktu: ${dayTime(p.transactionDate)}`,
       `Lokasi: ${p.locationName}`,
     ].join(' | '),
   );
@@ -41,12 +41,13 @@ test('an afternoon purchase shows the same 24-hour time in the point history and
 
   await page.getByText(id.points, { exact: true }).first().click();
   const history = await allRows(page.locator('#point-tab-page-0 [data-list-scroller]'), LEAF_TEXTS);
-  const historyRow = history.find((row) => row.startsWith(`${purchase.locationName} | ${two(f.day)}-${two(f.month)}-${f.year} ${hhmm}`));
+  const historyRow = history.find((row) => row.startsWith(`${purchase.locationName} | ${dayTime(purchase.transactionDate)}`));
   expect(historyRow, `history row of ${purchase.transactionNo} at ${hhmm}`).toBeDefined();
   await page.goBack();
 
   await page.getByText(id.transactions, { exact: true }).first().click();
   const transactions = await allRows(page.locator('.transaction-page [data-list-scroller]'), LEAF_TEXTS);
   const card = transactions.find((row) => row.includes(`No Invoice: ${purchase.transactionNo}`));
-  expect(card).toContain(`Waktu: ${two(f.day)}/${two(f.month)}/${f.year} (${hhmm})`);
+  expect(card).toContain(`Waktu: ${dayTime(purchase.transactionDate)}`);
+  expect(dayTime(purchase.transactionDate)).toMatch(new RegExp(` ${hhmm}$`));
 });

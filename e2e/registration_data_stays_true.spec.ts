@@ -21,8 +21,9 @@ import {
 } from './registration_steps';
 
 /** A text field of the page on top (the whole control, message included), found by its caption or hint. */
+/** A field of the registration profile by its caption; the required ones are named with "required" after it. */
 function field(page: Page, caption: string): Locator {
-  return topPage(page).locator('.kelvo-text-field').filter({ has: page.getByLabel(caption, { exact: true }) });
+  return topPage(page).locator('.kelvo-text-field').filter({ has: page.getByLabel(new RegExp(`^${caption}(, (${en.requiredField}|${id.requiredField}))?$`)) });
 }
 
 /** From the welcome screen through phone, slider and code to the registration profile. */

@@ -72,18 +72,25 @@ for (const { t, lang, phone, pointer } of cases) {
     const form = topPage(page);
     await expect(form.getByText(t.registerProfileSubtitle)).toBeVisible();
     await screenshot(page, `user-profile-${lang}`);
-    // Next is disabled (and announced so) until the agreement is ticked; its validation then marks the empty fields.
+    // The required fields say so in text, not by colour only: an asterisk, and "required" in what is read.
+    for (const name of [t.fullName, t.address, t.dateOfBirth]) {
+      await expect(form.getByLabel(`${name}, ${t.requiredField}`, { exact: true })).toHaveAttribute('placeholder', `${name} *`);
+    }
+    await expect(form.getByText(t.requiredFieldsNote, { exact: true })).toBeVisible();
+    // Next is never a silent grey button: pressed with everything missing it names each missing
+    // part under it and takes focus to the first; name, address and birth date: a new member has none yet.
     const next = form.getByRole('button', { name: t.next, exact: true });
     const agreement = form.getByRole('checkbox');
-    await expect(next).toBeDisabled();
-    await agreement.check();
     await expect(next).toBeEnabled();
-    await agreement.uncheck();
-    await expect(next).toBeDisabled();
     await expect(form.getByText(t.required, { exact: true })).toHaveCount(0);
-    await agreement.check();
     await next.click();
-    // Name, address and birth date: a new member has none of them yet.
+    await expect(form.getByText(t.required, { exact: true })).toHaveCount(3);
+    await expect(form.getByText(t.agreementMissing, { exact: true })).toBeVisible();
+    await expect(form.getByLabel(`${t.fullName}, ${t.requiredField}`, { exact: true })).toBeFocused();
+    await screenshot(page, `user-profile-missing-${lang}`);
+    await agreement.check();
+    await expect(form.getByText(t.agreementMissing, { exact: true })).toHaveCount(0);
+    await next.click();
     await expect(form.getByText(t.required, { exact: true })).toHaveCount(3);
     // The gender drop-down shows its hint until chosen, and names the genders in the app's language.
     const gender = form.getByLabel(t.gender, { exact: true });
@@ -100,11 +107,15 @@ for (const { t, lang, phone, pointer } of cases) {
     await screenshot(page, `registration-terms-${lang}`);
     await page.goBack();
     await expect(form.getByLabel(t.fullName)).toHaveValue(profile.name);
+    // In a browser "?" opens the customer-service chat at WhatsApp's web address (answered here, never fetched).
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'chat' }));
+    const chat = page.waitForEvent('popup');
     await form.getByRole('button', { name: t.help, exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText(t.waNotInstalled);
+    expect((await chat).url()).toMatch(/^https:\/\/wa\.me\/\d+$/);
+    await (await chat).close();
     await expect(form.getByLabel(t.fullName)).toHaveValue(profile.name);
 
-    await form.getByLabel(t.address, { exact: true }).click();
+    await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
     const sheet = page.locator('.address-sheet');
     await settled(page, sheet);
     await screenshot(page, `address-sheet-empty-${lang}`);
@@ -122,11 +133,11 @@ for (const { t, lang, phone, pointer } of cases) {
     await screenshot(page, `address-sheet-${lang}`);
     await sheet.getByRole('button', { name: t.save, exact: true }).click();
     await expect(sheet).toBeHidden();
-    await expect(form.getByLabel(t.address, { exact: true })).toHaveValue(
+    await expect(form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true })).toHaveValue(
       `${profile.street}, ${profile.village}, ${profile.district}, ${profile.city}, ${profile.province}, ${profile.zip}`,
     );
 
-    await form.getByLabel(t.dateOfBirth, { exact: true }).click();
+    await form.getByLabel(`${t.dateOfBirth}, ${t.requiredField}`, { exact: true }).click();
     const picker = page.getByTestId('birth-date-picker');
     await settled(page, picker);
     // No year after the current one.
@@ -139,7 +150,7 @@ for (const { t, lang, phone, pointer } of cases) {
     }
     await screenshot(page, `birth-date-picker-${lang}`);
     await picker.getByRole('button', { name: t.ok, exact: true }).click();
-    await expect(form.getByLabel(t.dateOfBirth, { exact: true })).toHaveValue('17/08/1994');
+    await expect(form.getByLabel(`${t.dateOfBirth}, ${t.requiredField}`, { exact: true })).toHaveValue('17/08/1994');
 
     await form.getByLabel(t.email, { exact: true }).fill(profile.email);
     await gender.selectOption({ label: t.genderFemale });

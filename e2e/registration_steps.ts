@@ -167,7 +167,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 
 /** Picks a birth date in 1994 with the registration profile's wheel (a new member has none). */
 export async function pickBirthDate(page: Page, t: AppLocalizations): Promise<void> {
-  const date = topPage(page).getByLabel(t.dateOfBirth, { exact: true });
+  const date = topPage(page).getByLabel(`${t.dateOfBirth}, ${t.requiredField}`, { exact: true });
   await date.click();
   const picker = page.getByTestId('birth-date-picker');
   await settled(page, picker);

@@ -115,7 +115,7 @@ test('the registration profile recovers from a failed list load and a failed upd
   await expect(form.getByText(id.registerProfileSubtitle)).toBeVisible();
 
   await form.getByLabel(id.fullName).fill('Dewi Lestari');
-  await form.getByLabel(id.address, { exact: true }).click();
+  await form.getByLabel(`${id.address}, ${id.requiredField}`, { exact: true }).click();
   const sheet = page.locator('.address-sheet');
   await settled(page, sheet);
   for (const [level, label] of [[id.province, 'Jawa Barat'], [id.city, 'Kota Bandung'], [id.district, 'Coblong'], [id.village, 'Dago']] as const) {
@@ -126,7 +126,7 @@ test('the registration profile recovers from a failed list load and a failed upd
   await sheet.getByLabel(id.address, { exact: true }).fill('Jl. Ir. H. Juanda No. 10');
   await sheet.getByRole('button', { name: id.save, exact: true }).click();
   await expect(sheet).toBeHidden();
-  await form.getByLabel(id.dateOfBirth, { exact: true }).click();
+  await form.getByLabel(`${id.dateOfBirth}, ${id.requiredField}`, { exact: true }).click();
   const picker = page.getByTestId('birth-date-picker');
   await settled(page, picker);
   await picker.getByRole('button', { name: id.ok, exact: true }).click();
@@ -138,7 +138,7 @@ test('the registration profile recovers from a failed list load and a failed upd
   await expect(page.getByRole('status')).toHaveText('Sedang pemeliharaan');
   await expect(form.getByLabel(id.fullName)).toHaveValue('Dewi Lestari');
   await expect(form.getByLabel(id.email, { exact: true })).toHaveValue('dewi.lestari@example.com');
-  await expect(form.getByLabel(id.address, { exact: true })).toHaveValue(/^Jl\. Ir\. H\. Juanda No\. 10, Dago/);
+  await expect(form.getByLabel(`${id.address}, ${id.requiredField}`, { exact: true })).toHaveValue(/^Jl\. Ir\. H\. Juanda No\. 10, Dago/);
   await expect(form.getByRole('checkbox')).toBeChecked();
   await screenshot(page, 'user-profile-update-failed-id');
 

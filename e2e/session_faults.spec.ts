@@ -69,7 +69,7 @@ async function expectMember(page: Page, name: string): Promise<void> {
   await expect(mainScreen(page).getByText(name).first()).toBeVisible();
   await bottomTab(page, id.account).click();
   await expect(page.getByRole('button', { name: id.logout, exact: true })).toBeVisible();
-  await expect(page.getByRole('tabpanel', { name: id.account }).getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.locator('#main-tab-panel-2').getByRole('button', { name, exact: true })).toBeVisible();
 }
 
 test('sign out and sign in three times in a row, with two members, each lands on the right main screen', async ({ page, sandbox }) => {

@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../infrastructure/styles/focus_ring.css';
 // Indonesian and English need the Latin subset only; the others would only add to the download.
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-400.css';
@@ -10,6 +11,8 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '../infrastructure/styles/insets.css';
+
+import { installSheetTabWrap } from '../infrastructure/widgets/sheet_tab_wrap';
 
 let done = false;
 
@@ -25,4 +28,5 @@ export function setUpIonic(): void {
   // keeps Ionic's styles from hiding elements until hydrated: this build of Ionic has no hydration.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: true });
+  installSheetTabWrap(document);
 }

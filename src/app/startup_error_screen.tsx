@@ -21,7 +21,9 @@ export function StartupErrorScreen({ onRetry }: StartupErrorScreenProps): ReactE
   return (
     <IonApp>
       <AppProviders>
-        <PushSetUpError onRetry={onRetry} />
+        <main>
+          <PushSetUpError onRetry={onRetry} />
+        </main>
       </AppProviders>
     </IonApp>
   );

@@ -14,11 +14,17 @@ export function dateStringForm(value: DateTime | Date, pattern: string, locale: 
   return format(date, pattern, { locale: dateFnsLocale(locale) });
 }
 
+/** A day, on every screen that shows one: "05 Maret 2024" / "05 March 2024". */
+export const DAY_PATTERN = 'dd MMMM yyyy';
+
+/** A moment, on every screen that shows one: the day and the 24-hour time without seconds. */
+export const DAY_TIME_PATTERN = 'dd MMMM yyyy HH:mm';
+
 function dateFnsLocale(locale: Locale): DateFnsLocale {
   return locale.canonicalLanguageCode === 'id' ? id : enUS;
 }
 
 /** A calendar day such as a birth date, by the fields it was sent with whatever its zone: a day, not an instant. */
-export function calendarDateForm(value: DateTime, pattern: string): string {
-  return format(value.toFieldDate(), pattern, { locale: enUS });
+export function calendarDateForm(value: DateTime, pattern: string, locale: Locale = Locale.enUS): string {
+  return format(value.toFieldDate(), pattern, { locale: dateFnsLocale(locale) });
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useContainer } from '../architecture/container_context';
 import { useCubitState } from '../architecture/cubit_hooks';
-import { dateStringForm } from '../ext/date_ext';
-import { useLocalization } from '../ext/ctx_ext';
+import { DAY_TIME_PATTERN, dateStringForm } from '../ext/date_ext';
+import { useLocale, useLocalization } from '../ext/ctx_ext';
 import type { StaleReason } from './stale_reason';
 import { FreshnessBoardToken } from './freshness_tokens';
 import './freshness_note.css';
@@ -41,10 +41,11 @@ export function FreshnessNote({ kinds }: FreshnessNoteProps): ReactElement | nul
   const board = useContainer().get(FreshnessBoardToken);
   const note = useCubitState(board).noteFor(kinds);
   const texts = useLocalization();
+  const locale = useLocale();
   if (note === null) return null;
   return (
     <p className="kelvo-freshness-note" role="status" data-testid="freshness-note" data-reason={note.reason}>
-      {noteText(texts, note.reason, dateStringForm(new Date(note.savedAt), 'dd/MM HH:mm'))}
+      {noteText(texts, note.reason, dateStringForm(new Date(note.savedAt), DAY_TIME_PATTERN, locale))}
     </p>
   );
 }

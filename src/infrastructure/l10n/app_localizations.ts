@@ -149,6 +149,8 @@ export interface AppLocalizations {
   readonly genderMale: string;
   /** "Female" / "Perempuan" */
   readonly genderFemale: string;
+  /** What a screen reader calls the gender list's empty entry (gender not given): "Not specified" / "Tidak disebutkan" */
+  readonly genderNotSpecified: string;
   /** "Referral Code" / "Kode Referral" */
   readonly referralCode: string;
   /** "Enter the referral code if you have it" / "Masukkan Kode Referral Jika Punya" */
@@ -163,8 +165,12 @@ export interface AppLocalizations {
   readonly and: string;
   /** "Privacy Policy" / "Kebijakan Privasi" */
   readonly privacyPolicy: string;
-  /** "*The red text column must be filled in" / "*Kolom tulisan merah wajib diisi" */
-  readonly redFieldsRequired: string;
+  /** Under the registration form: "Fields marked * are required" / "Kolom bertanda * wajib diisi" */
+  readonly requiredFieldsNote: string;
+  /** Read after the name of a field marked *: "required" / "wajib diisi" */
+  readonly requiredField: string;
+  /** Under the agreement box when Next is pressed without it ticked. */
+  readonly agreementMissing: string;
   /** "Thank You!" / "Terima Kasih!" */
   readonly thankYou: string;
   /** "Registration Success" / "Pendaftaran Berhasil" */
@@ -192,6 +198,7 @@ export interface AppLocalizations {
   // ── Password ──────────────────────────────────────────────────────────────────────────────
   /** "Create Password" / "Buat Kata Sandi" */
   readonly createPassword: string;
+  /** Says what the rule enforces (at least 8 characters) and what it only recommends (letters and digits). */
   readonly passwordAdvice: string;
   /** "Password" / "Kata Sandi" */
   readonly password: string;
@@ -211,7 +218,7 @@ export interface AppLocalizations {
   readonly article: string;
   /** "Account" / "Akun" */
   readonly account: string;
-  /** Leaving the app, worded apart from signing out ("Keluar"): "Close the Kelvo Point app?" / "Tutup aplikasi Kelvo Point?" */
+  /** Leaving the app, worded apart from signing out ("…ingin keluar?"): "Are you sure you want to exit?" / "Apakah anda yakin ingin keluar dari aplikasi?" */
   readonly exitConfirmation: string;
 
   // ── Home ──────────────────────────────────────────────────────────────────────────────────
@@ -225,6 +232,16 @@ export interface AppLocalizations {
   readonly transactions: string;
   /** "My\nQR" / "QR\nSaya" */
   readonly myQr: string;
+  /** The landmark name of the bottom tab bar: "Main menu" / "Menu utama" */
+  readonly mainNavigation: string;
+  /** What a screen reader calls the member card's codes: "Member card QR code" / "Kode QR kartu member" */
+  readonly memberCardQrCode: string;
+  /** "Member card barcode" / "Barcode kartu member" */
+  readonly memberCardBarcode: string;
+  /** What a screen reader calls a voucher's codes: "Voucher QR code" / "Kode QR voucher" */
+  readonly voucherQrCode: string;
+  /** "Voucher barcode" / "Barcode voucher" */
+  readonly voucherBarcode: string;
   /** "Check This Out" / "Periksa Ini Juga" */
   readonly checkThisOut: string;
   /** "See All" / "Lihat Semua" */
@@ -293,9 +310,9 @@ export interface AppLocalizations {
   readonly voucherExpired: string;
 
   // ── Without network ───────────────────────────────────────────────────────────────────────
-  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by "dd/MM HH:mm". */
+  /** "Offline — last updated " / "Offline — terakhir diperbarui " followed by the day and time ("dd MMMM yyyy HH:mm"). */
   readonly offlineLastUpdated: (formattedTime: string) => string;
-  /** A kept copy on show because the server sent nothing in time, followed by "dd/MM HH:mm". */
+  /** A kept copy on show because the server sent nothing in time, followed by the day and time ("dd MMMM yyyy HH:mm"). */
   readonly keptCopyNoAnswer: (formattedTime: string) => string;
   /** A kept copy on show because the server answered with an error or with a reply that could not be read. */
   readonly keptCopyServerError: (formattedTime: string) => string;

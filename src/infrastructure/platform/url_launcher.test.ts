@@ -54,7 +54,16 @@ describe('UrlLauncherBrowser', () => {
     await expect(new UrlLauncherBrowser(fakeWindow(null) as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(false);
   });
 
-  it.each(['whatsapp://send?phone=%2B6281100012345', 'geo:0,0?q=-6.2335,106.8229'])('reports %s, which no browser tab can open, as not opened', async (url) => {
+  it.each([
+    ['whatsapp://send?phone=%2B6281100012345', 'https://wa.me/6281100012345'],
+    ['whatsapp://send?phone=6281100012345', 'https://wa.me/6281100012345'],
+  ])('opens the WhatsApp chat %s at its web address %s', async (url, web) => {
+    const win = fakeWindow({ opener: null });
+    await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal(url)).resolves.toBe(true);
+    expect(win.open).toHaveBeenCalledWith(web, '_blank');
+  });
+
+  it.each(['whatsapp://send?phone=', 'whatsapp://send?text=hi', 'geo:0,0?q=-6.2335,106.8229'])('reports %s, which no browser tab can open, as not opened', async (url) => {
     const win = fakeWindow({ opener: null });
     await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal(url)).resolves.toBe(false);
     expect(win.open).not.toHaveBeenCalled();

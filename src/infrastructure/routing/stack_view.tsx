@@ -2,6 +2,7 @@ import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactN
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
+import { useMainLandmark } from '../widgets/use_main_landmark';
 import './stack_view.css';
 
 export interface StackViewProps {
@@ -28,6 +29,7 @@ export function StackView({ entries, renderPage }: StackViewProps) {
           entry={entry}
           isTop={stackOnTop && index === entries.length - 1}
           enters={index > 0 && !firstIds.has(entry.id)}
+          landmark={!entry.children}
           renderPage={renderPage}
         />
       ))}
@@ -44,15 +46,22 @@ function StackPage({
   entry,
   isTop,
   enters,
+  landmark,
   renderPage,
 }: {
   readonly entry: RouteEntry;
   readonly isTop: boolean;
   readonly enters: boolean;
+  /**
+   * The page on top is the screen's main landmark (the covered ones are hidden from screen
+   * readers); one that holds a stack of its own (the signed-in area) leaves that to its pages.
+   */
+  readonly landmark: boolean;
   readonly renderPage: (entry: RouteEntry) => ReactNode;
 }) {
   const page = useMemo(() => ({ entryId: entry.id, isTop }), [entry.id, isTop]);
   const element = useRef<HTMLDivElement>(null);
+  useMainLandmark(element, landmark);
   const className = `ion-page kelvo-page${enters ? ' kelvo-page-enter' : ''}${isTop ? '' : ' kelvo-page--covered'}`;
   return (
     <div
@@ -76,12 +85,24 @@ function StackPage({
 }
 
 /**
- * A page that comes on top (pushed, or uncovered by Back) takes focus on its title, so that
- * keyboard and screen-reader users start there instead of on the page they left. It sits inside
- * the page's Suspense boundary, so a screen whose code is still arriving gets focus once it is drawn.
+ * A page pushed on top takes focus on its title, so that keyboard and screen-reader users start
+ * there instead of on the page they left. A page uncovered by Back gives focus back to the
+ * control that opened the page above it (the member is where they left off), or to its title
+ * when that control is gone. It sits inside the page's Suspense boundary, so a screen whose code
+ * is still arriving gets focus once it is drawn.
  */
 function TitleFocus({ page, isTop, enters }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly enters: boolean }) {
   const wasTop = useRef(isTop && !enters);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && !event.target.classList.contains('kelvo-focus-title')) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [page]);
   useEffect(() => {
     if (!isTop) {
       wasTop.current = false;
@@ -92,7 +113,12 @@ function TitleFocus({ page, isTop, enters }: { readonly page: RefObject<HTMLDivE
     // frame does anyway, rather than a second one inside the tap that opened the page.
     const frame = requestAnimationFrame(() => {
       wasTop.current = true;
-      if (page.current) focusTitle(page.current);
+      const opener = lastFocused.current;
+      if (opener && page.current?.contains(opener) && opener.getClientRects().length > 0 && opener.closest('[inert]') === null) {
+        opener.focus({ preventScroll: true });
+      } else if (page.current) {
+        focusTitle(page.current);
+      }
     });
     return () => cancelAnimationFrame(frame);
   }, [isTop, page]);

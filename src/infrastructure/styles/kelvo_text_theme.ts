@@ -1,11 +1,11 @@
 import type { ScreenScale } from './screen_scale';
-import { KelvoTokens } from './kelvo_tokens';
+import { KelvoTokens, rem } from './kelvo_tokens';
 
-/** A text style in the shape React's `style` accepts; `fontSize` is in logical pixels. */
+/** A text style in the shape React's `style` accepts; `fontSize` is in `rem`, so it follows the member's text size. */
 export interface TextStyle {
   readonly fontFamily: string;
   readonly color: string;
-  readonly fontSize: number;
+  readonly fontSize: string;
 }
 
 export type TextThemeRole =
@@ -36,7 +36,7 @@ export const KelvoTextTheme = Object.freeze({
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
     // The text colour is the token's variable, so the dark theme reaches inline styles too.
-    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: 'var(--kelvo-color-black)', fontSize: scale.sp((size * 13) / 16) });
+    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: 'var(--kelvo-color-black)', fontSize: rem(scale.sp((size * 13) / 16)) });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

@@ -11,6 +11,11 @@
  * role sizes `--kelvo-text-<role>` by `scaleDeclarations`, and style sheets size other text as
  * `calc(N * var(--kelvo-sp))`.
  *
+ * Text sizes also follow the member's text size: `--kelvo-sp` and the role sizes are written in
+ * `rem`, so the root size (the browser's font size, Android's text zoom, iOS Dynamic Type through
+ * the WebView) multiplies them. At the default root of 16 px they land on the same pixels as the
+ * screen scale alone. Layout lengths (`--kelvo-sw`, spacing) stay in pixels.
+ *
  * Colours that carry text keep the brand hue and only lose lightness until they reach WCAG AA
  * (4.5:1 for text, 3:1 for large text and the edges of controls). The brand values stay for
  * purely decorative uses. Ratios measured against the lightest and darkest surfaces each colour
@@ -92,6 +97,19 @@ export const KelvoTokens = Object.freeze({
     scrim45: 'rgba(0, 0, 0, 0.45)',
     scrim50: 'rgba(0, 0, 0, 0.5)',
     scrim54: 'rgba(0, 0, 0, 0.54)',
+    /**
+     * The focus indicator: a black ring around a white halo. One of the two keeps 3:1 against
+     * whatever the control sits on or is filled with: white and the page background (black 21:1,
+     * 19.6:1), the green bands and buttons (black 3.0:1 on #006838, 3.3:1 on #096d3f, 3.8:1 on
+     * #007a12; white 6.9:1, 6.4:1, 5.5:1), and the black ring is always 21:1 against its halo.
+     */
+    focusRing: '#000000',
+    focusHalo: '#ffffff',
+  }),
+  /** The focus indicator's geometry in logical pixels: the ring's width, and the halo between it and the control. */
+  focus: Object.freeze({
+    ringWidth: 3,
+    haloWidth: 2,
   }),
   /** Nominal sizes of the text roles (Material's), before the 13/16 and the screen scale. */
   text: Object.freeze({
@@ -183,7 +201,16 @@ export function tokenDeclarations(): string[] {
     ...Object.entries(KelvoTokens.lineHeight).map(([name, value]) => `--kelvo-line-height-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.weight).map(([name, value]) => `--kelvo-weight-${kebab(name)}: ${value};`),
     ...Object.entries(KelvoTokens.space).map(([name, value]) => `--kelvo-space-${kebab(name)}: ${value}px;`),
+    ...Object.entries(KelvoTokens.focus).map(([name, value]) => `--kelvo-focus-${kebab(name)}: ${value}px;`),
   ];
+}
+
+/** The root font size the type is designed at (every browser's default). */
+export const designRootSize = 16;
+
+/** A length in logical pixels at the default text size, as a `rem` length that follows the member's text size. */
+export function rem(px: number): string {
+  return `${px / designRootSize}rem`;
 }
 
 /** The size of a text role on a screen whose screen-scaled pixel is `sp` logical pixels. */
@@ -197,11 +224,11 @@ export function textRoleSize(role: KelvoTextRole, sp: (n: number) => number): nu
  */
 export function scaleDeclarations(scale: { sp(n: number): number; sw(n: number): number; sh(n: number): number }): string[] {
   return [
-    `--kelvo-sp: ${scale.sp(1)}px;`,
+    `--kelvo-sp: ${rem(scale.sp(1))};`,
     `--kelvo-sw: ${scale.sw(1)}px;`,
     `--kelvo-sh: ${scale.sh(1)}px;`,
     ...(Object.keys(KelvoTokens.text) as KelvoTextRole[]).map(
-      (role) => `--kelvo-text-${kebab(role)}: ${textRoleSize(role, (n) => scale.sp(n))}px;`,
+      (role) => `--kelvo-text-${kebab(role)}: ${rem(textRoleSize(role, (n) => scale.sp(n)))};`,
     ),
   ];
 }

@@ -35,7 +35,9 @@ describe('the theme', () => {
 
   it('scales text by the reference width W (N × W ÷ 300)', () => {
     const body = KelvoTextTheme.textTheme(new ScreenScale(360, 780)).bodyMedium;
-    expect(body.fontSize).toBeCloseTo(13.65, 10);
+    // 13.65 px at the default root of 16 px, in rem so the member's text size multiplies it.
+    expect(body.fontSize).toMatch(/rem$/);
+    expect(Number.parseFloat(body.fontSize) * 16).toBeCloseTo(13.65, 10);
     expect(body).toMatchObject({ fontFamily: 'Poppins, sans-serif', color: 'var(--kelvo-color-black)' });
   });
 
@@ -48,10 +50,10 @@ describe('the theme', () => {
     const theme = KelvoTextTheme.textTheme(scale);
     for (const role of Object.keys(theme) as TextThemeRole[]) {
       const name = `--kelvo-text-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-      expect([name, declared.get(name)]).toEqual([name, `${theme[role].fontSize}px`]);
+      expect([name, declared.get(name)]).toEqual([name, theme[role].fontSize]);
     }
     expect([declared.get('--kelvo-sp'), declared.get('--kelvo-sw'), declared.get('--kelvo-sh')]).toEqual([
-      `${scale.sp(1)}px`,
+      `${scale.sp(1) / 16}rem`,
       `${scale.sw(1)}px`,
       `${scale.sh(1)}px`,
     ]);

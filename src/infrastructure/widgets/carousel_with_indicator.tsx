@@ -15,6 +15,8 @@ export interface CarouselWithIndicatorProps {
   readonly aspectRatio: number;
   /** Shown in the paging area while there are no items (a loading section keeps its final size). */
   readonly placeholder?: ReactNode;
+  /** The section the carousel shows (its heading), so that each carousel's slider has a name of its own. */
+  readonly label?: string;
 }
 
 /** Arrow and dot moves. */
@@ -81,7 +83,7 @@ interface Move {
  * the loop. The arrows and the dots move it linearly over 300 ms, a stretch at a time through
  * the engine, so that going round never jumps. Pages change only by a swipe, an arrow or a dot.
  */
-export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder }: CarouselWithIndicatorProps): ReactElement {
+export function CarouselWithIndicator({ items, showArrows, aspectRatio, placeholder, label }: CarouselWithIndicatorProps): ReactElement {
   const texts = useLocalization();
   const count = items.length;
   // One page per swipe; the click that ends a drag is swallowed by the engine; no engine while
@@ -246,7 +248,7 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
           className="kelvo-carousel__dots"
           role="slider"
           tabIndex={0}
-          aria-label={texts.carouselDots}
+          aria-label={label === undefined ? texts.carouselDots : `${label}: ${texts.carouselDots}`}
           aria-valuemin={1}
           aria-valuemax={count}
           aria-valuenow={shown + 1}

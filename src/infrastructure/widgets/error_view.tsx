@@ -29,7 +29,9 @@ export function ErrorView({ tone, title, message, action, secondaryAction, testI
   const colors = useColorScheme();
   const brand = tone === 'brand';
   return (
-    <main className={`error-view error-view--${tone}`} role="alert" data-testid={testId}>
+    // No landmark of its own (a <main> may carry no other role): inside the app its page is the
+    // main landmark, and the start-up screen without the app puts it in one.
+    <div className={`error-view error-view--${tone}`} role="alert" data-testid={testId}>
       {brand && Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}
       <h1 className="error-view__title">
         {title}
@@ -55,6 +57,6 @@ export function ErrorView({ tone, title, message, action, secondaryAction, testI
           onPressed={secondaryAction.onPressed}
         />
       )}
-    </main>
+    </div>
   );
 }

@@ -15,7 +15,8 @@ export function KelvoBrandAppBar({ className, cardButton = true }: { readonly cl
   const router = useRouter();
   const back = useToolkitLocalizations().back;
   return (
-    <header className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
+    // Not a <header>: the bar sits inside the page's main landmark, where a banner may not.
+    <div className={className ? `kelvo-brand-app-bar ${className}` : 'kelvo-brand-app-bar'}>
       <button type="button" className="kelvo-brand-app-bar__back" aria-label={back} onClick={() => router.back()}>
         <KelvoIcon icon={arrowBack} />
       </button>
@@ -24,7 +25,7 @@ export function KelvoBrandAppBar({ className, cardButton = true }: { readonly cl
         {Assets.images.imgKelvoPoint.image({ scale: 10, alt: 'Kelvo Point' })}
       </div>
       {cardButton && <MemberCardButton className="kelvo-brand-app-bar__card" />}
-    </header>
+    </div>
   );
 }
 

@@ -9,6 +9,7 @@ export interface KelvoButtonContentProps {
   readonly iconType?: ButtonIconType;
   readonly leading?: ReactNode;
   readonly trailingImage?: ReactNode;
+  readonly textLang?: string;
 }
 
 /** One row: the leading control, the text and the trailing image, spread as `iconType` says. */
@@ -19,11 +20,12 @@ export function KelvoButtonContent({
   iconType = ButtonIconType.far,
   leading,
   trailingImage,
+  textLang,
 }: KelvoButtonContentProps): ReactElement {
   return (
     <span className="kelvo-button-content" style={{ justifyContent: iconType.alignment, width: isExpanded ? '100%' : undefined }}>
       {leading !== undefined && <span className="kelvo-button-content__icon">{leading}</span>}
-      <span style={{ textAlign: 'center', ...textStyle }}>{text}</span>
+      <span lang={textLang} style={{ textAlign: 'center', ...textStyle }}>{text}</span>
       {trailingImage !== undefined && <span className="kelvo-button-content__icon">{trailingImage}</span>}
     </span>
   );

@@ -6,10 +6,13 @@ import type { BorderSide, TextAlignment } from './kelvo_text_field';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
 import { KelvoFieldMessage } from './kelvo_field_message';
 import './kelvo_widgets.css';
+import { rem } from '../styles/kelvo_tokens';
 
 export interface KelvoDropdownItem<T> {
   readonly label: string;
   readonly value: T;
+  /** What a screen reader reads for an item whose label is empty on purpose. */
+  readonly accessibleLabel?: string;
 }
 
 /** A rule from the held value (undefined when nothing is chosen) to a message, or nothing when it passes. */
@@ -68,6 +71,7 @@ export function KelvoDropdown<T>({
   }, [held, controller]);
 
   useKelvoFormField({
+    element: () => selectRef.current,
     validate: () => {
       const message = validator?.(held.value) ?? undefined;
       setChecked(Boolean(message));
@@ -115,14 +119,14 @@ export function KelvoDropdown<T>({
               lineHeight: 1.4,
               textAlign: alignment,
               textAlignLast: alignment,
-              ...(showsHint ? { color: KelvoWidgetColors.grey, fontSize: scale.sp(15), textAlign: 'center', textAlignLast: 'center' } : {}),
+              ...(showsHint ? { color: KelvoWidgetColors.grey, fontSize: rem(scale.sp(15)), textAlign: 'center', textAlignLast: 'center' } : {}),
             }}
           >
             <option value={noChoice} disabled hidden>
               {hint ?? ''}
             </option>
             {items.map((item, index) => (
-              <option key={index} value={String(index)}>
+              <option key={index} value={String(index)} aria-label={item.accessibleLabel}>
                 {item.label}
               </option>
             ))}

@@ -2,7 +2,7 @@ import { IonButton } from './ionic/ion_button';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonIconType } from './button_icon_type';
 import { KelvoButtonContent } from './kelvo_button_content';
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import { KelvoTokens, rem } from '../styles/kelvo_tokens';
 import './kelvo_widgets.css';
 
 /** Inner padding: one number for every side, or per side (`vertical` / `horizontal` fill both of theirs). */
@@ -38,6 +38,8 @@ export interface KelvoElevatedButtonProps {
    * screen that shows a disabled look passes it (the registration form's grey "Next").
    */
   readonly disabled?: boolean;
+  /** The language of `text` when it is not the app's ("English" in the Indonesian app), so a screen reader says it right. */
+  readonly textLang?: string;
 }
 
 function paddingOf(padding: ButtonPadding) {
@@ -67,6 +69,7 @@ function buildButton({
   textStyle,
   padding,
   disabled = false,
+  textLang,
 }: KelvoElevatedButtonProps): ReactElement {
   const inset = paddingOf(padding);
   const style = {
@@ -88,7 +91,7 @@ function buildButton({
     height: 'auto',
     minHeight: 0,
     margin: 0,
-    fontSize: 18,
+    fontSize: rem(18),
     textTransform: 'none',
     letterSpacing: 'normal',
     width: isExpanded ? '100%' : undefined,
@@ -109,6 +112,7 @@ function buildButton({
     >
       <KelvoButtonContent
         text={text}
+        textLang={textLang}
         textStyle={textStyle}
         isExpanded={isExpanded}
         iconType={ButtonIconType.far}

@@ -37,6 +37,7 @@ export function useKelvoFormField(field: KelvoFormField): void {
     return form.register({
       validate: () => latest.current.validate(),
       resetValidation: () => latest.current.resetValidation(),
+      element: () => latest.current.element?.() ?? null,
     });
   }, [form]);
 }

@@ -4,6 +4,8 @@ export interface KelvoFormField {
   validate(): boolean;
   /** Clears a shown message. */
   resetValidation(): void;
+  /** The control that takes focus when this field is the first one that fails. */
+  element?(): HTMLElement | null;
 }
 
 /**
@@ -20,10 +22,22 @@ export class KelvoFormController {
     return () => this.fields.delete(field);
   }
 
-  /** Checks every field (each one shows its own message) and tells whether all passed. */
+  /**
+   * Checks every field (each one shows its own message) and tells whether all passed. Focus moves
+   * to the first field on screen that failed, so a keyboard or screen-reader user lands on what is
+   * missing instead of hearing nothing.
+   */
   validate(): boolean {
+    const failed: HTMLElement[] = [];
     let valid = true;
-    for (const field of [...this.fields]) valid = field.validate() && valid;
+    for (const field of [...this.fields]) {
+      const passed = field.validate();
+      valid = passed && valid;
+      const element = passed ? null : (field.element?.() ?? null);
+      if (element) failed.push(element);
+    }
+    const first = failed.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))[0];
+    first?.focus();
     return valid;
   }
 

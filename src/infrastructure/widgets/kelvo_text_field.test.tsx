@@ -131,4 +131,51 @@ describe('KelvoTextField', () => {
     expect(onCopy).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  it('marks a required field in text (asterisk, "wajib diisi" read out) and sends focus to the first field that fails, in screen order', () => {
+    const form = new KelvoFormController();
+    render(
+      <WidgetTestShell>
+        <KelvoForm controller={form}>
+          <KelvoTextField hint="Nama Lengkap" requiredText="wajib diisi" validator={required} initialValue="Dewi" />
+          <KelvoTextField hint="Alamat" requiredText="wajib diisi" validator={required} />
+          <KelvoTextField hint="Tanggal Lahir" requiredText="wajib diisi" validator={required} />
+          <KelvoTextField hint="Email" />
+        </KelvoForm>
+      </WidgetTestShell>,
+    );
+    const address = screen.getByLabelText('Alamat, wajib diisi');
+    expect(address.getAttribute('placeholder')).toBe('Alamat *');
+    expect(address.getAttribute('aria-required')).toBe('true');
+    // The floating label of a filled required box keeps its asterisk.
+    expect(screen.getByText('Nama Lengkap *')).toBeTruthy();
+    expect(screen.getByLabelText('Email').getAttribute('aria-required')).toBeNull();
+
+    act(() => {
+      form.validate();
+    });
+    expect(document.activeElement).toBe(address);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Harus Diisi', 'Harus Diisi']);
+  });
+
+  it('submits on Enter in an editable one-line field, and leaves Enter alone elsewhere', () => {
+    const submitted = vi.fn();
+    const tapped = vi.fn();
+    render(
+      <WidgetTestShell>
+        <KelvoTextField hint="Kata Sandi" onSubmitted={submitted} />
+        <KelvoTextField hint="Alamat" readOnly onTap={tapped} onSubmitted={submitted} />
+        <KelvoTextField hint="Catatan" maxLines={3} onSubmitted={submitted} />
+      </WidgetTestShell>,
+    );
+    fireEvent.keyDown(screen.getByLabelText('Kata Sandi'), { key: 'a' });
+    expect(submitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByLabelText('Kata Sandi'), { key: 'Enter' });
+    expect(submitted).toHaveBeenCalledTimes(1);
+    // A read-only field opens its picker instead; a text area takes the line break.
+    fireEvent.keyDown(screen.getByLabelText('Alamat'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByLabelText('Catatan'), { key: 'Enter' });
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(submitted).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
+import { rem } from '../styles/kelvo_tokens';
 import { useKelvoFormField } from './kelvo_form';
 import type { TextEditingController } from './text_editing_controller';
 import { KelvoFieldMessage } from './kelvo_field_message';
@@ -65,6 +66,14 @@ export interface KelvoTextFieldProps {
   readonly hintStyle?: CSSProperties;
   /** The browser's autofill hint ("tel", "current-password", "new-password", …). */
   readonly autoComplete?: string;
+  /**
+   * Marks the field as one that must be filled: an asterisk after its hint and label, and this
+   * text ("required" in the member's language) in what a screen reader reads, so colour is not
+   * the only sign.
+   */
+  readonly requiredText?: string;
+  /** Runs when Enter is pressed in an editable field (the keyboard's "go"): submits the form. */
+  readonly onSubmitted?: () => void;
 }
 
 const keyboardAttributes: Readonly<Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'email' | 'url' }>> =
@@ -133,6 +142,8 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     style,
     hintStyle,
     autoComplete,
+    requiredText,
+    onSubmitted,
   } = props;
 
   const text = useTextTheme();
@@ -148,6 +159,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
   const error = checked ? validator?.(field.text) || undefined : undefined;
 
   useKelvoFormField({
+    element: () => inputRef.current,
     validate: () => {
       const message = validator?.(field.current()) ?? undefined;
       setChecked(Boolean(message));
@@ -165,7 +177,8 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     cursor: readOnly && onTap ? 'pointer' : undefined,
     ...style,
   };
-  const lineHeightPx = Number(inputStyle.fontSize ?? text.bodyLarge.fontSize) * 1.4;
+  // The rows' height in `em` of the box's own text, so it grows with the member's text size.
+  const maxHeight = `${1.4 * lines}em`;
 
   useLayoutEffect(() => {
     const area = inputRef.current;
@@ -174,7 +187,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
       // A box that is not laid out yet (inside a sheet still hidden) measures 0: keep its rows.
       if (area.clientWidth === 0) return;
       area.style.height = 'auto';
-      area.style.height = `${Math.min(area.scrollHeight, lineHeightPx * lines)}px`;
+      area.style.height = `min(${area.scrollHeight}px, ${maxHeight})`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -188,7 +201,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     });
     observer.observe(area);
     return () => observer.disconnect();
-  }, [field.text, lines, lineHeightPx]);
+  }, [field.text, lines, maxHeight]);
 
   const outline = error
     ? `1px solid ${colors.error}`
@@ -207,12 +220,17 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     if (readOnly && onTap && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       onTap();
+    } else if (!readOnly && onSubmitted && event.key === 'Enter' && lines === 1 && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      onSubmitted();
     }
   };
+  const marker = requiredText === undefined ? '' : ' *';
+  const name = label || hint || accessibleName;
 
   const hintVariables = {
     '--kelvo-hint-color': hintStyle?.color ?? KelvoWidgetColors.grey,
-    '--kelvo-hint-size': `${typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)}px`,
+    '--kelvo-hint-size': typeof hintStyle?.fontSize === 'string' ? hintStyle.fontSize : rem(typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)),
     '--kelvo-hint-weight': hintStyle?.fontWeight ?? 'inherit',
     '--kelvo-hint-family': hintStyle?.fontFamily ?? 'inherit',
   } as CSSProperties;
@@ -223,9 +241,10 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
     ref: inputRef,
     className: 'kelvo-text-field__input',
     value: field.text,
-    placeholder: hint,
+    placeholder: hint === undefined ? undefined : `${hint}${marker}`,
     readOnly,
-    'aria-label': label || hint || accessibleName,
+    'aria-label': requiredText === undefined || !name ? name : `${name}, ${requiredText}`,
+    'aria-required': requiredText === undefined ? undefined : true,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     autoComplete,
@@ -248,7 +267,7 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
           style={{ border: outline, borderRadius }}
         >
           <label htmlFor={id} className="kelvo-field-label">
-            {label || (field.text === '' ? '' : (hint ?? ''))}
+            {label ? `${label}${marker}` : field.text === '' ? '' : hint === undefined ? '' : `${hint}${marker}`}
           </label>
           <div className="kelvo-field-row">
             {prefixIcon !== undefined && <div className="kelvo-field-row__icon">{prefixIcon}</div>}

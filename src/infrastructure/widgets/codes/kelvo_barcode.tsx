@@ -27,10 +27,12 @@ interface KelvoBarcodeProps {
    * number on a narrow phone, where across the width the modules would be too thin to scan.
    */
   readonly vertical?: boolean;
+  /** What a screen reader calls the symbol (what it is, e.g. "Member card QR code"); the content itself when left out. */
+  readonly label?: string;
 }
 
 /** A Code 128 barcode of `data` without its human-readable line, as wide as fits, with its quiet zones on white. */
-export function KelvoBarcode({ data, height, vertical = false }: KelvoBarcodeProps): ReactElement {
+export function KelvoBarcode({ data, height, vertical = false, label }: KelvoBarcodeProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const symbol = useMemo(() => drawable(data), [data]);
@@ -40,7 +42,7 @@ export function KelvoBarcode({ data, height, vertical = false }: KelvoBarcodePro
     return (
       <div ref={box} className="kelvo-code-box" style={{ height: length }}>
         {symbol && (
-          <svg className="kelvo-barcode" role="img" aria-label={data} width={height} height={length} viewBox={`0 0 1 ${modules}`} preserveAspectRatio="none" shapeRendering="crispEdges">
+          <svg className="kelvo-barcode" role="img" aria-label={label ?? data} width={height} height={length} viewBox={`0 0 1 ${modules}`} preserveAspectRatio="none" shapeRendering="crispEdges">
             <rect width={1} height={modules} fill={KelvoTokens.color.white} />
             {symbol.bars.map((bar) => (
               <rect key={bar.x} y={bar.x + CODE128_QUIET_ZONE_MODULES} height={bar.width} width={1} fill={KelvoTokens.color.black} />
@@ -57,7 +59,7 @@ export function KelvoBarcode({ data, height, vertical = false }: KelvoBarcodePro
         <svg
           className="kelvo-barcode"
           role="img"
-          aria-label={data}
+          aria-label={label ?? data}
           width={svgWidth}
           height={height}
           viewBox={`0 0 ${modules} 1`}

@@ -14,6 +14,8 @@ interface KelvoQrCodeProps {
   readonly data: string;
   /** Height of the box in CSS pixels; the symbol, quiet zone included, is square and fits inside it. */
   readonly size: number;
+  /** What a screen reader calls the symbol (what it is, e.g. "Member card QR code"); the content itself when left out. */
+  readonly label?: string;
 }
 
 /** One path of the dark modules, row by row, with runs of dark modules merged. */
@@ -36,7 +38,7 @@ function darkModulesPath(matrix: QrMatrix): string {
  * that holds it, with its four-module quiet zone on white. Content too long for the largest
  * version gives a short note in place of the symbol, so the rest of the screen still shows.
  */
-export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
+export function KelvoQrCode({ data, size, label }: KelvoQrCodeProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const matrix = useMemo(() => drawable(data), [data]);
@@ -49,7 +51,7 @@ export function KelvoQrCode({ data, size }: KelvoQrCodeProps): ReactElement {
         <svg
           className="kelvo-qr-code"
           role="img"
-          aria-label={data}
+          aria-label={label ?? data}
           width={side}
           height={side}
           viewBox={`0 0 ${modules} ${modules}`}

@@ -17,6 +17,8 @@ import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_
 import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
 import { genderItems } from '../../authentication';
 import { Gender } from '../../session';
+import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
+import type { KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
 import { addressSummary } from '../../address';
 import { AddressSheet } from '../../address/ui';
 import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
@@ -28,13 +30,18 @@ import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoWidgetColors.grey;
 
+/** The empty entry that sets the gender back to not given (saved as unknown). */
+function clearedGender(l10n: AppLocalizations): KelvoDropdownItem<number> {
+  return { label: '', accessibleLabel: l10n.genderNotSpecified, value: Gender.unknown.code };
+}
+
 /** A form row: the caption on the left, the value on the right, in a thin grey outline. */
 function ProfileField({ caption, ...field }: { readonly caption: string } & KelvoTextFieldProps): ReactElement {
   return (
     <KelvoTextField
       label=""
       accessibleName={caption}
-      prefixIcon={<span className="edit-profile__caption">{caption}</span>}
+      prefixIcon={<span className="edit-profile__caption">{field.requiredText === undefined ? caption : `${caption} *`}</span>}
       textAlign="end"
       borderSide={{ color: GREY, width: 1 }}
       {...field}
@@ -105,7 +112,7 @@ export function EditProfileScreen(): ReactElement {
             <p className="edit-profile__subtitle">
               {l10n.information}
             </p>
-            <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} />
+            <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} requiredText={l10n.requiredField} />
             <ProfileField caption={l10n.dateOfBirth} controller={fields.birthDate} readOnly onTap={() => setDateOpen(true)} />
             <ProfileField
               caption={l10n.address}
@@ -113,6 +120,7 @@ export function EditProfileScreen(): ReactElement {
               readOnly
               maxLines={4}
               validator={required}
+              requiredText={l10n.requiredField}
               onTap={() => setAddressOpen(true)}
             />
             <ProfileField caption={l10n.mobilePhoneNumber} controller={fields.phone} readOnly style={{ color: GREY }} />
@@ -120,7 +128,7 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span className="edit-profile__caption">{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={genderItems(l10n)} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
+                <KelvoDropdown items={[...genderItems(l10n), clearedGender(l10n)]} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />

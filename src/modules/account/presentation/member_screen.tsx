@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useScale } from '../../../infrastructure/ext/ctx_ext';
+import { useLocalization, useScale } from '../../../infrastructure/ext/ctx_ext';
 import { useUserSession } from '../../session/ui';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
@@ -28,6 +28,7 @@ const CARD_MAX_SCREEN_HEIGHT_PERCENT = 25;
  */
 export function MemberScreen(): ReactElement {
   const user = useUserSession();
+  const l10n = useLocalization();
   const scale = useScale();
   useCodesOnScreen();
   const card = Assets.images.imgBgMember;
@@ -47,10 +48,10 @@ export function MemberScreen(): ReactElement {
           <h1 className="member-panel__name" dir="auto">
             {displayText(user.customerName)}
           </h1>
-          <KelvoQrCode data={user.customerCode} size={scale.sh(25)} />
+          <KelvoQrCode data={user.customerCode} size={scale.sh(25)} label={l10n.memberCardQrCode} />
           <div>
             <div className="member-panel__barcode">
-              <KelvoBarcode data={user.customerCode} height={scale.sh(10)} />
+              <KelvoBarcode data={user.customerCode} height={scale.sh(10)} label={l10n.memberCardBarcode} />
             </div>
             <p className="member-panel__code" data-testid="member-code">
               {user.customerCode}
@@ -60,8 +61,9 @@ export function MemberScreen(): ReactElement {
         </section>
         <div className="member-card" style={{ top: cardTop, width: cardWidth, height: cardHeight }}>
           {card.image({ scale: cardScale })}
-          <div className="member-card__code">
-            {user.customerCode}
+          {/* The number printed on the card's face is the one under the codes; a screen reader reads it there, once. */}
+          <div className="member-card__code" aria-hidden>
+            <span className="member-card__number">{user.customerCode}</span>
           </div>
           <div className="member-card__programme">{Assets.images.imgKelvoPoint.image({ scale: 15 * shrink })}</div>
           <div className="member-card__brand">{Assets.images.imgKelvoTheFresh.image({ scale: 25 * shrink })}</div>

@@ -85,4 +85,14 @@ describe('sanitizeArticleHtml', () => {
       expect(rendered('<img src="https://media.example/crm/media/a.png">', '').querySelector('img')).toBeNull();
     });
   });
+
+  it.each([
+    ['<h3>Bahan</h3><p>a</p><h4>Bumbu</h4><h3>Cara</h3>', '<h2>Bahan</h2><p>a</p><h3>Bumbu</h3><h2>Cara</h2>'],
+    ['<h1 id="t">Judul</h1><h2>Sub</h2>', '<h2 id="t">Judul</h2><h3>Sub</h3>'],
+    ['<h5>a</h5><h6>b</h6>', '<h2>a</h2><h3>b</h3>'],
+    ['<h2>a</h2><h3>b</h3>', '<h2>a</h2><h3>b</h3>'],
+    ['<p>no headings</p>', '<p>no headings</p>'],
+  ])('moves the body headings under the page title, keeping their steps: %s', (html, shown) => {
+    expect(sanitizeArticleHtml(html, 'https://media.example/')).toBe(shown);
+  });
 });

@@ -69,11 +69,33 @@ function pictureBase(pictureHost: string): URL | undefined {
   }
 }
 
+/**
+ * The body's headings moved, keeping their order, so that its top level sits under the page's
+ * own title (h1): the editors write h3 for a first section, which left screen-reader users a
+ * jump from h1 to h3. Levels keep their steps; none goes past h6.
+ */
+function headingsUnderTitle(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const headings = [...template.content.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  if (headings.length === 0) return html;
+  const top = Math.min(...headings.map((h) => Number(h.tagName[1])));
+  const shift = 2 - top;
+  if (shift === 0) return html;
+  for (const heading of headings) {
+    const moved = document.createElement(`h${Math.min(6, Number(heading.tagName[1]) + shift)}`);
+    for (const attribute of heading.attributes) moved.setAttribute(attribute.name, attribute.value);
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
+  return template.innerHTML;
+}
+
 /** `pictureHost`: the media host of the configuration; a relative picture address is read against it. */
 export function sanitizeArticleHtml(html: string, pictureHost: string): string {
   allowedPictureBase = pictureBase(pictureHost);
   try {
-    return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false });
+    return headingsUnderTitle(instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false }));
   } finally {
     allowedPictureBase = undefined;
   }

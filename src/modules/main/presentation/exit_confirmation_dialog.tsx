@@ -11,7 +11,7 @@ export interface ExitConfirmationDialogProps {
   readonly onAnswer: (leave: boolean) => void;
 }
 
-/** "Close the Kelvo Point app?" with the two text actions "Cancel" and "Yes". */
+/** "Are you sure you want to exit?" with the two text actions "Cancel" and "Yes". */
 export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDialogProps): ReactElement {
   const texts = useLocalization();
   return (

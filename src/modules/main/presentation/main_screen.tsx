@@ -3,7 +3,8 @@ import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
 import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
 import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useMainLandmark } from '../../../infrastructure/widgets/use_main_landmark';
 import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
 import { Assets } from '../../../infrastructure/gen/assets';
 import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
@@ -68,6 +69,17 @@ const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
   return [<HomeScreen key="home" onComplete={onHomeComplete} notes={<VouchersEndingNote />} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
+}
+
+/** A tab's content as the main landmark, unless the tab brings Ionic's content box, which is one. */
+function TabLandmark({ children }: { readonly children: ReactNode }): ReactElement {
+  const landmark = useRef<HTMLDivElement>(null);
+  useMainLandmark(landmark, true);
+  return (
+    <div ref={landmark} className="main-screen__tab-landmark">
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -182,18 +194,20 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             <div
               key={index}
               className="main-screen__tab"
+              // No name of its own: a named panel outside the landmark inside it would count as loose content; its tab controls it.
               role="tabpanel"
-              aria-label={labels[index]}
+              id={`main-tab-panel-${index}`}
               aria-hidden={!visible}
               inert={!visible}
               style={visible ? undefined : { visibility: 'hidden' }}
             >
-              {shown.has(index) && <Suspense fallback={null}>{tab}</Suspense>}
+              <TabLandmark>{shown.has(index) && <Suspense fallback={null}>{tab}</Suspense>}</TabLandmark>
             </div>
           );
         })}
       </div>
-      <nav className="main-screen__bar" role="tablist">
+      <nav className="main-screen__nav" aria-label={texts.mainNavigation}>
+      <div className="main-screen__bar" role="tablist">
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           return (
@@ -201,6 +215,8 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
               key={index}
               type="button"
               role="tab"
+              id={`main-tab-${index}`}
+              aria-controls={`main-tab-panel-${index}`}
               aria-selected={selected}
               className="main-screen__bar-item ion-activatable"
               onClick={() => select(index)}
@@ -211,6 +227,7 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
             </button>
           );
         })}
+      </div>
       </nav>
       <ExitConfirmationDialog
         control={exitDialog}

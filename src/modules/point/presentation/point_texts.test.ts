@@ -22,13 +22,13 @@ function point(no: string, date: DateTime, type = 1, pointChanges = 25): Point {
 
 describe('pointTime', () => {
   it.each([
-    [DateTime.local(2024, 3, 10, 14, 5, 9), '10-03-2024 14:05:09', '10-03-2024 14:05'],
-    [DateTime.local(2024, 3, 10, 0, 30), '10-03-2024 00:30:00', '10-03-2024 00:30'],
-    [DateTime.local(2024, 3, 10, 12, 0), '10-03-2024 12:00:00', '10-03-2024 12:00'],
-    [DateTime.local(2024, 1, 2, 9, 7, 3), '02-01-2024 09:07:03', '02-01-2024 09:07'],
-  ])('prints %s on the 24-hour clock', (date, withSeconds, withoutSeconds) => {
-    expect(pointTime(date, true)).toBe(withSeconds);
-    expect(pointTime(date, false)).toBe(withoutSeconds);
+    [DateTime.local(2024, 3, 10, 14, 5, 9), '10 Maret 2024 14:05', '10 March 2024 14:05'],
+    [DateTime.local(2024, 3, 10, 0, 30), '10 Maret 2024 00:30', '10 March 2024 00:30'],
+    [DateTime.local(2024, 3, 10, 12, 0), '10 Maret 2024 12:00', '10 March 2024 12:00'],
+    [DateTime.local(2024, 1, 2, 9, 7, 3), '02 Januari 2024 09:07', '02 January 2024 09:07'],
+  ])('prints %s as the day in the member\'s language and the 24-hour time without seconds', (date, indonesian, english) => {
+    expect(pointTime(date, Locale.idID)).toBe(indonesian);
+    expect(pointTime(date, Locale.enUS)).toBe(english);
   });
 });
 
@@ -38,21 +38,22 @@ describe('signedPointChange and pointBalance', () => {
     [2, '-25 Points', '-25 Poin'],
     [3, '-25 Points', '-25 Poin'],
   ])('type %i is signed as on the points screen', (type, en, id) => {
-    expect(signedPointChange(point('A', DateTime.local(2024, 3, 1), type), AppLocalizationsEn)).toBe(en);
-    expect(signedPointChange(point('A', DateTime.local(2024, 3, 1), type), AppLocalizationsId)).toBe(id);
+    expect(signedPointChange(point('A', DateTime.local(2024, 3, 1), type), AppLocalizationsEn, Locale.enUS)).toBe(en);
+    expect(signedPointChange(point('A', DateTime.local(2024, 3, 1), type), AppLocalizationsId, Locale.idID)).toBe(id);
   });
 
   it.each([
-    [1234.99, '1234'],
-    [undefined, '0'],
-    [0.4, '0'],
-    [-0.5, '0'],
-    [1e12, '1000000000000'],
+    [1234.99, '1.234', '1,234'],
+    [undefined, '0', '0'],
+    [0.4, '0', '0'],
+    [-0.5, '0', '0'],
+    [1e12, '1.000.000.000.000', '1,000,000,000,000'],
     // Beyond what any balance can be: a broken record, not drawn across the screen.
-    [1e21, '—'],
-  ])('the balance %s shows as %s', (total, shown) => {
+    [1e21, '—', '—'],
+  ])('the balance %s shows as %s (Indonesian) and %s (English)', (total, indonesian, english) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(pointBalance(total)).toBe(shown);
+    expect(pointBalance(total, Locale.idID)).toBe(indonesian);
+    expect(pointBalance(total, Locale.enUS)).toBe(english);
     debug.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
-import { dateStringForm } from '../../../infrastructure/ext/date_ext';
+import type { Locale } from '../../../infrastructure/architecture/language_state';
+import { DAY_TIME_PATTERN, dateStringForm } from '../../../infrastructure/ext/date_ext';
 import type { DateTime } from '../../../infrastructure/types/date_time';
 
-/** "dd/MM/yyyy (HH:mm)" on the 24-hour clock, as the purchase cards print it. */
-export function transactionTime(date: DateTime): string {
-  return dateStringForm(date, 'dd/MM/yyyy (HH:mm)');
+/** The day and the 24-hour time, as every screen shows a moment. */
+export function transactionTime(date: DateTime, locale: Locale): string {
+  return dateStringForm(date, DAY_TIME_PATTERN, locale);
 }

@@ -17,9 +17,10 @@ export function LanguageDialog({ control }: { readonly control: DialogControl })
   return (
     <KelvoModalDialog control={control} width={scale.sw(90)} label={l10n.languageSettings}>
       <div className="account-language">
-        <KelvoElevatedButton text={l10n.english} isExpanded padding={12} onPressed={() => choose(Locale.enUS)} />
+        <KelvoElevatedButton text={l10n.english} textLang="en" isExpanded padding={12} onPressed={() => choose(Locale.enUS)} />
         <KelvoElevatedButton
           text={l10n.bahasaIndonesia}
+          textLang="id"
           isExpanded
           padding={12}
           backgroundColor={KelvoWidgetColors.green}

@@ -46,6 +46,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           autoComplete="tel"
           controller={cubit.phoneController}
           validator={(value) => (value === '' ? texts.required : undefined)}
+          onSubmitted={onNext}
         />
         <KelvoTextField
           label=""
@@ -54,6 +55,7 @@ export function LoginForm({ cubit, onNext }: LoginFormProps): ReactElement {
           controller={cubit.passwordController}
           validator={(value) => (value === '' ? texts.required : undefined)}
           obscureText={passwordHidden}
+          onSubmitted={onNext}
           suffixIcon={
             <button
               type="button"

@@ -91,6 +91,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             autoComplete="tel"
             controller={cubit.phoneController}
             validator={(value) => (value === '' ? l10n.required : undefined)}
+            onSubmitted={onNext}
           />
           <p className="onboarding-info">
             {l10n.otpSendInfo}

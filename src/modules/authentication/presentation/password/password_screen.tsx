@@ -99,6 +99,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
               controller={cubit.passwordController}
               obscureText={hidePassword}
               autoComplete="new-password"
+              onSubmitted={onNext}
               suffixIcon={<EyeToggle hidden={hidePassword} label={l10n.showPassword} onToggle={() => setHidePassword((h) => !h)} />}
               validator={(value) => {
                 if (value === '') return l10n.required;
@@ -110,6 +111,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
               controller={cubit.confirmationController}
               obscureText={hideConfirmation}
               autoComplete="new-password"
+              onSubmitted={onNext}
               suffixIcon={
                 <EyeToggle hidden={hideConfirmation} label={l10n.showPassword} onToggle={() => setHideConfirmation((h) => !h)} />
               }

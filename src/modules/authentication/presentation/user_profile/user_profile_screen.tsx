@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
 import { useLocalization, useMessenger, useScale } from '../../../../infrastructure/ext/ctx_ext';
 import { useCustomerServiceChat } from '../../../../infrastructure/ext/use_customer_service_chat';
@@ -10,6 +10,7 @@ import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_c
 import { KelvoDropdown } from '../../../../infrastructure/widgets/kelvo_dropdown';
 import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelvo_dropdown_controller';
 import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+import { KelvoFieldMessage } from '../../../../infrastructure/widgets/kelvo_field_message';
 import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
 import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
 import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
@@ -18,6 +19,7 @@ import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_fi
 import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
 import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
 import { Gender, type User } from '../../../session';
+import { rem } from '../../../../infrastructure/styles/kelvo_tokens';
 import { addressSummary } from '../../../address';
 import { AddressSheet } from '../../../address/ui';
 import { UserProfileCubitToken } from '../../authentication_tokens';
@@ -77,6 +79,9 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
   const [gender] = useState(() => new KelvoDropdownController<number>());
   const [birthDate, setBirthDate] = useState<DateTime | undefined>(user.birthDate);
   const [agreed, setAgreed] = useState(false);
+  // Set once Next was pressed without the box ticked; the message then says what is missing.
+  const [agreementAsked, setAgreementAsked] = useState(false);
+  const agreementBox = useRef<HTMLInputElement>(null);
   const [addressOpen, setAddressOpen] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
 
@@ -110,14 +115,19 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
     );
   }
 
-  const redHint = { color: KelvoWidgetColors.red, fontSize: scale.sp(15), fontWeight: 600 };
+  const redHint = { color: KelvoWidgetColors.red, fontSize: rem(scale.sp(15)), fontWeight: 600 };
   const required = (value: string) => (value === '' ? l10n.required : undefined);
 
   // The terms page holds the privacy rules too; what was typed stays, as this page stays below it.
   const openTerms = () => void router.push(new TermsConditionRoute());
 
+  // Next is never a silent grey button: pressed with something missing it says what, under each
+  // field and under the box, and focus goes to the first of them.
   const onNext = () => {
-    if (!form.validate()) return;
+    const filled = form.validate();
+    setAgreementAsked(!agreed);
+    if (filled && !agreed) agreementBox.current?.focus();
+    if (!filled || !agreed) return;
     cubit.editPendingRequest({
       customerName: fullName.text,
       email: email.text,
@@ -143,10 +153,11 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             {l10n.registerProfileSubtitle}
           </p>
           <div className="user-profile-fields">
-            <KelvoTextField hint={l10n.fullName} hintStyle={redHint} controller={fullName} autoComplete="name" validator={required} />
+            <KelvoTextField hint={l10n.fullName} hintStyle={redHint} requiredText={l10n.requiredField} controller={fullName} autoComplete="name" validator={required} />
             <KelvoTextField
               hint={l10n.address}
               hintStyle={redHint}
+              requiredText={l10n.requiredField}
               controller={addressText}
               readOnly
               onTap={() => setAddressOpen(true)}
@@ -155,6 +166,7 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <KelvoTextField
               hint={l10n.dateOfBirth}
               hintStyle={redHint}
+              requiredText={l10n.requiredField}
               controller={birthDateText}
               readOnly
               onTap={() => setDateOpen(true)}
@@ -198,9 +210,12 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             {/* The label widens the box's touch area to 44 px; a tap on it ticks the box. */}
             <label className="user-profile-agreement__hit kelvo-tap-target">
               <input
+                ref={agreementBox}
                 type="checkbox"
                 className="user-profile-agreement__check"
                 aria-label={`${l10n.agreeTo} ${l10n.termsAndCondition} ${l10n.and} ${l10n.privacyPolicy}`}
+                aria-invalid={agreementAsked && !agreed ? true : undefined}
+                aria-describedby={agreementAsked && !agreed ? 'user-profile-agreement-missing' : undefined}
                 checked={agreed}
                 onChange={(event) => setAgreed(event.target.checked)}
               />
@@ -213,14 +228,14 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
               {l10n.privacyPolicy}
             </button>
           </div>
-          <p className="user-profile-agreement__required">{l10n.redFieldsRequired}</p>
+          {agreementAsked && !agreed && <KelvoFieldMessage id="user-profile-agreement-missing" message={l10n.agreementMissing} />}
+          <p className="user-profile-agreement__required">{l10n.requiredFieldsNote}</p>
         </div>
         <KelvoElevatedButton
           text={l10n.next}
           isExpanded
           padding={12}
-          disabled={!agreed}
-          backgroundColor={agreed ? KelvoWidgetColors.green : KelvoWidgetColors.disabled}
+          backgroundColor={KelvoWidgetColors.green}
           foregroundColor={KelvoTokens.color.white}
           textStyle={{ fontWeight: 600 }}
           onPressed={onNext}

@@ -6,6 +6,8 @@ export interface OtpBoxesProps {
   readonly length: number;
   /** Every box holds a digit: the code as one text. */
   readonly onComplete: (code: string) => void;
+  /** Enter in any box: confirms the code, as the Verification button does. */
+  readonly onSubmitted?: () => void;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface OtpBoxesProps {
  * an empty box, and a code pasted or filled in by the phone's keyboard lands in all the boxes at
  * once.
  */
-export function OtpBoxes({ length, onComplete }: OtpBoxesProps): ReactElement {
+export function OtpBoxes({ length, onComplete, onSubmitted }: OtpBoxesProps): ReactElement {
   const l10n = useLocalization();
   const [digits, setDigits] = useState<readonly string[]>(() => Array<string>(length).fill(''));
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
@@ -42,7 +44,10 @@ export function OtpBoxes({ length, onComplete }: OtpBoxesProps): ReactElement {
   };
 
   const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Backspace' || event.key === 'Delete') {
+    if (event.key === 'Enter' && onSubmitted) {
+      event.preventDefault();
+      onSubmitted();
+    } else if (event.key === 'Backspace' || event.key === 'Delete') {
       event.preventDefault();
       apply(eraseDigit(digits, index));
     } else if (event.key === 'ArrowLeft' && index > 0) {

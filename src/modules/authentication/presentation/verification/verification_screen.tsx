@@ -72,7 +72,7 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
           {l10n.otpSentTo(maskPhone(phone))}
         </p>
         <div className="verification-otp">
-          <OtpBoxes length={OTP_LENGTH} onComplete={(code) => cubit.completeOtp(code)} />
+          <OtpBoxes length={OTP_LENGTH} onComplete={(code) => cubit.completeOtp(code)} onSubmitted={() => void cubit.validateOtp(phone, isResetPassword)} />
         </div>
         <p className="verification-countdown">
           {l10n.resendCountdown(formatCountdown(remaining))}

@@ -21,9 +21,10 @@ export function LanguageDialog({ control }: { readonly control: DialogControl })
   return (
     <KelvoModalDialog control={control} width={scale.sw(90)} label={texts.languageSwitch}>
       <div className="welcome-language-dialog">
-        <KelvoElevatedButton text={texts.english} isExpanded padding={12} onPressed={() => choose(Locale.enUS)} />
+        <KelvoElevatedButton text={texts.english} textLang="en" isExpanded padding={12} onPressed={() => choose(Locale.enUS)} />
         <KelvoElevatedButton
           text={texts.bahasaIndonesia}
+          textLang="id"
           isExpanded
           padding={12}
           backgroundColor={OnboardingColors.brandGreen}

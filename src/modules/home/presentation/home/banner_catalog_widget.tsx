@@ -36,6 +36,7 @@ export const BannerCatalogWidget = memo(function BannerCatalogWidget({ cubit, pi
         </button>
       </div>
       <CarouselWithIndicator
+        label={texts.checkThisOut}
         showArrows={false}
         aspectRatio={2.5}
         placeholder={<SectionLoading />}

@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
 import { useIdlePictures } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import type { Banner } from '../../domain/entities/banner';
@@ -17,6 +18,7 @@ export interface BannerMemberWidgetProps {
 /** The member banners, with arrows at both sides. */
 export const BannerMemberWidget = memo(function BannerMemberWidget({ cubit, pictureHost, onTap }: BannerMemberWidgetProps): ReactElement {
   const state = useCubitState(cubit);
+  const texts = useLocalization();
   // The pages the carousel has not built yet come last, when the browser is idle.
   useIdlePictures(state instanceof BannerMemberSuccess ? state.banners.map((banner) => banner.pictureUrl(pictureHost)) : []);
   if (state instanceof BannerMemberError) return <SectionLoading onRetry={() => void cubit.getBanners()} />;
@@ -25,6 +27,7 @@ export const BannerMemberWidget = memo(function BannerMemberWidget({ cubit, pict
   return (
     <section className="kelvo-home__section" data-section="member-banners">
       <CarouselWithIndicator
+        label={texts.memberPromotions}
         showArrows
         aspectRatio={1.9825}
         placeholder={<SectionLoading />}

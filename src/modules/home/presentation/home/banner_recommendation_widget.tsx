@@ -29,6 +29,7 @@ export const BannerRecommendationWidget = memo(function BannerRecommendationWidg
         {texts.recommendations}
       </h2>
       <CarouselWithIndicator
+        label={texts.recommendations}
         showArrows={false}
         aspectRatio={2.2}
         placeholder={<SectionLoading />}

@@ -69,7 +69,7 @@ describe('MemberInfoWidget', () => {
 
     expect(screen.getByText('Rina Kartika Sari')).toBeTruthy();
     const tiles = ['points', 'vouchers', 'transactions'].map((name) => document.querySelector(`[data-tile="${name}"]`)?.textContent);
-    expect(tiles).toEqual(['1250Points', '2Vouchers', '3Transactions']);
+    expect(tiles).toEqual(['1,250Points', '2Vouchers', '3Transactions']);
     expect(setup.session.state.user).toBe(fresh);
     expect(setup.session.state.config).toBe(setup.config);
   });

@@ -1,11 +1,13 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMediaQuery, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization, useMediaQuery, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
 import { useSessionCubit } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
+import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 import type { MemberInfoCubit } from '../member_info/member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
 import { memberSummaryOf } from '../member_info/member_summary';
+import { groupedPoints } from '../../../../infrastructure/utils/point_format';
 import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
 import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
@@ -45,6 +47,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
   const signedIn = useCubitState(session).user;
   const messenger = useMessenger();
   const texts = useLocalization();
+  const locale = useLocale();
   const { size } = useMediaQuery();
   usePictureWarmUp(CARD_PICTURES);
 
@@ -75,10 +78,12 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
     <section
       className="kelvo-member-card"
       data-section="member-info"
-      style={{ height: size.height * 0.3, backgroundImage: `url("${Assets.images.imgBgMember.provider()}")` }}
+      // Shaded towards the top, where the greeting sits on the picture's lighter green (4.5:1 for white on every pixel).
+      style={{ minHeight: size.height * 0.3, backgroundImage: `linear-gradient(${KelvoTokens.color.shadow25}, transparent 55%), url("${Assets.images.imgBgMember.provider()}")` }}
     >
       <div className="kelvo-member-card__greeting">
-        <div>{texts.greeting}</div>
+        {/* A Korean greeting written in Latin letters, in either language of the app. */}
+        <div lang="ko-Latn">{texts.greeting}</div>
         <div className="kelvo-member-card__name" dir="auto">
           {displayText(name)}
         </div>
@@ -88,7 +93,7 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
       </button>
       <div className="kelvo-member-card__panel">
-        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={summary.points} label={texts.points} onTap={onPoints} name="points" />
+        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={groupedPoints(summary.points, locale)} label={texts.points} onTap={onPoints} name="points" />
         <SummaryTile icon={<VoucherCardIcon size={TILE_ICON_SIZE} />} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
         <SummaryTile
           icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}

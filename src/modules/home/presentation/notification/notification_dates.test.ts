@@ -10,8 +10,8 @@ function banner(startDate: DateTime, endDate: DateTime, updateDate: DateTime): B
 
 describe('notification dates', () => {
   it.each([
-    [Locale.enUS, '01 March 2024 - 31 March 2024', '28 February 2024 09:05:07', '05 December 2024 21:30:00'],
-    [Locale.idID, '01 Maret 2024 - 31 Maret 2024', '28 Februari 2024 09:05:07', '05 Desember 2024 21:30:00'],
+    [Locale.enUS, '01 March 2024 - 31 March 2024', '28 February 2024 09:05', '05 December 2024 21:30'],
+    [Locale.idID, '01 Maret 2024 - 31 Maret 2024', '28 Februari 2024 09:05', '05 Desember 2024 21:30'],
   ])('in %s shows the validity period and the change time with month names of that language and a 24-hour clock', (locale, period, changed, evening) => {
     const march = banner(DateTime.local(2024, 3, 1), DateTime.local(2024, 3, 31, 23, 59, 59), DateTime.local(2024, 2, 28, 9, 5, 7));
     expect(notificationPeriod(march, locale)).toBe(period);

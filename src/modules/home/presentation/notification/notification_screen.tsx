@@ -55,7 +55,8 @@ export function NotificationScreen(): ReactElement {
       <IonContent>
         <FreshnessNote kinds={NOTIFICATION_KINDS} />
         {state instanceof NotificationSuccess ? (
-          <div className="kelvo-notification-list" data-list="notifications">
+          // Focusable, so that a keyboard can scroll the list when it is taller than the window (it holds no control).
+          <div className="kelvo-notification-list" data-list="notifications" tabIndex={0} role="region" aria-label={texts.notifications}>
             {state.banners.map((banner, index) => (
               <article key={index} className="kelvo-notification-card">
                 <h2 className="kelvo-notification-card__title">

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
-import { calendarOutline } from 'ionicons/icons';
+import { walletOutline } from 'ionicons/icons';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
 import { useUserSession } from '../../../session/ui';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { PointRoute } from '../../../../infrastructure/routing/app_routes';
@@ -28,14 +28,15 @@ const RED = 'var(--kelvo-color-accent-red)';
 
 function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
+  const locale = useLocale();
   return (
     <div className="point-history-item">
       <div className="point-row__main">
         <div className="point-history-item__place" dir="auto">{displayText(point.locationName)}</div>
-        <div className="point-history-item__time">{pointTime(point.transactionDate, false)}</div>
+        <div className="point-history-item__time">{pointTime(point.transactionDate, locale)}</div>
       </div>
       <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>
-        {signedPointChange(point, l10n)}
+        {signedPointChange(point, l10n, locale)}
       </div>
     </div>
   );
@@ -112,14 +113,12 @@ export function PointHistoryScreen(): ReactElement {
       <div className="point-history-backdrop" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }} />
       <div className="point-history-content">
         <div className="point-history-title">
-          <KelvoTitleBar
-            title={l10n.pointsHistory}
-            trailing={
-              <button type="button" aria-label={l10n.myPoints} onClick={() => void router.push(new PointRoute())}>
-                <KelvoIcon icon={calendarOutline} />
-              </button>
-            }
-          />
+          <KelvoTitleBar title={l10n.pointsHistory} />
+          {/* Said in words: an icon alone (it was a calendar) did not tell that it leads to the balance. */}
+          <button type="button" className="point-history-title__my-points" onClick={() => void router.push(new PointRoute())}>
+            <KelvoIcon icon={walletOutline} />
+            {l10n.myPoints}
+          </button>
         </div>
         <FreshnessNote kinds={POINT_KINDS} />
         <div className="point-history-panel">

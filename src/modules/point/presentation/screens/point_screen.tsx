@@ -31,15 +31,16 @@ const pointRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 40 : 64);
 
 function PointRow({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
+  const locale = useLocale();
   return (
     <div className="point-row">
       <div className="point-row__main">
         <div className="point-row__text" dir="auto">{displayText(point.description)}</div>
-        <div className="point-row__text">{pointTime(point.transactionDate, true)}</div>
+        <div className="point-row__text">{pointTime(point.transactionDate, locale)}</div>
       </div>
       <div className="point-row__amount">
         {Assets.icons.icPoin.image({ scale: 20, color: GREY })}
-        <div className="point-row__text">{signedPointChange(point, l10n)}</div>
+        <div className="point-row__text">{signedPointChange(point, l10n, locale)}</div>
       </div>
     </div>
   );
@@ -58,7 +59,7 @@ export function PointScreen(): ReactElement {
   const openHistory = () => void router.push(new PointHistoryRoute());
   return (
     <div className="point-page">
-      <header className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
+      <div className="point-header" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
         <KelvoTitleBar title={l10n.myPoints} />
         <FreshnessNote kinds={POINT_KINDS} />
         <div className="point-header__balance-row">
@@ -68,11 +69,11 @@ export function PointScreen(): ReactElement {
           <div className="point-header__balance">
             <div className="point-header__caption">{l10n.pointsAvailable}</div>
             <div className="point-header__figure" data-testid="point-balance">
-              {pointBalance(user.customerPoint?.totalPoint)}
+              {pointBalance(user.customerPoint?.totalPoint, locale)}
             </div>
           </div>
         </div>
-      </header>
+      </div>
       {state instanceof PointSuccess ? (
         <KelvoVirtualList
           className="point-list"

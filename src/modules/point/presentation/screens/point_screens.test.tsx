@@ -62,10 +62,10 @@ describe('PointScreen', () => {
 
     expect(listLines()).toEqual([
       '# Maret 2024',
-      'Tukar Poin | 10-03-2024 14:05:09 | -25 Poin',
-      'Koreksi | 01-03-2024 00:30:00 | -25 Poin',
+      'Tukar Poin | 10 Maret 2024 14:05 | -25 Poin',
+      'Koreksi | 01 Maret 2024 00:30 | -25 Poin',
       '# Februari 2024',
-      'Belanja Februari | 28-02-2024 09:00:05 | +25 Poin',
+      'Belanja Februari | 28 Februari 2024 09:00 | +25 Poin',
     ]);
     expect(screen.getByText('Lihat Detail')).toBeTruthy();
     expect(screen.getByText('Hanya menampilkan riwayat 6 bulan terakhir')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('PointScreen', () => {
     const list = [point('Belanja', 1, DateTime.local(2024, 3, 1))];
     const first = renderSignedInScreen(<PointScreen />, { container: containerWith(list), user: testUser() });
     await settle();
-    expect(screen.getByTestId('point-balance').textContent).toBe('1250');
+    expect(screen.getByTestId('point-balance').textContent).toBe('1.250');
     first.unmount();
 
     renderSignedInScreen(<PointScreen />, { container: containerWith(list), user: testUser({ customerPoint: null }) });
@@ -102,7 +102,7 @@ describe('PointScreen', () => {
     act(() => screen.getByText('Try Again').click());
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01-03-2024 00:00:00 | +25 Points']);
+    expect(listLines()).toEqual(['# March 2024', 'Belanja | 01 March 2024 00:00 | +25 Points']);
   });
 });
 
@@ -134,8 +134,8 @@ describe('PointHistoryScreen', () => {
     const used = within(screen.getByRole('tabpanel', { name: 'Points Used' }));
     const rows = (panel: typeof earned) =>
       panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
-    expect(rows(earned)).toEqual(['Toko Baru 05-03-2024 20:15', 'Toko Lama 01-02-2024 14:05']);
-    expect(rows(used)).toEqual(['Toko Tukar 02-03-2024 08:00']);
+    expect(rows(earned)).toEqual(['Toko Baru 05 March 2024 20:15', 'Toko Lama 01 February 2024 14:05']);
+    expect(rows(used)).toEqual(['Toko Tukar 02 March 2024 08:00']);
     expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['var(--kelvo-color-brand-green)', 'var(--kelvo-color-brand-green)']);
     expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('var(--kelvo-color-accent-red)');
     expect(screen.queryByText('Toko Koreksi')).toBeNull();

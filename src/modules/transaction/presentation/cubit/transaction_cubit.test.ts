@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../../../infrastructure/architecture/language_state';
 import { BaseException } from '../../../../infrastructure/types/base_exception';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { GetPointTransRemoteReqMapper } from '../../../point/data/mappers/get_point_trans_remote_req_mapper';
@@ -72,8 +73,8 @@ describe('TransactionCubit.getPointTrans', () => {
 });
 
 describe('transactionTime', () => {
-  it('uses the 24-hour clock in brackets after the date', () => {
-    expect(transactionTime(DateTime.local(2024, 1, 9, 14, 5))).toBe('09/01/2024 (14:05)');
-    expect(transactionTime(DateTime.local(2024, 12, 31, 0, 7))).toBe('31/12/2024 (00:07)');
+  it('writes the day in the member\'s language and the 24-hour time, as every screen does', () => {
+    expect(transactionTime(DateTime.local(2024, 1, 9, 14, 5), Locale.idID)).toBe('09 Januari 2024 14:05');
+    expect(transactionTime(DateTime.local(2024, 12, 31, 0, 7), Locale.enUS)).toBe('31 December 2024 00:07');
   });
 });

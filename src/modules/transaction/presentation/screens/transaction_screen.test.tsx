@@ -25,8 +25,8 @@ const record = (no: string, type: number, date: DateTime, amount: number) =>
 
 describe('TransactionScreen', () => {
   it.each([
-    [Locale.idID, ['Februari 2024', 'Januari 2024'], ['Rp 125.000', 'Status Transaksi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09/01/2024 (14:05)', 'Lokasi: Kelvo The Fresh Kemang']],
-    [Locale.enUS, ['February 2024', 'January 2024'], ['Rp 125.000', 'Transaction Status: Success', 'Invoice Number: INV/1', 'Time: 09/01/2024 (14:05)', 'Location: Kelvo The Fresh Kemang']],
+    [Locale.idID, ['Februari 2024', 'Januari 2024'], ['Rp 125.000', 'Status Transaksi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09 Januari 2024 14:05', 'Lokasi: Kelvo The Fresh Kemang']],
+    [Locale.enUS, ['February 2024', 'January 2024'], ['Rp 125.000', 'Transaction Status: Success', 'Invoice Number: INV/1', 'Time: 09 January 2024 14:05', 'Location: Kelvo The Fresh Kemang']],
   ])('shows every type as a five-line purchase card under its month (%s)', async (locale, months, firstCard) => {
     const points = [
       record('INV/1', 1, DateTime.local(2024, 1, 9, 14, 5), 125000),

@@ -25,12 +25,13 @@ const transactionRowHeight = (row: PointMonthRow) => (row.kind === 'month' ? 34 
 /** One purchase: the amount, the fixed status line, invoice, time and store. Not tappable. */
 function TransactionCard({ point }: { readonly point: Point }): ReactElement {
   const l10n = useLocalization();
+  const locale = useLocale();
   return (
     <div className="transaction-card">
       <div className="transaction-card__amount">{CurrencyFormat.convertToIdr(point.pointChangesDisplay)}</div>
       <div className="transaction-card__line">{l10n.transactionStatusSuccess}</div>
       <div className="transaction-card__line">{l10n.invoiceNumberLine(point.transactionNo)}</div>
-      <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate))}</div>
+      <div className="transaction-card__line">{l10n.timeLine(transactionTime(point.transactionDate, locale))}</div>
       <div className="transaction-card__line">{l10n.locationLine(displayText(point.locationName))}</div>
     </div>
   );

@@ -36,8 +36,8 @@ describe('VoucherScreen', () => {
 
     const cards = [...document.querySelectorAll('.voucher-card')];
     expect(cards.map((card) => [card.querySelector('img')?.getAttribute('src'), ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent)])).toEqual([
-      [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31/12/2199'],
-      [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 31/12/9999'],
+      [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31 Desember 2199'],
+      [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 31 Desember 9999'],
     ]);
     expect(screen.getAllByText('Pakai')).toHaveLength(2);
   });

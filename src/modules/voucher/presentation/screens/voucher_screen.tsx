@@ -2,9 +2,9 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { close, notifications, notificationsOutline } from 'ionicons/icons';
 import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
+import { useColorScheme, useLocale, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
 import { useConfig, useUserSession } from '../../../session/ui';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import { DAY_PATTERN, dateStringForm } from '../../../../infrastructure/ext/date_ext';
 import { Assets } from '../../../../infrastructure/gen/assets';
 import { DateTime } from '../../../../infrastructure/types/date_time';
 import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
@@ -45,6 +45,7 @@ interface VoucherCardProps {
 
 function VoucherCard({ voucher, expired, reminded, onUse, onRemind }: VoucherCardProps): ReactElement {
   const l10n = useLocalization();
+  const locale = useLocale();
   const text = useTextTheme();
   const colors = useColorScheme();
   const config = useConfig();
@@ -54,7 +55,7 @@ function VoucherCard({ voucher, expired, reminded, onUse, onRemind }: VoucherCar
       <div className="voucher-card__row">
         <div className="voucher-card__texts">
           <div className="voucher-card__text">{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</div>
-          <div className="voucher-card__text">{l10n.voucherExpiry(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</div>
+          <div className="voucher-card__text">{l10n.voucherExpiry(dateStringForm(voucher.validTo, DAY_PATTERN, locale))}</div>
         </div>
         {expired ? (
           <span className="voucher-card__expired">{l10n.voucherExpired}</span>
@@ -96,6 +97,7 @@ function ReminderSwitch({ label, on, onToggle }: { readonly label: string; reado
 function BarcodeVoucherSheet({ voucher, onClose }: { readonly voucher: Voucher; readonly onClose: () => void }): ReactElement {
   const l10n = useLocalization();
   const toolkit = useToolkitLocalizations();
+  const locale = useLocale();
   useCodesOnScreen();
   const codes = useRef<HTMLDivElement>(null);
   const width = useElementWidth(codes);
@@ -112,13 +114,13 @@ function BarcodeVoucherSheet({ voucher, onClose }: { readonly voucher: Voucher; 
       <div ref={codes} className={vertical ? 'voucher-sheet__codes voucher-sheet__codes--side' : 'voucher-sheet__codes'}>
         <div className="voucher-sheet__main">
           <p className="voucher-sheet__value">{l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</p>
-          <p className="voucher-sheet__valid">{l10n.validUntil(dateStringForm(voucher.validTo, 'dd/MM/yyyy'))}</p>
-          <KelvoQrCode data={voucher.couponNo} size={vertical ? 160 : 200} />
+          <p className="voucher-sheet__valid">{l10n.validUntil(dateStringForm(voucher.validTo, DAY_PATTERN, locale))}</p>
+          <KelvoQrCode data={voucher.couponNo} size={vertical ? 160 : 200} label={l10n.voucherQrCode} />
           {vertical && number}
         </div>
         {width > 0 && (
           <div className="voucher-sheet__barcode">
-            <KelvoBarcode data={voucher.couponNo} height={vertical ? 88 : 100} vertical={vertical} />
+            <KelvoBarcode data={voucher.couponNo} height={vertical ? 88 : 100} vertical={vertical} label={l10n.voucherBarcode} />
           </div>
         )}
         {!vertical && number}
