@@ -98,7 +98,7 @@ test.describe('at 320 × 568', () => {
     await screenshot(page, 'till-voucher-sheet-320-id');
     await expect(sheet.getByRole('heading', { name: 'Voucher belanja Rp 50.000 dari penukaran poin' })).toBeVisible();
     await expect(sheet.locator('.voucher-sheet__value')).toHaveText('Voucher Rp 50.000');
-    await expect(sheet.locator('.voucher-sheet__valid')).toHaveText(/^Berlaku s\.d\. \d{2}\/\d{2}\/\d{4}$/);
+    await expect(sheet.locator('.voucher-sheet__valid')).toHaveText(/^Berlaku s\.d\. \d{2} [A-Z][a-z]+ \d{4}$/);
     const number = sheet.locator('.voucher-sheet__number');
     await expect(number).toHaveText('KLV50-7Q2M-8H4T');
     const qr = sheet.locator('svg.kelvo-qr-code');
@@ -129,7 +129,7 @@ test('the voucher sheet in English at 360 × 780 says what the voucher is, with 
   await expect(sheet).toBeInViewport({ ratio: 1 });
   await expect(sheet.getByRole('heading', { name: 'Voucher belanja Rp 25.000, minimal belanja Rp 150.000' })).toBeVisible();
   await expect(sheet.locator('.voucher-sheet__value')).toHaveText('Voucher Rp 25.000');
-  await expect(sheet.locator('.voucher-sheet__valid')).toHaveText(/^Valid until \d{2}\/\d{2}\/\d{4}$/);
+  await expect(sheet.locator('.voucher-sheet__valid')).toHaveText(/^Valid until \d{2} [A-Z][a-z]+ \d{4}$/);
   await screenshot(page, 'till-voucher-sheet-en');
   expect(await moduleWidth(page, sheet.locator('svg.kelvo-barcode'), 'code128')).toBeGreaterThanOrEqual(2);
   await sheet.getByRole('button', { name: 'Close' }).click();
