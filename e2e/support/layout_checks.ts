@@ -101,15 +101,6 @@ export async function textProblems(page: Page): Promise<TextProblem[]> {
   });
 }
 
-/** The computed font size in px of the first element matching `selector` on the visible page. */
-export async function fontSizeOf(page: Page, selector: string): Promise<number> {
-  return page.evaluate((sel) => {
-    const element = [...document.querySelectorAll<HTMLElement>(`.kelvo-page:not([aria-hidden="true"]) ${sel}`)].find((e) => e.getClientRects().length > 0);
-    if (!element) throw new Error(`nothing matches ${sel}`);
-    return Number.parseFloat(getComputedStyle(element).fontSize);
-  }, selector);
-}
-
 /** Every pair of a text box and a picture box on the visible page that intersect (by more than a pixel), as far as each is in view. */
 export async function textOverPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => {

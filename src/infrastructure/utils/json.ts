@@ -174,14 +174,6 @@ export function readString(obj: JsonObject, key: string): string {
   return value;
 }
 
-/** A string member that may be null or absent. */
-export function readOptionalString(obj: JsonObject, key: string): string | undefined {
-  const value = obj[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" must be a string`);
-  return value;
-}
-
 export function readBool(obj: JsonObject, key: string): boolean {
   const value = present(obj, key);
   if (typeof value !== 'boolean') throw new JsonFormatError(`"${key}" must be a boolean`);

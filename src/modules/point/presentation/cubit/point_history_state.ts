@@ -1,13 +1,16 @@
 import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Point } from '../../domain/entities/point';
 
-/** Points earned and points used, each newest first. */
+/**
+ * Points earned and points used, each newest first. */
 export interface PointHistoryTabs {
   readonly earned: readonly Point[];
   readonly used: readonly Point[];
 }
 
-/** What the point history shows. */
+/** What the point history shows.
+ * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
+ */
 export type PointHistoryState = LoadState<PointHistoryTabs>;
 export const PointHistoryLoading = LoadLoading<PointHistoryTabs>;
 export type PointHistoryLoading = LoadLoading<PointHistoryTabs>;

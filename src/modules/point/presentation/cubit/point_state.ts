@@ -1,7 +1,10 @@
 import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Point } from '../../domain/entities/point';
 
-/** What the points screen shows: the transactions of the last six months, in the order the back end sent them. */
+/**
+ * What the points screen shows: the transactions of the last six months, in the order the back end sent them.
+ * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
+ */
 export type PointState = LoadState<readonly Point[]>;
 export const PointLoading = LoadLoading<readonly Point[]>;
 export type PointLoading = LoadLoading<readonly Point[]>;

@@ -1,7 +1,10 @@
 import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Point } from '../../../point';
 
-/** What the transaction list shows: every transaction of the last 180 days, whatever its type, in the order the back end sent them. */
+/**
+ * What the transaction list shows: every transaction of the last 180 days, whatever its type, in the order the back end sent them.
+ * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
+ */
 export type TransactionState = LoadState<readonly Point[]>;
 export const TransactionLoading = LoadLoading<readonly Point[]>;
 export type TransactionLoading = LoadLoading<readonly Point[]>;

@@ -1,7 +1,10 @@
 import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
 import type { Voucher } from '../../domain/entities/voucher';
 
-/** What the voucher screen shows: the member's vouchers in the order the back end sent them; none is filtered out. */
+/**
+ * What the voucher screen shows: the member's vouchers in the order the back end sent them; none is filtered out.
+ * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
+ */
 export type VoucherState = LoadState<readonly Voucher[]>;
 export const VoucherLoading = LoadLoading<readonly Voucher[]>;
 export type VoucherLoading = LoadLoading<readonly Voucher[]>;
