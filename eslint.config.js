@@ -1,9 +1,12 @@
-import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
-import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
 import { layerRules } from './eslint/layer_rules.js';
 
 // Features meet through their public parts: another feature's domain, its index file or its
@@ -56,7 +59,10 @@ const featureBoundaries = features.map((feature) => ({
               group: [`**/modules/${other}/*`, `../**/${other}/*`, `!**/${other}/index`, `!**/${other}/ui`],
               message: `Import the ${other} feature through its index.ts (records, state holders, tokens) or its ui.ts (screens), not its inner files.`,
             })),
-          { group: ['**/src/app/**', '../**/app/*'], message: 'A feature never imports the app: the app (the composition root) imports the features.' },
+          {
+            group: ['**/src/app/**', '../**/app/*', '@/app', '@/app/**'],
+            message: 'A feature never imports the app: the app (the composition root) imports the features.',
+          },
         ],
       },
     ],
@@ -73,8 +79,9 @@ const infrastructureImportsDown = {
       {
         patterns: [
           {
-            group: ['**/modules/**', '**/modules', '**/src/app/**', '../**/app/**', '../**/app'],
-            message: 'src/infrastructure imports nothing from src/modules or src/app: define an interface or a token here and let the app or a feature supply it.',
+            group: ['**/modules/**', '**/modules', '**/src/app/**', '../**/app/**', '../**/app', '@/app', '@/app/**'],
+            message:
+              'src/infrastructure imports nothing from src/modules or src/app: define an interface or a token here and let the app or a feature supply it.',
           },
         ],
       },
@@ -84,7 +91,14 @@ const infrastructureImportsDown = {
 
 // Records, use cases, data sources and state holders: plain TypeScript, testable without a screen.
 const belowTheScreens = {
-  files: ['src/**/data/**/*.ts', 'src/**/domain/**/*.ts', 'src/**/*_cubit.ts', 'src/**/*_state.ts', 'src/modules/*/index.ts', 'src/modules/*/*_tokens.ts'],
+  files: [
+    'src/**/data/**/*.ts',
+    'src/**/domain/**/*.ts',
+    'src/**/*_cubit.ts',
+    'src/**/*_state.ts',
+    'src/modules/*/index.ts',
+    'src/modules/*/*_tokens.ts',
+  ],
   ignores: ['**/*.test.ts'],
   plugins: { local: layerRules },
   rules: { 'local/no-view-imports': 'error' },
@@ -98,8 +112,31 @@ const noFeatureCycles = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e/.artifacts/**', 'bench/.out/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/.artifacts/**',
+      'bench/.out/**',
+    ],
+  },
   js.configs.recommended,
+  {
+    // One order everywhere (packages, then "@/" paths, then the file's neighbours), so imports
+    // read the same in every file and merge without noise. Side-effect imports (style sheets)
+    // come last and keep their own order: the cascade follows it.
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^node:'], ['^@?\\w'], ['^@/'], ['^\\.'], ['^\\u0000']] }],
+      'simple-import-sort/exports': 'error',
+    },
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -150,7 +187,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/infrastructure/widgets/ionic/**', '**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly], patterns: [ionIconOnlyThroughKelvoIcon] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactOverlaysOnly], patterns: [ionIconOnlyThroughKelvoIcon] }],
+    },
   },
   {
     files: ['src/infrastructure/widgets/kelvo_icon.tsx'],
@@ -164,7 +203,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.serviceworker } },
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage'],
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['../*', '!./*'], message: 'The worker imports only its own folder.' }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*', '@/*', '!./*'], message: 'The worker imports only its own folder.' }] },
+      ],
     },
   },
   ...featureBoundaries,

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumLaunch } from './e2e/support/chromium';
 import { scaled } from './e2e/support/time_scale';
 
@@ -27,7 +28,14 @@ export default defineConfig({
     launchOptions: {
       executablePath: browser.executablePath,
       ...(browser.env ? { env: { ...process.env, ...browser.env } } : {}),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [

@@ -1,8 +1,9 @@
-import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
 
 // Ionic's React entry names every component, and no Ionic package declares itself free of side
 // effects, so without this the bundle carries all of them (date pickers, menus, selects…). The
@@ -30,7 +31,11 @@ function preloadWelcomeFonts(weights: readonly number[] = [400, 600]): Plugin {
       handler: (_html, context) =>
         Object.keys(context.bundle ?? {})
           .filter((file) => wanted.test(file))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' }, injectTo: 'head' as const })),
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
     },
   };
 }
@@ -41,10 +46,13 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 // start. Run through tsx: the colour library imports its own files without extensions, which
 // Node's loader refuses.
 const lightScheme = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/light_scheme.ts'], { cwd: ROOT, encoding: 'utf8' });
-const darkThemeStyleSheet = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/dark_theme_css.ts'], { cwd: ROOT, encoding: 'utf8' });
+const darkThemeStyleSheet = execFileSync(process.execPath, ['--import', 'tsx', 'scripts/dark_theme_css.ts'], {
+  cwd: ROOT,
+  encoding: 'utf8',
+});
 
-import { serviceWorker } from './scripts/service_worker_plugin.ts';
 import { licences } from './scripts/licences/licences_plugin.ts';
+import { serviceWorker } from './scripts/service_worker_plugin.ts';
 import { contentSecurityPolicy } from './src/infrastructure/env/content_security_policy.ts';
 
 /** Writes the Content-Security-Policy of the build settings into index.html; the dev server gets the relaxed one. */
@@ -58,7 +66,11 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
     transformIndexHtml() {
       const env = loadEnv(mode, process.cwd(), 'VITE_');
       const policy = contentSecurityPolicy(
-        { apiBaseUrl: env.VITE_KELVO_API_BASE_URL ?? '', pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push', pictureHost: env.VITE_KELVO_PICTURE_HOST ?? '' },
+        {
+          apiBaseUrl: env.VITE_KELVO_API_BASE_URL ?? '',
+          pushHubUrl: env.VITE_KELVO_PUSH_HUB_URL ?? '/push',
+          pictureHost: env.VITE_KELVO_PICTURE_HOST ?? '',
+        },
         { dev },
       );
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
@@ -81,18 +93,43 @@ function darkTheme(): Plugin {
 const BACK_END_PREFIXES = ['/crm/', '/push/', '/__sandbox/'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(mode), preloadWelcomeFonts(), licences(ROOT), darkTheme(), serviceWorker({ networkOnly: BACK_END_PREFIXES })],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(mode),
+    preloadWelcomeFonts(),
+    licences(ROOT),
+    darkTheme(),
+    serviceWorker({ networkOnly: BACK_END_PREFIXES }),
+  ],
   define: { __KELVO_LIGHT_SCHEME__: lightScheme },
+  // "@/…" is src/…, in the app, its tests and the journeys alike (tsconfig.json names the same).
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   // "/crm" (the API base path, with the pictures below it), the push hub and the control endpoints go to the
   // sandbox CRM; the Host header is kept, so the sandbox names this origin as the pictures' host.
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: Object.fromEntries(BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }])) },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    proxy: Object.fromEntries(
+      BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }]),
+    ),
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+    proxy: Object.fromEntries(
+      BACK_END_PREFIXES.map((prefix) => [prefix, { target: `http://127.0.0.1:${process.env.SANDBOX_PORT || 8787}`, xfwd: true }]),
+    ),
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     // Pictures and icons stay files: inlined, they would be parsed with the script at every start.
     assetsInlineLimit: 0,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) || FEATURE_INDEX.test(id) ? false : undefined) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => (IONIC_WITHOUT_SIDE_EFFECTS.test(id) || FEATURE_INDEX.test(id) ? false : undefined) },
+    },
   },
   test: {
     projects: [
@@ -112,7 +149,9 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_support/html_dialog_element.ts'],
-          server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/core', '@material/material-color-utilities'] } },
+          server: {
+            deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/core', '@material/material-color-utilities'] },
+          },
         },
       },
     ],

@@ -6,8 +6,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { build } from 'vite';
-import { startAppServer, type AppServer } from '../e2e/support/app_server';
+
+import { type AppServer, startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
 import { launchBenchBrowser, openTab, signIn, type Tab } from './phone_tab';
 import { summarise } from './table';
@@ -24,7 +26,13 @@ async function buildRef(ref: string, outDir: string): Promise<string> {
   execFileSync('git', ['worktree', 'add', '--detach', '--quiet', tree, commit], { cwd: ROOT });
   try {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'));
-    await build({ root: tree, configFile: path.join(tree, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root: tree,
+      configFile: path.join(tree, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT });
     if (existsSync(tree)) rmSync(tree, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 // What the benchmark scripts share: a tab at a phone's size with the probes, and the demo sign-in.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+
 import { chromiumLaunch } from '../e2e/support/chromium';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { BENCH_PROBES } from './probes';
@@ -20,7 +21,14 @@ export async function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     ...(env ? { env: { ...process.env, ...env } } : {}),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -40,8 +40,9 @@ function install(): void {
     card: () => shown(document.querySelector('[data-section="member-info"] .kelvo-member-card__qr')),
     // Every figure in: the card shows before the point list, whose count fills in after.
     home: () =>
-      [...document.querySelectorAll('[data-section="member-info"] .kelvo-member-card__value')].filter((value) => /^\d+$/.test(value.textContent ?? '')).length === 3 &&
-      ['member-banners', 'catalog-banners', 'recommendation-banners'].every(pictureShown),
+      [...document.querySelectorAll('[data-section="member-info"] .kelvo-member-card__value')].filter((value) =>
+        /^\d+$/.test(value.textContent ?? ''),
+      ).length === 3 && ['member-banners', 'catalog-banners', 'recommendation-banners'].every(pictureShown),
   };
   const probe: BenchProbe = {
     marks: {},
@@ -66,7 +67,10 @@ function install(): void {
       );
     },
     longestTaskSince(from, to) {
-      return Math.max(0, ...probe.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration));
+      return Math.max(
+        0,
+        ...probe.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration),
+      );
     },
     longTasksSince(from) {
       return probe.longTasks.filter((task) => task.start >= from).length;

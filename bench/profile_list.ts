@@ -4,9 +4,11 @@
 // Playwright's click instead of a finger's touch).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
-import { chromiumLaunch } from '../e2e/support/chromium';
+
 import { startAppServer } from '../e2e/support/app_server';
+import { chromiumLaunch } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/src/server';
 import { openTab, signIn, tap } from './phone_tab';
 
@@ -41,7 +43,8 @@ function summarise(profile: Profile, label: string): string {
   profile.samples.forEach((id, i) => {
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     all += dt;
-    const name = (n: ProfileNode) => `${n.callFrame.functionName || '(anon)'} ${path.basename(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
+    const name = (n: ProfileNode) =>
+      `${n.callFrame.functionName || '(anon)'} ${path.basename(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
     const node = byId.get(id)!;
     self.set(name(node), (self.get(name(node)) ?? 0) + dt);
     const seen = new Set<string>();
@@ -53,7 +56,11 @@ function summarise(profile: Profile, label: string): string {
     }
   });
   const top = (m: Map<string, number>, n: number) =>
-    [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`).join('\n');
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`)
+      .join('\n');
   return `${label}: ${all.toFixed(0)} ms sampled\nself:\n${top(self, 35)}\ntotal:\n${top(total, 45)}`;
 }
 
@@ -100,10 +107,16 @@ try {
   else await tap(tab, `[data-tile="${tile}"]`);
   await page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
   const opened = await page.evaluate(() => window.__bench!.tap);
-  const longest = await page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
+  const longest = await page.evaluate(() =>
+    window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs),
+  );
   const tasks = await page.evaluate(() => window.__bench!.longTasks.filter((x) => x.start + x.duration >= window.__bench!.tap.at));
   await page.waitForTimeout(500);
-  const heights = await page.evaluate((selector) => [...document.querySelectorAll(`${selector} [data-index]`)].slice(0, 12).map((e) => Math.round(e.getBoundingClientRect().height)), scroller);
+  const heights = await page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} [data-index]`)].slice(0, 12).map((e) => Math.round(e.getBoundingClientRect().height)),
+    scroller,
+  );
   console.info(`first row heights: ${heights.join(' ')}`);
   const { profile: opening } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   await cdp.send('Profiler.start');
@@ -121,7 +134,9 @@ try {
   writeFileSync(out('scrolling.cpuprofile'), JSON.stringify(scrolling));
   console.info(`tap -> first rows ${opened.firstRowsMs.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`);
   console.info(`long tasks after the tap: ${JSON.stringify(tasks.map((x) => [Math.round(x.start - opened.at), Math.round(x.duration)]))}`);
-  console.info(`scroll long tasks: ${JSON.stringify(Array.isArray(scrollTasks) ? scrollTasks.map((x) => [Math.round(x.start - scrollFrom), Math.round(x.duration)]) : scrollTasks)}`);
+  console.info(
+    `scroll long tasks: ${JSON.stringify(Array.isArray(scrollTasks) ? scrollTasks.map((x) => [Math.round(x.start - scrollFrom), Math.round(x.duration)]) : scrollTasks)}`,
+  );
   console.info(summarise(opening, 'opening'));
   console.info(summarise(scrolling, 'scrolling'));
 } finally {

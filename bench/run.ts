@@ -3,12 +3,14 @@
 // down, and prints one table. Every figure is taken over BENCH_RUNS page loads (7 unless set).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
 import { build } from 'vite';
-import { startAppServer, type AppServer } from '../e2e/support/app_server';
-import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
-import { initialJs } from './initial_js';
+
+import { type AppServer, startAppServer } from '../e2e/support/app_server';
+import { type RunningSandbox, startSandbox } from '../sandbox/src/server';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import { DEMO_PASSWORD, DEMO_PHONE, launchBenchBrowser, openTab, signIn, tap, type Tab } from './phone_tab';
+import { initialJs } from './initial_js';
+import { DEMO_PASSWORD, DEMO_PHONE, launchBenchBrowser, openTab, signIn, type Tab, tap } from './phone_tab';
 import { formatTable, type Row, summarise } from './table';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -59,7 +61,11 @@ async function filesOnDevice(tab: Tab, distDir: string): Promise<void> {
     async (route) => {
       const pathname = new URL(route.request().url()).pathname;
       const file = path.join(distDir, pathname === '/' || !path.extname(pathname) ? 'index.html' : pathname);
-      await route.fulfill({ status: 200, contentType: FILE_TYPES[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+      await route.fulfill({
+        status: 200,
+        contentType: FILE_TYPES[path.extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
+      });
     },
   );
 }
@@ -101,7 +107,11 @@ async function measureCard(browser: import('playwright-core').Browser, distDir: 
     }
     if (!stored) throw new Error('no signed-in tab');
     // The whole list arrives once (half a minute on this link), and its copy is kept.
-    await stored.page.waitForFunction(() => /^\d+$/.test(document.querySelector('[data-tile="transactions"] .kelvo-member-card__value')?.textContent ?? ''), undefined, { timeout: 180_000, polling: 500 });
+    await stored.page.waitForFunction(
+      () => /^\d+$/.test(document.querySelector('[data-tile="transactions"] .kelvo-member-card__value')?.textContent ?? ''),
+      undefined,
+      { timeout: 180_000, polling: 500 },
+    );
     await stored.page.waitForTimeout(HOME_SETTLE_MS);
     for (let i = 0; i < RUNS; i++) withCopy.push(await openUntil(stored, app.url, 'card'));
     await stored.context.close();
@@ -128,12 +138,20 @@ async function waitMark(tab: Tab, mark: string): Promise<number> {
 }
 
 async function setLatency(sandbox: RunningSandbox, ms: number): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  const reply = await fetch(`${sandbox.url}/__sandbox/latency`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
   if (!reply.ok) throw new Error(`latency: ${reply.status}`);
 }
 
 async function addHistory(sandbox: RunningSandbox, count: number): Promise<number> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/history`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+  const reply = await fetch(`${sandbox.url}/__sandbox/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
   if (!reply.ok) throw new Error(`history: ${reply.status}`);
   return ((await reply.json()) as { pointTransCount: number }).pointTransCount;
 }
@@ -163,7 +181,9 @@ async function openList(tab: Tab, origin: string, tile: string, rows: string, sc
   await tap(tab, `[data-tile="${tile}"]`);
   await tab.page.waitForFunction(() => window.__bench!.tap.firstRowsMs >= 0, undefined, { timeout: 60_000 });
   const figures = await tab.page.evaluate(() => window.__bench!.tap);
-  const opening = await tab.page.evaluate(() => window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs));
+  const opening = await tab.page.evaluate(() =>
+    window.__bench!.longestTaskSince(window.__bench!.tap.at, window.__bench!.tap.at + window.__bench!.tap.firstRowsMs),
+  );
   const scrollLongTasks = await tab.page.evaluate(async (selector) => {
     const from = await window.__bench!.scroll(selector);
     return from < 0 ? -1 : window.__bench!.longTasksSince(from);
@@ -301,12 +321,23 @@ async function main(): Promise<void> {
         { name: 'home complete 0 ms 4x (ms)', values: home0, reference: floor(summarise(mainRef4).median, 0), referenceLabel: 'floor' },
         { name: 'reference 1x, beside the home tab (ms)', values: homeRef1 },
         { name: 'reference 4x, beside the home tab (ms)', values: homeRef4 },
-        { name: 'home complete 200 ms 1x (ms)', values: home200x1, reference: floor(summarise(homeRef1).median, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.3 },
-        { name: 'home complete 200 ms 4x (ms)', values: home200x4, reference: floor(summarise(homeRef4).median, LATENCY_MS), referenceLabel: 'floor', referenceBudget: 1.6 },
+        {
+          name: 'home complete 200 ms 1x (ms)',
+          values: home200x1,
+          reference: floor(summarise(homeRef1).median, LATENCY_MS),
+          referenceLabel: 'floor',
+          referenceBudget: 1.3,
+        },
+        {
+          name: 'home complete 200 ms 4x (ms)',
+          values: home200x4,
+          reference: floor(summarise(homeRef4).median, LATENCY_MS),
+          referenceLabel: 'floor',
+          referenceBudget: 1.6,
+        },
         { name: 'main -> home complete 200 ms 4x (ms)', values: homeFromMain200x4, reference: 2 * LATENCY_MS, referenceLabel: '2 trips' },
         { name: 'home CLS', values: cls, budget: 0.05 },
       );
-
     }
 
     if (PARTS.has('lists')) {
@@ -319,20 +350,46 @@ async function main(): Promise<void> {
         const home: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           home.push(await openHome(member, app.url));
-          history.push(await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-list-scroller]'));
+          history.push(
+            await openList(member, app.url, 'points', '#point-tab-page-0 .point-history-item', '#point-tab-page-0 [data-list-scroller]'),
+          );
           transactions.push(await openList(member, app.url, 'transactions', '.transaction-card', '.transaction-page [data-list-scroller]'));
         }
         const k = `${size / 1000}k`;
         const isBudgeted = size === 10_000;
         rows.push(
           { name: `home ${k}: longest task 4x (ms)`, values: home },
-          { name: `history ${k}: tap -> first rows 4x (ms)`, values: history.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
-          { name: `history ${k}: longest task opening (ms)`, values: history.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-          { name: `history ${k}: long tasks scrolling`, values: history.map((f) => f.scrollLongTasks), ...(isBudgeted ? { budget: 0 } : {}) },
+          {
+            name: `history ${k}: tap -> first rows 4x (ms)`,
+            values: history.map((f) => f.firstRowsMs),
+            ...(isBudgeted ? { budget: 300 } : {}),
+          },
+          {
+            name: `history ${k}: longest task opening (ms)`,
+            values: history.map((f) => f.longestTaskMs),
+            ...(isBudgeted ? { budget: 100 } : {}),
+          },
+          {
+            name: `history ${k}: long tasks scrolling`,
+            values: history.map((f) => f.scrollLongTasks),
+            ...(isBudgeted ? { budget: 0 } : {}),
+          },
           { name: `history ${k}: JS heap open (MB)`, values: history.map((f) => f.heapMb), ...(isBudgeted ? { budget: 15 } : {}) },
-          { name: `transactions ${k}: tap -> first rows 4x (ms)`, values: transactions.map((f) => f.firstRowsMs), ...(isBudgeted ? { budget: 300 } : {}) },
-          { name: `transactions ${k}: longest task opening (ms)`, values: transactions.map((f) => f.longestTaskMs), ...(isBudgeted ? { budget: 100 } : {}) },
-          { name: `transactions ${k}: long tasks scrolling`, values: transactions.map((f) => f.scrollLongTasks), ...(isBudgeted ? { budget: 0 } : {}) },
+          {
+            name: `transactions ${k}: tap -> first rows 4x (ms)`,
+            values: transactions.map((f) => f.firstRowsMs),
+            ...(isBudgeted ? { budget: 300 } : {}),
+          },
+          {
+            name: `transactions ${k}: longest task opening (ms)`,
+            values: transactions.map((f) => f.longestTaskMs),
+            ...(isBudgeted ? { budget: 100 } : {}),
+          },
+          {
+            name: `transactions ${k}: long tasks scrolling`,
+            values: transactions.map((f) => f.scrollLongTasks),
+            ...(isBudgeted ? { budget: 0 } : {}),
+          },
         );
         console.info(`history of ${size} extra records measured (${total} in the sandbox)`);
       }

@@ -36,10 +36,18 @@ export function formatTable(rows: readonly Row[]): string {
     const s = summarise(row.values);
     // A budget of none at all (no long task) has no ratio; the median either meets it or not.
     const versusBudget =
-      row.budget === undefined ? '' : row.budget === 0 ? (s.median > 0 ? '!' : '') : `${(s.median / row.budget).toFixed(2)}${s.median > row.budget ? ' !' : ''}`;
+      row.budget === undefined
+        ? ''
+        : row.budget === 0
+          ? s.median > 0
+            ? '!'
+            : ''
+          : `${(s.median / row.budget).toFixed(2)}${s.median > row.budget ? ' !' : ''}`;
     const ratio = row.reference === undefined || row.reference === 0 ? undefined : s.median / row.reference;
     const versusReference =
-      ratio === undefined ? '' : `${ratio.toFixed(2)}${row.referenceBudget !== undefined ? ` (<= ${row.referenceBudget}${ratio > row.referenceBudget ? ' !' : ''})` : ''}`;
+      ratio === undefined
+        ? ''
+        : `${ratio.toFixed(2)}${row.referenceBudget !== undefined ? ` (<= ${row.referenceBudget}${ratio > row.referenceBudget ? ' !' : ''})` : ''}`;
     return [
       row.name,
       figure(s.min),
@@ -52,6 +60,7 @@ export function formatTable(rows: readonly Row[]): string {
     ];
   });
   const widths = header.map((_, column) => Math.max(header[column]!.length, ...lines.map((line) => line[column]!.length)));
-  const render = (cells: readonly string[]) => cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ');
+  const render = (cells: readonly string[]) =>
+    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ');
   return [render(header), render(widths.map((w) => '-'.repeat(w))), ...lines.map(render)].join('\n');
 }

@@ -3,7 +3,9 @@
 // and to the complete home tab goes: the main thread's work by kind and the requests in order.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { build } from 'vite';
+
 import { startAppServer } from '../e2e/support/app_server';
 import { startSandbox } from '../sandbox/src/server';
 import { launchBenchBrowser, openTab, signIn } from './phone_tab';
@@ -44,13 +46,18 @@ interface ProfileNode {
 }
 
 /** JavaScript time by function and by script file, from the sampling profiler's chunks (µs). */
-function javascriptTime(events: readonly TraceEvent[], from: number, to: number): { byFunction: Map<string, number>; byFile: Map<string, number> } {
+function javascriptTime(
+  events: readonly TraceEvent[],
+  from: number,
+  to: number,
+): { byFunction: Map<string, number>; byFile: Map<string, number> } {
   const nodes = new Map<number, ProfileNode>();
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
   const starts = new Map<string, number>();
   for (const e of events) {
-    if (e.name === 'Profile' && e.id !== undefined && e.args?.data?.startTime !== undefined) starts.set(`${e.pid}:${e.id}`, e.args.data.startTime);
+    if (e.name === 'Profile' && e.id !== undefined && e.args?.data?.startTime !== undefined)
+      starts.set(`${e.pid}:${e.id}`, e.args.data.startTime);
   }
   const clocks = new Map<string, number>();
   for (const e of events) {
@@ -72,7 +79,10 @@ function javascriptTime(events: readonly TraceEvent[], from: number, to: number)
         return;
       }
       const file = (url ?? '').replace(/^.*\//, '') || '(native)';
-      byFunction.set(`${functionName || '(anonymous)'} ${file}:${lineNumber}`, (byFunction.get(`${functionName || '(anonymous)'} ${file}:${lineNumber}`) ?? 0) + delta);
+      byFunction.set(
+        `${functionName || '(anonymous)'} ${file}:${lineNumber}`,
+        (byFunction.get(`${functionName || '(anonymous)'} ${file}:${lineNumber}`) ?? 0) + delta,
+      );
       byFile.set(file, (byFile.get(file) ?? 0) + delta);
     });
     clocks.set(key, clock);
@@ -90,7 +100,8 @@ function mainThreadWork(events: readonly TraceEvent[], from: number, to: number)
     const start = Math.max(e.ts, from);
     const end = Math.min(e.ts + e.dur, to);
     if (end <= start) continue;
-    const key = e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule' ? `${e.name} ${e.args?.data?.url?.replace(/^.*\//, '') ?? ''}` : e.name;
+    const key =
+      e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule' ? `${e.name} ${e.args?.data?.url?.replace(/^.*\//, '') ?? ''}` : e.name;
     totals.set(key, (totals.get(key) ?? 0) + (end - start));
   }
   return totals;
@@ -118,7 +129,8 @@ function printProfile(profile: CpuProfile): void {
   }
   const print = (title: string, totals: Map<string, number>, count: number) => {
     console.info(`\n${title}:`);
-    for (const [name, us] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+    for (const [name, us] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count))
+      console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
   };
   print('self time by script (ms, from page open to home complete)', byFile, 14);
   print('self time by function (ms)', byFunction, 30);
@@ -139,7 +151,11 @@ async function main(): Promise<void> {
     await page.reload();
     await page.waitForFunction((mark) => window.__bench?.marks[mark], UNTIL, { timeout: 60_000 });
     if (LATENCY_MS > 0) {
-      await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms: LATENCY_MS }) });
+      await fetch(`${sandbox.url}/__sandbox/latency`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ms: LATENCY_MS }),
+      });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     if (process.env.BENCH_PROFILE === '1') {
@@ -157,7 +173,9 @@ async function main(): Promise<void> {
       console.info(`\nprofile: ${PROFILE_FILE}`);
       return;
     }
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'],
+    });
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction((mark) => window.__bench?.marks[mark], UNTIL, { timeout: 60_000, polling: 50 });
     const buffer = await browser.stopTracing();
@@ -176,8 +194,13 @@ async function main(): Promise<void> {
     const origin = navigationStart?.ts ?? Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
     console.info(`CPU ${SLOW_CPU}x, ${LATENCY_MS} ms per request; marks (ms from navigation): ${JSON.stringify(marks)}`);
     console.info('\nrequests (start -> end ms, initiator):');
-    for (const r of resources) console.info(`  ${r.start.toFixed(0).padStart(6)} -> ${r.end.toFixed(0).padStart(6)}  ${r.type.padEnd(10)} ${r.name.slice(0, 110)}`);
-    for (const [label, until] of [['welcome', marks['welcome']], ['main screen', marks['main']], ['home complete', marks['home']]] as const) {
+    for (const r of resources)
+      console.info(`  ${r.start.toFixed(0).padStart(6)} -> ${r.end.toFixed(0).padStart(6)}  ${r.type.padEnd(10)} ${r.name.slice(0, 110)}`);
+    for (const [label, until] of [
+      ['welcome', marks['welcome']],
+      ['main screen', marks['main']],
+      ['home complete', marks['home']],
+    ] as const) {
       if (until === undefined) continue;
       const work = mainThreadWork(events, origin, origin + until * 1000);
       const top = [...work.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22);
@@ -185,9 +208,11 @@ async function main(): Promise<void> {
       for (const [name, us] of top) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
       const js = javascriptTime(events, origin, origin + until * 1000);
       console.info(`  JavaScript self time by file (ms):`);
-      for (const [name, us] of [...js.byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+      for (const [name, us] of [...js.byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12))
+        console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
       console.info(`  JavaScript self time by function (ms):`);
-      for (const [name, us] of [...js.byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+      for (const [name, us] of [...js.byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+        console.info(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
     }
     console.info(`\ntrace: ${TRACE_FILE}`);
   } finally {

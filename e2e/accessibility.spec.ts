@@ -1,16 +1,18 @@
 // Every screen, dialog and sheet of the app checked by axe in both languages: any WCAG 2.x A/AA
 // violation (and any best-practice one not listed below) fails the journey.
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { lookupToolkitLocalizations } from '../src/infrastructure/l10n/toolkit_localizations';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
 import { addFault, clearFaults } from './app_support';
 import { pushRoute } from './points_journey';
-import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
 import { en, id, openWelcome, setPassword, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
+import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
 
 const DEMO_PHONE = '081234567890';
@@ -60,7 +62,10 @@ class Audit {
     test.info().annotations.push({ type: 'axe states', description: this.states.join('; ') });
     // The full findings stay for review beside the screenshots.
     mkdirSync(path.resolve(import.meta.dirname, '.artifacts'), { recursive: true });
-    writeFileSync(path.resolve(import.meta.dirname, `.artifacts/axe-${this.tag.replace(/\W+/g, '-')}-${this.states[0]?.split(' ')[0] ?? 'none'}.json`), JSON.stringify(this.findings, null, 1));
+    writeFileSync(
+      path.resolve(import.meta.dirname, `.artifacts/axe-${this.tag.replace(/\W+/g, '-')}-${this.states[0]?.split(' ')[0] ?? 'none'}.json`),
+      JSON.stringify(this.findings, null, 1),
+    );
     expect(this.findings, `axe findings over ${this.states.length} states`).toEqual([]);
   }
 }
@@ -91,7 +96,10 @@ async function checkLanguageDialog(page: Page, audit: Audit, trigger: Locator, s
 }
 
 async function back(page: Page, t: AppLocalizations): Promise<void> {
-  await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true })
+    .first()
+    .click();
 }
 
 // Both languages on the common phone size; the longer Indonesian texts on the smallest one too;
@@ -110,7 +118,7 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
   test.describe(`${viewport.width}x${viewport.height}${colorScheme === 'dark' ? ' dark' : ''}`, () => {
     // Each test audits a dozen states with axe, which takes most of a minute on a busy machine.
     test.describe.configure({ timeout: scaled(180_000) });
-  test.use({ viewport, colorScheme });
+    test.use({ viewport, colorScheme });
     test(`welcome, login and registration states pass axe (${lang})`, async ({ page }) => {
       const audit = new Audit(page, lang);
       await openWelcome(page, t);
@@ -174,7 +182,12 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       await form.getByLabel(t.gender, { exact: true }).selectOption({ index: 1 });
       await form.getByLabel(`${t.address}, ${t.requiredField}`, { exact: true }).click();
       await settled(page, sheet);
-      for (const [name, index] of [[t.province, 1], [t.city, 1], [t.district, 1], [t.village, 1]] as const) {
+      for (const [name, index] of [
+        [t.province, 1],
+        [t.city, 1],
+        [t.district, 1],
+        [t.village, 1],
+      ] as const) {
         const select = sheet.getByLabel(name, { exact: true });
         await expect(select.locator('option').nth(index)).toBeAttached();
         await select.selectOption({ index });
@@ -268,12 +281,20 @@ for (const { lang, t, phone, viewport, colorScheme } of runs) {
       const referral = page.locator('ion-modal.account-sheet-modal');
       await settled(page, referral.locator('.account-sheet'));
       // Ionic's own drag handle speaks the member's language too.
-      await expect(referral.locator('.modal-handle')).toHaveAttribute('aria-label', lookupToolkitLocalizations({ languageCode: lang }).sheetHandle);
+      await expect(referral.locator('.modal-handle')).toHaveAttribute(
+        'aria-label',
+        lookupToolkitLocalizations({ languageCode: lang }).sheetHandle,
+      );
       await audit.check('referral sheet');
       await page.keyboard.press('Escape');
       await expect(referral).toBeHidden();
 
-      await checkLanguageDialog(page, audit, page.getByRole('button', { name: t.languageSettings, exact: true }), 'account language dialog');
+      await checkLanguageDialog(
+        page,
+        audit,
+        page.getByRole('button', { name: t.languageSettings, exact: true }),
+        'account language dialog',
+      );
 
       await page.getByRole('button', { name: t.logout, exact: true }).click();
       await expect(page.getByText(t.logoutConfirmation)).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
@@ -50,16 +51,22 @@ function topPage(page: Page): Locator {
 async function settled(locator: Locator): Promise<void> {
   let last = '';
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
-for (const [lang, t] of [['id', id], ['en', en]] as const) {
+for (const [lang, t] of [
+  ['id', id],
+  ['en', en],
+] as const) {
   test(`the member card's QR code and barcode decode to the customer code, also with no network (${lang})`, async ({ page, sandbox }) => {
     const member = await demoMember(sandbox);
     await signInToAccount(page, t);
@@ -78,7 +85,10 @@ for (const [lang, t] of [['id', id], ['en', en]] as const) {
     await settled(card);
     await expect(card.getByRole('heading', { name: member.customerName })).toBeVisible();
     await expect(card.getByText(member.customerCode, { exact: true })).toHaveCount(2);
-    expect(await decode(page, await shotAround(page, card.locator('svg.kelvo-qr-code')), 'qr')).toEqual({ text: member.customerCode, modes: ['byte'] });
+    expect(await decode(page, await shotAround(page, card.locator('svg.kelvo-qr-code')), 'qr')).toEqual({
+      text: member.customerCode,
+      modes: ['byte'],
+    });
     expect(await decode(page, await shotAround(page, card.locator('svg.kelvo-barcode')), 'code128')).toBe(member.customerCode);
   });
 }
@@ -93,7 +103,9 @@ test('edit profile saves a new name; the back end, the account tab and the membe
   await expect(field(id.mobilePhoneNumber)).toHaveValue(DEMO_PHONE);
   await expect(field(id.email)).toHaveValue(before.email);
   await expect(field(id.dateOfBirth)).toHaveValue('17/08/1991');
-  await expect(field(id.address)).toHaveValue('Jl. Tebet Barat Dalam X No. 17, Tebet Barat, Tebet, Kota Jakarta Selatan, DKI Jakarta, 12810');
+  await expect(field(id.address)).toHaveValue(
+    'Jl. Tebet Barat Dalam X No. 17, Tebet Barat, Tebet, Kota Jakarta Selatan, DKI Jakarta, 12810',
+  );
   await settled(form);
   await keepScreenshot(page, 'edit-profile-id');
 

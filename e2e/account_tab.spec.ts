@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
@@ -63,14 +64,17 @@ async function signInToAccount(page: Page, t: AppLocalizations = id): Promise<vo
 async function settled(locator: Locator): Promise<void> {
   let last = '';
   await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const opacity = await locator.evaluate((element) => getComputedStyle(element).opacity);
-      const now = JSON.stringify([box, opacity]);
-      const still = now === last && opacity === '1';
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const opacity = await locator.evaluate((element) => getComputedStyle(element).opacity);
+        const now = JSON.stringify([box, opacity]);
+        const still = now === last && opacity === '1';
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
@@ -157,7 +161,11 @@ test.describe('sign-out', () => {
       { path: '/push/unsubscribe', method: 'POST', hang: true, times: 1 },
     ];
     for (const fault of faults) {
-      await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+      await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
     }
     const started = Date.now();
     await logOut(page, id);
@@ -237,11 +245,14 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
     }
     await expect(cards.first().locator('img')).toHaveJSProperty('complete', true);
     // The logo is shown whole, not cut at its sides.
-    const logo = await cards.first().locator('img').evaluate((img: HTMLImageElement) => ({
-      fit: getComputedStyle(img).objectFit,
-      width: img.getBoundingClientRect().width,
-      box: img.parentElement?.getBoundingClientRect().width ?? 0,
-    }));
+    const logo = await cards
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        fit: getComputedStyle(img).objectFit,
+        width: img.getBoundingClientRect().width,
+        box: img.parentElement?.getBoundingClientRect().width ?? 0,
+      }));
     expect(logo.fit).toBe('contain');
     expect(logo.width).toBeLessThanOrEqual(logo.box + 0.5);
     await settled(topPage(page));
@@ -249,7 +260,9 @@ test('the store finder lists only the supermarkets (location type 2), in the ord
     // A browser has no maps application: the member is told, as on a phone without one.
     await cards.first().getByRole('button', { name: t.directToMaps }).click();
     await expect(page.getByRole('status')).toHaveText(t.mapsCannotOpen);
-    await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali' }).click();
+    await topPage(page)
+      .getByRole('button', { name: t === en ? 'Back' : 'Kembali' })
+      .click();
     if (t === id) {
       await page.getByRole('button', { name: id.languageSettings, exact: true }).click();
       await page.getByRole('button', { name: en.english, exact: true }).click();
@@ -283,7 +296,9 @@ test('in a browser customer service opens the WhatsApp chat over https; account 
   await recordOpenedUrls(page);
   await signInToAccount(page);
   await page.getByRole('button', { name: id.customerService, exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls))
+    .toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
   await page.getByRole('button', { name: id.accountClosure, exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as OpenedUrls).openedUrls))

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../src/infrastructure/env/settings';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { PUSH_CALL_TIMEOUT_MS } from '../src/infrastructure/platform/push_bounds';
 import { addFault, clearFaults, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { expect, test } from './support/fixtures';
@@ -13,7 +14,10 @@ const MARGIN_MS = 2500;
 /** Milliseconds from the start of navigation to now, in the page's own clock. */
 const pageClock = (page: Page) => page.evaluate(() => performance.now());
 
-test('a configuration request that hangs shows the start-up error at the time limit; Try again goes on once it answers', async ({ page, sandbox }) => {
+test('a configuration request that hangs shows the start-up error at the time limit; Try again goes on once it answers', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(scaled(DEFAULT_REQUEST_TIMEOUT_MS + 40_000));
   await addFault(sandbox, { path: CONFIG_PATH, hang: true });
   await page.goto('/');
@@ -39,7 +43,10 @@ test.describe('a push hub that accepts requests and never answers', () => {
     expect(await pageClock(page)).toBeLessThan(PUSH_CALL_TIMEOUT_MS - 1000);
   });
 
-  test('a stored member reaches the main screen without waiting for the push set-up, the token or the topics', async ({ page, sandbox }) => {
+  test('a stored member reaches the main screen without waiting for the push set-up, the token or the topics', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await addFault(sandbox, { path: '/push/*', hang: true });
     await page.reload();

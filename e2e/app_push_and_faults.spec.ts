@@ -1,16 +1,9 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import {
-  browserPushToken,
-  mainScreen,
-  sandboxState,
-  signIn,
-  snackbar,
-  submitLogin,
-  welcomeScreen,
-} from './app_support';
+import { browserPushToken, mainScreen, sandboxState, signIn, snackbar, submitLogin, welcomeScreen } from './app_support';
 import { usesBundledChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
@@ -43,24 +36,39 @@ test('a push sent with `npm run push` to a configured topic while the app is ope
   });
   await signIn(page);
   const token = await browserPushToken(page);
-  await expect
-    .poll(async () => (await sandboxState(sandbox)).push.devices.find((d) => d.token === token)?.connected)
-    .toBe(true);
+  await expect.poll(async () => (await sandboxState(sandbox)).push.devices.find((d) => d.token === token)?.connected).toBe(true);
 
   const { stdout } = await run(
     'npm',
-    ['run', '--silent', 'push', '--', '--url', sandbox.url, '--topic', 'promo', '--title', 'Promo Gajian', '--body', 'Diskon hingga 40%', '--type', 'promo'],
+    [
+      'run',
+      '--silent',
+      'push',
+      '--',
+      '--url',
+      sandbox.url,
+      '--topic',
+      'promo',
+      '--title',
+      'Promo Gajian',
+      '--body',
+      'Diskon hingga 40%',
+      '--type',
+      'promo',
+    ],
     { cwd: ROOT },
   );
   expect(stdout).toMatch(/Sent \S+ to 1 device\(s\)/);
 
-  await expect.poll(() => page.evaluate(() => window.__shownNotifications ?? [])).toEqual([
-    expect.objectContaining({ title: 'Promo Gajian', body: 'Diskon hingga 40%', group: 'promo', payload: '{"type":"promo"}' }),
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.__shownNotifications ?? []))
+    .toEqual([expect.objectContaining({ title: 'Promo Gajian', body: 'Diskon hingga 40%', group: 'promo', payload: '{"type":"promo"}' })]);
   await expect(mainScreen(page)).toBeVisible();
 });
 
-test('the browser asks for notifications when the member taps Next, never at page load, and a failed request stops nothing', async ({ page }) => {
+test('the browser asks for notifications when the member taps Next, never at page load, and a failed request stops nothing', async ({
+  page,
+}) => {
   // Each request records whether a tap of the member led to it; the browser then fails it.
   await page.addInitScript(() => {
     const asked: boolean[] = [];
@@ -109,10 +117,17 @@ test.describe('when the configuration cannot be fetched at start', () => {
   });
 });
 
-test('a stored member whose configuration cannot be fetched starts on the main screen with the kept one, and is brought up to date', async ({ page, sandbox }) => {
+test('a stored member whose configuration cannot be fetched starts on the main screen with the kept one, and is brought up to date', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'en');
   const fault = { path: CONFIG_PATH, status: 503, message: 'Sedang pemeliharaan', times: 1 };
-  const added = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const added = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   expect(added.ok).toBe(true);
 
   await page.reload();

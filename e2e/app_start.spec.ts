@@ -48,7 +48,8 @@ test('first start shows the welcome screen in Indonesian, and the language dialo
   await expect(welcomeScreen(page).getByRole('heading')).toHaveText(AppLocalizationsEn.welcomeTitle);
   shown = await visibleWelcomeText(page);
   for (const line of welcomeTexts('en')) expect(shown).toContain(line);
-  for (const line of [AppLocalizationsId.welcomeTitle, AppLocalizationsId.login, AppLocalizationsId.register]) expect(shown).not.toContain(line);
+  for (const line of [AppLocalizationsId.welcomeTitle, AppLocalizationsId.login, AppLocalizationsId.register])
+    expect(shown).not.toContain(line);
   await screenshot(page, 'welcome-en');
 
   // The login screen follows the choice too, and Back returns to the welcome screen.
@@ -229,7 +230,9 @@ test('start-up draws no empty frame between the splash and the welcome screen, a
   expect(missing).toEqual([]);
 });
 
-test('a stored member whose main screen code is slow to come keeps the splash until the main screen is drawn, never an empty page', async ({ page }) => {
+test('a stored member whose main screen code is slow to come keeps the splash until the main screen is drawn, never an empty page', async ({
+  page,
+}) => {
   await signIn(page);
   // Each frame: which of the start's screens is in the page (the HTML's own splash counts as the splash).
   await page.addInitScript(() => {

@@ -1,6 +1,8 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+
 import { mainScreen, signIn, welcomeScreen } from './app_support';
 import { expect, test } from './support/fixtures';
 import { scaled } from './support/time_scale';

@@ -1,9 +1,10 @@
 // Helpers of the start-up, welcome, login and main-screen journeys.
 import type { Page } from '@playwright/test';
+
+import type { RunningSandbox } from '../sandbox/src/server';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, keepScreenshot, sandboxJson } from './support/fixtures';
 
 export const DEMO_PHONE = '081234567890';
@@ -17,7 +18,8 @@ export const loginScreen = (page: Page) => page.getByTestId('login-screen');
 export const mainScreen = (page: Page) => page.getByTestId('main-screen');
 
 /** An item of the main screen's bottom bar (the article tab has tabs of its own). */
-export const bottomTab = (page: Page, name: string) => mainScreen(page).locator('.main-screen__bar').getByRole('tab', { name, exact: true });
+export const bottomTab = (page: Page, name: string) =>
+  mainScreen(page).locator('.main-screen__bar').getByRole('tab', { name, exact: true });
 
 /** The snackbar the shell shows, and its background colour. */
 export const snackbar = (page: Page) => page.locator('.kelvo-snackbar');
@@ -90,7 +92,11 @@ export async function browserPushToken(page: Page): Promise<string | null> {
 
 /** Puts a fault in force on the sandbox (see sandbox/README.md for its fields). */
 export async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const response = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   expect(response.ok).toBe(true);
 }
 

@@ -1,26 +1,32 @@
 // A new build deployed while the app is open: the worker installs beside the running version,
 // fetching only the files whose bytes changed, and the member is told and reloads with one tap.
-import type { Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+
+import type { Page } from '@playwright/test';
+
 import { precacheOf } from '../scripts/service_worker_plugin';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
+import { loginScreen, welcomeScreen } from './app_support';
 import { startAppServer } from './support/app_server';
 import { expect, test } from './support/fixtures';
-import { loginScreen, welcomeScreen } from './app_support';
 
 const id = AppLocalizationsId;
 const ROOT = path.resolve(import.meta.dirname, '..');
 
 /** A production build of the working tree into `outDir`, with `settings` over the defaults. */
 async function buildInto(outDir: string, settings: Record<string, string>): Promise<void> {
-  await promisify(execFile)(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env: { ...process.env, ...settings },
-  });
+  await promisify(execFile)(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...settings },
+    },
+  );
 }
 
 /** The module script an index.html starts (the app's entry, named by its content). */
@@ -42,7 +48,8 @@ async function cachedKeys(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const keys: string[] = [];
     for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) keys.push(`${new URL(request.url).pathname}${new URL(request.url).search}`);
+      for (const request of await (await caches.open(name)).keys())
+        keys.push(`${new URL(request.url).pathname}${new URL(request.url).search}`);
     }
     return keys.sort();
   });
@@ -50,7 +57,10 @@ async function cachedKeys(page: Page): Promise<string[]> {
 
 test.describe.configure({ timeout: 120_000 });
 
-test('a second build deployed while the app is open: only its changed files are fetched, the member is told, and one tap reloads into it', async ({ browser, sandbox }) => {
+test('a second build deployed while the app is open: only its changed files are fetched, the member is told, and one tap reloads into it', async ({
+  browser,
+  sandbox,
+}) => {
   const dir = await mkdtemp(path.join(tmpdir(), 'kelvo-update-'));
   const first = path.join(dir, 'first');
   const second = path.join(dir, 'second');
@@ -61,7 +71,11 @@ test('a second build deployed while the app is open: only its changed files are 
 
   let deployed = first;
   const asked: string[] = [];
-  const server = await startAppServer(() => deployed, sandbox.url, (pathname) => asked.push(pathname));
+  const server = await startAppServer(
+    () => deployed,
+    sandbox.url,
+    (pathname) => asked.push(pathname),
+  );
   const context = await browser.newContext({
     baseURL: server.url,
     serviceWorkers: 'allow',
@@ -94,7 +108,9 @@ test('a second build deployed while the app is open: only its changed files are 
     expect(asked).toContain('/sw.js');
     expect(fetched.sort()).toEqual([...changed].sort());
     expect(changed.length).toBeLessThan(total.length);
-    test.info().annotations.push({ type: 'update', description: `${fetched.length} of ${total.length} files fetched for a one-setting build` });
+    test
+      .info()
+      .annotations.push({ type: 'update', description: `${fetched.length} of ${total.length} files fetched for a one-setting build` });
 
     // A field in use holds the notice back; it comes back once the member leaves the field.
     const phone = loginScreen(page).getByLabel(id.phoneNumber);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
@@ -41,17 +42,22 @@ async function signInToArticles(page: Page, t: AppLocalizations = id): Promise<v
 async function settled(locator: Locator): Promise<void> {
   let last = '';
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
-
-for (const [lang, t] of [['id', id], ['en', en]] as const) {
+for (const [lang, t] of [
+  ['id', id],
+  ['en', en],
+] as const) {
   test(`the article tab lists articles, then recipes, with titles and plain-text previews (${lang})`, async ({ page, sandbox }) => {
     const articles = await bannersOf(sandbox, 'Artikel');
     const recipes = await bannersOf(sandbox, 'Resep');
@@ -97,7 +103,9 @@ test.describe('a hostile article body', () => {
   // Reading the body (to sanitise it) makes the browser report the event handler it will never run.
   test.use({ expectedCspReports: ['Executing inline event handler'] });
 
-  test('an article body with a script, an event handler, a javascript: link and a form shows its text and runs nothing', async ({ page }) => {
+  test('an article body with a script, an event handler, a javascript: link and a form shows its text and runs nothing', async ({
+    page,
+  }) => {
     const hostile =
       '<p>Tips segar dari Kelvo</p>' +
       '<script>window.__pwned = "script"</script>' +

@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { expect, test } from '@playwright/test';
+
 import { initialJs } from '../bench/initial_js';
 
 const DIST = path.resolve(import.meta.dirname, '../dist');

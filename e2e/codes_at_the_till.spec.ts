@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn } from './app_support';
@@ -46,7 +47,8 @@ async function wholeOnScreen(element: Locator): Promise<boolean> {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const outer = parent.getBoundingClientRect();
-      if (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5 || box.left < outer.left - 0.5 || box.right > outer.right + 0.5) return false;
+      if (box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5 || box.left < outer.left - 0.5 || box.right > outer.right + 0.5)
+        return false;
     }
     return true;
   });
@@ -55,7 +57,9 @@ async function wholeOnScreen(element: Locator): Promise<boolean> {
 test.describe('at 320 × 568', () => {
   test.use({ viewport: SMALL, screen: SMALL });
 
-  test('the member card: barcode ≥ 2 px and QR ≥ 4 px a module, both decoding, the number whole, the screen kept awake while shown', async ({ page }) => {
+  test('the member card: barcode ≥ 2 px and QR ≥ 4 px a module, both decoding, the number whole, the screen kept awake while shown', async ({
+    page,
+  }) => {
     await recordWakeLocks(page);
     await signIn(page);
     expect(await wakeLocks(page)).toEqual([]);
@@ -85,7 +89,9 @@ test.describe('at 320 × 568', () => {
     await expect.poll(() => wakeLocks(page)).toEqual(['request:screen', 'release']);
   });
 
-  test('the voucher sheet: title, value, last day and a close button; barcode ≥ 2 px and QR ≥ 4 px a module, both decoding; awake while shown', async ({ page }) => {
+  test('the voucher sheet: title, value, last day and a close button; barcode ≥ 2 px and QR ≥ 4 px a module, both decoding; awake while shown', async ({
+    page,
+  }) => {
     await recordWakeLocks(page);
     await signIn(page);
     await page.getByText(id.vouchers, { exact: true }).first().click();

@@ -1,6 +1,7 @@
 // Texts drawn over pictures and gradients, which axe cannot judge: the contrast of each text's
 // colour against the pixels behind it, read from screenshots with the text itself hidden.
 import type { Locator, Page } from '@playwright/test';
+
 import { signIn } from './app_support';
 import { id, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
 import { expect, JOURNEY_OTP, test } from './support/fixtures';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { bottomTab, mainScreen, screenshot, signIn, texts } from './app_support';
 import { topPage } from './registration_steps';
@@ -11,14 +12,20 @@ test.use({ colorScheme: 'dark' });
 
 /** The luminance (0 dark … 1 light) of an element's own background colour. */
 async function backgroundLuminance(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).first().evaluate((el) => {
-    const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number) as [number, number, number];
-    return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const [r, g, b] = getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number) as [number, number, number];
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    });
 }
 
 async function back(page: Page, t: AppLocalizations): Promise<void> {
-  await topPage(page).getByRole('button', { name: t === texts.en ? 'Back' : 'Kembali', exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: t === texts.en ? 'Back' : 'Kembali', exact: true })
+    .first()
+    .click();
   await expect(mainScreen(page)).toBeVisible();
 }
 
@@ -44,7 +51,9 @@ for (const language of ['id', 'en'] as const) {
     expect(await backgroundLuminance(page, '.member-panel')).toBeLessThan(0.2);
     // The symbol's own background and bars do not follow the theme.
     for (const symbol of ['svg.kelvo-qr-code', 'svg.kelvo-barcode']) {
-      const fills = await card.locator(symbol).evaluate((svg) => [...new Set([...svg.querySelectorAll('rect, path')].map((shape) => getComputedStyle(shape).fill))]);
+      const fills = await card
+        .locator(symbol)
+        .evaluate((svg) => [...new Set([...svg.querySelectorAll('rect, path')].map((shape) => getComputedStyle(shape).fill))]);
       expect(fills.sort()).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
     }
     await screenshot(page, `dark-member-card-${language}`);

@@ -4,7 +4,9 @@ import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
 
-test('the small looks: logout actions as written, exit Cancel in the plain text style, dialogs come in over 200 ms, previews keep their spaces', async ({ page }) => {
+test('the small looks: logout actions as written, exit Cancel in the plain text style, dialogs come in over 200 ms, previews keep their spaces', async ({
+  page,
+}) => {
   await signIn(page);
 
   // The exit dialog's Cancel is plain text, not brand green; its frame animates for 200 ms.
@@ -12,7 +14,10 @@ test('the small looks: logout actions as written, exit Cancel in the plain text 
   const exit = page.getByRole('alertdialog');
   await expect(exit).toBeVisible();
   const panel = page.locator('.kelvo-modal-dialog__panel');
-  expect(await panel.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration])).toEqual(['kelvo-dialog-in', '0.2s']);
+  expect(await panel.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration])).toEqual([
+    'kelvo-dialog-in',
+    '0.2s',
+  ]);
   const cancel = exit.getByRole('button', { name: id.cancel });
   expect(await cancel.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
   await screenshot(page, 'exit-dialog-plain-cancel-id');

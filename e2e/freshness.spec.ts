@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, clearFaults, snackbar } from './app_support';
 import { demoCustomerId, pushRoute, sandboxPoints, settled, signIn, sixMonthsBack } from './points_journey';
@@ -29,7 +30,11 @@ async function cutTheCrm(page: Page): Promise<void> {
 }
 
 async function addPurchases(sandbox: { url: string }, count: number): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/history`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count }) });
+  const response = await fetch(`${sandbox.url}/__sandbox/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
   expect(response.ok).toBe(true);
 }
 
@@ -38,7 +43,10 @@ async function backToForeground(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
-test('a purchase added while the app is open shows on Transaksi, Riwayat Poin and Poin Saya opened again, one list request per opening, no pull', async ({ page, sandbox }) => {
+test('a purchase added while the app is open shows on Transaksi, Riwayat Poin and Poin Saya opened again, one list request per opening, no pull', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   const customerId = await demoCustomerId(sandbox);
   await expect(tile(page, 'transactions')).not.toHaveText('–');
@@ -69,7 +77,9 @@ test('a purchase added while the app is open shows on Transaksi, Riwayat Poin an
   await page.goBack();
 
   await addPurchases(sandbox, 1);
-  const latest = (await sandboxPoints(sandbox, customerId, sixMonthsBack())).sort((a, b) => b.transactionDate.localeCompare(a.transactionDate))[0]!;
+  const latest = (await sandboxPoints(sandbox, customerId, sixMonthsBack())).sort((a, b) =>
+    b.transactionDate.localeCompare(a.transactionDate),
+  )[0]!;
   await pushRoute(page, 'PointRoute');
   await expect(top(page, 'PointRoute').locator('.point-row').filter({ hasText: latest.description }).first()).toBeVisible();
   await expect.poll(requests.count).toBe(4);
@@ -78,7 +88,10 @@ test('a purchase added while the app is open shows on Transaksi, Riwayat Poin an
   expect(requests.count()).toBe(4);
 });
 
-test('an HTTP 500 on the member record with the network up: the CRM message, a server note on the home only, never "offline"; the note leaves once it answers', async ({ page, sandbox }) => {
+test('an HTTP 500 on the member record with the network up: the CRM message, a server note on the home only, never "offline"; the note leaves once it answers', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   const points = await tile(page, 'points').innerText();
   await addFault(sandbox, { path: '/api/crm/customer/*', method: 'GET', status: 500, message: 'Sedang pemeliharaan' });
@@ -102,7 +115,10 @@ test('an HTTP 500 on the member record with the network up: the CRM message, a s
   await expect(homeNote).toHaveCount(0);
 });
 
-test('offline: the note says offline on the screens that show copies, and each note leaves when its screen is fresh after reconnecting', async ({ page, context }) => {
+test('offline: the note says offline on the screens that show copies, and each note leaves when its screen is fresh after reconnecting', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await memberCard(page).locator('[data-tile="transactions"]').click();
   await expect(top(page, 'TransactionRoute').locator('.transaction-card').first()).toBeVisible();
@@ -113,7 +129,9 @@ test('offline: the note says offline on the screens that show copies, and each n
   const transactions = top(page, 'TransactionRoute');
   await expect(transactions.locator('.transaction-card').first()).toBeVisible();
   await expect(transactions.getByTestId('freshness-note')).toHaveAttribute('data-reason', 'offline');
-  await expect(transactions.getByTestId('freshness-note')).toHaveText(new RegExp(`^${id.offlineLastUpdated('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
+  await expect(transactions.getByTestId('freshness-note')).toHaveText(
+    new RegExp(`^${id.offlineLastUpdated('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`),
+  );
   await page.goBack();
   // The home asked again when it came to the fore and shows its copies with the same note.
   await backToForeground(page);
@@ -226,7 +244,10 @@ test.describe('10,000 extra records on a 1.6 Mbps / 150 ms link at 4x CPU', () =
   // 6 MB at 1.6 Mbps is half a minute on the wire, and it is waited for twice.
   test.describe.configure({ timeout: scaled(300_000) });
 
-  test('the card shows without waiting for the list, fresh and from the kept copy, and the long list arrives whole', async ({ page, sandbox }) => {
+  test('the card shows without waiting for the list, fresh and from the kept copy, and the long list arrives whole', async ({
+    page,
+    sandbox,
+  }) => {
     await page.addInitScript(CARD_PROBE);
     const lists: number[] = [];
     page.on('requestfinished', (request) => {
@@ -236,7 +257,12 @@ test.describe('10,000 extra records on a 1.6 Mbps / 150 ms link at 4x CPU', () =
     await page.getByRole('button', { name: id.login, exact: true }).click();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.getByLabel(id.phoneNumber).fill('081234567890');
     await page.getByLabel(id.enterPassword).fill('Kelvo#2026');
@@ -258,12 +284,24 @@ test.describe('10,000 extra records on a 1.6 Mbps / 150 ms link at 4x CPU', () =
     const kept = await page.evaluate(() => {
       const card = (window as unknown as { __card: CardProbe }).__card;
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      return { shownAt: card.shownAt, mainAt: card.mainAt, longTasks: card.longTasks.filter(([start]) => start < card.shownAt), responseEnd: navigation?.responseEnd ?? 0 };
+      return {
+        shownAt: card.shownAt,
+        mainAt: card.mainAt,
+        longTasks: card.longTasks.filter(([start]) => start < card.shownAt),
+        responseEnd: navigation?.responseEnd ?? 0,
+      };
     });
     const withCopyMs = Math.round(kept.shownAt);
     test.info().annotations.push({
       type: 'measurement',
-      description: JSON.stringify({ records, cardWithoutCopyMsFromTap: withoutCopyMs, cardWithCopyMsFromNavigation: withCopyMs, mainScreenMs: Math.round(kept.mainAt), longTasksBeforeCard: kept.longTasks, documentMs: Math.round(kept.responseEnd) }),
+      description: JSON.stringify({
+        records,
+        cardWithoutCopyMsFromTap: withoutCopyMs,
+        cardWithCopyMsFromNavigation: withCopyMs,
+        mainScreenMs: Math.round(kept.mainAt),
+        longTasksBeforeCard: kept.longTasks,
+        documentMs: Math.round(kept.responseEnd),
+      }),
     });
     await expect(tile(page, 'transactions')).toHaveText(String(records), { timeout: scaled(150_000) });
   });

@@ -1,12 +1,13 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+
 import { localIso } from '../sandbox/src/iso_date';
 import { buildSeed } from '../sandbox/src/seed';
 import { buildContent } from '../sandbox/src/seed_content';
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
+import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
 
 /** Once the page has settled: fonts loaded, no slide or fade still running. */
@@ -126,7 +127,14 @@ function shownFields(iso: string) {
     const digits = zone.replace(/[^\d]/g, '');
     date = new Date(date.getTime() - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000);
   }
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds() };
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth(),
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+  };
 }
 
 function longDate(iso: string, language: 'id' | 'en'): string {
@@ -230,8 +238,14 @@ test.describe('home tab', () => {
     await expect(row.locator('.kelvo-carousel__page[aria-hidden="false"] .kelvo-banner-card')).toHaveAttribute('aria-label', first.title);
   });
 
-  test('an absolute banner link opens a new tab; a bare path or a fragment opens the picture full screen', async ({ page, context, sandbox }) => {
-    await context.route(/^https:\/\/kelvo\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Kelvo</title>' }));
+  test('an absolute banner link opens a new tab; a bare path or a fragment opens the picture full screen', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.route(/^https:\/\/kelvo\.example\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Kelvo</title>' }),
+    );
     await signIn(page, 'id');
     const wire = await banners(sandbox, 'Home Banner');
     const row = section(page, 'member-banners');
@@ -267,7 +281,10 @@ test.describe('home tab', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
-  test('one visit asks for the member once for both tabs, and in each carousel for the picture on screen before its neighbours and the rest', async ({ page, sandbox }) => {
+  test('one visit asks for the member once for both tabs, and in each carousel for the picture on screen before its neighbours and the rest', async ({
+    page,
+    sandbox,
+  }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -275,9 +292,13 @@ test.describe('home tab', () => {
       else if (url.pathname.startsWith('/crm/media/')) requests.push(url.pathname.slice('/crm/media/'.length));
     });
     const rows = await Promise.all(
-      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) => (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture)),
+      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) =>
+        (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture),
+      ),
     );
-    const articles = (await Promise.all(['Artikel', 'Resep'].map((type) => banners(sandbox, type)))).flat().map((b) => (b as WireBanner & { picture: string }).picture);
+    const articles = (await Promise.all(['Artikel', 'Resep'].map((type) => banners(sandbox, type))))
+      .flat()
+      .map((b) => (b as WireBanner & { picture: string }).picture);
     await signIn(page, 'id');
     const at = (picture: string) => requests.indexOf(picture.replace(/^\/+/, ''));
     // The carousel lays out the page before the first, the first and the one after it; those and
@@ -301,7 +322,10 @@ test.describe('home tab', () => {
     expect(requests.filter((r) => r === 'customer')).toHaveLength(1);
   });
 
-  test('while the member record is on its way, only the pictures on screen are asked for; their neighbours follow the card', async ({ page, sandbox }) => {
+  test('while the member record is on its way, only the pictures on screen are asked for; their neighbours follow the card', async ({
+    page,
+    sandbox,
+  }) => {
     const pictures: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -315,7 +339,9 @@ test.describe('home tab', () => {
       await route.continue();
     });
     const rows = await Promise.all(
-      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) => (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture.replace(/^\/+/, ''))),
+      ['Home Banner', 'Home Katalog', 'Home Rekomendasi'].map(async (type) =>
+        (await banners(sandbox, type)).map((b) => (b as WireBanner & { picture: string }).picture.replace(/^\/+/, '')),
+      ),
     );
     await submitSignIn(page, 'id');
 
@@ -387,7 +413,9 @@ test.describe('home tab', () => {
       const notices = await banners(sandbox, 'Notification');
       const cards = page.locator('[data-list="notifications"] .kelvo-notification-card');
       await expect(cards).toHaveText(
-        notices.map((b) => `${b.title}${longDate(b.startDate, language)} - ${longDate(b.endDate, language)}${longDateTime(b.updateDate, language)}`),
+        notices.map(
+          (b) => `${b.title}${longDate(b.startDate, language)} - ${longDate(b.endDate, language)}${longDateTime(b.updateDate, language)}`,
+        ),
       );
       await screenshot(page, `notifications-${language}`);
     });

@@ -10,7 +10,9 @@ for (const { lang, viewport } of [
   { lang: 'id', viewport: { width: 360, height: 780 } },
   { lang: 'en', viewport: { width: 320, height: 568 } },
 ] as const) {
-  test(`a 2,000-byte voucher number: the sheet shows the number and a short note instead of the QR code (${lang}, ${viewport.width})`, async ({ page }) => {
+  test(`a 2,000-byte voucher number: the sheet shows the number and a short note instead of the QR code (${lang}, ${viewport.width})`, async ({
+    page,
+  }) => {
     const t = lang === 'en' ? AppLocalizationsEn : id;
     const longNumber = Array.from({ length: 2000 }, (_, i) => String(i % 10)).join('');
     await page.setViewportSize(viewport);

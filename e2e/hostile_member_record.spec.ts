@@ -1,6 +1,7 @@
 // A member record with a name that tries to turn the greeting around and a balance no member can
 // have: the card shows the name without its steering characters and a dash for the figure.
 import type { Route } from '@playwright/test';
+
 import { mainScreen, signIn } from './app_support';
 import { expect, test } from './support/fixtures';
 

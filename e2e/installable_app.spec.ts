@@ -1,7 +1,9 @@
-import { chromium, type Page } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { chromiumLaunch, usesBundledChromium } from './support/chromium';
@@ -43,7 +45,14 @@ test('the built app is installable, and opens without network for a signed-in me
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await context.grantPermissions(['notifications'], { origin: app.url });

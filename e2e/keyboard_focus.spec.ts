@@ -1,9 +1,10 @@
 // Keyboard-only use: the app's own dialog keeps Tab inside and gives focus back to what opened
 // it; a page pushed on the stack takes focus on its title.
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_PASSWORD, DEMO_PHONE, signIn as signInDemo } from './app_support';
-import { expect, keepScreenshot as keepScreenshotOf, test } from './support/fixtures';
 import { en, id, settled, startRegistration, topPage } from './registration_steps';
+import { expect, keepScreenshot as keepScreenshotOf, test } from './support/fixtures';
 
 /** Whether the element holding focus sits inside `container` (through Ionic's shadow roots). */
 async function focusIsInside(page: Page, container: Locator): Promise<boolean> {
@@ -38,15 +39,7 @@ test('the language dialog keeps Tab inside, and gives focus back to its trigger 
     expect(await focusIsInside(page, dialog), `focus after ${key}`).toBe(true);
     seen.push(await focusedText(page));
   }
-  expect(seen).toEqual([
-    en.english,
-    en.bahasaIndonesia,
-    en.english,
-    en.bahasaIndonesia,
-    en.english,
-    en.bahasaIndonesia,
-    en.english,
-  ]);
+  expect(seen).toEqual([en.english, en.bahasaIndonesia, en.english, en.bahasaIndonesia, en.english, en.bahasaIndonesia, en.english]);
 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
@@ -117,10 +110,18 @@ test('small controls take taps over at least 44 x 44 px while they keep their si
   await expect(eye).toBeVisible();
   // Probe only once the page has slid in and stands still.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  for (const [control, drawn] of [[eye, 30], [reset, 24]] as const) {
+  for (const [control, drawn] of [
+    [eye, 30],
+    [reset, 24],
+  ] as const) {
     const box = (await control.boundingBox())!;
     expect(Math.min(box.width, box.height), 'the control keeps its drawn size').toBeLessThanOrEqual(drawn);
-    for (const [dx, dy] of [[0, -21], [0, 21], [-21, 0], [21, 0]]) {
+    for (const [dx, dy] of [
+      [0, -21],
+      [0, 21],
+      [-21, 0],
+      [21, 0],
+    ]) {
       expect(await reaches(control, dx!, dy!), `a tap ${dx}, ${dy} px from the centre`).toBe(true);
     }
   }
@@ -177,7 +178,10 @@ function expectVisibleFocus(indicator: Indicator, what: string): void {
   expect(indicator.outlineStyle, what).toBe('solid');
   expect(indicator.outlineWidth, `${what}: ring width`).toBeGreaterThanOrEqual(2);
   expect(contrast(indicator.outlineColor, indicator.haloColor), `${what}: ring against halo`).toBeGreaterThanOrEqual(3);
-  const againstSurroundings = Math.max(contrast(indicator.outlineColor, indicator.surroundings), contrast(indicator.haloColor, indicator.surroundings));
+  const againstSurroundings = Math.max(
+    contrast(indicator.outlineColor, indicator.surroundings),
+    contrast(indicator.haloColor, indicator.surroundings),
+  );
   expect(againstSurroundings, `${what}: against ${indicator.surroundings}`).toBeGreaterThanOrEqual(3);
   test.info().annotations.push({
     type: 'focus indicator',
@@ -190,7 +194,15 @@ async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement === document.body), `Tab ${i + 1} rests on <body>`).toBe(false);
-    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement) || element.shadowRoot?.activeElement != null && element === document.activeElement)) return;
+    if (
+      await target.evaluate(
+        (element) =>
+          element === document.activeElement ||
+          element.contains(document.activeElement) ||
+          (element.shadowRoot?.activeElement != null && element === document.activeElement),
+      )
+    )
+      return;
   }
   throw new Error(`${limit} presses of Tab never reached the control`);
 }
@@ -239,7 +251,9 @@ test('focus comes back to "QR Saya" from the member card, and the voucher sheet 
   await settled(page, sheet);
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.closest('ion-modal') ? 'sheet' : 'page')));
+    const where = await page.evaluate(() =>
+      document.activeElement === document.body ? 'body' : document.activeElement?.closest('ion-modal') ? 'sheet' : 'page',
+    );
     expect(where, `Tab ${i + 1} in the voucher sheet`).toBe('sheet');
   }
   await page.keyboard.press('Escape');
@@ -255,7 +269,9 @@ test('the slider check sheet has no empty Tab stop', async ({ page }) => {
   await settled(page, sheet);
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => (document.activeElement === document.body ? 'body' : (document.activeElement?.closest('ion-modal') ? 'sheet' : 'page')));
+    const where = await page.evaluate(() =>
+      document.activeElement === document.body ? 'body' : document.activeElement?.closest('ion-modal') ? 'sheet' : 'page',
+    );
     expect(where, `Tab ${i + 1} in the slider sheet`).toBe('sheet');
   }
 });

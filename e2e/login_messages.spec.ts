@@ -12,7 +12,9 @@ for (const [t, lang] of [
   [id, 'id'],
   [en, 'en'],
 ] as const satisfies readonly (readonly [AppLocalizations, string])[]) {
-  test(`the login form marks empty fields itself, shows one message for repeated failures and none after signing in (${lang})`, async ({ page }) => {
+  test(`the login form marks empty fields itself, shows one message for repeated failures and none after signing in (${lang})`, async ({
+    page,
+  }) => {
     const logins: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/crm/login')) logins.push(request.url());

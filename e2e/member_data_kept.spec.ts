@@ -3,11 +3,22 @@
 // never the CRM's password hash; a signed-out flow (a reset, registration's look-up) leaves
 // nothing of the person it was for.
 import type { Page } from '@playwright/test';
-import { mainScreen, signIn, texts } from './app_support';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
-import { memberPaths, membersOutsideList, readKeptData, REPLY_KEY_PREFIX, keptPaths, type KeptInBrowser } from './store_reader';
-import { DEMO_PHONE, setPassword, solvePuzzle, stackRoutes, startPasswordReset, startRegistration, TILL_PHONE, topPage, typeCode } from './registration_steps';
+
 import { KEPT_REPLY_FIELDS } from '../src/infrastructure/local_storage/kept_reply_fields';
+import { mainScreen, signIn, texts } from './app_support';
+import {
+  DEMO_PHONE,
+  setPassword,
+  solvePuzzle,
+  stackRoutes,
+  startPasswordReset,
+  startRegistration,
+  TILL_PHONE,
+  topPage,
+  typeCode,
+} from './registration_steps';
+import { type KeptInBrowser, keptPaths, memberPaths, membersOutsideList, readKeptData, REPLY_KEY_PREFIX } from './store_reader';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 const id = texts.id;
 const SESSION_KEY = 'kelvo.point.mobile.lib.modules.authentication.data.datasource.local.authentication_local_dts';
@@ -32,14 +43,29 @@ function faults(kept: KeptInBrowser): string[] {
   for (const [entry, text] of Object.entries(kept.sealed)) {
     if (!KNOWN_ENTRIES.has(entry)) found.push(`unknown entry ${entry}`);
     if (entry.startsWith(REPLY_KEY_PREFIX)) found.push(...membersOutsideList(entry, text).map((path) => `${entry}: ${path}`));
-    if (entry === SESSION_KEY) found.push(...memberPaths(JSON.parse(text)).filter((path) => !customerMembers.has(path)).map((path) => `session: ${path}`));
-    if (entry === 'pending_device_unbind') found.push(...memberPaths(JSON.parse(text)).filter((path) => path !== 'customerIds' && path !== 'confirmed').map((path) => `unbind: ${path}`));
+    if (entry === SESSION_KEY)
+      found.push(
+        ...memberPaths(JSON.parse(text))
+          .filter((path) => !customerMembers.has(path))
+          .map((path) => `session: ${path}`),
+      );
+    if (entry === 'pending_device_unbind')
+      found.push(
+        ...memberPaths(JSON.parse(text))
+          .filter((path) => path !== 'customerIds' && path !== 'confirmed')
+          .map((path) => `unbind: ${path}`),
+      );
   }
   // Outside the encrypted store, only the browser's push-hub device token (it names the browser, not a member).
-  found.push(...Object.keys(kept.plain).filter((entry) => entry !== 'kelvo_push_token').map((entry) => `unsealed entry ${entry}`));
+  found.push(
+    ...Object.keys(kept.plain)
+      .filter((entry) => entry !== 'kelvo_push_token')
+      .map((entry) => `unsealed entry ${entry}`),
+  );
   for (const [entry, text] of Object.entries({ ...kept.sealed, ...kept.plain })) {
     if (text.startsWith('{') || text.startsWith('[')) {
-      if (memberPaths(JSON.parse(text)).some((path) => path === 'password' || path.endsWith('.password'))) found.push(`${entry}: a password member`);
+      if (memberPaths(JSON.parse(text)).some((path) => path === 'password' || path.endsWith('.password')))
+        found.push(`${entry}: a password member`);
     }
     if (text.includes('scrypt$')) found.push(`${entry}: a password hash`);
   }
@@ -56,7 +82,9 @@ test('signed in with every kept copy written: no password member and no member o
   await expect(page.getByText(id.myVouchers)).toBeVisible();
   await expect
     .poll(async () => Object.keys((await kept(page)).sealed).sort())
-    .toEqual(expect.arrayContaining([SESSION_KEY, `${REPLY_KEY_PREFIX}config`, `${REPLY_KEY_PREFIX}customer`, `${REPLY_KEY_PREFIX}coupons`]));
+    .toEqual(
+      expect.arrayContaining([SESSION_KEY, `${REPLY_KEY_PREFIX}config`, `${REPLY_KEY_PREFIX}customer`, `${REPLY_KEY_PREFIX}coupons`]),
+    );
   const browser = await kept(page);
   expect(faults(browser)).toEqual([]);
   // The copy is the member's own record, not an empty shell.
@@ -88,7 +116,9 @@ test('a password reset while signed out leaves nothing of the member once it is 
   expect(Object.keys(browser.sealed).filter((entry) => entry !== 'language' && entry !== `${REPLY_KEY_PREFIX}config`)).toEqual([]);
 });
 
-test("registration's look-up of a known number while signed out keeps nothing of that person, during the flow or after it", async ({ page }) => {
+test("registration's look-up of a known number while signed out keeps nothing of that person, during the flow or after it", async ({
+  page,
+}) => {
   await startRegistration(page, id);
   await page.getByLabel(id.phoneNumber).fill(TILL_PHONE);
   await page.getByRole('button', { name: id.next, exact: true }).click();

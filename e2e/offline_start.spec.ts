@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { readApiToken } from '../sandbox/src/settings';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
@@ -27,7 +28,10 @@ async function expectCodes(page: Page, where: import('@playwright/test').Locator
   expect(await decode(page, await shotAround(page, where.locator('svg.kelvo-barcode')), 'code128')).toBe(text);
 }
 
-test('a signed-in member opens the app without the CRM: the last figures, the member card and a voucher, then fresh figures once it is back', async ({ page, sandbox }) => {
+test('a signed-in member opens the app without the CRM: the last figures, the member card and a voucher, then fresh figures once it is back', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await expect(tile(page, 'points')).not.toHaveText('');
   const name = (await memberCard(page).locator('.kelvo-member-card__name').innerText()).trim();
@@ -54,7 +58,9 @@ test('a signed-in member opens the app without the CRM: the last figures, the me
 
   // The member card's codes are drawn on the device.
   const customerId = await demoCustomerId(sandbox);
-  const customer = (await (await fetch(`${sandbox.url}/__sandbox/state`)).json()) as { customers: { customerId: string; customerCode: string }[] };
+  const customer = (await (await fetch(`${sandbox.url}/__sandbox/state`)).json()) as {
+    customers: { customerId: string; customerCode: string }[];
+  };
   const customerCode = customer.customers.find((c) => c.customerId === customerId)?.customerCode ?? '';
   expect(customerCode).not.toBe('');
   await loadDecoders(page);
@@ -84,8 +90,17 @@ test('a signed-in member opens the app without the CRM: the last figures, the me
     method: 'POST',
     headers: { 'Content-Type': 'application/json', usr: 'CRMAPI', token: readApiToken() },
     body: JSON.stringify({
-      locationCode: 'T01', pointTypeCode: '01', pointTransactionId: 'OFF-1', transactionType: 1, customerId,
-      transactionId: 'OFF-1', transactionNo: 'OFF-1', transactionDate: ddMMyyyy(new Date()), pointChanges: 40, description: 'Belanja', userName: 'CRMAPI',
+      locationCode: 'T01',
+      pointTypeCode: '01',
+      pointTransactionId: 'OFF-1',
+      transactionType: 1,
+      customerId,
+      transactionId: 'OFF-1',
+      transactionNo: 'OFF-1',
+      transactionDate: ddMMyyyy(new Date()),
+      pointChanges: 40,
+      description: 'Belanja',
+      userName: 'CRMAPI',
     }),
   });
   expect(saved.ok).toBe(true);
@@ -112,7 +127,10 @@ test('the note speaks English to an English-speaking member', async ({ page }) =
   await cutTheCrm(page);
   await page.reload();
   await expect(note(page)).toHaveText(new RegExp(`^${AppLocalizationsEn.offlineLastUpdated('')}\\d{2} [A-Z][a-z]+ \\d{4} \\d{2}:\\d{2}$`));
-  for (const size of [{ width: 360, height: 780 }, { width: 320, height: 568 }]) {
+  for (const size of [
+    { width: 360, height: 780 },
+    { width: 320, height: 568 },
+  ]) {
     await page.setViewportSize(size);
     await keepScreen(page, `offline-home-en-${size.width}`);
   }

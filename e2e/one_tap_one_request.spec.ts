@@ -1,8 +1,21 @@
 // Three taps in one turn of the event loop on a sending button: the sandbox sees one request.
 import type { Locator, Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
+import {
+  DEMO_PHONE,
+  id,
+  openWelcome,
+  pickBirthDate,
+  setPassword,
+  settled,
+  solvePuzzle,
+  stackRoutes,
+  startRegistration,
+  topPage,
+  typeCode,
+} from './registration_steps';
 import { expect, JOURNEY_OTP, sandboxJson, test } from './support/fixtures';
-import { DEMO_PHONE, id, openWelcome, pickBirthDate, setPassword, settled, solvePuzzle, stackRoutes, startRegistration, topPage, typeCode } from './registration_steps';
 
 async function requestCount(sandbox: RunningSandbox, key: string): Promise<number> {
   const state = await sandboxJson<{ requestCounts: Record<string, number> }>(sandbox, '/__sandbox/state');
@@ -20,7 +33,11 @@ async function tripleTap(button: Locator): Promise<void> {
 
 /** Slows every CRM answer, so that each request is still in flight when the next tap comes. */
 async function slowBackEnd(sandbox: RunningSandbox, ms: number): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/latency`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
+  await fetch(`${sandbox.url}/__sandbox/latency`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
 }
 
 async function choose(page: Page, name: string, label: string): Promise<void> {
@@ -39,7 +56,10 @@ test('a triple tap on Next at login sends one login', async ({ page, sandbox }) 
   expect(await stackRoutes(page)).toEqual(['AuthenticatedWrapper', 'MainRoute']);
 });
 
-test('triple taps through registration: one customer, one profile update, one password update, one bonus, one success page', async ({ page, sandbox }) => {
+test('triple taps through registration: one customer, one profile update, one password update, one bonus, one success page', async ({
+  page,
+  sandbox,
+}) => {
   const phone = '081399990000';
   await startRegistration(page, id);
   await page.getByLabel(id.phoneNumber).fill(phone);

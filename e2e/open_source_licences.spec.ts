@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
+
 import { bottomTab, mainScreen, signIn, texts } from './app_support';
 import { expect, test } from './support/fixtures';
 
@@ -18,7 +20,9 @@ async function openLicences(page: Page, language: 'id' | 'en'): Promise<void> {
   await expect(page.getByRole('region', { name: texts[language].openSourceLicences })).toBeVisible();
 }
 
-test('the account tab opens the open-source licences: every runtime package with its version and licence, and the native libraries', async ({ page }) => {
+test('the account tab opens the open-source licences: every runtime package with its version and licence, and the native libraries', async ({
+  page,
+}) => {
   await openLicences(page, 'en');
   const app = page.getByRole('region', { name: en.licencesAppPackages });
   for (const name of Object.keys(pkg.dependencies)) {

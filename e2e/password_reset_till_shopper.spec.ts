@@ -3,8 +3,8 @@
 // registration, which credits the welcome bonus once. A 401 while nobody is signed in is the
 // CRM's own message, never "Session Expired".
 import type { Page } from '@playwright/test';
+
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   en,
   id,
@@ -22,6 +22,7 @@ import {
   topPage,
   typeCode,
 } from './registration_steps';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 async function choose(page: Page, name: string, label: string): Promise<void> {
   await page.getByLabel(name, { exact: true }).selectOption({ label });
@@ -103,9 +104,20 @@ for (const [t, lang] of [
   });
 }
 
-test('a 401 during registration (nobody signed in) shows the CRM\'s message and stays on the screen, never "Session Expired"', async ({ page, sandbox }) => {
+test('a 401 during registration (nobody signed in) shows the CRM\'s message and stays on the screen, never "Session Expired"', async ({
+  page,
+  sandbox,
+}) => {
   const fault = { path: '/api/crm/customer/new', method: 'POST', status: 401, message: 'Unauthorized: token tidak dikenal', times: 1 };
-  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })).ok).toBe(true);
+  expect(
+    (
+      await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      })
+    ).ok,
+  ).toBe(true);
   await startRegistration(page, id);
   await page.getByLabel(id.phoneNumber).fill('081355550001');
   await page.getByRole('button', { name: id.next, exact: true }).click();

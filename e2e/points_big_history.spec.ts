@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { demoCustomerId, sandboxPoints, signIn, sixMonthsBack, swipe } from './points_journey';
 import { expect, test } from './support/fixtures';
@@ -77,7 +79,12 @@ async function flingToEnd(page: Page, scrollerSelector: string, list: string, re
     const atEnd = await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
     if (atEnd) break;
     // A fast upward flick of the finger over the list.
-    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }, { x: box.x + box.width / 2, y: box.y + box.height * 0.1 }, 4);
+    await swipe(
+      page,
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.9 },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.1 },
+      4,
+    );
   }
   const flingMs = Date.now() - started;
   const m = await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
-import { settled, signIn, keepScreen } from './points_journey';
+import { keepScreen, settled, signIn } from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const en = AppLocalizationsEn;

@@ -1,26 +1,29 @@
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import {
-  LEAF_TEXTS,
   allRows,
+  dayTime,
   demoCustomerId,
   grouped,
-  dayTime,
+  keepScreen,
+  LEAF_TEXTS,
   newestFirst,
   sandboxPoints,
   settled,
-  signIn,
-  swipe,
   signed,
+  signIn,
   sixMonthsBack,
+  swipe,
   type WirePoint,
-  keepScreen,
 } from './points_journey';
 import { expect, sandboxJson, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
 
 test.describe('points', () => {
-  test('the history tabs hold exactly the sandbox records of types 1 and 2 of the last six months, newest first', async ({ page, sandbox }) => {
+  test('the history tabs hold exactly the sandbox records of types 1 and 2 of the last six months, newest first', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     const customerId = await demoCustomerId(sandbox);
     const points = await sandboxPoints(sandbox, customerId, sixMonthsBack());
@@ -60,7 +63,10 @@ test.describe('points', () => {
     await signIn(page);
     const customerId = await demoCustomerId(sandbox);
     const points = await sandboxPoints(sandbox, customerId, sixMonthsBack());
-    const state = await sandboxJson<{ customers: { customerId: string; customerPoint: { totalPoint: number } | null }[] }>(sandbox, '/__sandbox/state');
+    const state = await sandboxJson<{ customers: { customerId: string; customerPoint: { totalPoint: number } | null }[] }>(
+      sandbox,
+      '/__sandbox/state',
+    );
     const total = state.customers.find((c) => c.customerId === customerId)?.customerPoint?.totalPoint ?? 0;
 
     // Reached from the point history's header.

@@ -1,15 +1,16 @@
 // Helpers of the points, transactions and vouchers journeys.
 import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
+
+import type { RunningSandbox } from '../sandbox/src/server';
+import { readApiToken } from '../sandbox/src/settings';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import { readApiToken } from '../sandbox/src/settings';
-import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, keepScreenshot, sandboxJson } from './support/fixtures';
 
 export const DEMO_PHONE = '081234567890';
 const DEMO_PASSWORD = 'Kelvo#2026';
-
 
 /** A point transaction as the sandbox sends it (the members the screens show). */
 export interface WirePoint {
@@ -61,7 +62,10 @@ export function ddMMyyyy(date: Date): string {
 }
 
 export async function demoCustomerId(sandbox: RunningSandbox): Promise<string> {
-  const state = await sandboxJson<{ customers: { customerId: string; phone1: string; contactPhone1: string }[] }>(sandbox, '/__sandbox/state');
+  const state = await sandboxJson<{ customers: { customerId: string; phone1: string; contactPhone1: string }[] }>(
+    sandbox,
+    '/__sandbox/state',
+  );
   const demo = state.customers.find((c) => c.phone1 === DEMO_PHONE || c.contactPhone1 === DEMO_PHONE);
   if (!demo) throw new Error('the sandbox holds no demo member');
   return demo.customerId;
@@ -148,14 +152,15 @@ export async function pushRoute(page: Page, routeName: string): Promise<void> {
   await page.evaluate((name) => {
     type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
     type Router = { state: { entries: { route: object; children: { route: object }[] | null }[] }; push(route: object): Promise<unknown> };
-    const isRouter = (v: unknown): v is Router => typeof v === 'object' && v !== null && 'push' in v && 'state' in v && 'setBackInterceptor' in v;
+    const isRouter = (v: unknown): v is Router =>
+      typeof v === 'object' && v !== null && 'push' in v && 'state' in v && 'setBackInterceptor' in v;
     const start = document.querySelector('body *');
     const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
     let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
     let router: Router | null = null;
     for (const element of document.querySelectorAll('body *')) {
       const k = Object.keys(element).find((x) => x.startsWith('__reactFiber$'));
-      for (fiber = k ? (element as unknown as Record<string, Fiber>)[k] ?? null : null; fiber && !router; fiber = fiber.return) {
+      for (fiber = k ? ((element as unknown as Record<string, Fiber>)[k] ?? null) : null; fiber && !router; fiber = fiber.return) {
         if (isRouter(fiber.memoizedProps?.value)) router = fiber.memoizedProps.value;
       }
       if (router) break;
@@ -170,7 +175,6 @@ export async function pushRoute(page: Page, routeName: string): Promise<void> {
     void router.push(route);
   }, routeName);
 }
-
 
 /** Rupiah as the app prints it: "Rp " and "." between groups of three, whole rupiah. */
 export function rupiah(value: number): string {

@@ -1,5 +1,20 @@
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import { LEAF_TEXTS, allRows, demoCustomerId, fields, grouped, newestFirst, rupiah, sandboxPoints, settled, signIn, sixMonthsBack, dayTime, keepScreen, two } from './points_journey';
+import {
+  allRows,
+  dayTime,
+  demoCustomerId,
+  fields,
+  grouped,
+  keepScreen,
+  LEAF_TEXTS,
+  newestFirst,
+  rupiah,
+  sandboxPoints,
+  settled,
+  signIn,
+  sixMonthsBack,
+  two,
+} from './points_journey';
 import { expect, test } from './support/fixtures';
 
 const id = AppLocalizationsId;

@@ -1,9 +1,9 @@
 // Registration and reset store only what the member chose: no invented birth date, no customer
 // or bonus for a reset, no session before the password, one consistent address.
 import type { Locator, Page } from '@playwright/test';
+
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, mainScreen, signIn as signInDemo, welcomeScreen } from './app_support';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   en,
   id,
@@ -19,11 +19,14 @@ import {
   topPage,
   typeCode,
 } from './registration_steps';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 /** A text field of the page on top (the whole control, message included), found by its caption or hint. */
 /** A field of the registration profile by its caption; the required ones are named with "required" after it. */
 function field(page: Page, caption: string): Locator {
-  return topPage(page).locator('.kelvo-text-field').filter({ has: page.getByLabel(new RegExp(`^${caption}(, (${en.requiredField}|${id.requiredField}))?$`)) });
+  return topPage(page)
+    .locator('.kelvo-text-field')
+    .filter({ has: page.getByLabel(new RegExp(`^${caption}(, (${en.requiredField}|${id.requiredField}))?$`)) });
 }
 
 /** From the welcome screen through phone, slider and code to the registration profile. */
@@ -41,7 +44,12 @@ async function fillAddress(page: Page, t: AppLocalizations): Promise<void> {
   await field(page, t.address).locator('input, textarea').click();
   const sheet = page.locator('.address-sheet');
   await settled(page, sheet);
-  for (const [level, name] of [[t.province, 'Jawa Barat'], [t.city, 'Kota Bandung'], [t.district, 'Coblong'], [t.village, 'Dago']] as const) {
+  for (const [level, name] of [
+    [t.province, 'Jawa Barat'],
+    [t.city, 'Kota Bandung'],
+    [t.district, 'Coblong'],
+    [t.village, 'Dago'],
+  ] as const) {
     await expect(sheet.getByLabel(level, { exact: true }).locator('option', { hasText: name })).toHaveCount(1);
     await sheet.getByLabel(level, { exact: true }).selectOption({ label: name });
   }

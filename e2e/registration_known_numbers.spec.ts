@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   DEMO_PHONE,
   en,
@@ -13,6 +12,7 @@ import {
   topPage,
   typeCode,
 } from './registration_steps';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 for (const [t, lang] of [
   [id, 'id'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import {
   deviceToken,
   en,
@@ -9,14 +9,15 @@ import {
   sandboxState,
   screenshot,
   setPassword,
+  settled,
   signIn,
   solvePuzzle,
   stackRoutes,
   startRegistration,
-  settled,
   topPage,
   typeCode,
 } from './registration_steps';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 interface Case {
   readonly t: AppLocalizations;
@@ -48,7 +49,12 @@ async function choose(page: Page, name: string, label: string): Promise<void> {
 }
 
 for (const { t, lang, phone, pointer } of cases) {
-  test(`a new number registers from the welcome screen to the main screen (${lang}, ${pointer})`, async ({ page, sandbox, browser, app }) => {
+  test(`a new number registers from the welcome screen to the main screen (${lang}, ${pointer})`, async ({
+    page,
+    sandbox,
+    browser,
+    app,
+  }) => {
     await startRegistration(page, t);
     await screenshot(page, `otp-register-${lang}`);
 
@@ -141,11 +147,17 @@ for (const { t, lang, phone, pointer } of cases) {
     const picker = page.getByTestId('birth-date-picker');
     await settled(page, picker);
     // No year after the current one.
-    await expect(picker.locator('.birth-date-picker__column--year ion-picker-column-option').last()).toHaveText(String(new Date().getFullYear()));
+    await expect(picker.locator('.birth-date-picker__column--year ion-picker-column-option').last()).toHaveText(
+      String(new Date().getFullYear()),
+    );
     await picker.locator('.birth-date-picker__column--year ion-picker-column-option', { hasText: /^1994$/ }).click();
     await picker.locator('.birth-date-picker__column--month ion-picker-column-option', { hasText: /^08$/ }).click();
     await picker.locator('.birth-date-picker__column--day ion-picker-column-option', { hasText: /^17$/ }).click();
-    for (const [column, shown] of [['day', '17'], ['month', '08'], ['year', '1994']] as const) {
+    for (const [column, shown] of [
+      ['day', '17'],
+      ['month', '08'],
+      ['year', '1994'],
+    ] as const) {
       await expect(picker.locator(`.birth-date-picker__column--${column} ion-picker-column-option.option-active`)).toHaveText(shown);
     }
     await screenshot(page, `birth-date-picker-${lang}`);

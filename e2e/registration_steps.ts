@@ -1,9 +1,10 @@
 // Steps shared by the registration and password-reset journeys.
 import type { Locator, Page } from '@playwright/test';
+
+import type { RunningSandbox } from '../sandbox/src/server';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import type { RunningSandbox } from '../sandbox/src/server';
 import { expect, keepScreenshot, sandboxJson } from './support/fixtures';
 
 export const en = AppLocalizationsEn;

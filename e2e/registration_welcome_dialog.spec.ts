@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { expect, test } from './support/fixtures';
 import { en, id, openWelcome, screenshot, stackRoutes, topPage } from './registration_steps';
+import { expect, test } from './support/fixtures';
 
 for (const [t, lang] of [
   [id, 'id'],

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
-import { JOURNEY_OTP, expect, test } from './support/fixtures';
 import { en, id, sandboxState, screenshot, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 /** The material red of error snackbars. */
 const ERROR_RED = 'rgb(212, 25, 12)';
@@ -92,7 +92,15 @@ for (const [t, lang, phone] of [
 test('after one failed number check the phone-entry screen checks again and sends the code', async ({ page, sandbox }) => {
   const phone = '081355550003';
   const fault = { path: '/api/crm/findone', status: 503, message: 'Sedang pemeliharaan', times: 1 };
-  expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })).ok).toBe(true);
+  expect(
+    (
+      await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      })
+    ).ok,
+  ).toBe(true);
   await startRegistration(page, id);
   await page.getByLabel(id.phoneNumber).fill(phone);
   await page.getByRole('button', { name: id.next, exact: true }).click();

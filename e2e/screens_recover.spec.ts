@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { addFault, bottomTab, clearFaults, mainScreen, screenshot, signIn } from './app_support';
 import { sandboxCustomer, settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
-import { expect, JOURNEY_OTP, test } from './support/fixtures';
 import { usesBundledChromium } from './support/chromium';
+import { expect, JOURNEY_OTP, test } from './support/fixtures';
 
 const id = AppLocalizationsId;
 
@@ -60,7 +61,13 @@ test('edit profile keeps the typed name through a failed save, and Save sends it
   await expect(name).toHaveValue('Rina Kartika Sari');
   await name.fill('Rina Kartika Putri');
   // The demo member's customer id is the phone number.
-  await addFault(sandbox, { path: '/api/crm/customer/081234567890', method: 'POST', status: 503, message: 'Sedang pemeliharaan', times: 1 });
+  await addFault(sandbox, {
+    path: '/api/crm/customer/081234567890',
+    method: 'POST',
+    status: 503,
+    message: 'Sedang pemeliharaan',
+    times: 1,
+  });
   await form.getByRole('button', { name: id.save, exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Sedang pemeliharaan');
   await expect(name).toHaveValue('Rina Kartika Putri');
@@ -118,7 +125,12 @@ test('the registration profile recovers from a failed list load and a failed upd
   await form.getByLabel(`${id.address}, ${id.requiredField}`, { exact: true }).click();
   const sheet = page.locator('.address-sheet');
   await settled(page, sheet);
-  for (const [level, label] of [[id.province, 'Jawa Barat'], [id.city, 'Kota Bandung'], [id.district, 'Coblong'], [id.village, 'Dago']] as const) {
+  for (const [level, label] of [
+    [id.province, 'Jawa Barat'],
+    [id.city, 'Kota Bandung'],
+    [id.district, 'Coblong'],
+    [id.village, 'Dago'],
+  ] as const) {
     await expect(sheet.getByLabel(level, { exact: true }).locator('option', { hasText: label })).toHaveCount(1);
     await sheet.getByLabel(level, { exact: true }).selectOption({ label });
   }
@@ -133,7 +145,13 @@ test('the registration profile recovers from a failed list load and a failed upd
   await form.getByLabel(id.email, { exact: true }).fill('dewi.lestari@example.com');
   await form.getByRole('checkbox').check();
 
-  await addFault(sandbox, { path: '/api/crm/customer/081366660001', method: 'POST', status: 503, message: 'Sedang pemeliharaan', times: 1 });
+  await addFault(sandbox, {
+    path: '/api/crm/customer/081366660001',
+    method: 'POST',
+    status: 503,
+    message: 'Sedang pemeliharaan',
+    times: 1,
+  });
   await form.getByRole('button', { name: id.next, exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Sedang pemeliharaan');
   await expect(form.getByLabel(id.fullName)).toHaveValue('Dewi Lestari');

@@ -1,10 +1,11 @@
 // Sign-out sticks whatever the network does, and a member's record is never filled in by the app.
 import type { Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PHONE, mainScreen, signIn, texts, welcomeScreen } from './app_support';
-import { expect, sandboxJson, test } from './support/fixtures';
 import { sandboxCustomer, screenshot, topPage } from './registration_steps';
+import { expect, sandboxJson, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
 
 const id = texts.id;
@@ -34,7 +35,10 @@ async function signOut(page: Page, t: AppLocalizations): Promise<void> {
 
 /** When the CRM last changed the customer. */
 async function updatedAt(sandbox: RunningSandbox, phone: string): Promise<string | undefined> {
-  const { customers } = await sandboxJson<{ customers: readonly { customerId: string; updateDate: string }[] }>(sandbox, '/__sandbox/state');
+  const { customers } = await sandboxJson<{ customers: readonly { customerId: string; updateDate: string }[] }>(
+    sandbox,
+    '/__sandbox/state',
+  );
   return customers.find((c) => c.customerId === phone)?.updateDate;
 }
 

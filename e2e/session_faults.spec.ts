@@ -1,8 +1,20 @@
 // Journeys of a session under faults: signing in again, refused sessions, offline sign-out, two tabs.
 import type { Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import { readApiToken } from '../sandbox/src/settings';
-import { DEMO_PASSWORD, DEMO_PHONE, bottomTab, demoCustomer, loginScreen, mainScreen, signIn, snackbar, texts, welcomeScreen } from './app_support';
+import {
+  bottomTab,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  demoCustomer,
+  loginScreen,
+  mainScreen,
+  signIn,
+  snackbar,
+  texts,
+  welcomeScreen,
+} from './app_support';
 import { pushRoute } from './points_journey';
 import { expect, keepScreenshot, sandboxJson, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
@@ -42,7 +54,11 @@ async function recordSnackbars(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function addFault(sandbox: RunningSandbox, fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  const response = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   expect(response.status).toBe(200);
 }
 
@@ -194,7 +210,9 @@ for (const { lang, viewport } of [
   { lang: 'id', viewport: { width: 360, height: 780 } },
   { lang: 'en', viewport: { width: 320, height: 568 } },
 ] as const) {
-  test(`a page that fails to render shows the error screen, and Back leads to a working screen (${lang}, ${viewport.width})`, async ({ page }) => {
+  test(`a page that fails to render shows the error screen, and Back leads to a working screen (${lang}, ${viewport.width})`, async ({
+    page,
+  }) => {
     const t = texts[lang];
     await page.setViewportSize(viewport);
     await signIn(page, lang);

@@ -2,11 +2,12 @@
 // while the token clearing is slow, or the connection gone. The app starts signed out, and the
 // CRM ends with the device token cleared.
 import type { Page } from '@playwright/test';
+
 import type { RunningSandbox } from '../sandbox/src/server';
 import { DEMO_PHONE, mainScreen, signIn, texts, welcomeScreen } from './app_support';
-import { expect, test } from './support/fixtures';
 import { sandboxCustomer } from './registration_steps';
 import { readKeptData } from './store_reader';
+import { expect, test } from './support/fixtures';
 import { scaled } from './support/time_scale';
 
 const id = texts.id;
@@ -97,13 +98,22 @@ for (const delay of [300, 3000]) {
   }
 }
 
-test('the CRM confirms the clearing while the push topics are still being left: a reload then still starts signed out', async ({ page, sandbox }) => {
+test('the CRM confirms the clearing while the push topics are still being left: a reload then still starts signed out', async ({
+  page,
+  sandbox,
+}) => {
   await signedInWithToken(page, sandbox);
   // The push service takes the topic requests and never answers: the session outlives the clearing.
-  const hang = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/push/unsubscribe', hang: true }) });
+  const hang = await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/push/unsubscribe', hang: true }),
+  });
   expect(hang.ok).toBe(true);
   await askToSignOut(page);
-  const confirmed = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === UPDATE_PATH);
+  const confirmed = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === UPDATE_PATH,
+  );
   await page.getByRole('alertdialog').getByRole('button', { name: id.yes, exact: true }).click();
   expect((await confirmed).status()).toBe(200);
   expect((await sandboxCustomer(sandbox, DEMO_PHONE))?.value2).toBe('');

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { bottomTab, DEMO_PHONE, loginScreen, mainScreen, screenshot, signIn, welcomeScreen } from './app_support';
 import { settled, solvePuzzle, startRegistration, topPage, typeCode } from './registration_steps';
@@ -29,7 +30,8 @@ async function quietZoneClear(symbol: Locator): Promise<{ clipped: boolean; over
       const style = getComputedStyle(parent);
       if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const outer = parent.getBoundingClientRect();
-      if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5 || box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5) clipped = true;
+      if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5 || box.top < outer.top - 0.5 || box.bottom > outer.bottom + 0.5)
+        clipped = true;
     }
     const overlapped: string[] = [];
     const page = svg.closest('.kelvo-page, [data-testid="voucher-sheet"]') ?? document.body;
@@ -152,14 +154,20 @@ test('the points, transactions, stores and terms pages at 320 × 568 do not scro
     await topPage(page).getByRole('button', { name: 'Kembali' }).first().click();
     await expect(mainScreen(page)).toBeVisible();
   };
-  for (const [tile, name] of [[id.points, 'point-history'], [id.transactions, 'transactions']] as const) {
+  for (const [tile, name] of [
+    [id.points, 'point-history'],
+    [id.transactions, 'transactions'],
+  ] as const) {
     await page.getByText(tile, { exact: true }).first().click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'MainRoute');
     await noWiderThanScreen(name);
     await back();
   }
   await bottomTab(page, id.account).click();
-  for (const [entry, name] of [[id.findKelvoTheFresh, 'stores'], [id.termsAndCondition, 'terms']] as const) {
+  for (const [entry, name] of [
+    [id.findKelvoTheFresh, 'stores'],
+    [id.termsAndCondition, 'terms'],
+  ] as const) {
     await page.getByRole('button', { name: entry, exact: true }).click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', 'MainRoute');
     await noWiderThanScreen(name);

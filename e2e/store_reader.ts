@@ -2,6 +2,7 @@
 // local storage, and every entry of the encrypted store opened with the store's own key (which
 // page script may use, though never read).
 import type { Page } from '@playwright/test';
+
 import { KEPT_REPLY_FIELDS, type KeptShape } from '../src/infrastructure/local_storage/kept_reply_fields';
 
 export interface KeptInBrowser {

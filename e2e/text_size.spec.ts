@@ -3,12 +3,13 @@
 // twice as big, nothing is cut or covered, signing in works and the member card's codes decode.
 // The same on a 180-px-wide window, which is what zoom at 200 % leaves of a 360-px phone.
 import type { Page } from '@playwright/test';
+
 import type { AppLocalizations } from '../src/infrastructure/l10n/app_localizations';
 import { DEMO_PASSWORD, DEMO_PHONE, mainScreen } from './app_support';
 import { en, id, openWelcome, settled, solvePuzzle, topPage, typeCode } from './registration_steps';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, JOURNEY_OTP, keepScreenshot, test } from './support/fixtures';
-import { textProblems, type TextProblem } from './support/layout_checks';
+import { type TextProblem, textProblems } from './support/layout_checks';
 import { scaled } from './support/time_scale';
 
 /** Sets the browser's default font size (what a member's text-size setting changes), through DevTools. */
@@ -27,7 +28,8 @@ async function textSizes(page: Page): Promise<number[]> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
-      if (!node.textContent?.trim() || !owner || owner.getClientRects().length === 0 || owner.closest('option, [aria-hidden="true"]')) continue;
+      if (!node.textContent?.trim() || !owner || owner.getClientRects().length === 0 || owner.closest('option, [aria-hidden="true"]'))
+        continue;
       sizes.push(Number.parseFloat(getComputedStyle(owner).fontSize));
     }
     return sizes;
@@ -57,7 +59,10 @@ async function measureScreen(page: Page, screen: string, tag: string): Promise<M
 }
 
 async function back(page: Page, t: AppLocalizations): Promise<void> {
-  await topPage(page).getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: t === en ? 'Back' : 'Kembali', exact: true })
+    .first()
+    .click();
 }
 
 const runs = [
@@ -71,7 +76,9 @@ for (const { viewport, lang, t, phone } of runs) {
     test.use({ viewport, screen: viewport });
     test.describe.configure({ timeout: scaled(120_000) });
 
-    test(`double text size: every screen's text doubles, nothing is cut or covered, sign-in and the member card work (${lang})`, async ({ page }) => {
+    test(`double text size: every screen's text doubles, nothing is cut or covered, sign-in and the member card work (${lang})`, async ({
+      page,
+    }) => {
       const tag = `${lang}-${viewport.width}x${viewport.height}`;
       const measured: Measured[] = [];
       await openWelcome(page, t);
@@ -117,7 +124,10 @@ for (const { viewport, lang, t, phone } of runs) {
       const qr = await decode(page, await shotAround(page, card.locator('svg.kelvo-qr-code')), 'qr');
       expect(qr?.text, 'the member QR decodes at double text size').toMatch(/^KLV\d+$/);
       await card.locator('svg.kelvo-barcode').scrollIntoViewIfNeeded();
-      expect(await decode(page, await shotAround(page, card.locator('svg.kelvo-barcode')), 'code128'), 'the barcode decodes at double text size').toBe(qr?.text);
+      expect(
+        await decode(page, await shotAround(page, card.locator('svg.kelvo-barcode')), 'code128'),
+        'the barcode decodes at double text size',
+      ).toBe(qr?.text);
       await back(page, t);
 
       await page.getByText(t.vouchers, { exact: true }).first().click();
@@ -130,7 +140,10 @@ for (const { viewport, lang, t, phone } of runs) {
       await expect(page.getByRole('button', { name: t.logout, exact: true })).toBeVisible();
       measured.push(await measureScreen(page, 'account', tag));
 
-      test.info().annotations.push({ type: 'text scale', description: measured.map((m) => `${m.screen} ×${m.smallestRatio.toFixed(2)}`).join(', ') });
+      test.info().annotations.push({
+        type: 'text scale',
+        description: measured.map((m) => `${m.screen} ×${m.smallestRatio.toFixed(2)}`).join(', '),
+      });
       for (const m of measured) expect(m.smallestRatio, `${m.screen}: smallest text ratio`).toBeGreaterThanOrEqual(1.8);
       expect(measured.filter((m) => m.problems.length > 0).map((m) => ({ screen: m.screen, problems: m.problems }))).toEqual([]);
     });

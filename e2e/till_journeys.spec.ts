@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
 import { bottomTab, DEMO_PASSWORD, DEMO_PHONE, loginScreen, mainScreen, screenshot, signIn, snackbar, submitLogin } from './app_support';
@@ -74,7 +75,10 @@ async function storesWithBadContacts(route: Route): Promise<void> {
   await route.fulfill({ response, json: locations });
 }
 
-const storeNames = (page: Page) => topPage(page).locator('.store-card__name').evaluateAll((names) => names.map((n) => n.textContent?.replace('Kelvo THE FRESH ', '').trim() ?? ''));
+const storeNames = (page: Page) =>
+  topPage(page)
+    .locator('.store-card__name')
+    .evaluateAll((names) => names.map((n) => n.textContent?.replace('Kelvo THE FRESH ', '').trim() ?? ''));
 
 async function openStores(page: Page): Promise<void> {
   await bottomTab(page, id.account).click();
@@ -86,7 +90,11 @@ async function openStores(page: Page): Promise<void> {
 test.describe('the store list', () => {
   const CRM_ORDER = ['Tebet', 'Kemang', 'Dago', 'BSD City', 'Bekasi', 'Gubeng Surabaya'];
 
-  test('with the location granted: nearest first from Kemang, each with its distance; call and page links only where valid', async ({ page, context, app }) => {
+  test('with the location granted: nearest first from Kemang, each with its distance; call and page links only where valid', async ({
+    page,
+    context,
+    app,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/setup/locations')) asked.push(request.url());
@@ -113,8 +121,11 @@ test.describe('the store list', () => {
     const tebet = topPage(page).locator('.store-card').filter({ hasText: 'Tebet' });
     await expect(tebet.getByRole('link', { name: `${id.callStore} Tebet` })).toHaveAttribute('href', 'tel:0218301122');
     await expect(tebet.getByRole('link', { name: `${id.storePage} Tebet` })).toHaveAttribute('href', 'https://kelvo.example/gerai/tbt');
-    for (const bad of ['Kemang', 'Dago']) await expect(topPage(page).locator('.store-card').filter({ hasText: bad }).getByRole('link')).toHaveCount(0);
-    const links = await topPage(page).locator('.store-card a').evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
+    for (const bad of ['Kemang', 'Dago'])
+      await expect(topPage(page).locator('.store-card').filter({ hasText: bad }).getByRole('link')).toHaveCount(0);
+    const links = await topPage(page)
+      .locator('.store-card a')
+      .evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
     expect(links.every((href) => /^tel:\+?\d{6,15}$/.test(href) || href.startsWith('https://'))).toBe(true);
 
     await topPage(page).getByRole('switch', { name: id.nearestFirst }).click();
@@ -205,7 +216,10 @@ test('in a browser a reminder asks for no permission and becomes a home-tab note
   await expect(topPage(page).getByRole('switch', { name: id.remindMe }).first()).toBeVisible();
 });
 
-for (const [language, t] of [['id', id], ['en', en]] as const) {
+for (const [language, t] of [
+  ['id', id],
+  ['en', en],
+] as const) {
   test(`the referral code goes out through the share sheet in the member’s language (${language}), and says so`, async ({ page }) => {
     await page.addInitScript(() => {
       const shared: ShareData[] = [];

@@ -1,7 +1,7 @@
 import { readApiToken } from '../sandbox/src/settings';
 import { AppLocalizationsEn } from '../src/infrastructure/l10n/app_localizations_en';
 import { AppLocalizationsId } from '../src/infrastructure/l10n/app_localizations_id';
-import { demoCustomerId, settled, signIn, keepScreen } from './points_journey';
+import { demoCustomerId, keepScreen, settled, signIn } from './points_journey';
 import { decode, loadDecoders, shotAround } from './support/decode_codes';
 import { expect, test } from './support/fixtures';
 

@@ -1,4 +1,4 @@
-// Local lint rules for the app's layers. Both resolve relative imports against the files on disk,
+// Local lint rules for the app's layers. Both resolve relative and "@/" imports against the files on disk,
 // which the built-in no-restricted-imports cannot: an import written without its extension may be
 // a .tsx view, and a feature cycle is a property of the whole tree, not of one file.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -6,10 +6,14 @@ import path from 'node:path';
 
 const SUFFIXES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-/** The file a relative import names, or undefined for a package or a file that is not there. */
+const SRC = path.resolve(import.meta.dirname, '../src');
+
+/** The file a relative or "@/" (src/) import names, or undefined for a package or a file that is not there. */
 export function resolveImport(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  let base;
+  if (specifier.startsWith('@/')) base = path.join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier);
+  else return undefined;
   for (const suffix of SUFFIXES) {
     const candidate = base + suffix;
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
@@ -36,7 +40,13 @@ function importSources(node) {
 
 /** Records, use cases, data sources and state holders stay plain TypeScript: no React, no Ionic, no .tsx, no styles. */
 const noViewImports = {
-  meta: { type: 'problem', schema: [], messages: { view: 'Below the screens nothing imports {{what}}: keep records, data, use cases and state holders free of the view layer.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      view: 'Below the screens nothing imports {{what}}: keep records, data, use cases and state holders free of the view layer.',
+    },
+  },
   create(context) {
     const file = context.filename;
     const check = (node) => {
@@ -55,7 +65,7 @@ function featureOf(file) {
   return FEATURE.exec(file)?.[1];
 }
 
-const IMPORT = /(?:^|[^.\w])(?:import|export)\s*(?:[^'"`;]*?\sfrom\s*)?\(?\s*['"](\.[^'"]+)['"]/g;
+const IMPORT = /(?:^|[^.\w])(?:import|export)\s*(?:[^'"`;]*?\sfrom\s*)?\(?\s*['"](\.[^'"]+|@\/[^'"]+)['"]/g;
 
 function sourceFiles(dir) {
   const out = [];
@@ -105,7 +115,13 @@ const graphs = new Map();
 
 /** An import from one feature to another that the other already reaches back to. */
 const noFeatureCycle = {
-  meta: { type: 'problem', schema: [], messages: { cycle: 'Features import in one direction: {{cycle}} is a cycle. Move what both need down into the lower feature (or session).' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      cycle: 'Features import in one direction: {{cycle}} is a cycle. Move what both need down into the lower feature (or session).',
+    },
+  },
   create(context) {
     const file = context.filename;
     const from = featureOf(file);

@@ -9,6 +9,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { parseEnvFile } from '../sandbox/src/settings';
 import { checkReleaseSettings } from './release/release_settings';
 
@@ -50,8 +51,10 @@ async function main(): Promise<void> {
 
   const files = [...bundleFiles(outDir)];
   const text = files.map((file) => readFileSync(file, 'utf8'));
-  if (sandboxToken && text.some((content) => content.includes(sandboxToken))) throw new Error(`the bundle in ${outDir} holds the sandbox's token`);
-  if (!text.some((content) => content.includes(check.settings.VITE_KELVO_API_BASE_URL))) throw new Error(`the bundle in ${outDir} does not hold the CRM base URL`);
+  if (sandboxToken && text.some((content) => content.includes(sandboxToken)))
+    throw new Error(`the bundle in ${outDir} holds the sandbox's token`);
+  if (!text.some((content) => content.includes(check.settings.VITE_KELVO_API_BASE_URL)))
+    throw new Error(`the bundle in ${outDir} does not hold the CRM base URL`);
   process.stdout.write(`Release bundle in ${outDir}, for ${check.settings.VITE_KELVO_API_BASE_URL}\n`);
 }
 

@@ -9,6 +9,7 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { withIosVersion } from './native/app_version';
 import { ROOT, runCapacitor } from './native/capacitor_cli';
 

@@ -5,6 +5,7 @@
 // draws nothing, silently.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { scaleDeclarations, tokenDeclarations } from '../src/infrastructure/styles/kelvo_tokens';
 import { ScreenScale } from '../src/infrastructure/styles/screen_scale';
 
@@ -24,7 +25,8 @@ const declared = (lines: string[]) => lines.map((line) => line.slice(0, line.ind
 const known = new Set([...declared(tokenDeclarations()), ...declared(scaleDeclarations(new ScreenScale(360, 780)))]);
 // The scheme's roles are written as `--kelvo-<role>` (their values only exist in the build).
 const schemeSource = readFileSync(path.join(ROOT, 'infrastructure/styles/color_scheme.ts'), 'utf8');
-for (const [, role] of schemeSource.matchAll(/readonly (\w+): string;/g)) known.add(`--kelvo-${role!.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
+for (const [, role] of schemeSource.matchAll(/readonly (\w+): string;/g))
+  known.add(`--kelvo-${role!.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`);
 for (const file of files(ROOT, /\.(css|tsx?)$/)) {
   for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"]?(--kelvo-[a-z0-9-]+)['"]?\s*:/g)) known.add(name!);
 }
@@ -44,6 +46,8 @@ for (const file of cssFiles(ROOT)) {
 }
 
 if (findings.length > 0) {
-  console.error(`Colour literals or unknown variables in style sheets (use a --kelvo-* token from kelvo_tokens.ts):\n${findings.join('\n')}`);
+  console.error(
+    `Colour literals or unknown variables in style sheets (use a --kelvo-* token from kelvo_tokens.ts):\n${findings.join('\n')}`,
+  );
   process.exit(1);
 }

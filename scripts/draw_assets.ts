@@ -14,6 +14,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { openSvgRasteriser, ROOT } from './svg_rasteriser';
 
 interface Raster {

@@ -9,6 +9,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { openSvgRasteriser, ROOT } from './svg_rasteriser';
 
 interface NativeRaster {
@@ -47,7 +48,12 @@ function rasters(): NativeRaster[] {
     list.push({ source: 'app_icon', target: `${RES}/mipmap-${density}/ic_launcher.png`, width: launcher, height: launcher });
     list.push({ source: 'app_icon_round', target: `${RES}/mipmap-${density}/ic_launcher_round.png`, width: launcher, height: launcher });
     const layer = 108 * scale;
-    list.push({ source: 'app_icon_foreground', target: `${RES}/mipmap-${density}/ic_launcher_foreground.png`, width: layer, height: layer });
+    list.push({
+      source: 'app_icon_foreground',
+      target: `${RES}/mipmap-${density}/ic_launcher_foreground.png`,
+      width: layer,
+      height: layer,
+    });
     const small = 24 * scale;
     list.push({ source: 'ic_stat_kelvo', target: `${RES}/drawable-${density}/ic_stat_kelvo.png`, width: small, height: small });
     const [w, h] = SPLASH_PORTRAIT[density];

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { cacheKeyOf, missingEntries, staleKeys } from '../src/service_worker/precache_manifest';
 import { buildServiceWorker, precacheOf } from './service_worker_plugin';
 
@@ -33,7 +35,12 @@ describe('the precache of a build', () => {
       'icons/icon-192.png': 'png',
     });
     const precache = precacheOf(dir);
-    expect(precache.entries.map((entry) => entry.url)).toEqual(['/assets/index-1.js', '/assets/poppins-latin-400-normal.woff2', '/icons/icon-192.png', '/index.html']);
+    expect(precache.entries.map((entry) => entry.url)).toEqual([
+      '/assets/index-1.js',
+      '/assets/poppins-latin-400-normal.woff2',
+      '/icons/icon-192.png',
+      '/index.html',
+    ]);
     expect(precache.bytes).toBe('js'.length + 'w2'.length + 'png'.length + '<html>'.length);
   });
 

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { REVISION_BYTES, type PrecacheEntry } from '../src/service_worker/precache_manifest.ts';
+
+import { type PrecacheEntry, REVISION_BYTES } from '../src/service_worker/precache_manifest.ts';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 

@@ -5,9 +5,10 @@
  * Ctrl-C, SIGINT or SIGTERM stops both.
  */
 import { createServer, type ViteDevServer } from 'vite';
+
 import { closeOnSignal, runSandbox } from '../sandbox/src/run_sandbox';
 import { DEMO_MEMBER } from '../sandbox/src/seed';
-import { splitStartArguments, portInUseMessage } from './start_arguments';
+import { portInUseMessage, splitStartArguments } from './start_arguments';
 
 async function main(): Promise<void> {
   const { appPort, sandboxArgs } = splitStartArguments(process.argv.slice(2), process.env);

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { resolveImport } from '../eslint/layer_rules.js';
 
 const src = path.resolve(import.meta.dirname, '..', 'src');
@@ -13,7 +15,8 @@ function filesUnder(dir: string): string[] {
 }
 
 // Imports that stay at run time: `import type` and `export type` are erased by the compiler.
-const RUNTIME_IMPORT = /(?:^|\n)\s*(?:import|export)(?!\s+type\b)\s*(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const RUNTIME_IMPORT =
+  /(?:^|\n)\s*(?:import|export)(?!\s+type\b)\s*(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const VIEW_PACKAGE = /^(react|react-dom|@ionic\/[^/]+|ionicons|@stencil\/[^/]+)(\/|$)/;
 
 /** The first chain of run-time imports from `start` that ends in React, Ionic, a .tsx view or a style sheet. */

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -15,7 +16,7 @@ describe('static inline styles', { timeout: 30_000 }, () => {
     ['literals only', "<div style={{ display: 'flex', gap: 8 }} />"],
     ['a negative number', '<div style={{ marginTop: -4 }} />'],
     ['a design token', '<span style={{ color: KelvoTokens.color.white, fontWeight: 600 }} />'],
-    ['inside a feature', "<p style={{ margin: 0 }} />", 'src/modules/home/presentation/x.tsx'],
+    ['inside a feature', '<p style={{ margin: 0 }} />', 'src/modules/home/presentation/x.tsx'],
   ])('refuses %s', async (_, jsx, file = 'src/infrastructure/widgets/x.tsx') => {
     expect(await staticStyleErrors(file, jsx)).toEqual([expect.stringMatching(/CSS class beside the component/)]);
   });

@@ -4,9 +4,11 @@
  * own font, embedded from node_modules so the output does not depend on the machine's fonts.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve, dirname } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
+
 import { chromiumLaunch } from '../e2e/support/chromium';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,10 +53,13 @@ export async function openSvgRasteriser(): Promise<SvgRasteriser> {
   return {
     async draw(svg, width, height, target, options = {}) {
       await page.setViewportSize({ width, height });
-      await page.evaluate((markup) => {
-        const stage = document.getElementById('stage');
-        if (stage) stage.innerHTML = markup;
-      }, sized(svg, width, height));
+      await page.evaluate(
+        (markup) => {
+          const stage = document.getElementById('stage');
+          if (stage) stage.innerHTML = markup;
+        },
+        sized(svg, width, height),
+      );
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.locator('#art').screenshot({ path: target, omitBackground: !options.opaque });
     },

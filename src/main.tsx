@@ -1,5 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+
+import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
+import { sendDeviceUnbindsOnReconnect } from './app/device_unbind_on_reconnect';
 import { setUpIonic } from './app/ionic_setup';
 import { KelvoPointApp } from './app/kelvo_point_app';
 import { StartupErrorScreen } from './app/startup_error_screen';
@@ -8,9 +11,7 @@ import { ENV } from './infrastructure/env/env';
 import { initializeBy, startupPushDeadline } from './infrastructure/platform/push_bounds';
 import { PushServiceToken } from './infrastructure/platform/push_dependencies';
 import { AppRouter } from './infrastructure/routing/app_router';
-import { configureDependencies, registerAppServices, registerPages } from './app/configure_dependencies';
 import { sl } from './infrastructure/service_locator/container';
-import { sendDeviceUnbindsOnReconnect } from './app/device_unbind_on_reconnect';
 import { RetryDeviceUnbindToken } from './modules/authentication';
 
 /**
@@ -65,9 +66,7 @@ async function main(): Promise<void> {
 
   // 9. The offline copy of the web app, beside the running one, and word of newer versions; a
   //    failure leaves the app as it is. Loaded after the first screen, which does not need it.
-  import('./infrastructure/platform/service_worker_registration')
-    .then((module) => module.registerServiceWorker())
-    .catch(() => undefined);
+  import('./infrastructure/platform/service_worker_registration').then((module) => module.registerServiceWorker()).catch(() => undefined);
 
   try {
     await pushSetUp;

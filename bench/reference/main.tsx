@@ -7,8 +7,9 @@
 // (written on the first visit). That is the least a start for a stored member must wait for
 // before it knows which screen to draw.
 import { IonApp, IonButton, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
 
 const SEALED_ENTRY = 'reference-sealed';
 

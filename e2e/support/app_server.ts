@@ -31,13 +31,23 @@ export interface AppServer {
  * may be read afresh for every request (a new build deployed while the app is open), and
  * `onFile` hears of every file of the build that is asked for.
  */
-export async function startAppServer(distDir: string | (() => string), sandboxUrl: string, onFile?: (pathname: string) => void): Promise<AppServer> {
+export async function startAppServer(
+  distDir: string | (() => string),
+  sandboxUrl: string,
+  onFile?: (pathname: string) => void,
+): Promise<AppServer> {
   const sandbox = new URL(sandboxUrl);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (SANDBOX_PREFIXES.some((prefix) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`))) {
       const upstream = http.request(
-        { host: sandbox.hostname, port: sandbox.port, method: req.method, path: req.url, headers: { ...req.headers, host: req.headers.host ?? sandbox.host } },
+        {
+          host: sandbox.hostname,
+          port: sandbox.port,
+          method: req.method,
+          path: req.url,
+          headers: { ...req.headers, host: req.headers.host ?? sandbox.host },
+        },
         (reply) => {
           res.writeHead(reply.statusCode ?? 502, reply.headers);
           reply.pipe(res);

@@ -64,7 +64,9 @@ function bundledChromium(): ChromiumLaunch {
     while (!existsSync(path.join(folder, 'bin', 'chromium.br'))) folder = path.dirname(folder);
     packageJson = path.join(folder, 'package.json');
   } catch {
-    throw new Error('No Chromium found: run npm install (it brings @sparticuz/chromium), install one (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'No Chromium found: run npm install (it brings @sparticuz/chromium), install one (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
   const { version } = JSON.parse(readFileSync(packageJson, 'utf8')) as { version: string };
   const packs = path.join(path.dirname(packageJson), 'bin');
@@ -104,7 +106,7 @@ function unpack(packs: string, target: string): void {
 /** Enough of ustar for these packs: folders and regular files, names under 100 bytes or with a prefix. */
 function extractTar(tar: Buffer, into: string): void {
   const field = (offset: number, length: number): string => tar.toString('utf8', offset, offset + length).replace(/\0[\s\S]*$/, '');
-  for (let offset = 0; offset + 512 <= tar.length; ) {
+  for (let offset = 0; offset + 512 <= tar.length;) {
     const name = field(offset, 100);
     if (!name) break;
     const size = parseInt(field(offset + 124, 12).trim() || '0', 8);

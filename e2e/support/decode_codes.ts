@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import type { Locator, Page } from '@playwright/test';
 
 // Reading the member card's and the vouchers' codes back from what the screen shows, with real
@@ -30,7 +31,12 @@ export async function shotAround(page: Page, target: Locator, margin = 12): Prom
   const viewport = page.viewportSize() ?? { width: 360, height: 780 };
   const x = Math.max(0, box.x - margin);
   const y = Math.max(0, box.y - margin);
-  const clip = { x, y, width: Math.min(viewport.width - x, box.width + 2 * margin), height: Math.min(viewport.height - y, box.height + 2 * margin) };
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width - x, box.width + 2 * margin),
+    height: Math.min(viewport.height - y, box.height + 2 * margin),
+  };
   return (await page.screenshot({ clip })).toString('base64');
 }
 
@@ -65,9 +71,15 @@ export async function decode(page: Page, png: string, kind: 'qr' | 'code128'): P
         RGBLuminanceSource: new (l: Uint8ClampedArray, w: number, h: number) => unknown;
       };
       const luminance = new Uint8ClampedArray(width * height);
-      for (let i = 0; i < luminance.length; i++) luminance[i] = (data[4 * i]! * 299 + data[4 * i + 1]! * 587 + data[4 * i + 2]! * 114) / 1000;
+      for (let i = 0; i < luminance.length; i++)
+        luminance[i] = (data[4 * i]! * 299 + data[4 * i + 1]! * 587 + data[4 * i + 2]! * 114) / 1000;
       const reader = new Z.MultiFormatReader();
-      reader.setHints(new Map<number, unknown>([[Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]], [Z.DecodeHintType.TRY_HARDER, true]]));
+      reader.setHints(
+        new Map<number, unknown>([
+          [Z.DecodeHintType.POSSIBLE_FORMATS, [Z.BarcodeFormat.CODE_128]],
+          [Z.DecodeHintType.TRY_HARDER, true],
+        ]),
+      );
       const read = (pixels: Uint8ClampedArray, w: number, h: number) => {
         try {
           return reader.decode(new Z.BinaryBitmap(new Z.HybridBinarizer(new Z.RGBLuminanceSource(pixels, w, h)))).getText();

@@ -1,7 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
-import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/src/server';
-import { startAppServer, type AppServer } from './app_server';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { type RunningSandbox, type SandboxOptions, startSandbox } from '../../sandbox/src/server';
+import { type AppServer, startAppServer } from './app_server';
 
 /** The one-time code every journey's sandbox sends, so that journeys can type it. */
 export const JOURNEY_OTP = '246810';

@@ -38,7 +38,12 @@ export async function textProblems(page: Page): Promise<TextProblem[]> {
         const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
         if (rects.length === 0) continue;
         const label = text.slice(0, 40);
-        if (owner.scrollWidth > owner.clientWidth + 1 && style.overflowX !== 'visible' && style.overflowX !== 'auto' && style.overflowX !== 'scroll') {
+        if (
+          owner.scrollWidth > owner.clientWidth + 1 &&
+          style.overflowX !== 'visible' &&
+          style.overflowX !== 'auto' &&
+          style.overflowX !== 'scroll'
+        ) {
           problems.push({ text: label, problem: `cut at its own box (${owner.scrollWidth} > ${owner.clientWidth})` });
           continue;
         }
@@ -64,8 +69,10 @@ export async function textProblems(page: Page): Promise<TextProblem[]> {
           }
           const outer = box.getBoundingClientRect();
           for (const r of rects) {
-            if (clipsX && (r.left < outer.left - 1 || r.right > outer.right + 1)) clipped = `cut sideways by ${box.className || box.tagName}`;
-            if (clipsY && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1)) clipped = `cut at top or bottom by ${box.className || box.tagName}`;
+            if (clipsX && (r.left < outer.left - 1 || r.right > outer.right + 1))
+              clipped = `cut sideways by ${box.className || box.tagName}`;
+            if (clipsY && (r.top < outer.top - 1 || r.bottom > outer.bottom + 1))
+              clipped = `cut at top or bottom by ${box.className || box.tagName}`;
           }
           scrollsX ||= scrolls(s.overflowX);
           scrollsY ||= scrolls(s.overflowY);
@@ -81,7 +88,8 @@ export async function textProblems(page: Page): Promise<TextProblem[]> {
         // Covered: the centre of a line in view hits something that is not the text's own element.
         // A line scrolled out of its scrolling box (under a bar beside it) is not in view.
         let scroller: Element | null = owner.parentElement;
-        while (scroller && scroller.tagName !== 'ION-CONTENT' && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+        while (scroller && scroller.tagName !== 'ION-CONTENT' && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
         const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
         for (const r of rects) {
           const x = r.left + r.width / 2;
@@ -112,7 +120,12 @@ export async function textOverPictures(page: Page): Promise<string[]> {
         const s = getComputedStyle(a);
         if (a.tagName !== 'ION-CONTENT' && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const o = a.getBoundingClientRect();
-        box = { left: Math.max(box.left, o.left), top: Math.max(box.top, o.top), right: Math.min(box.right, o.right), bottom: Math.min(box.bottom, o.bottom) };
+        box = {
+          left: Math.max(box.left, o.left),
+          top: Math.max(box.top, o.top),
+          right: Math.min(box.right, o.right),
+          bottom: Math.min(box.bottom, o.bottom),
+        };
       }
       return box.right - box.left > 1 && box.bottom - box.top > 1 ? box : null;
     };
@@ -125,7 +138,8 @@ export async function textOverPictures(page: Page): Promise<string[]> {
       const b = card.getBoundingClientRect();
       return a.width * a.height >= 0.9 * b.width * b.height;
     };
-    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[inert], [hidden]') === null;
+    const shown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.closest('[inert], [hidden]') === null;
     const root = [...document.querySelectorAll<HTMLElement>('.kelvo-page:not([aria-hidden="true"])')].pop() ?? document.body;
     const pictures = [...root.querySelectorAll<HTMLElement>('img, picture')]
       .filter(shown)
@@ -146,7 +160,8 @@ export async function textOverPictures(page: Page): Promise<string[]> {
           if (p.contains(owner) || owner.contains(p) || isBackdropOf(p, owner)) continue;
           const overlapX = Math.min(r.right, q.right) - Math.max(r.left, q.left);
           const overlapY = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
-          if (overlapX > 1 && overlapY > 1) found.push(`"${text.slice(0, 30)}" over ${p.tagName.toLowerCase()}.${p.getAttribute('class') ?? ''}`);
+          if (overlapX > 1 && overlapY > 1)
+            found.push(`"${text.slice(0, 30)}" over ${p.tagName.toLowerCase()}.${p.getAttribute('class') ?? ''}`);
         }
       }
     }

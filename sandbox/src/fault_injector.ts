@@ -81,7 +81,8 @@ export function parseFault(value: unknown): Fault {
     else fault.method = source.method.toUpperCase();
   }
   if (source.status !== undefined) {
-    if (typeof source.status !== 'number' || !Number.isInteger(source.status) || source.status < 100 || source.status > 599) fail('status', 'The status field must be an HTTP status (100-599).');
+    if (typeof source.status !== 'number' || !Number.isInteger(source.status) || source.status < 100 || source.status > 599)
+      fail('status', 'The status field must be an HTTP status (100-599).');
     else fault.status = source.status;
   }
   if (source.body !== undefined) {
@@ -99,10 +100,17 @@ export function parseFault(value: unknown): Fault {
   for (const field of ['latencyMs', 'times'] as const) {
     const number = source[field];
     if (number === undefined) continue;
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < (field === 'times' ? 1 : 0)) fail(field, `The ${field} field must be a ${field === 'times' ? 'positive' : 'non-negative'} integer.`);
+    if (typeof number !== 'number' || !Number.isInteger(number) || number < (field === 'times' ? 1 : 0))
+      fail(field, `The ${field} field must be a ${field === 'times' ? 'positive' : 'non-negative'} integer.`);
     else fault[field] = number;
   }
-  if (Object.keys(errors).length === 0 && fault.status === undefined && fault.body === undefined && !fault.hang && fault.latencyMs === undefined) {
+  if (
+    Object.keys(errors).length === 0 &&
+    fault.status === undefined &&
+    fault.body === undefined &&
+    !fault.hang &&
+    fault.latencyMs === undefined
+  ) {
     fail('fault', 'Give at least one of status, body, hang and latencyMs.');
   }
   if (Object.keys(errors).length > 0) throw ApiError.validation(errors);

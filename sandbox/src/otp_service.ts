@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { SandboxStore } from './sandbox_store';
 
 /** How long a code stays good; the app offers a resend after two minutes. */

@@ -27,7 +27,10 @@ function wrap(text: string, perLine: number, maxLines: number): string[] {
 
 function textLines(lines: string[], x: number, y: number, size: number, anchor: string, weight: number, fill: string): string {
   return lines
-    .map((line, index) => `<text x="${x}" y="${Math.round(y + index * size * 1.2)}" font-size="${size}" font-weight="${weight}" text-anchor="${anchor}" fill="${fill}">${escapeXml(line)}</text>`)
+    .map(
+      (line, index) =>
+        `<text x="${x}" y="${Math.round(y + index * size * 1.2)}" font-size="${size}" font-weight="${weight}" text-anchor="${anchor}" fill="${fill}">${escapeXml(line)}</text>`,
+    )
     .join('');
 }
 

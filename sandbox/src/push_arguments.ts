@@ -62,4 +62,3 @@ export function parsePushArguments(argv: readonly string[], env: NodeJS.ProcessE
   body.data = data;
   return { url, body };
 }
-

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import { ApiError } from './api_error';
 import type { SandboxStore } from './sandbox_store';
 
@@ -137,7 +138,10 @@ export class PushHub {
   }
 
   /** Registrations with their topics and whether a stream is open, for the control endpoint. */
-  describe(): { devices: { token: string; topics: string[]; registeredAt: string; connected: boolean; queued: number }[]; sent: SentPush[] } {
+  describe(): {
+    devices: { token: string; topics: string[]; registeredAt: string; connected: boolean; queued: number }[];
+    sent: SentPush[];
+  } {
     return {
       devices: this.store.pushDevices.map((device) => ({
         token: device.token,

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { encodeJson } from './json_writer';
 
 /** The app decodes replies by their charset (ISO-8859-1 when none is named), so it is always named. */

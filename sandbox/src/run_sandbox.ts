@@ -1,6 +1,6 @@
 import { consoleLog } from './console_log';
 import { DEMO_MEMBER } from './seed';
-import { startSandbox, type RunningSandbox } from './server';
+import { type RunningSandbox, startSandbox } from './server';
 import { readSettings } from './settings';
 
 /** Starts the sandbox with the settings of the environment and the command line, and says how to use it. */
@@ -10,7 +10,9 @@ export async function runSandbox(argv: readonly string[] = process.argv.slice(2)
   const lines = [
     `Sandbox CRM listening on ${sandbox.url} (API base ${sandbox.url}/crm)`,
     `Demo login: phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`,
-    settings.stateFile ? `State kept in ${settings.stateFile}` : 'State kept in memory (starts from the seed each time; --state FILE keeps it)',
+    settings.stateFile
+      ? `State kept in ${settings.stateFile}`
+      : 'State kept in memory (starts from the seed each time; --state FILE keeps it)',
   ];
   if (settings.otp) lines.push(`One-time codes fixed to ${settings.otp} (SANDBOX_OTP)`);
   for (const line of lines) consoleLog(line);

@@ -1,5 +1,6 @@
 import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeSync } from 'node:fs';
 import path from 'node:path';
+
 import type { CouponRecord, CustomerRecord, PointTransRecord, PushDeviceRecord, SandboxContent, SandboxState } from './model';
 
 /**

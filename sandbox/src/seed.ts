@@ -1,7 +1,7 @@
 import { addDays, atTime, localIso } from './iso_date';
 import type { CouponRecord, CustomerRecord, PointTransRecord, SandboxState, StoreRecord } from './model';
 import { hashPassword } from './password_hash';
-import { STORE_CODES_FOR_PURCHASES, VOUCHER_PICTURES, storeDisplayName } from './seed_content';
+import { STORE_CODES_FOR_PURCHASES, storeDisplayName, VOUCHER_PICTURES } from './seed_content';
 
 /** The demo member: has the app (a device token in "value2") and a password. */
 export const DEMO_MEMBER = { phone: '081234567890', password: 'Kelvo#2026' } as const;
@@ -198,7 +198,16 @@ export class HistoryWriter {
     };
   }
 
-  welcome(customerId: string, when: Date, points: number, description: string, transactionNo: string, pointTypeCode: string, locationCode: string, userName: string): PointTransRecord {
+  welcome(
+    customerId: string,
+    when: Date,
+    points: number,
+    description: string,
+    transactionNo: string,
+    pointTypeCode: string,
+    locationCode: string,
+    userName: string,
+  ): PointTransRecord {
     const store = this.stores.get(locationCode) ?? this.store('HO');
     const number = this.next();
     return {
@@ -390,7 +399,16 @@ export async function buildSeed(now: Date, stores: StoreRecord[], options: SeedO
   };
 
   // The demo member registered through the app, so the welcome bonus was credited back then.
-  const demoWelcome = writer.welcome(demo.customerId, atTime(addDays(now, -420), 10, 12, 5), 500, 'Point From Apps regisration', `WELCOME-${demo.customerId}`, '05', 'HO', 'CRMAPI');
+  const demoWelcome = writer.welcome(
+    demo.customerId,
+    atTime(addDays(now, -420), 10, 12, 5),
+    500,
+    'Point From Apps regisration',
+    `WELCOME-${demo.customerId}`,
+    '05',
+    'HO',
+    'CRMAPI',
+  );
   const pointTrans = [
     demoWelcome,
     ...writer.history(demo.customerId, now, 240, seedRandom(1), ['TBT', 'KMG']),
@@ -399,14 +417,60 @@ export async function buildSeed(now: Date, stores: StoreRecord[], options: SeedO
   ].sort((a, b) => a.transactionDate.localeCompare(b.transactionDate));
 
   const coupons = [
-    coupon(demo.customerId, next(), 'Kelvo Hemat 25k', 25000, addDays(now, -5), addDays(now, 25), VOUCHER_PICTURES.hemat25k, 'Voucher belanja Rp 25.000, minimal belanja Rp 150.000'),
-    coupon(demo.customerId, next(), 'KLV50-7Q2M-8H4T', 50000, addDays(now, -20), addDays(now, 12), VOUCHER_PICTURES.belanja50k, 'Voucher belanja Rp 50.000 dari penukaran poin'),
-    coupon(demo.customerId, next(), 'MEMBERDAY100K', 100000, addDays(now, -2), addDays(now, 40), VOUCHER_PICTURES.memberDay100k, 'Voucher Member Day, minimal belanja Rp 500.000'),
-    coupon(demo.customerId, next(), 'VCR2405000187', 10000, addDays(now, -60), addDays(now, -3), VOUCHER_PICTURES.belanja10k, 'Voucher belanja Rp 10.000', true),
+    coupon(
+      demo.customerId,
+      next(),
+      'Kelvo Hemat 25k',
+      25000,
+      addDays(now, -5),
+      addDays(now, 25),
+      VOUCHER_PICTURES.hemat25k,
+      'Voucher belanja Rp 25.000, minimal belanja Rp 150.000',
+    ),
+    coupon(
+      demo.customerId,
+      next(),
+      'KLV50-7Q2M-8H4T',
+      50000,
+      addDays(now, -20),
+      addDays(now, 12),
+      VOUCHER_PICTURES.belanja50k,
+      'Voucher belanja Rp 50.000 dari penukaran poin',
+    ),
+    coupon(
+      demo.customerId,
+      next(),
+      'MEMBERDAY100K',
+      100000,
+      addDays(now, -2),
+      addDays(now, 40),
+      VOUCHER_PICTURES.memberDay100k,
+      'Voucher Member Day, minimal belanja Rp 500.000',
+    ),
+    coupon(
+      demo.customerId,
+      next(),
+      'VCR2405000187',
+      10000,
+      addDays(now, -60),
+      addDays(now, -3),
+      VOUCHER_PICTURES.belanja10k,
+      'Voucher belanja Rp 10.000',
+      true,
+    ),
     // Valid to the last second of year 9999, the CRM's usual "never expires", so that the app
     // keeps reading date-times at the far end of the calendar.
     {
-      ...coupon(till.customerId, next(), 'VCR2406000219', 10000, addDays(now, -15), addDays(now, 15), VOUCHER_PICTURES.belanja10k, 'Voucher belanja Rp 10.000'),
+      ...coupon(
+        till.customerId,
+        next(),
+        'VCR2406000219',
+        10000,
+        addDays(now, -15),
+        addDays(now, 15),
+        VOUCHER_PICTURES.belanja10k,
+        'Voucher belanja Rp 10.000',
+      ),
       validTo: '9999-12-31T23:59:59',
     },
   ];

@@ -1,9 +1,11 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { ApiError } from './api_error';
-import { FaultInjector, type Fault } from './fault_injector';
+import { type Fault, FaultInjector } from './fault_injector';
 import type { SandboxState } from './model';
 import { OtpService } from './otp_service';
 import { PushHub } from './push_hub';
@@ -17,7 +19,7 @@ import { registerPointRoutes } from './routes/point_routes';
 import { registerPushRoutes } from './routes/push_routes';
 import { CONTROL_PREFIX, CRM_BASE, MEDIA_PREFIX, type SandboxContext } from './sandbox_context';
 import { SandboxStore } from './sandbox_store';
-import { HistoryWriter, buildSeed, seedRandom } from './seed';
+import { buildSeed, HistoryWriter, seedRandom } from './seed';
 import { buildContent } from './seed_content';
 import { DEFAULT_PORT, readApiToken } from './settings';
 
@@ -91,7 +93,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const log = options.log ?? (() => undefined);
   const expectedToken = digest(options.token ?? readApiToken());
   const content = buildContent(now());
-  const seed = (): Promise<SandboxState> => buildSeed(now(), content.stores, { ...(options.bigHistory ? { bigHistory: options.bigHistory } : {}) });
+  const seed = (): Promise<SandboxState> =>
+    buildSeed(now(), content.stores, { ...(options.bigHistory ? { bigHistory: options.bigHistory } : {}) });
   const store = await SandboxStore.open(content, seed, options.stateFile);
   const faults = new FaultInjector(options.latencyMs ?? 0, options.faults ?? []);
   const push = new PushHub(store);
@@ -118,7 +121,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       hung.clear();
     },
     addBulkHistory: (customerId, count) => {
-      const writer = new HistoryWriter(new Map(content.stores.map((location) => [location.locationCode, location])), () => store.nextNumber());
+      const writer = new HistoryWriter(new Map(content.stores.map((location) => [location.locationCode, location])), () =>
+        store.nextNumber(),
+      );
       store.addPointTrans(writer.bulk(customerId, now(), count, seedRandom(store.snapshot.sequence)));
       return store.pointTransOf(customerId).length;
     },
@@ -171,9 +176,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       log(`${request.method} ${path} (hanging: fault)`);
       return;
     }
-    if (fault.body === 'malformed') return reply.code(fault.status ?? 200).type(JSON_TYPE).send(MALFORMED_BODY);
-    if (fault.body === 'empty') return reply.code(fault.status ?? 200).type(JSON_TYPE).send('');
-    if (fault.status !== undefined) return sendJson(reply, fault.status, { status: fault.status, message: fault.message ?? `Simulated failure (${fault.status})` });
+    if (fault.body === 'malformed')
+      return reply
+        .code(fault.status ?? 200)
+        .type(JSON_TYPE)
+        .send(MALFORMED_BODY);
+    if (fault.body === 'empty')
+      return reply
+        .code(fault.status ?? 200)
+        .type(JSON_TYPE)
+        .send('');
+    if (fault.status !== undefined)
+      return sendJson(reply, fault.status, { status: fault.status, message: fault.message ?? `Simulated failure (${fault.status})` });
   });
 
   // Every JSON request to the CRM carries "usr" = "CRMAPI" and the token; the form-encoded login carries neither.
@@ -198,7 +212,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     return sendJson(reply, status, { status, message: status === 500 ? 'Internal Server Error' : error.message });
   });
 
-  app.setNotFoundHandler((request, reply) => sendJson(reply, 404, { status: 404, message: `No such endpoint: ${request.method} ${pathOf(request)}` }));
+  app.setNotFoundHandler((request, reply) =>
+    sendJson(reply, 404, { status: 404, message: `No such endpoint: ${request.method} ${pathOf(request)}` }),
+  );
 
   registerConfigRoutes(app, context);
   registerAuthRoutes(app, context);

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { ApiError } from './api_error';
-import { parseFault, type Fault } from './fault_injector';
+import { type Fault, parseFault } from './fault_injector';
 
 export const DEFAULT_PORT = 8787;
 
@@ -38,14 +39,15 @@ export function readApiToken(env: NodeJS.ProcessEnv = process.env, rootDir = ROO
     const token = parseEnvFile(readFileSync(file, 'utf8')).VITE_KELVO_API_TOKEN;
     if (token) return token;
   }
-  throw new Error('No API token: set VITE_KELVO_API_TOKEN in the environment or in the project\'s .env file');
+  throw new Error("No API token: set VITE_KELVO_API_TOKEN in the environment or in the project's .env file");
 }
 
 function integer(env: NodeJS.ProcessEnv, name: string, min: number, max: number): number | undefined {
   const text = env[name];
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
   return value;
 }
 
@@ -84,7 +86,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, argv: readonl
   const otp = env.SANDBOX_OTP || undefined;
   if (otp !== undefined && !/^\d{6}$/.test(otp)) throw new Error('SANDBOX_OTP must be six digits');
   const publicUrl = env.SANDBOX_PUBLIC_URL || undefined;
-  if (publicUrl !== undefined && !/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(publicUrl)) throw new Error('SANDBOX_PUBLIC_URL must be an http(s) address such as http://192.168.1.20:8787');
+  if (publicUrl !== undefined && !/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/.test(publicUrl))
+    throw new Error('SANDBOX_PUBLIC_URL must be an http(s) address such as http://192.168.1.20:8787');
   let faults: Fault[] = [];
   if (env.SANDBOX_FAULTS) {
     let parsed: unknown;

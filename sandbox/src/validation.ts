@@ -10,7 +10,9 @@ export class Validator {
   constructor(private readonly source: unknown) {}
 
   private get values(): Record<string, unknown> {
-    return typeof this.source === 'object' && this.source !== null && !Array.isArray(this.source) ? (this.source as Record<string, unknown>) : {};
+    return typeof this.source === 'object' && this.source !== null && !Array.isArray(this.source)
+      ? (this.source as Record<string, unknown>)
+      : {};
   }
 
   fail(field: string, message: string): void {

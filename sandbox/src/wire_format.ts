@@ -1,4 +1,4 @@
-import { real, type JsonValue } from './json_writer';
+import { type JsonValue, real } from './json_writer';
 import type { BannerRecord, City, CouponRecord, CustomerRecord, District, PointTransRecord, Province, StoreRecord, Village } from './model';
 
 type JsonObject = { [key: string]: JsonValue };
@@ -47,10 +47,19 @@ export interface CustomerExtras {
 /** The customer object, all 73 members in the CRM's order. */
 export function customerJson(customer: CustomerRecord, extras: CustomerExtras): JsonObject {
   const points = pointBalance(extras.pointTrans);
-  const last = extras.pointTrans.reduce<string | undefined>((latest, record) => (latest === undefined || record.createDate > latest ? record.createDate : latest), undefined);
+  const last = extras.pointTrans.reduce<string | undefined>(
+    (latest, record) => (latest === undefined || record.createDate > latest ? record.createDate : latest),
+    undefined,
+  );
   const customerPoint: JsonValue =
     extras.withAccount && extras.pointTrans.length > 0
-      ? { customerPointId: `CP-${customer.customerId}`, customerId: customer.customerId, totalPoint: real(points), lastUpdate: last ?? customer.updateDate, ...FLAGS }
+      ? {
+          customerPointId: `CP-${customer.customerId}`,
+          customerId: customer.customerId,
+          totalPoint: real(points),
+          lastUpdate: last ?? customer.updateDate,
+          ...FLAGS,
+        }
       : null;
   return {
     balance: customer.balance,

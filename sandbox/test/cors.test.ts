@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { ROOT_DIR } from '../src/settings';
-import { startHarness, TEST_TOKEN, type Harness } from './sandbox_harness';
+import { type Harness, startHarness, TEST_TOKEN } from './sandbox_harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -35,13 +37,17 @@ describe('cross-origin requests', () => {
       expect(headers).toEqual(expect.arrayContaining(['content-type', 'usr', 'token']));
       expect(response.headers.get('access-control-max-age')).toBe('600');
     }
-    const real = await fetch(`${h.base}/api/address/province`, { headers: { Origin: origin, 'Content-Type': 'application/json', usr: 'CRMAPI', token: TEST_TOKEN } });
+    const real = await fetch(`${h.base}/api/address/province`, {
+      headers: { Origin: origin, 'Content-Type': 'application/json', usr: 'CRMAPI', token: TEST_TOKEN },
+    });
     expect(real.status).toBe(200);
     expect(real.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
   it("allows the origins the shells' configuration gives their web views", async () => {
-    const config = JSON.parse(readFileSync(path.join(ROOT_DIR, 'capacitor.config.json'), 'utf8')) as { server: { hostname: string; androidScheme: string; iosScheme: string } };
+    const config = JSON.parse(readFileSync(path.join(ROOT_DIR, 'capacitor.config.json'), 'utf8')) as {
+      server: { hostname: string; androidScheme: string; iosScheme: string };
+    };
     const { hostname, androidScheme, iosScheme } = config.server;
     for (const origin of [`${androidScheme}://${hostname}`, `${iosScheme}://${hostname}`]) {
       expect((await preflight('/api/crm/login', origin, 'POST')).headers.get('access-control-allow-origin')).toBe(origin);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_TOKEN, formLogin, obj, readReply, startHarness, type Harness } from './sandbox_harness';
+
+import { formLogin, type Harness, obj, readReply, startHarness, TEST_TOKEN } from './sandbox_harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -21,9 +22,24 @@ describe('error envelopes', () => {
   });
 
   it.each([
-    ['registering with an empty phone', '/api/crm/customer/new', { customerId: '', customerCode: '', customerName: '', typeCode: '0001', phone: '' }, 'phone'],
-    ['point transactions without "from"', '/api/crm/pointtrans?customerId=081234567890&crm=true&deep=false&fromtemplate=false', undefined, 'from'],
-    ['point transactions with a "from" that is no date', '/api/crm/pointtrans?customerId=081234567890&from=31%2F02%2F2025', undefined, 'from'],
+    [
+      'registering with an empty phone',
+      '/api/crm/customer/new',
+      { customerId: '', customerCode: '', customerName: '', typeCode: '0001', phone: '' },
+      'phone',
+    ],
+    [
+      'point transactions without "from"',
+      '/api/crm/pointtrans?customerId=081234567890&crm=true&deep=false&fromtemplate=false',
+      undefined,
+      'from',
+    ],
+    [
+      'point transactions with a "from" that is no date',
+      '/api/crm/pointtrans?customerId=081234567890&from=31%2F02%2F2025',
+      undefined,
+      'from',
+    ],
     ['fetching a customer without "crm"', '/api/crm/customer/081234567890?fromtemplate=true', undefined, 'crm'],
     ['findone without a key', '/api/crm/findone', undefined, 'key'],
     ['banners without a type', '/api/banner/type', undefined, 'type'],

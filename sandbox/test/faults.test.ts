@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { obj, startHarness, type Harness } from './sandbox_harness';
+
+import { type Harness, obj, startHarness } from './sandbox_harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -27,12 +28,18 @@ describe('fault injection', () => {
     expect(cleared.status).toBe(200);
     expect(await cleared.json()).toEqual({ faults: [] });
     expect((await h.api('/api/banner/type?type=Artikel')).status).toBe(200);
-    const malformed = await fetch(`${h.sandbox.url}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' });
+    const malformed = await fetch(`${h.sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{',
+    });
     expect(malformed.status).toBe(400);
   });
 
   it('answers a chosen endpoint with a chosen status in the envelope, for the given number of requests', async () => {
-    expect((await control('POST', '/faults', { path: '/api/banner/type', status: 503, message: 'Sedang pemeliharaan', times: 1 })).status).toBe(200);
+    expect(
+      (await control('POST', '/faults', { path: '/api/banner/type', status: 503, message: 'Sedang pemeliharaan', times: 1 })).status,
+    ).toBe(200);
     const failed = await h.api('/api/banner/type?type=Artikel');
     expect(failed.status).toBe(503);
     expect(JSON.parse(failed.text)).toEqual({ status: 503, message: 'Sedang pemeliharaan' });

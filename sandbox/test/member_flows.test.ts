@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_OTP, formLogin, obj, startHarness, type Harness } from './sandbox_harness';
+
+import { formLogin, type Harness, obj, startHarness, TEST_OTP } from './sandbox_harness';
 
 const NEW_PHONE = '085711223344';
 /** Characters that form encoding must carry through unchanged. */
@@ -8,10 +9,17 @@ const PASSWORD = 'Sandi & +aman= 100%';
 function welcomeBody(customerId: string): Record<string, unknown> {
   const today = new Date();
   return {
-    locationCode: 'HO', pointTypeCode: '05', pointTransactionId: customerId, transactionType: 1, customerId, transactionId: customerId,
+    locationCode: 'HO',
+    pointTypeCode: '05',
+    pointTransactionId: customerId,
+    transactionType: 1,
+    customerId,
+    transactionId: customerId,
     transactionNo: `WELCOME-${customerId}`,
     transactionDate: `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`,
-    pointChanges: 500, description: 'Point From Apps regisration', userName: 'CRMAPI',
+    pointChanges: 500,
+    description: 'Point From Apps regisration',
+    userName: 'CRMAPI',
   };
 }
 
@@ -48,14 +56,33 @@ describe('sign-up of a new number', () => {
 
     const profile = await h.api(`/api/crm/customer/${NEW_PHONE}`, {
       body: {
-        customerId: NEW_PHONE, field2: 'fbToken', value2: 'web-device-1', customerName: 'Dewi Lestari', province: 'Banten', city: 'Kota Tangerang Selatan',
-        district: 'Serpong', village: 'Rawa Buntu', zip: '15318', address: 'Jl. Rawa Buntu Utara No. 5', email: '', gender: '2', occupation: null,
-        password: PASSWORD, parentId: '', birthDate: '1995-02-28',
+        customerId: NEW_PHONE,
+        field2: 'fbToken',
+        value2: 'web-device-1',
+        customerName: 'Dewi Lestari',
+        province: 'Banten',
+        city: 'Kota Tangerang Selatan',
+        district: 'Serpong',
+        village: 'Rawa Buntu',
+        zip: '15318',
+        address: 'Jl. Rawa Buntu Utara No. 5',
+        email: '',
+        gender: '2',
+        occupation: null,
+        password: PASSWORD,
+        parentId: '',
+        birthDate: '1995-02-28',
       },
     });
     expect(profile.status).toBe(200);
     const updated = obj(obj(profile.json).data);
-    expect(updated).toMatchObject({ customerName: 'Dewi Lestari', village: 'Rawa Buntu', value2: 'web-device-1', field2: 'fbToken', birthDate: '1995-02-28T00:00:00' });
+    expect(updated).toMatchObject({
+      customerName: 'Dewi Lestari',
+      village: 'Rawa Buntu',
+      value2: 'web-device-1',
+      field2: 'fbToken',
+      birthDate: '1995-02-28T00:00:00',
+    });
     expect(String(updated.gender)).toBe('2');
     expect(updated.password).toMatch(/^scrypt\$/);
     expect(profile.text).not.toContain(PASSWORD);
@@ -89,7 +116,16 @@ describe('sign-up of a new number', () => {
   it('a token update keeps every other member and an empty token clears the app account', async () => {
     const before = obj((await h.api('/api/crm/findone?key=081234567890')).json);
     const reply = await h.api('/api/crm/customer/081234567890', {
-      body: { customerId: '081234567890', field2: 'fbToken', value2: '', customerName: null, email: null, gender: null, password: null, birthDate: '1991-08-17' },
+      body: {
+        customerId: '081234567890',
+        field2: 'fbToken',
+        value2: '',
+        customerName: null,
+        email: null,
+        gender: null,
+        password: null,
+        birthDate: '1991-08-17',
+      },
     });
     const after = obj(obj(reply.json).data);
     expect(after.value2).toBe('');

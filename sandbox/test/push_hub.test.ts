@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { parsePushArguments } from '../src/push_arguments';
-import { obj, startHarness, type Harness } from './sandbox_harness';
+import { type Harness, obj, startHarness } from './sandbox_harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -9,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${h.sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(`${h.sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return obj(await response.json());
 }
@@ -89,13 +94,21 @@ describe('push hub', () => {
     [{ topic: 'bad topic!', title: 'a', body: 'b' }, 'topic'],
     [{ topic: 'promo', title: 'a', body: 'b', data: { count: 3 } }, 'data'],
   ])('refuses %j', async (body, field) => {
-    const response = await fetch(`${h.sandbox.url}/push/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await fetch(`${h.sandbox.url}/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(response.status).toBe(400);
     expect(Object.keys(obj(obj(await response.json()).errors))).toEqual([field]);
   });
 
-  it('reads the push command\'s arguments', () => {
-    expect(parsePushArguments(['--topic', 'promo', '--title', 'Halo', '--body', 'Isi', '--type', 'promo', '--data-only'], { SANDBOX_PORT: '9000' })).toEqual({
+  it("reads the push command's arguments", () => {
+    expect(
+      parsePushArguments(['--topic', 'promo', '--title', 'Halo', '--body', 'Isi', '--type', 'promo', '--data-only'], {
+        SANDBOX_PORT: '9000',
+      }),
+    ).toEqual({
       url: 'http://127.0.0.1:9000',
       body: { topic: 'promo', title: 'Halo', body: 'Isi', dataOnly: true, data: { type: 'promo' } },
     });

@@ -1,5 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
-import { startSandbox, type RunningSandbox, type SandboxOptions } from '../src/server';
+
+import { type RunningSandbox, type SandboxOptions, startSandbox } from '../src/server';
 
 export const TEST_TOKEN = 'TestToken0123456789abcdefABCDEF0';
 export const TEST_OTP = '246810';
@@ -66,7 +67,8 @@ export async function formLogin(base: string, key: string, password: string): Pr
 export type JsonRecord = Record<string, unknown>;
 
 export function obj(value: unknown): JsonRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value)) throw new Error(`not an object: ${String(value)}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLosslessNumber(value))
+    throw new Error(`not an object: ${String(value)}`);
   return value as JsonRecord;
 }
 

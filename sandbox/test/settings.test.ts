@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { readApiToken, readSettings } from '../src/settings';
 
 const root = mkdtempSync(path.join(tmpdir(), 'kelvo-env-'));
@@ -9,7 +11,10 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('settings', () => {
   it('takes the token from the environment first, then .env.local, then .env, as the app build does', () => {
-    writeFileSync(path.join(root, '.env'), '# defaults\nVITE_KELVO_API_BASE_URL=/crm\nVITE_KELVO_API_TOKEN=FromDotEnv0123456789abcdefABCDEF\n');
+    writeFileSync(
+      path.join(root, '.env'),
+      '# defaults\nVITE_KELVO_API_BASE_URL=/crm\nVITE_KELVO_API_TOKEN=FromDotEnv0123456789abcdefABCDEF\n',
+    );
     expect(readApiToken({}, root)).toBe('FromDotEnv0123456789abcdefABCDEF');
     writeFileSync(path.join(root, '.env.local'), 'VITE_KELVO_API_TOKEN="FromLocal0123456789abcdefABCDEFG"\n');
     expect(readApiToken({}, root)).toBe('FromLocal0123456789abcdefABCDEFG');
@@ -19,7 +24,11 @@ describe('settings', () => {
 
   it('reads the command line and refuses settings it cannot use', () => {
     const env = { VITE_KELVO_API_TOKEN: 'T' };
-    expect(readSettings({ ...env, SANDBOX_PORT: '9001' }, ['--state', 'x.json'])).toMatchObject({ port: 9001, stateFile: 'x.json', latencyMs: 0 });
+    expect(readSettings({ ...env, SANDBOX_PORT: '9001' }, ['--state', 'x.json'])).toMatchObject({
+      port: 9001,
+      stateFile: 'x.json',
+      latencyMs: 0,
+    });
     expect(readSettings(env, [])).toMatchObject({ port: 8787 });
     expect(readSettings(env, []).host).toBeUndefined();
     expect(readSettings({ ...env, SANDBOX_HOST: '0.0.0.0' }, [])).toMatchObject({ host: '0.0.0.0' });

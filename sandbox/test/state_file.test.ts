@@ -1,9 +1,11 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { startSandbox } from '../src/server';
-import { TEST_TOKEN, formLogin, obj, startHarness } from './sandbox_harness';
+import { formLogin, obj, startHarness, TEST_TOKEN } from './sandbox_harness';
 
 const dirs: string[] = [];
 function tempDir(): string {
@@ -19,7 +21,9 @@ describe('the state file', () => {
   it('keeps a registered member with its password across a restart, and holds no clear password', async () => {
     const file = path.join(tempDir(), 'nested', 'state.json');
     const first = await startHarness({ stateFile: file });
-    await first.api('/api/crm/customer/new', { body: { customerId: '087788990011', customerCode: '087788990011', customerName: 'Agus', typeCode: '0001', phone: '087788990011' } });
+    await first.api('/api/crm/customer/new', {
+      body: { customerId: '087788990011', customerCode: '087788990011', customerName: 'Agus', typeCode: '0001', phone: '087788990011' },
+    });
     await first.api('/api/crm/customer/087788990011', { body: { customerId: '087788990011', password: 'rahasia-Agus-9' } });
     await first.close();
 
@@ -38,7 +42,9 @@ describe('the state file', () => {
 
   it('without a state file every start begins from the seed', async () => {
     const first = await startHarness();
-    await first.api('/api/crm/customer/new', { body: { customerId: '087700000001', customerCode: '087700000001', customerName: 'X', typeCode: '0001', phone: '087700000001' } });
+    await first.api('/api/crm/customer/new', {
+      body: { customerId: '087700000001', customerCode: '087700000001', customerName: 'X', typeCode: '0001', phone: '087700000001' },
+    });
     await first.close();
     const second = await startHarness();
     expect(obj((await second.api('/api/crm/findone?key=087700000001')).json).message).toBe('Data Not Found');

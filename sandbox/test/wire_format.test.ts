@@ -1,15 +1,82 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formLogin, list, numberKind, obj, startHarness, type Harness } from './sandbox_harness';
+
+import { formLogin, type Harness, list, numberKind, obj, startHarness } from './sandbox_harness';
 
 /** The customer object's members in the order the app's mapper reads them. */
 const CUSTOMER_KEYS = [
-  'balance', 'points', 'customerPoint', 'followUps', 'coupons', 'customerId', 'customerCode', 'customerName', 'customerTypeId', 'statusId',
-  'invoiceAddress', 'taxNo', 'contactName1', 'contactName2', 'contactName3', 'jobTitle1', 'jobTitle2', 'jobTitle3', 'contactPhone1', 'contactPhone2',
-  'contactPhone3', 'address', 'shipTo', 'zip', 'country', 'province', 'city', 'district', 'village', 'phone1', 'phone2', 'fax', 'email', 'webSite',
-  'defaultTaxId', 'defaultTypeId', 'defaultTermId', 'defaultEmployeeId', 'defaultCurrencyId', 'defaultLocationId', 'defaultDiscountAmount',
-  'creditLimit', 'addDate', 'updateDate', 'isDefault', 'isActive', 'field1', 'field2', 'value1', 'value2', 'arAccount', 'openingBalance',
-  'obTransId', 'obRate', 'birthPlace', 'birthDate', 'religion', 'gender', 'occupation', 'hobby', 'transPrefix', 'createBy', 'lastUpdateBy',
-  'salesAreaId', 'territoryId', 'longitudes', 'latitudes', 'billToId', 'parentId', 'password', 'alreadyInSave', 'isNew', 'modified',
+  'balance',
+  'points',
+  'customerPoint',
+  'followUps',
+  'coupons',
+  'customerId',
+  'customerCode',
+  'customerName',
+  'customerTypeId',
+  'statusId',
+  'invoiceAddress',
+  'taxNo',
+  'contactName1',
+  'contactName2',
+  'contactName3',
+  'jobTitle1',
+  'jobTitle2',
+  'jobTitle3',
+  'contactPhone1',
+  'contactPhone2',
+  'contactPhone3',
+  'address',
+  'shipTo',
+  'zip',
+  'country',
+  'province',
+  'city',
+  'district',
+  'village',
+  'phone1',
+  'phone2',
+  'fax',
+  'email',
+  'webSite',
+  'defaultTaxId',
+  'defaultTypeId',
+  'defaultTermId',
+  'defaultEmployeeId',
+  'defaultCurrencyId',
+  'defaultLocationId',
+  'defaultDiscountAmount',
+  'creditLimit',
+  'addDate',
+  'updateDate',
+  'isDefault',
+  'isActive',
+  'field1',
+  'field2',
+  'value1',
+  'value2',
+  'arAccount',
+  'openingBalance',
+  'obTransId',
+  'obRate',
+  'birthPlace',
+  'birthDate',
+  'religion',
+  'gender',
+  'occupation',
+  'hobby',
+  'transPrefix',
+  'createBy',
+  'lastUpdateBy',
+  'salesAreaId',
+  'territoryId',
+  'longitudes',
+  'latitudes',
+  'billToId',
+  'parentId',
+  'password',
+  'alreadyInSave',
+  'isNew',
+  'modified',
 ];
 const REALS = ['creditLimit', 'openingBalance', 'obRate', 'longitudes', 'latitudes'];
 const INTEGERS = ['balance', 'points'];
@@ -21,7 +88,9 @@ function expectCustomerShape(customer: Record<string, unknown>): void {
   for (const key of REALS) expect(numberKind(customer[key]), key).toBe('real');
   for (const key of INTEGERS) expect(numberKind(customer[key]), key).toBe('integer');
   for (const key of FLAGS) expect(typeof customer[key], key).toBe('boolean');
-  const texts = CUSTOMER_KEYS.filter((key) => ![...REALS, ...INTEGERS, ...FLAGS, 'customerPoint', 'followUps', 'coupons', 'birthDate', 'gender', 'password'].includes(key));
+  const texts = CUSTOMER_KEYS.filter(
+    (key) => ![...REALS, ...INTEGERS, ...FLAGS, 'customerPoint', 'followUps', 'coupons', 'birthDate', 'gender', 'password'].includes(key),
+  );
   for (const key of texts) expect(typeof customer[key], key).toBe('string');
   expect(customer.addDate).toMatch(ISO);
   expect(customer.updateDate).toMatch(ISO);
@@ -72,7 +141,10 @@ describe('lists', () => {
     const from = new Date();
     from.setMonth(from.getMonth() - 12);
     const query = new URLSearchParams({
-      customerId: '081234567890', crm: 'true', deep: 'false', fromtemplate: 'false',
+      customerId: '081234567890',
+      crm: 'true',
+      deep: 'false',
+      fromtemplate: 'false',
       from: `${String(from.getDate()).padStart(2, '0')}/${String(from.getMonth() + 1).padStart(2, '0')}/${from.getFullYear()}`,
     });
     const records = list((await h.api(`/api/crm/pointtrans?${query.toString()}`)).json).map(obj);
@@ -90,7 +162,10 @@ describe('lists', () => {
     }
 
     const recent = new Date(Date.now() - 10 * day);
-    query.set('from', `${String(recent.getDate()).padStart(2, '0')}/${String(recent.getMonth() + 1).padStart(2, '0')}/${recent.getFullYear()}`);
+    query.set(
+      'from',
+      `${String(recent.getDate()).padStart(2, '0')}/${String(recent.getMonth() + 1).padStart(2, '0')}/${recent.getFullYear()}`,
+    );
     const since = list((await h.api(`/api/crm/pointtrans?${query.toString()}`)).json).map(obj);
     expect(since.length).toBeLessThan(records.length);
     const midnight = new Date(recent.getFullYear(), recent.getMonth(), recent.getDate()).getTime();

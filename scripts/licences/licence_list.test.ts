@@ -1,7 +1,9 @@
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { licenceList } from './licence_list';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -41,7 +43,11 @@ function walkedTree(): Set<string> {
       const manifest = JSON.parse(readFileSync(join(found, 'package.json'), 'utf8')) as Manifest;
       if (manifest.os || manifest.cpu) continue;
       seen.add(`${manifest.name}@${manifest.version}`);
-      visit(found, [...Object.keys(manifest.dependencies ?? {}), ...Object.keys(manifest.optionalDependencies ?? {}), ...Object.keys(manifest.peerDependencies ?? {})]);
+      visit(found, [
+        ...Object.keys(manifest.dependencies ?? {}),
+        ...Object.keys(manifest.optionalDependencies ?? {}),
+        ...Object.keys(manifest.peerDependencies ?? {}),
+      ]);
     }
   };
   const root = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as Manifest;
@@ -55,7 +61,9 @@ describe('the licence list of the build', () => {
 
   it("is the app's own runtime dependency tree: every package of it, and nothing of the tools", () => {
     expect(new Set(npm.map((component) => `${component.name}@${component.version}`))).toEqual(walkedTree());
-    expect(npm.filter((component) => ['vite', 'vitest', 'typescript', 'eslint', '@playwright/test', 'node', 'fastify'].includes(component.name))).toEqual([]);
+    expect(
+      npm.filter((component) => ['vite', 'vitest', 'typescript', 'eslint', '@playwright/test', 'node', 'fastify'].includes(component.name)),
+    ).toEqual([]);
   });
 
   it('gives each package the licence its manifest states and the text of its own licence file', () => {
@@ -82,8 +90,14 @@ describe('the licence list of the build', () => {
     const androidXAppCompat = native.find((component) => component.name === 'AndroidX AppCompat');
     expect(variables).toContain(`androidxAppCompatVersion = '${androidXAppCompat?.version}'`);
     const firebase = native.find((component) => component.name === 'Firebase Cloud Messaging for Android');
-    expect(readFileSync(join(ROOT, 'node_modules/@capacitor-firebase/messaging/android/build.gradle'), 'utf8')).toContain(`: '${firebase?.version}'`);
-    expect(native.find((component) => component.name === 'Firebase Apple SDK')).toMatchObject({ source: 'ios', licence: 'Apache-2.0', orLater: true });
+    expect(readFileSync(join(ROOT, 'node_modules/@capacitor-firebase/messaging/android/build.gradle'), 'utf8')).toContain(
+      `: '${firebase?.version}'`,
+    );
+    expect(native.find((component) => component.name === 'Firebase Apple SDK')).toMatchObject({
+      source: 'ios',
+      licence: 'Apache-2.0',
+      orLater: true,
+    });
     for (const component of native.filter((entry) => entry.licence === 'Apache-2.0')) {
       const text = component.text === undefined ? '' : (list.texts[component.text] ?? '');
       expect(text, component.name).toMatch(/^\s*Apache License\s+Version 2\.0, January 2004[\s\S]*END OF TERMS AND CONDITIONS/);
@@ -101,12 +115,20 @@ describe('licenceList on a small tree', () => {
       writeFileSync(join(work, path), content);
     };
     // The native part reads the real projects' files; only the npm part is the fixture.
-    for (const file of ['android/variables.gradle', 'node_modules/@capacitor-firebase/messaging/android/build.gradle', 'node_modules/@capacitor-firebase/messaging/Package.swift', 'node_modules/@aparajita/capacitor-secure-storage/Package.swift']) {
+    for (const file of [
+      'android/variables.gradle',
+      'node_modules/@capacitor-firebase/messaging/android/build.gradle',
+      'node_modules/@capacitor-firebase/messaging/Package.swift',
+      'node_modules/@aparajita/capacitor-secure-storage/Package.swift',
+    ]) {
       write(file, readFileSync(join(ROOT, file), 'utf8'));
     }
     write('node_modules/apache-lib/package.json', JSON.stringify({ name: 'apache-lib', version: '1.0.0', license: 'Apache-2.0' }));
     write('node_modules/apache-lib/LICENSE', readFileSync(join(ROOT, 'node_modules/@material/material-color-utilities/LICENSE'), 'utf8'));
-    write('node_modules/plain/package.json', JSON.stringify({ name: 'plain', version: '2.0.0', license: 'MIT', repository: 'git+https://example.org/plain.git' }));
+    write(
+      'node_modules/plain/package.json',
+      JSON.stringify({ name: 'plain', version: '2.0.0', license: 'MIT', repository: 'git+https://example.org/plain.git' }),
+    );
     write('node_modules/nested-host/package.json', JSON.stringify({ name: 'nested-host', version: '1.0.0', license: 'ISC' }));
     write('node_modules/nested-host/LICENSE.md', 'ISC text\r\n');
     write('node_modules/nested-host/node_modules/plain/package.json', JSON.stringify({ name: 'plain', version: '1.0.0', license: 'MIT' }));

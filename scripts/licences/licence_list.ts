@@ -6,6 +6,7 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { LicencedComponent, LicenceList } from '../../src/modules/account/domain/entities/licences';
 
 interface LockEntry {
@@ -30,7 +31,9 @@ const LICENCE_FILE = /^(licen[cs]e|copying)(\.[a-z]+)?$|^(licen[cs]e|copying)[-_
 
 /** The package's licence file, or undefined when it ships none. */
 export function licenceFileOf(directory: string): string | undefined {
-  const files = readdirSync(directory).filter((name) => LICENCE_FILE.test(name)).sort();
+  const files = readdirSync(directory)
+    .filter((name) => LICENCE_FILE.test(name))
+    .sort();
   return files.length ? join(directory, files[0] as string) : undefined;
 }
 
@@ -43,7 +46,9 @@ function homepageOf(manifest: Manifest): string | undefined {
  * The packages of the runtime tree: lock entries not marked dev, and not a platform-specific
  * binary (those declare `os`/`cpu`; they serve build tools and never reach the app).
  */
-export function runtimePackages(root: string): { readonly name: string; readonly version: string; readonly directory: string; readonly licence?: string }[] {
+export function runtimePackages(
+  root: string,
+): { readonly name: string; readonly version: string; readonly directory: string; readonly licence?: string }[] {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, LockEntry> };
   return Object.entries(lock.packages)
     .filter(([path, entry]) => path !== '' && !entry.dev && !entry.devOptional && !entry.os && !entry.cpu && !entry.link)
@@ -87,7 +92,13 @@ export function nativeComponents(root: string): Omit<LicencedComponent, 'text'>[
     androidX('Core SplashScreen', 'coreSplashScreenVersion'),
     androidX('Fragment', 'androidxFragmentVersion'),
     androidX('WebKit', 'androidxWebkitVersion'),
-    { name: 'Apache Cordova Android', version: gradleVersion(variables, 'cordovaAndroidVersion'), licence: 'Apache-2.0', source: 'android', homepage: 'https://github.com/apache/cordova-android' },
+    {
+      name: 'Apache Cordova Android',
+      version: gradleVersion(variables, 'cordovaAndroidVersion'),
+      licence: 'Apache-2.0',
+      source: 'android',
+      homepage: 'https://github.com/apache/cordova-android',
+    },
     {
       name: 'Firebase Cloud Messaging for Android',
       version: gradleVersion(join(messaging, 'android/build.gradle'), 'firebaseMessagingVersion'),
@@ -104,7 +115,10 @@ export function nativeComponents(root: string): Omit<LicencedComponent, 'text'>[
     },
     {
       name: 'KeychainSwift',
-      ...swiftPackageVersion(join(root, 'node_modules/@aparajita/capacitor-secure-storage/Package.swift'), 'https://github.com/evgenyneu/keychain-swift.git'),
+      ...swiftPackageVersion(
+        join(root, 'node_modules/@aparajita/capacitor-secure-storage/Package.swift'),
+        'https://github.com/evgenyneu/keychain-swift.git',
+      ),
       licence: 'MIT',
       source: 'ios',
       homepage: 'https://github.com/evgenyneu/keychain-swift',
@@ -114,7 +128,8 @@ export function nativeComponents(root: string): Omit<LicencedComponent, 'text'>[
 
 /** The Apache License 2.0 text, from a runtime package that ships it whole. */
 function apacheText(texts: Iterable<string>): string {
-  for (const text of texts) if (/^\s*Apache License\s+Version 2\.0, January 2004/.test(text) && text.includes('END OF TERMS AND CONDITIONS')) return text;
+  for (const text of texts)
+    if (/^\s*Apache License\s+Version 2\.0, January 2004/.test(text) && text.includes('END OF TERMS AND CONDITIONS')) return text;
   throw new Error('no runtime package ships the Apache License 2.0 text for the native libraries');
 }
 
@@ -143,7 +158,10 @@ export function licenceList(root: string): LicenceList {
     };
   });
   const apache = textIndex(apacheText(texts.keys()));
-  const native: LicencedComponent[] = nativeComponents(root).map((component) => (component.licence === 'Apache-2.0' ? { ...component, text: apache } : component));
-  const order = (a: LicencedComponent, b: LicencedComponent) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en');
+  const native: LicencedComponent[] = nativeComponents(root).map((component) =>
+    component.licence === 'Apache-2.0' ? { ...component, text: apache } : component,
+  );
+  const order = (a: LicencedComponent, b: LicencedComponent) =>
+    a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en');
   return { components: [...npm.sort(order), ...native], texts: [...texts.keys()] };
 }

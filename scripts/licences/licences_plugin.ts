@@ -5,7 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { Plugin } from 'vite';
+
 import { licenceFileOf, licenceList } from './licence_list.ts';
 
 const VIRTUAL_ID = 'virtual:kelvo-licences';

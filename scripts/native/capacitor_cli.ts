@@ -38,7 +38,10 @@ function capacitorCli(node: string): string {
   if (!existsSync(cli) || !existsSync(installedLock) || !existsSync(installedFrom) || readFileSync(installedFrom, 'utf8') !== lock) {
     // On stderr, npm's own lines too: stdout is the command's answer (`cap --version` prints only the version).
     process.stderr.write('Installing the Capacitor CLI into tools/capacitor-cli…\n');
-    const result = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: CLI_PACKAGE, stdio: ['ignore', 2, 2] });
+    const result = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: CLI_PACKAGE,
+      stdio: ['ignore', 2, 2],
+    });
     if (result.status !== 0) throw new Error(`installing the Capacitor CLI failed (exit ${result.status ?? result.signal})`);
     writeFileSync(installedFrom, lock);
   }

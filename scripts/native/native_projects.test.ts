@@ -1,14 +1,20 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { inflateSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
+import { inflateSync } from 'node:zlib';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { storeVersion, withIosVersion } from './app_version';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
-const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string>; devDependencies: Record<string, string> };
+const pkg = JSON.parse(read('package.json')) as {
+  version: string;
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
 const capConfig = JSON.parse(read('capacitor.config.json')) as { appId: string; appName: string };
 const RES = 'android/app/src/main/res';
 
@@ -34,7 +40,7 @@ function rgbaPixels(path: string): Buffer {
   const width = data.readUInt32BE(16);
   const height = data.readUInt32BE(20);
   const chunks: Buffer[] = [];
-  for (let at = 8; at < data.length; ) {
+  for (let at = 8; at < data.length;) {
     const length = data.readUInt32BE(at);
     if (data.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(data.subarray(at + 8, at + 8 + length));
     at += 12 + length;
@@ -73,16 +79,33 @@ describe('the Android project', () => {
   });
 
   it("gives Firebase's background messages the app's small icon, colour and channel", () => {
-    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_icon')).toContain('android:resource="@drawable/ic_stat_kelvo"');
-    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_color')).toContain('android:resource="@color/kelvo_notification"');
-    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_channel_id')).toContain('android:value="@string/default_notification_channel_id"');
-    expect(read(`${RES}/values/notifications.xml`)).toMatch(/<string name="default_notification_channel_id"[^>]*>kelvo_channel_1<\/string>/);
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_icon')).toContain(
+      'android:resource="@drawable/ic_stat_kelvo"',
+    );
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_color')).toContain(
+      'android:resource="@color/kelvo_notification"',
+    );
+    expect(element(manifest, 'meta-data', 'com.google.firebase.messaging.default_notification_channel_id')).toContain(
+      'android:value="@string/default_notification_channel_id"',
+    );
+    expect(read(`${RES}/values/notifications.xml`)).toMatch(
+      /<string name="default_notification_channel_id"[^>]*>kelvo_channel_1<\/string>/,
+    );
     expect(read(`${RES}/values/colors.xml`)).toMatch(/<color name="kelvo_notification">#[0-9A-Fa-f]{6}<\/color>/);
-    expect((JSON.parse(read('capacitor.config.json')) as { plugins: { LocalNotifications: { smallIcon: string } } }).plugins.LocalNotifications.smallIcon).toBe('ic_stat_kelvo');
+    expect(
+      (JSON.parse(read('capacitor.config.json')) as { plugins: { LocalNotifications: { smallIcon: string } } }).plugins.LocalNotifications
+        .smallIcon,
+    ).toBe('ic_stat_kelvo');
   });
 
   it('has the small icon at every density, with transparency, and launcher icons of the right sizes', () => {
-    for (const [density, scale] of [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]] as const) {
+    for (const [density, scale] of [
+      ['mdpi', 1],
+      ['hdpi', 1.5],
+      ['xhdpi', 2],
+      ['xxhdpi', 3],
+      ['xxxhdpi', 4],
+    ] as const) {
       expect(pngSize(`${RES}/drawable-${density}/ic_stat_kelvo.png`)).toEqual({ width: 24 * scale, height: 24 * scale, colourType: 6 });
       expect(pngSize(`${RES}/mipmap-${density}/ic_launcher.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
       expect(pngSize(`${RES}/mipmap-${density}/ic_launcher_foreground.png`)).toMatchObject({ width: 108 * scale, height: 108 * scale });
@@ -117,11 +140,24 @@ describe('the Android project', () => {
     // Every domain, whole: the WebView's storage (under "root": local storage with the sealed
     // copies, IndexedDB with their key, the push token), the encrypted store's shared
     // preferences, files, databases, and the device-protected twins of each.
-    const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    const domains = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
     const sections = {
       'full backup': read(`${RES}/xml/backup_rules.xml`),
       ...Object.fromEntries(
-        ['cloud-backup', 'device-transfer'].map((section) => [section, new RegExp(`<${section}>[\\s\\S]*?</${section}>`).exec(read(`${RES}/xml/data_extraction_rules.xml`))?.[0] ?? '']),
+        ['cloud-backup', 'device-transfer'].map((section) => [
+          section,
+          new RegExp(`<${section}>[\\s\\S]*?</${section}>`).exec(read(`${RES}/xml/data_extraction_rules.xml`))?.[0] ?? '',
+        ]),
       ),
     };
     for (const [name, rules] of Object.entries(sections)) {
@@ -142,14 +178,17 @@ describe('the Android project', () => {
     expect(activity.indexOf('EdgeToEdge.enable(this);')).toBeGreaterThan(0);
     expect(activity.indexOf('EdgeToEdge.enable(this);')).toBeLessThan(activity.indexOf('super.onCreate('));
     // "css" hands the page the insets as --safe-area-inset-* where the web view's env() reports 0.
-    const systemBars = (JSON.parse(read('capacitor.config.json')) as { plugins: { SystemBars: Record<string, string> } }).plugins.SystemBars;
+    const systemBars = (JSON.parse(read('capacitor.config.json')) as { plugins: { SystemBars: Record<string, string> } }).plugins
+      .SystemBars;
     expect(systemBars).toMatchObject({ style: 'DARK', insetsHandling: 'css' });
     expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
     for (const scheme of ['whatsapp', 'geo', 'https']) expect(manifest).toContain(`<data android:scheme="${scheme}" />`);
   });
 
   it('offers the member card as a home-screen shortcut of the launcher activity, in both languages', () => {
-    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<meta-data\s+android:name="android\.app\.shortcuts"\s+android:resource="@xml\/shortcuts" \/>/);
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<meta-data\s+android:name="android\.app\.shortcuts"\s+android:resource="@xml\/shortcuts" \/>/,
+    );
     const shortcuts = read(`${RES}/xml/shortcuts.xml`);
     expect(shortcuts).toContain('android:data="kelvopoint://card"');
     expect(shortcuts).toContain(`android:targetPackage="${capConfig.appId}"`);
@@ -166,8 +205,12 @@ describe('the Android project', () => {
     expect(read('android/app/src/debug/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="true"');
     // Mixed content (an http CRM under the https page) is let through only when the build is debuggable.
     const activity = read('android/app/src/main/java/id/kelvo/point/MainActivity.java');
-    expect(activity).toMatch(/if \(bridge != null && \(getApplicationInfo\(\)\.flags & ApplicationInfo\.FLAG_DEBUGGABLE\) != 0\) \{\s*bridge\.getWebView\(\)\.getSettings\(\)\.setMixedContentMode\(WebSettings\.MIXED_CONTENT_ALWAYS_ALLOW\);/);
-    expect((JSON.parse(read('capacitor.config.json')) as { android?: { allowMixedContent?: boolean } }).android?.allowMixedContent ?? false).toBe(false);
+    expect(activity).toMatch(
+      /if \(bridge != null && \(getApplicationInfo\(\)\.flags & ApplicationInfo\.FLAG_DEBUGGABLE\) != 0\) \{\s*bridge\.getWebView\(\)\.getSettings\(\)\.setMixedContentMode\(WebSettings\.MIXED_CONTENT_ALWAYS_ALLOW\);/,
+    );
+    expect(
+      (JSON.parse(read('capacitor.config.json')) as { android?: { allowMixedContent?: boolean } }).android?.allowMixedContent ?? false,
+    ).toBe(false);
   });
 
   it('takes its id and version from capacitor.config.json and package.json', () => {
@@ -184,7 +227,9 @@ describe('the iOS project', () => {
   const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 
   it('runs in portrait only, with light status-bar text, background push and the WhatsApp query scheme', () => {
-    expect(plistValue(plist, 'UISupportedInterfaceOrientations')?.match(/<string>[^<]+<\/string>/g)).toEqual(['<string>UIInterfaceOrientationPortrait</string>']);
+    expect(plistValue(plist, 'UISupportedInterfaceOrientations')?.match(/<string>[^<]+<\/string>/g)).toEqual([
+      '<string>UIInterfaceOrientationPortrait</string>',
+    ]);
     expect(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')).not.toContain('Landscape');
     expect(plistValue(plist, 'UIStatusBarStyle')).toBe('<string>UIStatusBarStyleLightContent</string>');
     expect(plistValue(plist, 'UIBackgroundModes')).toContain('<string>remote-notification</string>');
@@ -201,7 +246,10 @@ describe('the iOS project', () => {
   it('takes the build number from the build, not from the version', () => {
     // CI passes CURRENT_PROJECT_VERSION=<run number> to xcodebuild; the committed value is a placeholder.
     expect(pbxproj.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill('CURRENT_PROJECT_VERSION = 1;'));
-    const written = withIosVersion(pbxproj.replaceAll(`MARKETING_VERSION = ${storeVersion(pkg.version)};`, 'MARKETING_VERSION = 9.9.9;'), '2.100.0-rc.1');
+    const written = withIosVersion(
+      pbxproj.replaceAll(`MARKETING_VERSION = ${storeVersion(pkg.version)};`, 'MARKETING_VERSION = 9.9.9;'),
+      '2.100.0-rc.1',
+    );
     expect(written.match(/MARKETING_VERSION = [^;]*;/g)).toEqual(Array(2).fill('MARKETING_VERSION = 2.100.0;'));
     expect(written.match(/CURRENT_PROJECT_VERSION = [^;]*;/g)).toEqual(Array(2).fill('CURRENT_PROJECT_VERSION = 1;'));
     expect(() => withIosVersion(pbxproj, '1.2')).toThrow(/MAJOR\.MINOR\.PATCH/);
@@ -209,7 +257,9 @@ describe('the iOS project', () => {
 
   it('signs Debug for the APNs sandbox and Release for production, each with its own entitlements', () => {
     const entitlements = (config: string): string | undefined =>
-      new RegExp(`/\\* ${config} \\*/ = \\{\\s*isa = XCBuildConfiguration;(?:(?!isa = )[\\s\\S])*?ASSETCATALOG_COMPILER_APPICON_NAME[\\s\\S]*?CODE_SIGN_ENTITLEMENTS = ([^;]+);`).exec(pbxproj)?.[1];
+      new RegExp(
+        `/\\* ${config} \\*/ = \\{\\s*isa = XCBuildConfiguration;(?:(?!isa = )[\\s\\S])*?ASSETCATALOG_COMPILER_APPICON_NAME[\\s\\S]*?CODE_SIGN_ENTITLEMENTS = ([^;]+);`,
+      ).exec(pbxproj)?.[1];
     const aps = (file: string): string | undefined => plistValue(read(`ios/App/${file}`), 'aps-environment');
     expect(aps(entitlements('Debug') ?? 'none')).toBe('<string>development</string>');
     expect(aps(entitlements('Release') ?? 'none')).toBe('<string>production</string>');
@@ -223,18 +273,33 @@ describe('the iOS project', () => {
   it('bundles a privacy manifest declaring what the app collects, for the app only, without tracking', () => {
     const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
     expect(pbxproj).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile/);
-    expect(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain('PrivacyInfo.xcprivacy in Resources');
+    expect(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain(
+      'PrivacyInfo.xcprivacy in Resources',
+    );
     expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('<false/>');
-    const collected = [...manifest.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>([^<]+)<\/string>/g)].map((match) => match[1]);
-    expect(collected).toEqual(expect.arrayContaining(['NSPrivacyCollectedDataTypePhoneNumber', 'NSPrivacyCollectedDataTypePurchaseHistory', 'NSPrivacyCollectedDataTypeDeviceID']));
-    expect(manifest.match(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>/g)?.every((entry) => entry.endsWith('<false/>'))).toBe(true);
+    const collected = [...manifest.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>([^<]+)<\/string>/g)].map(
+      (match) => match[1],
+    );
+    expect(collected).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypePurchaseHistory',
+        'NSPrivacyCollectedDataTypeDeviceID',
+      ]),
+    );
+    expect(
+      manifest.match(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>/g)?.every((entry) => entry.endsWith('<false/>')),
+    ).toBe(true);
     expect(manifest.match(/NSPrivacyCollectedDataTypePurposeAppFunctionality/g)).toHaveLength(collected.length);
   });
 
   it('copies the git-ignored Firebase file in with a build phase instead of referencing it from the project', () => {
     expect(pbxproj).not.toContain('GoogleService-Info.plist in Resources');
     expect(pbxproj).not.toMatch(/path = "?GoogleService-Info\.plist"?;/);
-    const phase = /\/\* Copy GoogleService-Info\.plist \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(pbxproj)?.[1];
+    const phase =
+      /\/\* Copy GoogleService-Info\.plist \*\/ = \{\s*isa = PBXShellScriptBuildPhase;[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/.exec(
+        pbxproj,
+      )?.[1];
     expect(phase).toContain('if [ -f \\"$plist\\" ]');
     expect(phase).toContain('${UNLOCALIZED_RESOURCES_FOLDER_PATH}/GoogleService-Info.plist');
     expect(/buildPhases = \(([\s\S]*?)\);/.exec(pbxproj)?.[1]).toContain('Copy GoogleService-Info.plist');
@@ -253,7 +318,11 @@ describe('the iOS project', () => {
   });
 
   it('has an opaque 1024-pixel App Store icon', () => {
-    expect(pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({ width: 1024, height: 1024, colourType: 2 });
+    expect(pngSize('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
   });
 });
 
@@ -265,7 +334,9 @@ describe('the Capacitor packages', () => {
     const cli = JSON.parse(read('tools/capacitor-cli/package.json')) as { dependencies: Record<string, string> };
     expect(cli.dependencies['@capacitor/cli']).toBe(core);
     expect(Object.keys(all)).not.toContain('@capacitor/cli');
-    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
+      `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${core}")`,
+    );
   });
 
   it("leave requests to the web view's fetch, which keeps each reply's bytes", () => {
@@ -299,7 +370,8 @@ describe('the Node.js the scripts run on', () => {
 
 describe('npm run cap', () => {
   it("runs any CLI command from the repository root and hands back the CLI's exit status", { timeout: 60_000 }, () => {
-    const cap = (...args: string[]) => spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/native/cap.ts', ...args], { cwd: ROOT, encoding: 'utf8' });
+    const cap = (...args: string[]) =>
+      spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/native/cap.ts', ...args], { cwd: ROOT, encoding: 'utf8' });
     const version = cap('--version');
     expect(version.status, version.stderr).toBe(0);
     expect(version.stdout.trim()).toBe(pkg.dependencies['@capacitor/core']);
@@ -322,7 +394,11 @@ describe('npm run cap:sync', () => {
 
   it('leaves the committed projects as they are, and writes capacitor.config.json into both', { timeout: 60_000 }, () => {
     // A clean copy of what a clone holds, with this checkout's packages and a stand-in bundle.
-    const tracked = execFileSync('git', ['ls-files', '-z', 'android', 'ios', 'capacitor.config.json', 'package.json', 'scripts/cap_sync.ts', 'scripts/native'], { cwd: ROOT, encoding: 'utf8' })
+    const tracked = execFileSync(
+      'git',
+      ['ls-files', '-z', 'android', 'ios', 'capacitor.config.json', 'package.json', 'scripts/cap_sync.ts', 'scripts/native'],
+      { cwd: ROOT, encoding: 'utf8' },
+    )
       .split('\0')
       .filter(Boolean);
     for (const file of tracked) cpSync(join(ROOT, file), join(work, file), { verbatimSymlinks: true });
@@ -342,10 +418,16 @@ describe('npm run cap:sync', () => {
     const result = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/cap_sync.ts'], { cwd: work, encoding: 'utf8' });
     expect(result.status, result.stderr).toBe(0);
 
-    const changed = tracked.filter((file) => existsSync(join(ROOT, file)) && readFileSync(join(work, file), 'utf8') !== readFileSync(join(ROOT, file), 'utf8'));
+    const changed = tracked.filter(
+      (file) => existsSync(join(ROOT, file)) && readFileSync(join(work, file), 'utf8') !== readFileSync(join(ROOT, file), 'utf8'),
+    );
     expect(changed).toEqual([]);
     const added = [...filesUnder(join(work, 'android')), ...filesUnder(join(work, 'ios'))].filter((file) => !tracked.includes(file));
-    const check = spawnSync('git', ['check-ignore', '--no-index', '--stdin', '-v', '-n'], { cwd: ROOT, input: added.join('\n'), encoding: 'utf8' });
+    const check = spawnSync('git', ['check-ignore', '--no-index', '--stdin', '-v', '-n'], {
+      cwd: ROOT,
+      input: added.join('\n'),
+      encoding: 'utf8',
+    });
     const notIgnored = check.stdout
       .split('\n')
       .filter((line) => line.startsWith('::'))
@@ -356,7 +438,8 @@ describe('npm run cap:sync', () => {
       // iOS gets the list of plugin classes added, which the Android plugins' own file carries.
       const { packageClassList, ...written } = JSON.parse(readFileSync(join(work, copy), 'utf8')) as Record<string, unknown>;
       expect(written, copy).toEqual(JSON.parse(read('capacitor.config.json')));
-      if (copy.startsWith('ios/')) expect(packageClassList).toEqual(expect.arrayContaining(['SecureStorage', 'FirebaseMessagingPlugin', 'LocalNotificationsPlugin']));
+      if (copy.startsWith('ios/'))
+        expect(packageClassList).toEqual(expect.arrayContaining(['SecureStorage', 'FirebaseMessagingPlugin', 'LocalNotificationsPlugin']));
     }
     expect(readFileSync(join(work, 'android/app/src/main/assets/public/index.html'), 'utf8')).toContain('Kelvo Point');
   });

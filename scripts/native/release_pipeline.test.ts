@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -9,7 +10,11 @@ const WORKFLOWS = readdirSync(join(ROOT, '.github/workflows')).filter((name) => 
 /** The `uses:` references of a workflow that are not pinned to a full commit with its version beside it. */
 function unpinned(workflow: string): string[] {
   return [...workflow.matchAll(/^\s*(?:-\s+)?uses:\s*(\S+)(.*)$/gm)]
-    .filter(([, reference, rest]) => !reference?.startsWith('./') && !(/^[\w.-]+\/[\w./-]+@[0-9a-f]{40}$/.test(reference ?? '') && /^\s+#\s*v\d+(\.\d+)*\s*$/.test(rest ?? '')))
+    .filter(
+      ([, reference, rest]) =>
+        !reference?.startsWith('./') &&
+        !(/^[\w.-]+\/[\w./-]+@[0-9a-f]{40}$/.test(reference ?? '') && /^\s+#\s*v\d+(\.\d+)*\s*$/.test(rest ?? '')),
+    )
     .map(([line]) => line?.trim() ?? '');
 }
 
@@ -74,7 +79,9 @@ describe('the GitHub workflows', () => {
     expect(all[artifact]).toContain('path: android/app/build/outputs/bundle/release/*.aab');
     const play = all.find((step) => step.includes('r0adkll/upload-google-play@'));
     expect(play).toContain("if: steps.play.outputs.enabled == 'true'");
-    expect(all.find((step) => step.includes('id: play'))).toMatch(/if \[ -n "\$PLAY_SERVICE_ACCOUNT_JSON" \]; then echo "enabled=true"; else echo "enabled=false"; fi/);
+    expect(all.find((step) => step.includes('id: play'))).toMatch(
+      /if \[ -n "\$PLAY_SERVICE_ACCOUNT_JSON" \]; then echo "enabled=true"; else echo "enabled=false"; fi/,
+    );
     // The debug APK is for main, not for tags.
     expect(job(workflow, 'debug-apk')).toContain("if: ${{ !startsWith(github.ref, 'refs/tags/') }}");
   });
@@ -87,7 +94,8 @@ describe('the GitHub workflows', () => {
     const unsigned = all.find((step) => step.includes('xcodebuild build'));
     expect(unsigned).toContain('CODE_SIGNING_ALLOWED=NO');
     expect(unsigned).not.toMatch(/^\s+if:/m);
-    for (const step of all.filter((text) => /xcodebuild (build|archive)/.test(text))) expect(step).toContain('CURRENT_PROJECT_VERSION=${{ github.run_number }}');
+    for (const step of all.filter((text) => /xcodebuild (build|archive)/.test(text)))
+      expect(step).toContain('CURRENT_PROJECT_VERSION=${{ github.run_number }}');
     const archive = all.find((step) => step.includes('xcodebuild archive'));
     expect(archive).toContain("if: steps.signing.outputs.enabled == 'true'");
   });
@@ -98,7 +106,10 @@ describe('the Android release build', () => {
 
   it('reads the upload key only from the environment', () => {
     const signing = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}\n {4}\}/.exec(gradle)?.[1] ?? '';
-    const values = [...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(([, key, value]) => [key, value]);
+    const values = [...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(([, key, value]) => [
+      key,
+      value,
+    ]);
     expect(values).toEqual([
       ['storeFile', 'file(releaseSigning.storeFile)'],
       ['storePassword', 'releaseSigning.storePassword'],
@@ -112,7 +123,9 @@ describe('the Android release build', () => {
       ['keyAlias', 'KELVO_UPLOAD_KEY_ALIAS'],
       ['keyPassword', 'KELVO_UPLOAD_KEY_PASSWORD'],
     ]);
-    expect(gradle).toContain('def releaseSigning = releaseSigningEnvironment.collectEntries { key, variable -> [key, System.getenv(variable)] }');
+    expect(gradle).toContain(
+      'def releaseSigning = releaseSigningEnvironment.collectEntries { key, variable -> [key, System.getenv(variable)] }',
+    );
     expect(gradle.match(/releaseSigning\b(?!Environment|Missing)/g)).toHaveLength(1 + 4 + 1);
     // No properties file, keystore path or password anywhere in the project's build files.
     for (const file of ['android/app/build.gradle', 'android/build.gradle', 'android/gradle.properties', 'android/variables.gradle']) {

@@ -2,7 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { parseEnvFile } from '../../sandbox/src/settings';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -63,7 +65,10 @@ describe('npm run build:release', () => {
     expect(text).not.toContain(SANDBOX_TOKEN);
     expect(text).not.toMatch(/VITE_KELVO_API_BASE_URL:[`"']\/crm/);
     // The policy in index.html lets the phone reach the CRM and load its pictures.
-    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1]?.replace(/&#39;/g, "'") ?? '';
+    const policy =
+      /http-equiv="Content-Security-Policy" content="([^"]*)"/
+        .exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1]
+        ?.replace(/&#39;/g, "'") ?? '';
     expect(policy).toMatch(/connect-src [^;]*https:\/\/crm\.kelvo\.example/);
     expect(policy).toMatch(/img-src [^;]*https:\/\/media\.kelvo\.example/);
   });

@@ -28,7 +28,8 @@ function httpsAddressProblem(name: string, value: string): string | undefined {
   }
   if (url.protocol !== 'https:') return `${name} must be an https address, not "${value}"`;
   if (!url.hostname) return `${name} has no host: "${value}"`;
-  if (url.username || url.password || url.search || url.hash) return `${name} must not carry credentials, a query or a fragment: "${value}"`;
+  if (url.username || url.password || url.search || url.hash)
+    return `${name} must not carry credentials, a query or a fragment: "${value}"`;
   return undefined;
 }
 
@@ -53,11 +54,16 @@ export function checkReleaseSettings(env: Readonly<Record<string, string | undef
   const baseUrl = httpsAddress('VITE_KELVO_API_BASE_URL');
   const token = value('VITE_KELVO_API_TOKEN');
   if (token) {
-    if (sandboxToken && token === sandboxToken.trim()) problems.push("VITE_KELVO_API_TOKEN is the sandbox's token from .env; a release needs the CRM's own token");
-    else if (!/^[A-Za-z0-9]{32}$/.test(token)) problems.push('VITE_KELVO_API_TOKEN must be the CRM\'s 32-character token of letters and digits');
+    if (sandboxToken && token === sandboxToken.trim())
+      problems.push("VITE_KELVO_API_TOKEN is the sandbox's token from .env; a release needs the CRM's own token");
+    else if (!/^[A-Za-z0-9]{32}$/.test(token))
+      problems.push("VITE_KELVO_API_TOKEN must be the CRM's 32-character token of letters and digits");
   }
   const whatsApp = value('VITE_KELVO_CS_WHATSAPP');
-  if (whatsApp && !/^[1-9]\d{7,14}$/.test(whatsApp)) problems.push(`VITE_KELVO_CS_WHATSAPP must be a phone number in international form without "+" (such as 6281100012345), not "${whatsApp}"`);
+  if (whatsApp && !/^[1-9]\d{7,14}$/.test(whatsApp))
+    problems.push(
+      `VITE_KELVO_CS_WHATSAPP must be a phone number in international form without "+" (such as 6281100012345), not "${whatsApp}"`,
+    );
   const closureForm = httpsAddress('VITE_KELVO_CLOSURE_FORM_URL');
   const pictureHost = httpsAddress('VITE_KELVO_PICTURE_HOST');
   const pushHub = httpsAddress('VITE_KELVO_PUSH_HUB_URL');

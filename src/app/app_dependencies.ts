@@ -1,14 +1,14 @@
-import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
-import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
-import { ConnectionRefresher } from '../modules/session/presentation/connection_refresher';
-import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
-import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
-import { PushServiceToken } from '../infrastructure/platform/push_dependencies';
-import { SessionCubit } from '../modules/session/presentation/session_cubit';
-import { token, type Container } from '../infrastructure/service_locator/container';
-import { GetConfigToken, LogoutToken } from '../modules/authentication/authentication_tokens';
-import { GetLanguageToken, SaveLanguageToken } from '../modules/settings/settings_tokens';
-import { ConnectionRefresherToken, SessionCubitToken, sessionLease } from '../modules/session';
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { OfflineCubit } from '@/infrastructure/offline/offline_cubit';
+import { OfflineCubitToken } from '@/infrastructure/offline/offline_tokens';
+import { PushServiceToken } from '@/infrastructure/platform/push_dependencies';
+import { type Container, token } from '@/infrastructure/service_locator/container';
+import { GetConfigToken, LogoutToken } from '@/modules/authentication/authentication_tokens';
+import { ConnectionRefresherToken, SessionCubitToken, sessionLease } from '@/modules/session';
+import { ConnectionRefresher } from '@/modules/session/presentation/connection_refresher';
+import { SessionCubit } from '@/modules/session/presentation/session_cubit';
+import { GetLanguageToken, SaveLanguageToken } from '@/modules/settings/settings_tokens';
 
 export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
 export const MessengerCubitToken = token<MessengerCubit>('MessengerCubit');
@@ -22,10 +22,7 @@ export function registerGlobalStateDependencies(c: Container): void {
     sessionLease.onEndedElsewhere(() => session.endedElsewhere());
     return session;
   });
-  c.registerLazySingleton(
-    LanguageCubitToken,
-    (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)),
-  );
+  c.registerLazySingleton(LanguageCubitToken, (sl) => new LanguageCubit(sl.get(GetLanguageToken), sl.get(SaveLanguageToken)));
   c.registerLazySingleton(MessengerCubitToken, () => new MessengerCubit());
   c.registerLazySingleton(OfflineCubitToken, () => new OfflineCubit());
   // One for the run, so that every trigger shares its one refresh at a time.

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { ContainerContext } from '../infrastructure/architecture/container_context';
-import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
-import type { LanguageCubit } from '../infrastructure/architecture/language_cubit';
-import { sl, type Container } from '../infrastructure/service_locator/container';
+
+import { ContainerContext } from '@/infrastructure/architecture/container_context';
+import { GlobalCubitsProvider } from '@/infrastructure/architecture/global_cubits_context';
+import type { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { type Container, sl } from '@/infrastructure/service_locator/container';
+import { SessionCubitToken } from '@/modules/session/session_tokens';
+import { SessionProvider } from '@/modules/session/ui';
+
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_tokens';
 import { LocaleThemeProvider } from './locale_theme_provider';
 import { MediaQueryProvider } from './media_query_provider';
-import { SessionProvider } from '../modules/session/ui';
 
 const loading = new WeakSet<LanguageCubit>();
 

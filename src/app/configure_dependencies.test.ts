@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import * as account from '../modules/account/account_tokens';
-import * as article from '../modules/article/article_tokens';
-import * as address from '../modules/address/address_tokens';
-import * as authentication from '../modules/authentication/authentication_tokens';
-import * as home from '../modules/home/home_tokens';
-import * as point from '../modules/point/point_tokens';
-import * as session from '../modules/session/session_tokens';
-import * as settings from '../modules/settings/settings_tokens';
-import * as transaction from '../modules/transaction/transaction_tokens';
-import * as voucher from '../modules/voucher/voucher_tokens';
-import { KelvoClient } from '../infrastructure/client/kelvo_client';
-import { SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
-import { SecureStoreBrowser } from '../infrastructure/platform/secure_store_browser';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { SecureStorageToken, SecureStoreToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { SecureStoreBrowser } from '@/infrastructure/platform/secure_store_browser';
+import { Container, type Token } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import * as account from '@/modules/account/account_tokens';
+import * as address from '@/modules/address/address_tokens';
+import * as article from '@/modules/article/article_tokens';
+import * as authentication from '@/modules/authentication/authentication_tokens';
+import * as home from '@/modules/home/home_tokens';
+import * as point from '@/modules/point/point_tokens';
+import * as session from '@/modules/session/session_tokens';
+import * as settings from '@/modules/settings/settings_tokens';
+import * as transaction from '@/modules/transaction/transaction_tokens';
+import * as voucher from '@/modules/voucher/voucher_tokens';
+
 import { configureDependencies, registerAppServices } from './configure_dependencies';
-import { Container, type Token } from '../infrastructure/service_locator/container';
-import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
 
 /** A feature's tokens of one layer: its screens' state holders (`…CubitToken`) or the rest, its data layer. */
 function tokensOf(module: Record<string, unknown>, layer: 'data' | 'stateHolders' = 'data'): Token<unknown>[] {
@@ -45,11 +47,15 @@ describe('configureDependencies', () => {
   it("registers every feature's state holders with the app's services, none of them before", async () => {
     const c = new Container();
     await configureDependencies(c);
-    const holders = [authentication, home, point, transaction, voucher, article, account].flatMap((module) => tokensOf(module, 'stateHolders'));
+    const holders = [authentication, home, point, transaction, voucher, article, account].flatMap((module) =>
+      tokensOf(module, 'stateHolders'),
+    );
     expect(holders.filter((t) => c.isRegistered(t))).toEqual([]);
     registerAppServices(c);
     expect(holders.filter((t) => !c.isRegistered(t)).map((t) => t.name)).toEqual([]);
-    expect(holders.map((t) => t.name)).toEqual(expect.arrayContaining(['SplashCubit', 'LoginCubit', 'PointCubit', 'TransactionCubit', 'ArticleCubit']));
+    expect(holders.map((t) => t.name)).toEqual(
+      expect.arrayContaining(['SplashCubit', 'LoginCubit', 'PointCubit', 'TransactionCubit', 'ArticleCubit']),
+    );
   });
 
   it('the HTTP client is one instance for the whole run', async () => {
@@ -67,7 +73,13 @@ describe('configureDependencies', () => {
       const first = c.get(key);
       return first === undefined || c.get(key) === first;
     });
-    expect(shared.map((t) => t.name).sort()).toEqual(['BannerResources', 'MemberResource', 'PointListCache', 'StoreResource', 'VoucherResource']);
+    expect(shared.map((t) => t.name).sort()).toEqual([
+      'BannerResources',
+      'MemberResource',
+      'PointListCache',
+      'StoreResource',
+      'VoucherResource',
+    ]);
     expect(factoryTokens.length).toBeGreaterThan(30);
   });
 

@@ -1,33 +1,34 @@
+import type { FeatureModule } from '@/infrastructure/architecture/feature_module';
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { CoreModules } from '@/infrastructure/local_storage/core_modules';
+import { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { OfflineCubitToken } from '@/infrastructure/offline/offline_tokens';
+import { registerClipboardDependencies } from '@/infrastructure/platform/clipboard_dependencies';
+import { registerDeviceFeaturesDependencies } from '@/infrastructure/platform/device_features_dependencies';
+import { registerPushDependencies } from '@/infrastructure/platform/push_dependencies';
+import { signalSessionExpired } from '@/infrastructure/platform/session_port';
+import { registerUrlLauncherDependencies } from '@/infrastructure/platform/url_launcher_dependencies';
+import { routePages } from '@/infrastructure/routing/route_pages';
+import { type Container, sl } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { accountModule } from '@/modules/account/account_module';
+import { addressModule } from '@/modules/address/address_module';
+import { articleModule } from '@/modules/article/article_module';
+import { authenticationModule } from '@/modules/authentication/authentication_module';
+import { homeModule } from '@/modules/home/home_module';
+import { mainModule } from '@/modules/main/main_module';
+import { pointModule } from '@/modules/point/point_module';
+import { SessionCubitToken, sessionLease } from '@/modules/session';
+import { sessionModule } from '@/modules/session/session_module';
+import { settingsModule } from '@/modules/settings/settings_module';
+import { transactionModule } from '@/modules/transaction/transaction_module';
+import { voucherModule } from '@/modules/voucher/voucher_module';
+
 import { registerGlobalStateDependencies } from './app_dependencies';
-import type { FeatureModule } from '../infrastructure/architecture/feature_module';
-import { KelvoClient } from '../infrastructure/client/kelvo_client';
-import { CoreModules } from '../infrastructure/local_storage/core_modules';
-import { LastReplyCache } from '../infrastructure/local_storage/last_reply_cache';
-import { FreshnessBoard } from '../infrastructure/freshness/freshness_board';
-import { CopyOwnerToken, FreshnessBoardToken } from '../infrastructure/freshness/freshness_tokens';
-import { LastReplyCacheToken, SecureStorageToken, SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
-import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
-import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
-import { registerClipboardDependencies } from '../infrastructure/platform/clipboard_dependencies';
-import { registerPushDependencies } from '../infrastructure/platform/push_dependencies';
-import { signalSessionExpired } from '../infrastructure/platform/session_port';
-import { registerUrlLauncherDependencies } from '../infrastructure/platform/url_launcher_dependencies';
-import { registerDeviceFeaturesDependencies } from '../infrastructure/platform/device_features_dependencies';
-import { routePages } from '../infrastructure/routing/route_pages';
-import { sl, type Container } from '../infrastructure/service_locator/container';
-import { APIClientToken } from '../infrastructure/service_locator/core_tokens';
-import { SessionCubitToken, sessionLease } from '../modules/session';
-import { sessionModule } from '../modules/session/session_module';
-import { settingsModule } from '../modules/settings/settings_module';
-import { addressModule } from '../modules/address/address_module';
-import { authenticationModule } from '../modules/authentication/authentication_module';
-import { mainModule } from '../modules/main/main_module';
-import { homeModule } from '../modules/home/home_module';
-import { pointModule } from '../modules/point/point_module';
-import { transactionModule } from '../modules/transaction/transaction_module';
-import { voucherModule } from '../modules/voucher/voucher_module';
-import { articleModule } from '../modules/article/article_module';
-import { accountModule } from '../modules/account/account_module';
 
 /**
  * Every feature of the app; each registers its own data, state holders and pages. Imported in
@@ -73,7 +74,10 @@ export async function configureDependencies(container: Container = sl): Promise<
         c.get(SecureStorageToken),
         c.get(OfflineCubitToken),
         undefined,
-        (owner) => owner === '' || (sessionLease.current !== null && owner === sessionLease.current) || c.get(SessionCubitToken).state.user?.customerId === owner,
+        (owner) =>
+          owner === '' ||
+          (sessionLease.current !== null && owner === sessionLease.current) ||
+          c.get(SessionCubitToken).state.user?.customerId === owner,
       ),
   );
   container.registerLazySingleton(FreshnessBoardToken, () => new FreshnessBoard());

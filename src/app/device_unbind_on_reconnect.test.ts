@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../test_support/scripted_usecase';
-import { nothing, type Nothing } from '../infrastructure/types/nothing';
+
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { ScriptedUsecase, ScriptedUsecaseNoParams } from '@/test_support/scripted_usecase';
+
 import { sendDeviceUnbindsOnReconnect } from './device_unbind_on_reconnect';
 
 describe('sendDeviceUnbindsOnReconnect', () => {

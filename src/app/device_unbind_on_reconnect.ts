@@ -1,4 +1,4 @@
-import type { UsecaseNoParams } from '../infrastructure/architecture/usecase';
+import type { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
 
 /**
  * A sign-out made offline clears this device's push token on the back end as soon as the

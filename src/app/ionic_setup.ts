@@ -1,18 +1,19 @@
 import { initialize } from '@ionic/core/components';
+
+import { installSheetTabWrap } from '@/infrastructure/widgets/sheet_tab_wrap';
+
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../infrastructure/styles/focus_ring.css';
+import '@/infrastructure/styles/focus_ring.css';
 // Indonesian and English need the Latin subset only; the others would only add to the download.
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
-import '../infrastructure/styles/insets.css';
-
-import { installSheetTabWrap } from '../infrastructure/widgets/sheet_tab_wrap';
+import '@/infrastructure/styles/insets.css';
 
 let done = false;
 

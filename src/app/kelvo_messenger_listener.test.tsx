@@ -1,21 +1,23 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from '@/infrastructure/architecture/kelvo_messenger_listener';
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { MessengerIdle } from '@/infrastructure/architecture/messenger_state';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { AppLocalizationsId } from '@/infrastructure/l10n/app_localizations_id';
+import { AppRouter } from '@/infrastructure/routing/app_router';
+import { WelcomeRoute } from '@/infrastructure/routing/app_routes';
+import { Container } from '@/infrastructure/service_locator/container';
+import { ConnectionException } from '@/infrastructure/types/base_exception';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { SessionCubit } from '@/modules/session/presentation/session_cubit';
+import { SessionCubitToken } from '@/modules/session/session_tokens';
+
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_tokens';
 import { AppProviders } from './app_providers';
-import { AppLocalizationsId } from '../infrastructure/l10n/app_localizations_id';
-import { AppRouter } from '../infrastructure/routing/app_router';
-import { WelcomeRoute } from '../infrastructure/routing/app_routes';
-import { Container } from '../infrastructure/service_locator/container';
-import { ConnectionException } from '../infrastructure/types/base_exception';
-import { nothing, type Nothing } from '../infrastructure/types/nothing';
-import { KelvoMessengerListener, snackbarDurationMs, snackbarExitMs } from '../infrastructure/architecture/kelvo_messenger_listener';
-import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
-import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
-import { MessengerIdle } from '../infrastructure/architecture/messenger_state';
-import { Resource } from '../infrastructure/architecture/resource';
-import { SessionCubit } from '../modules/session/presentation/session_cubit';
-import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
 
 class Done extends UsecaseNoParams<Nothing> {
   async execute(): Promise<Resource<Nothing>> {

@@ -1,21 +1,23 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
-import { Locale } from '../infrastructure/architecture/language_state';
-import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
-import { Resource } from '../infrastructure/architecture/resource';
-import { SessionCubit } from '../modules/session/presentation/session_cubit';
-import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
-import { useLanguage, useLocalization, useTextTheme, useToolkitLocalizations } from '../infrastructure/ext/ctx_ext';
-import { AppRouter } from '../infrastructure/routing/app_router';
-import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute } from '../infrastructure/routing/app_routes';
-import { RoutePages } from '../infrastructure/routing/route_pages';
-import { useRouter } from '../infrastructure/routing/router_context';
-import { Container } from '../infrastructure/service_locator/container';
-import { nothing, type Nothing } from '../infrastructure/types/nothing';
+
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { useLanguage, useLocalization, useTextTheme, useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { AppRouter } from '@/infrastructure/routing/app_router';
+import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute } from '@/infrastructure/routing/app_routes';
+import { RoutePages } from '@/infrastructure/routing/route_pages';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { Container } from '@/infrastructure/service_locator/container';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { SessionCubit } from '@/modules/session/presentation/session_cubit';
+import { SessionCubitToken } from '@/modules/session/session_tokens';
+
 import { LanguageCubitToken, MessengerCubitToken } from './app_dependencies';
-import { SessionCubitToken } from '../modules/session/session_tokens';
 import { KelvoPointApp } from './kelvo_point_app';
 
 afterEach(cleanup);
@@ -139,12 +141,18 @@ describe('KelvoPointApp', () => {
     const { read, container } = shell(undefined);
     read.finishRead();
     let logouts = 0;
-    container.registerLazySingleton(SessionCubitToken, () => new SessionCubit(new (class extends FakeLogout {
-      override async execute() {
-        logouts++;
-        return super.execute();
-      }
-    })()));
+    container.registerLazySingleton(
+      SessionCubitToken,
+      () =>
+        new SessionCubit(
+          new (class extends FakeLogout {
+            override async execute() {
+              logouts++;
+              return super.execute();
+            }
+          })(),
+        ),
+    );
     const router = new AppRouter();
     render(<KelvoPointApp router={router} pages={pages()} container={container} />);
     act(() => void router.replace(new MainRoute()));

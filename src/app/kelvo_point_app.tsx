@@ -1,18 +1,20 @@
-import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { SessionLogout } from '../modules/session/presentation/session_state';
-import { GlobalErrorCatcher } from '../infrastructure/architecture/global_error_catcher';
-import { KelvoMessengerListener } from '../infrastructure/architecture/kelvo_messenger_listener';
-import { useLocalization, useMessenger } from '../infrastructure/ext/ctx_ext';
-import { useLogout, useSessionCubit } from '../modules/session/ui';
-import { installBackButton } from '../infrastructure/platform/back_button';
-import { exposePortLookup } from '../infrastructure/platform/port_registry';
-import type { Container } from '../infrastructure/service_locator/container';
-import type { AppRouter } from '../infrastructure/routing/app_router';
-import { AppRouterView } from '../infrastructure/routing/app_router_view';
-import { SheetAccessibility } from '../infrastructure/widgets/sheet_accessibility';
-import { AppUpdateNotice } from '../infrastructure/widgets/app_update_notice/app_update_notice';
-import type { RoutePages } from '../infrastructure/routing/route_pages';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { GlobalErrorCatcher } from '@/infrastructure/architecture/global_error_catcher';
+import { KelvoMessengerListener } from '@/infrastructure/architecture/kelvo_messenger_listener';
+import { useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { installBackButton } from '@/infrastructure/platform/back_button';
+import { exposePortLookup } from '@/infrastructure/platform/port_registry';
+import type { AppRouter } from '@/infrastructure/routing/app_router';
+import { AppRouterView } from '@/infrastructure/routing/app_router_view';
+import type { RoutePages } from '@/infrastructure/routing/route_pages';
+import type { Container } from '@/infrastructure/service_locator/container';
+import { AppUpdateNotice } from '@/infrastructure/widgets/app_update_notice/app_update_notice';
+import { IonApp } from '@/infrastructure/widgets/ionic/ion_app';
+import { SheetAccessibility } from '@/infrastructure/widgets/sheet_accessibility';
+import { SessionLogout } from '@/modules/session/presentation/session_state';
+import { useLogout, useSessionCubit } from '@/modules/session/ui';
+
 import { AppProviders } from './app_providers';
 import { setUpIonic } from './ionic_setup';
 

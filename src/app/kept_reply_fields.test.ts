@@ -1,23 +1,24 @@
 // What a kept copy holds: exactly the members the app's mappers read, for every kind of copy.
 import { describe, expect, it } from 'vitest';
-import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from '../infrastructure/local_storage/kept_reply_fields';
-import { lastReplyKey, type LastReplyKind } from '../infrastructure/local_storage/last_reply_cache';
-import type { APIResult, ReplyMapper } from '../infrastructure/client/api_client';
-import { encodeJson, isJsonObject, parseJson } from '../infrastructure/utils/json';
-import { ConfigRemoteResMapper } from '../modules/session/data/mappers/config_remote_res_mapper';
-import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
-import { pointListFromJson } from '../modules/point/data/mappers/point_remote_res_mapper';
-import type { Point } from '../modules/point/domain/entities/point';
-import { VoucherRemoteResMapper } from '../modules/voucher/data/mappers/voucher_remote_res_mapper';
-import { StoreRemoteResMapper } from '../modules/account/data/mappers/store_remote_res_mapper';
-import { BannerRemoteResMapper } from '../modules/home/data/mappers/banner_remote_res_mapper';
-import { storeJsonFixture } from '../test_support/store_json_fixture';
-import { bannerJsonFixture } from '../test_support/banner_json_fixture';
-import { couponObject, customerObject } from '../test_support/customer_json';
-import { MemorySecureStore } from '../test_support/in_memory_secure_store';
-import { memoryLastReplies } from '../test_support/memory_last_replies';
-import { pointJsonFixture } from '../test_support/point_json_fixture';
-import { voucherJsonFixture } from '../test_support/voucher_json_fixture';
+
+import type { APIResult, ReplyMapper } from '@/infrastructure/client/api_client';
+import { keepOnly, KEPT_REPLY_FIELDS, type KeptShape } from '@/infrastructure/local_storage/kept_reply_fields';
+import { lastReplyKey, type LastReplyKind } from '@/infrastructure/local_storage/last_reply_cache';
+import { encodeJson, isJsonObject, parseJson } from '@/infrastructure/utils/json';
+import { StoreRemoteResMapper } from '@/modules/account/data/mappers/store_remote_res_mapper';
+import { BannerRemoteResMapper } from '@/modules/home/data/mappers/banner_remote_res_mapper';
+import { pointListFromJson } from '@/modules/point/data/mappers/point_remote_res_mapper';
+import type { Point } from '@/modules/point/domain/entities/point';
+import { ConfigRemoteResMapper } from '@/modules/session/data/mappers/config_remote_res_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { VoucherRemoteResMapper } from '@/modules/voucher/data/mappers/voucher_remote_res_mapper';
+import { bannerJsonFixture } from '@/test_support/banner_json_fixture';
+import { couponObject, customerObject } from '@/test_support/customer_json';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+import { pointJsonFixture } from '@/test_support/point_json_fixture';
+import { storeJsonFixture } from '@/test_support/store_json_fixture';
+import { voucherJsonFixture } from '@/test_support/voucher_json_fixture';
 
 /** The members a mapper reads of `json`, as paths ("customerPoint.totalPoint", "coupons[].couponNo"). */
 function membersRead(json: unknown, map: (json: unknown) => unknown): Set<string> {
@@ -70,22 +71,40 @@ const customerReply = () =>
     encodeJson({ ...customerObject(), coupons: [couponObject()], password: 'scrypt$16384$8$1$c2FsdA$aGFzaA', loyaltyTier: 'gold' }),
   );
 
-const BANNER_KINDS = ['banner.home', 'banner.catalog', 'banner.recommendation', 'banner.promo', 'banner.notification', 'banner.article', 'banner.recipe'] as const;
+const BANNER_KINDS = [
+  'banner.home',
+  'banner.catalog',
+  'banner.recommendation',
+  'banner.promo',
+  'banner.notification',
+  'banner.article',
+  'banner.recipe',
+] as const;
 
 /** A real reply of each kind, as the back end sends it, with the mapper the app reads it with. */
 const KINDS: readonly [LastReplyKind, () => unknown, (json: unknown) => unknown][] = [
   ['customer', customerReply, (json) => new UserSessionRemoteResMapper().toModel(json)],
-  ['coupons', () => parseJson(`[${voucherJsonFixture()}]`), (json) => (json as unknown[]).map((item) => new VoucherRemoteResMapper().toModel(item))],
+  [
+    'coupons',
+    () => parseJson(`[${voucherJsonFixture()}]`),
+    (json) => (json as unknown[]).map((item) => new VoucherRemoteResMapper().toModel(item)),
+  ],
   ['pointtrans', () => parseJson(`[${pointJsonFixture()}]`), pointListFromJson],
-  ['config', () => parseJson('{"pictureHost":"https://pics.example/","fcmTopic":["promo"],"theme":"dark"}'), (json) => new ConfigRemoteResMapper().toModel(json)],
-  ['stores', () => parseJson(`[${storeJsonFixture()}]`), (json) => (json as unknown[]).map((item) => new StoreRemoteResMapper().toModel(item))],
-  ...BANNER_KINDS.map(
-    (kind): [LastReplyKind, () => unknown, (json: unknown) => unknown] => [
-      kind,
-      () => parseJson(`[${bannerJsonFixture()}]`),
-      (json) => (json as unknown[]).map((item) => new BannerRemoteResMapper().toModel(item)),
-    ],
-  ),
+  [
+    'config',
+    () => parseJson('{"pictureHost":"https://pics.example/","fcmTopic":["promo"],"theme":"dark"}'),
+    (json) => new ConfigRemoteResMapper().toModel(json),
+  ],
+  [
+    'stores',
+    () => parseJson(`[${storeJsonFixture()}]`),
+    (json) => (json as unknown[]).map((item) => new StoreRemoteResMapper().toModel(item)),
+  ],
+  ...BANNER_KINDS.map((kind): [LastReplyKind, () => unknown, (json: unknown) => unknown] => [
+    kind,
+    () => parseJson(`[${bannerJsonFixture()}]`),
+    (json) => (json as unknown[]).map((item) => new BannerRemoteResMapper().toModel(item)),
+  ]),
 ];
 
 /** What the store holds under a kind's key, decoded. */
@@ -95,7 +114,10 @@ async function storedReply(store: MemorySecureStore, kind: LastReplyKind): Promi
   return (parseJson(text) as { reply: unknown }).reply;
 }
 
-const answering = (json: unknown) => <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> => Promise.resolve({ data: mapper(json) });
+const answering =
+  (json: unknown) =>
+  <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> =>
+    Promise.resolve({ data: mapper(json) });
 /** The same reply as the point list worker hands it over: the records read elsewhere, and the text. */
 const answeringAsText = (json: unknown) => (): Promise<APIResult<readonly Point[]>> =>
   Promise.resolve({ data: pointListFromJson(json), replyText: encodeJson(json) });

@@ -1,16 +1,18 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useCubitState } from '../infrastructure/architecture/cubit_hooks';
-import { useLanguage } from '../infrastructure/architecture/global_cubits_context';
-import { useScale } from '../infrastructure/ext/ctx_ext';
-import { LocalizationContext, ThemeContext } from '../infrastructure/ext/shell_contexts';
-import { lightScheme } from '../infrastructure/styles/color_scheme';
+import { type ReactNode, useEffect, useMemo } from 'react';
+
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useLanguage } from '@/infrastructure/architecture/global_cubits_context';
+import { useScale } from '@/infrastructure/ext/ctx_ext';
+import { LocalizationContext, ThemeContext } from '@/infrastructure/ext/shell_contexts';
+import { lookupAppLocalizations } from '@/infrastructure/l10n/lookup_app_localizations';
+import { lookupToolkitLocalizations } from '@/infrastructure/l10n/toolkit_localizations';
+import { lightScheme } from '@/infrastructure/styles/color_scheme';
+import { ionicThemeCss, screenScaleCss } from '@/infrastructure/styles/ionic_theme';
+import { KelvoTextTheme } from '@/infrastructure/styles/kelvo_text_theme';
+
 // The dark theme, under the phone's setting: a style sheet the build writes from the dark scheme
 // of the same seed and the dark set of the tokens.
 import 'virtual:kelvo-dark-theme.css';
-import { ionicThemeCss, screenScaleCss } from '../infrastructure/styles/ionic_theme';
-import { KelvoTextTheme } from '../infrastructure/styles/kelvo_text_theme';
-import { lookupAppLocalizations } from '../infrastructure/l10n/lookup_app_localizations';
-import { lookupToolkitLocalizations } from '../infrastructure/l10n/toolkit_localizations';
 
 const themeCss = ionicThemeCss(lightScheme);
 

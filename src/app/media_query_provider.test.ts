@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MediaQueryData } from '../infrastructure/ext/shell_contexts';
+
+import type { MediaQueryData } from '@/infrastructure/ext/shell_contexts';
+
 import { measure } from './media_query_provider';
 
 /** A window of the given size on a device screen of the given size (both in CSS pixels). */

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { MediaQueryContext, type EdgeInsets, type MediaQueryData } from '../infrastructure/ext/shell_contexts';
-import { ScreenScale } from '../infrastructure/styles/screen_scale';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { type EdgeInsets, MediaQueryContext, type MediaQueryData } from '@/infrastructure/ext/shell_contexts';
+import { ScreenScale } from '@/infrastructure/styles/screen_scale';
 
 const noInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
@@ -39,10 +40,7 @@ export function measure(win: Window, previous: MediaQueryData | null): MediaQuer
   const screenHeight = win.screen?.height || height;
   const orientation = screenWidth > screenHeight ? 'landscape' : 'portrait';
   const portraitWidth = Math.min(screenWidth, screenHeight);
-  let scale =
-    orientation === 'portrait'
-      ? new ScreenScale(Math.min(portraitWidth, width), height)
-      : new ScreenScale(portraitWidth, width);
+  let scale = orientation === 'portrait' ? new ScreenScale(Math.min(portraitWidth, width), height) : new ScreenScale(portraitWidth, width);
   if (previous && previous.orientation === orientation) {
     const kept = previous.scale;
     if (kept.referenceWidth === scale.referenceWidth && kept.referenceHeight > scale.referenceHeight) scale = kept;

@@ -1,42 +1,43 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../infrastructure/env/settings';
-import type { Resource } from '../infrastructure/architecture/resource';
-import { DateTime } from '../infrastructure/types/date_time';
-import { AccountRemoteDTSImpl } from '../modules/account/data/datasources/account_remote_dts_impl';
-import { storeJsonFixture } from '../test_support/store_json_fixture';
-import { AccountRepoImpl } from '../modules/account/data/repositories/account_repo_impl';
-import { GetStores } from '../modules/account/domain/usecases/get_stores';
-import { AuthenticationRemoteDTSImpl } from '../modules/authentication/data/datasources/remote/authentication_remote_dts_impl';
-import { AuthenticationRepoImpl } from '../modules/authentication/data/repositories/authentication_repo_impl';
-import { LoginParams } from '../modules/authentication/domain/entities/login_params';
-import { GetConfig } from '../modules/authentication/domain/usecases/get_config';
-import { AddressRemoteDTSImpl } from '../modules/address/data/datasources/address_remote_dts_impl';
-import { AddressRepoImpl } from '../modules/address/data/repositories/address_repo_impl';
-import { GetProvince } from '../modules/address/domain/usecases/get_province';
-import { Login } from '../modules/authentication/domain/usecases/login';
-import { UpdateProfile } from '../modules/authentication/domain/usecases/update_profile';
-import { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
-import { HomeRemoteDTSImpl } from '../modules/home/data/datasources/home_remote_dts_impl';
-import { bannerJsonFixture } from '../test_support/banner_json_fixture';
-import { HomeRepoImpl } from '../modules/home/data/repositories/home_repo_impl';
-import { InMemoryAuthenticationLocalDTS } from '../test_support/in_memory_authentication_local_dts';
-import { MemorySecureStore } from '../test_support/in_memory_secure_store';
-import { memoryLastReplies } from '../test_support/memory_last_replies';
-import { GetBanners } from '../modules/home/domain/usecases/get_banners';
-import { GetById } from '../modules/home/domain/usecases/get_by_id';
-import { PointRemoteDTSImpl } from '../modules/point/data/datasources/point_remote_dts_impl';
-import { pointJsonFixture } from '../test_support/point_json_fixture';
-import { PointRepoImpl } from '../modules/point/data/repositories/point_repo_impl';
-import { PointListCache } from '../modules/point/data/repositories/point_list_cache';
-import { GetPointRequest } from '../modules/point/domain/entities/get_point_request';
-import { GetPointTrans } from '../modules/point/domain/usecases/get_point_trans';
-import { VoucherRemoteDTSImpl } from '../modules/voucher/data/datasources/voucher_remote_dts_impl';
-import { voucherJsonFixture } from '../test_support/voucher_json_fixture';
-import { VoucherRepoImpl } from '../modules/voucher/data/repositories/voucher_repo_impl';
-import { GetListVoucher } from '../modules/voucher/domain/usecases/get_list_voucher';
-import { customerJson } from '../test_support/customer_json';
-import { encodeJson } from '../infrastructure/utils/json';
+
+import type { Resource } from '@/infrastructure/architecture/resource';
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { encodeJson } from '@/infrastructure/utils/json';
+import { AccountRemoteDTSImpl } from '@/modules/account/data/datasources/account_remote_dts_impl';
+import { AccountRepoImpl } from '@/modules/account/data/repositories/account_repo_impl';
+import { GetStores } from '@/modules/account/domain/usecases/get_stores';
+import { AddressRemoteDTSImpl } from '@/modules/address/data/datasources/address_remote_dts_impl';
+import { AddressRepoImpl } from '@/modules/address/data/repositories/address_repo_impl';
+import { GetProvince } from '@/modules/address/domain/usecases/get_province';
+import { AuthenticationRemoteDTSImpl } from '@/modules/authentication/data/datasources/remote/authentication_remote_dts_impl';
+import { AuthenticationRepoImpl } from '@/modules/authentication/data/repositories/authentication_repo_impl';
+import { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import { GetConfig } from '@/modules/authentication/domain/usecases/get_config';
+import { Login } from '@/modules/authentication/domain/usecases/login';
+import { UpdateProfile } from '@/modules/authentication/domain/usecases/update_profile';
+import { HomeRemoteDTSImpl } from '@/modules/home/data/datasources/home_remote_dts_impl';
+import { HomeRepoImpl } from '@/modules/home/data/repositories/home_repo_impl';
+import { GetBanners } from '@/modules/home/domain/usecases/get_banners';
+import { GetById } from '@/modules/home/domain/usecases/get_by_id';
+import { PointRemoteDTSImpl } from '@/modules/point/data/datasources/point_remote_dts_impl';
+import { PointListCache } from '@/modules/point/data/repositories/point_list_cache';
+import { PointRepoImpl } from '@/modules/point/data/repositories/point_repo_impl';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+import { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { VoucherRemoteDTSImpl } from '@/modules/voucher/data/datasources/voucher_remote_dts_impl';
+import { VoucherRepoImpl } from '@/modules/voucher/data/repositories/voucher_repo_impl';
+import { GetListVoucher } from '@/modules/voucher/domain/usecases/get_list_voucher';
+import { bannerJsonFixture } from '@/test_support/banner_json_fixture';
+import { customerJson } from '@/test_support/customer_json';
+import { InMemoryAuthenticationLocalDTS } from '@/test_support/in_memory_authentication_local_dts';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+import { pointJsonFixture } from '@/test_support/point_json_fixture';
+import { storeJsonFixture } from '@/test_support/store_json_fixture';
+import { voucherJsonFixture } from '@/test_support/voucher_json_fixture';
 
 /**
  * Fuzzing the whole reply path — HTTP client, mappers, repositories and use cases — with
@@ -63,7 +64,7 @@ function random(seed: number): () => number {
 }
 
 type Rng = () => number;
-const pick = <T,>(rng: Rng, items: readonly T[]): T => items[Math.floor(rng() * items.length)]!;
+const pick = <T>(rng: Rng, items: readonly T[]): T => items[Math.floor(rng() * items.length)]!;
 
 const customerText = encodeJson(customerJson());
 /** A reply each endpoint would accept, as text. */
@@ -78,7 +79,23 @@ const GOOD_BODIES: Readonly<Record<string, () => string>> = {
   provinces: () => '[{"id":"32","name":"JAWA BARAT"}]',
 };
 
-const ODD_VALUES = ['null', 'true', '0', '-0', '1.0', '1e400', '-1e-400', '123456789012345678901234567890', '""', '"\\u0000"', '"\\ud800"', '[]', '{}', '"x"', '[[[[[]]]]]'];
+const ODD_VALUES = [
+  'null',
+  'true',
+  '0',
+  '-0',
+  '1.0',
+  '1e400',
+  '-1e-400',
+  '123456789012345678901234567890',
+  '""',
+  '"\\u0000"',
+  '"\\ud800"',
+  '[]',
+  '{}',
+  '"x"',
+  '[[[[[]]]]]',
+];
 
 /** Replaces one value of the text by an odd one, cuts it, or garbles one character. */
 function bend(rng: Rng, text: string): string {
@@ -135,7 +152,16 @@ function reply(rng: Rng, good: string): Reply {
   const roll = rng();
   const body = roll < 0.15 ? good : roll < 0.8 ? bend(rng, bend(rng, good)) : hostile(rng);
   const status = rng() < 0.75 ? 200 : pick(rng, [201, 204, 301, 400, 401, 403, 404, 409, 422, 500, 502, 503]);
-  const contentType = pick(rng, ['application/json', 'application/json; charset=utf-8', 'text/plain', 'application/problem+json', 'application/json; charset=iso-8859-1', 'application/json; charset=us-ascii', 'application/json; charset=koi8-r', null]);
+  const contentType = pick(rng, [
+    'application/json',
+    'application/json; charset=utf-8',
+    'text/plain',
+    'application/problem+json',
+    'application/json; charset=iso-8859-1',
+    'application/json; charset=us-ascii',
+    'application/json; charset=koi8-r',
+    null,
+  ]);
   return { status, contentType, body };
 }
 
@@ -153,7 +179,13 @@ const home = new HomeRepoImpl(new HomeRemoteDTSImpl(client, noCopies), local);
 
 /** Each endpoint: the good reply it is fuzzed from, and one call of its use case. */
 const ENDPOINTS: readonly (readonly [keyof typeof GOOD_BODIES, () => Promise<Resource<unknown>>])[] = [
-  ['points', () => new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client, noCopies), new PointListCache())).call(new GetPointRequest('0812', DateTime.local(2024, 1, 1)))],
+  [
+    'points',
+    () =>
+      new GetPointTrans(new PointRepoImpl(new PointRemoteDTSImpl(client, noCopies), new PointListCache())).call(
+        new GetPointRequest('0812', DateTime.local(2024, 1, 1)),
+      ),
+  ],
   ['vouchers', () => new GetListVoucher(new VoucherRepoImpl(new VoucherRemoteDTSImpl(client, noCopies))).call('0812')],
   ['banners', () => new GetBanners(home).call('Artikel')],
   ['stores', () => new GetStores(new AccountRepoImpl(new AccountRemoteDTSImpl(client))).call()],
@@ -181,28 +213,32 @@ afterAll(() => {
 });
 
 describe('the reply path under fuzzed replies', () => {
-  it(`${CASES} cases from seed ${SEED}: each ends as a result, none escapes, none takes longer than ${CASE_BOUND_MS} ms`, { timeout: Math.max(20_000, CASES * 5) }, async () => {
-    const rng = random(SEED);
-    const outcomes = { success: 0, error: 0 };
-    let slowest = 0;
-    for (let n = 0; n < CASES; n++) {
-      const [kind, call] = pick(rng, ENDPOINTS);
-      next = reply(rng, GOOD_BODIES[kind]!());
-      const started = performance.now();
-      let result: Resource<unknown>;
-      try {
-        result = await call();
-      } catch (error) {
-        throw new Error(`case ${n} (seed ${SEED}, ${kind}, status ${next.status}) escaped: ${String(error)}`);
+  it(
+    `${CASES} cases from seed ${SEED}: each ends as a result, none escapes, none takes longer than ${CASE_BOUND_MS} ms`,
+    { timeout: Math.max(20_000, CASES * 5) },
+    async () => {
+      const rng = random(SEED);
+      const outcomes = { success: 0, error: 0 };
+      let slowest = 0;
+      for (let n = 0; n < CASES; n++) {
+        const [kind, call] = pick(rng, ENDPOINTS);
+        next = reply(rng, GOOD_BODIES[kind]!());
+        const started = performance.now();
+        let result: Resource<unknown>;
+        try {
+          result = await call();
+        } catch (error) {
+          throw new Error(`case ${n} (seed ${SEED}, ${kind}, status ${next.status}) escaped: ${String(error)}`);
+        }
+        const took = performance.now() - started;
+        slowest = Math.max(slowest, took);
+        expect(took, `case ${n} (seed ${SEED}, ${kind}) took ${took.toFixed(0)} ms`).toBeLessThan(CASE_BOUND_MS);
+        if (result.kind === 'error') expect(typeof result.exception.message, `case ${n}`).toBe('string');
+        outcomes[result.kind] += 1;
       }
-      const took = performance.now() - started;
-      slowest = Math.max(slowest, took);
-      expect(took, `case ${n} (seed ${SEED}, ${kind}) took ${took.toFixed(0)} ms`).toBeLessThan(CASE_BOUND_MS);
-      if (result.kind === 'error') expect(typeof result.exception.message, `case ${n}`).toBe('string');
-      outcomes[result.kind] += 1;
-    }
-    // The generator reaches both ends: some replies pass, most fail.
-    expect(outcomes.success).toBeGreaterThan(0);
-    expect(outcomes.error).toBeGreaterThan(0);
-  });
+      // The generator reaches both ends: some replies pass, most fail.
+      expect(outcomes.success).toBeGreaterThan(0);
+      expect(outcomes.error).toBeGreaterThan(0);
+    },
+  );
 });

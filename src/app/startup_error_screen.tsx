@@ -1,7 +1,9 @@
-import { IonApp } from '../infrastructure/widgets/ionic/ion_app';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../infrastructure/ext/ctx_ext';
-import { ErrorView } from '../infrastructure/widgets/error_view';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { ErrorView } from '@/infrastructure/widgets/error_view';
+import { IonApp } from '@/infrastructure/widgets/ionic/ion_app';
+
 import { AppProviders } from './app_providers';
 
 export interface StartupErrorScreenProps {
@@ -10,7 +12,14 @@ export interface StartupErrorScreenProps {
 
 function PushSetUpError({ onRetry }: StartupErrorScreenProps): ReactElement {
   const texts = useLocalization();
-  return <ErrorView tone="brand" title={texts.startupErrorTitle} message={texts.startupErrorMessage} action={{ text: texts.tryAgain, onPressed: onRetry }} />;
+  return (
+    <ErrorView
+      tone="brand"
+      title={texts.startupErrorTitle}
+      message={texts.startupErrorMessage}
+      action={{ text: texts.tryAgain, onPressed: onRetry }}
+    />
+  );
 }
 
 /**

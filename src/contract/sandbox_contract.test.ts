@@ -1,25 +1,35 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
-import type { Resource } from '../infrastructure/architecture/resource';
-import { overrideSettings } from '../infrastructure/env/settings';
-import { SecureStoreToken } from '../infrastructure/local_storage/local_storage_tokens';
-import { configureDependencies } from '../app/configure_dependencies';
-import { Container } from '../infrastructure/service_locator/container';
-import { DateTime } from '../infrastructure/types/date_time';
-import { GetStoresToken } from '../modules/account/account_tokens';
-import { CheckUserToken, GetBannersToken, GetByIdToken } from '../modules/home/home_tokens';
-import { CreateWelcomePointToken, GetConfigToken, LoginToken, RegisterToken, SendOtpToken, UpdateProfileToken, ValidateOtpToken } from '../modules/authentication/authentication_tokens';
-import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../modules/address/address_tokens';
-import { LoginParams } from '../modules/authentication/domain/entities/login_params';
-import { RegisterRequest } from '../modules/authentication/domain/entities/register_request';
-import { UpdateProfileRequest } from '../modules/session/domain/entities/update_profile_request';
-import { Gender } from '../modules/session/domain/entities/user';
-import { ValidateOtpParams } from '../modules/authentication/domain/entities/validate_otp_params';
-import { BannerType } from '../modules/home/domain/entities/banner_type';
-import { GetPointRequest } from '../modules/point/domain/entities/get_point_request';
-import { GetPointTransToken } from '../modules/point/point_tokens';
-import { GetListVoucherToken } from '../modules/voucher/voucher_tokens';
-import { MemorySecureStore } from '../test_support/in_memory_secure_store';
+
+import { configureDependencies } from '@/app/configure_dependencies';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { SecureStoreToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { Container } from '@/infrastructure/service_locator/container';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetStoresToken } from '@/modules/account/account_tokens';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '@/modules/address/address_tokens';
+import {
+  CreateWelcomePointToken,
+  GetConfigToken,
+  LoginToken,
+  RegisterToken,
+  SendOtpToken,
+  UpdateProfileToken,
+  ValidateOtpToken,
+} from '@/modules/authentication/authentication_tokens';
+import { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { ValidateOtpParams } from '@/modules/authentication/domain/entities/validate_otp_params';
+import { BannerType } from '@/modules/home/domain/entities/banner_type';
+import { CheckUserToken, GetBannersToken, GetByIdToken } from '@/modules/home/home_tokens';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { GetPointTransToken } from '@/modules/point/point_tokens';
+import { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { Gender } from '@/modules/session/domain/entities/user';
+import { GetListVoucherToken } from '@/modules/voucher/voucher_tokens';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+
+import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
 
 // The app's own use cases, data sources and mappers against the running sandbox: if either side
 // changes the wire format, this fails instead of the app failing in a member's hands.
@@ -97,7 +107,14 @@ describe('the app against the sandbox CRM', () => {
 
     const updated = data(
       await c.get(UpdateProfileToken).call(
-        new UpdateProfileRequest({ customerId: created.customerId, customerName: 'Siti Aisyah Müller', gender: Gender.female, email: '', referralCode: '', birthDate: DateTime.local(1994, 3, 9) }),
+        new UpdateProfileRequest({
+          customerId: created.customerId,
+          customerName: 'Siti Aisyah Müller',
+          gender: Gender.female,
+          email: '',
+          referralCode: '',
+          birthDate: DateTime.local(1994, 3, 9),
+        }),
       ),
     );
     expect(updated.customerName).toBe('Siti Aisyah Müller');

@@ -5,7 +5,7 @@
 // The build hands in the manifest of the shell (each file with a hash of its bytes). A new
 // version installs beside the running one and fetches only the files whose bytes changed; it
 // takes over when the member reloads (the app offers that) or at the next start.
-import { cacheKeyOf, missingEntries, revisionOf, staleKeys, type PrecacheEntry } from './precache_manifest';
+import { cacheKeyOf, missingEntries, type PrecacheEntry, revisionOf, staleKeys } from './precache_manifest';
 
 declare const self: ServiceWorkerGlobalScope;
 declare const __KELVO_PRECACHE__: readonly PrecacheEntry[];
@@ -39,7 +39,10 @@ async function fetchInto(cache: Cache, entry: PrecacheEntry): Promise<void> {
   const body = await response.arrayBuffer();
   const revision = revisionOf(await crypto.subtle.digest('SHA-256', body));
   if (revision !== entry.revision) throw new Error(`${entry.url}: revision ${revision}, expected ${entry.revision}`);
-  await cache.put(cacheKeyOf(entry), new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }));
+  await cache.put(
+    cacheKeyOf(entry),
+    new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }),
+  );
 }
 
 async function install(): Promise<void> {

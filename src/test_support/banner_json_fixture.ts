@@ -1,4 +1,4 @@
-import { encodeJson } from '../infrastructure/utils/json';
+import { encodeJson } from '@/infrastructure/utils/json';
 
 /** One banner object as the back end writes it, as JSON text. An override of `undefined` leaves the member out. */
 export function bannerJsonFixture(overrides: Record<string, unknown> = {}): string {

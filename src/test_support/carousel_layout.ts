@@ -29,7 +29,9 @@ export function layOutCarousels(width: number): void {
     if (!(element instanceof HTMLElement) || !box(element)) return style;
     return new Proxy(style, {
       get: (target, key) =>
-        key === 'getPropertyValue' ? (name: string) => (name.startsWith('margin') ? '0px' : target.getPropertyValue(name)) : Reflect.get(target, key, target),
+        key === 'getPropertyValue'
+          ? (name: string) => (name.startsWith('margin') ? '0px' : target.getPropertyValue(name))
+          : Reflect.get(target, key, target),
     });
   });
   class Silent {
@@ -41,5 +43,7 @@ export function layOutCarousels(width: number): void {
     }
   }
   vi.stubGlobal('IntersectionObserver', Silent);
-  vi.stubGlobal('matchMedia', (media: string) => Object.assign(new EventTarget(), { media, matches: false, onchange: null, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', (media: string) =>
+    Object.assign(new EventTarget(), { media, matches: false, onchange: null, addListener() {}, removeListener() {} }),
+  );
 }

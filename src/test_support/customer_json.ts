@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { encodeJson, parseJson } from '../infrastructure/utils/json';
+
+import { encodeJson, parseJson } from '@/infrastructure/utils/json';
 
 /** A JSON number written exactly as given, so that "0" and "0.0" stay apart. */
 export function jsonNumber(text: string): LosslessNumber {

@@ -1,13 +1,14 @@
-import { Resource } from '../infrastructure/architecture/resource';
-import type { Cubit } from '../infrastructure/architecture/cubit';
-import { Usecase } from '../infrastructure/architecture/usecase';
-import { BaseException } from '../infrastructure/types/base_exception';
-import { DateTime } from '../infrastructure/types/date_time';
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Banner } from '@/modules/home/domain/entities/banner';
+import { Point } from '@/modules/point/domain/entities/point';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '@/modules/session/domain/entities/user';
+
 import { customerJson } from './customer_json';
-import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../modules/session/domain/entities/user';
-import { Point } from '../modules/point/domain/entities/point';
-import { Banner } from '../modules/home/domain/entities/banner';
 
 /** A use case whose answers the test gives, one per call, and that remembers what it was asked. */
 export class ScriptedUsecase<P, T> extends Usecase<P, T> {

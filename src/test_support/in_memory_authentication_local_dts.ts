@@ -1,5 +1,5 @@
-import type { AuthenticationLocalDTS, PendingUnbind } from '../modules/session/data/datasources/authentication_local_dts';
-import type { User } from '../modules/session/domain/entities/user';
+import type { AuthenticationLocalDTS, PendingUnbind } from '@/modules/session/data/datasources/authentication_local_dts';
+import type { User } from '@/modules/session/domain/entities/user';
 
 /** The local session store kept in memory, for tests; `writes` counts the sessions stored. */
 export class InMemoryAuthenticationLocalDTS implements AuthenticationLocalDTS {

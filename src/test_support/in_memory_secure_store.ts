@@ -1,6 +1,6 @@
-import type { CiphertextStore } from '../infrastructure/platform/secure_store_browser';
-import type { SecureStoreBackend } from '../infrastructure/platform/secure_store_backend';
-import type { SecureStoreKeyStore } from '../infrastructure/platform/secure_store_key_store';
+import type { SecureStoreBackend } from '@/infrastructure/platform/secure_store_backend';
+import type { CiphertextStore } from '@/infrastructure/platform/secure_store_browser';
+import type { SecureStoreKeyStore } from '@/infrastructure/platform/secure_store_key_store';
 
 /** A ciphertext store over a map the test can inspect and tamper with. */
 export function memoryCiphertextStore(entries = new Map<string, string>()): CiphertextStore & { entries: Map<string, string> } {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { encodeJson } from '../infrastructure/utils/json';
+
+import { encodeJson } from '@/infrastructure/utils/json';
 
 /** One request as it arrived on the socket. */
 export interface RecordedRequest {

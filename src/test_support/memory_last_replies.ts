@@ -1,7 +1,8 @@
-import type { KeptShape } from '../infrastructure/local_storage/kept_reply_fields';
-import { LastReplyCache, type KeepsOwner, type LastReplyKind } from '../infrastructure/local_storage/last_reply_cache';
-import { SecureStorageImpl } from '../infrastructure/local_storage/secure_storage_impl';
-import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
+import type { KeptShape } from '@/infrastructure/local_storage/kept_reply_fields';
+import { type KeepsOwner, LastReplyCache, type LastReplyKind } from '@/infrastructure/local_storage/last_reply_cache';
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { OfflineCubit } from '@/infrastructure/offline/offline_cubit';
+
 import { MemorySecureStore } from './in_memory_secure_store';
 
 /**

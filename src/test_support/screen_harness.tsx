@@ -1,27 +1,29 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { OfflineCubitToken } from '../infrastructure/offline/offline_tokens';
-import { FreshnessBoard } from '../infrastructure/freshness/freshness_board';
-import { FreshnessBoardToken } from '../infrastructure/freshness/freshness_tokens';
-import { OfflineCubit } from '../infrastructure/offline/offline_cubit';
-import { ContainerContext } from '../infrastructure/architecture/container_context';
-import { GlobalCubitsProvider } from '../infrastructure/architecture/global_cubits_context';
-import { LanguageCubit } from '../infrastructure/architecture/language_cubit';
-import { Locale } from '../infrastructure/architecture/language_state';
-import { MessengerCubit } from '../infrastructure/architecture/messenger_cubit';
-import { Resource } from '../infrastructure/architecture/resource';
-import { SessionCubit } from '../modules/session/presentation/session_cubit';
-import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
-import { AppRouter } from '../infrastructure/routing/app_router';
-import { RouterContext } from '../infrastructure/routing/router_context';
-import type { Container } from '../infrastructure/service_locator/container';
-import { nothing, type Nothing } from '../infrastructure/types/nothing';
-import { WidgetTestShell } from '../infrastructure/widgets/widget_test_shell';
-import { UserSessionRemoteResMapper } from '../modules/session/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../modules/session/domain/entities/config';
-import type { User } from '../modules/session/domain/entities/user';
+
+import { ContainerContext } from '@/infrastructure/architecture/container_context';
+import { GlobalCubitsProvider } from '@/infrastructure/architecture/global_cubits_context';
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { OfflineCubit } from '@/infrastructure/offline/offline_cubit';
+import { OfflineCubitToken } from '@/infrastructure/offline/offline_tokens';
+import { AppRouter } from '@/infrastructure/routing/app_router';
+import { RouterContext } from '@/infrastructure/routing/router_context';
+import type { Container } from '@/infrastructure/service_locator/container';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
+import { SessionCubit } from '@/modules/session/presentation/session_cubit';
+import { SessionProvider } from '@/modules/session/ui';
+
 import { customerJson } from './customer_json';
-import { SessionProvider } from '../modules/session/ui';
 
 class NoLogout extends UsecaseNoParams<Nothing> {
   async execute(): Promise<Resource<Nothing>> {
@@ -57,7 +59,12 @@ export interface ScreenHarness extends RenderResult {
  */
 export function renderSignedInScreen(
   screen: ReactElement,
-  { container, user = testUser(), locale = Locale.idID, pictureHost = 'https://media.example/' }: {
+  {
+    container,
+    user = testUser(),
+    locale = Locale.idID,
+    pictureHost = 'https://media.example/',
+  }: {
     readonly container: Container;
     readonly user?: User;
     readonly locale?: Locale;
@@ -72,10 +79,7 @@ export function renderSignedInScreen(
   const router = new AppRouter();
   const result = render(
     <ContainerContext.Provider value={container}>
-      <GlobalCubitsProvider
-        messenger={() => new MessengerCubit()}
-        language={() => new LanguageCubit(new NoStoredLanguage(), new NoSave())}
-      >
+      <GlobalCubitsProvider messenger={() => new MessengerCubit()} language={() => new LanguageCubit(new NoStoredLanguage(), new NoSave())}>
         <SessionProvider session={() => session}>
           <WidgetTestShell locale={locale}>
             <RouterContext.Provider value={router}>{screen}</RouterContext.Provider>

@@ -1,6 +1,6 @@
-import { Resource } from '../infrastructure/architecture/resource';
-import { Usecase, UsecaseNoParams } from '../infrastructure/architecture/usecase';
-import { BaseException } from '../infrastructure/types/base_exception';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { BaseException } from '@/infrastructure/types/base_exception';
 
 interface Pending<T> {
   resolve: (value: T) => void;

@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { encodeJson } from '../infrastructure/utils/json';
+
+import { encodeJson } from '@/infrastructure/utils/json';
 
 /**
  * One location object as the back end writes it, as JSON text. An override of `undefined`

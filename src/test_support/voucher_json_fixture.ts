@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { encodeJson } from '../infrastructure/utils/json';
+
+import { encodeJson } from '@/infrastructure/utils/json';
 
 /**
  * One coupon object of the voucher list as the back end writes it, as JSON text. An override

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import { localIso, parseYearMonthDay } from '../iso_date';
 import type { CustomerRecord } from '../model';
@@ -24,7 +25,20 @@ export function customerView(context: SandboxContext, customer: CustomerRecord, 
 }
 
 /** Text members of a profile update that are copied as they come. */
-const UPDATABLE = ['customerName', 'province', 'city', 'district', 'village', 'zip', 'address', 'email', 'occupation', 'parentId', 'field2', 'value2'] as const;
+const UPDATABLE = [
+  'customerName',
+  'province',
+  'city',
+  'district',
+  'village',
+  'zip',
+  'address',
+  'email',
+  'occupation',
+  'parentId',
+  'field2',
+  'value2',
+] as const;
 
 export function registerAuthRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { store } = context;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { sendJson } from '../reply_json';
 import { CRM_BASE, MEDIA_PREFIX, type SandboxContext } from '../sandbox_context';
 

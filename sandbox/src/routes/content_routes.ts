@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import { renderPicture } from '../picture_renderer';
 import { sendJson } from '../reply_json';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import { sendJson } from '../reply_json';
 import { CONTROL_PREFIX, type SandboxContext } from '../sandbox_context';

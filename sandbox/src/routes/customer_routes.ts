@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import { sendJson } from '../reply_json';
 import { CRM_BASE, type SandboxContext } from '../sandbox_context';

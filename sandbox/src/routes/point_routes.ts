@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import { localIso, parseDayMonthYear } from '../iso_date';
 import { sendJson } from '../reply_json';
@@ -12,7 +13,9 @@ const WELCOME_POINT_TYPE = '05';
 
 export function registerPointRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { store } = context;
-  const writer = new HistoryWriter(new Map(store.content.stores.map((location) => [location.locationCode, location])), () => store.nextNumber());
+  const writer = new HistoryWriter(new Map(store.content.stores.map((location) => [location.locationCode, location])), () =>
+    store.nextNumber(),
+  );
 
   app.get(`${CRM_BASE}/api/crm/pointtrans`, (request, reply) => {
     const input = new Validator(request.query);
@@ -48,14 +51,16 @@ export function registerPointRoutes(app: FastifyInstance, context: SandboxContex
     const userName = input.requiredText('userName');
     const date = dateText ? parseDayMonthYear(dateText) : undefined;
     if (dateText && !date) input.fail('transactionDate', 'The transactionDate field must be a date in the form dd/MM/yyyy.');
-    if (transactionType !== undefined && transactionType !== 1 && transactionType !== 2) input.fail('transactionType', 'The transactionType field must be 1 (earned) or 2 (used).');
+    if (transactionType !== undefined && transactionType !== 1 && transactionType !== 2)
+      input.fail('transactionType', 'The transactionType field must be 1 (earned) or 2 (used).');
     if (pointChanges !== undefined && pointChanges <= 0) input.fail('pointChanges', 'The pointChanges field must be greater than 0.');
     input.check();
     if (transactionType === undefined || pointChanges === undefined) throw new Error('validated above');
 
     if (!store.customerById(customerId)) throw ApiError.notFound();
     const history = store.pointTransOf(customerId);
-    if (history.some((record) => record.transactionNo === transactionNo)) throw new ApiError(409, `Point transaction ${transactionNo} already exists`);
+    if (history.some((record) => record.transactionNo === transactionNo))
+      throw new ApiError(409, `Point transaction ${transactionNo} already exists`);
     if (pointTypeCode === WELCOME_POINT_TYPE && store.hasWelcomeBonus(customerId, transactionNo)) {
       throw new ApiError(409, `Welcome point for customer ${customerId} already exists`);
     }

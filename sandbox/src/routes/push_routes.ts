@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ApiError } from '../api_error';
 import type { PushRequest } from '../push_hub';
 import { sendJson } from '../reply_json';
@@ -22,7 +23,8 @@ export function readPushRequest(body: unknown): PushRequest {
         else input.fail('data', `The data member "${key}" must be a string.`);
       }
   }
-  if (source.dataOnly !== undefined && typeof source.dataOnly !== 'boolean') input.fail('dataOnly', 'The dataOnly field must be a boolean.');
+  if (source.dataOnly !== undefined && typeof source.dataOnly !== 'boolean')
+    input.fail('dataOnly', 'The dataOnly field must be a boolean.');
   input.check();
   return {
     ...(topic !== undefined ? { topic } : {}),

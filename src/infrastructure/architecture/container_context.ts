@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { sl, type Container } from '../service_locator/container';
+
+import { type Container, sl } from '@/infrastructure/service_locator/container';
 
 /** The container that screens resolve their state holders from; the app's own unless a test gives another. */
 export const ContainerContext = createContext<Container>(sl);

@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container, token } from '../service_locator/container';
+
+import { Container, token } from '@/infrastructure/service_locator/container';
+
 import { ContainerContext } from './container_context';
 import { Cubit } from './cubit';
 import { useCubitListener, useCubitState, useScreenCubit } from './cubit_hooks';

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Token } from '../service_locator/container';
-import type { Cubit } from './cubit';
+
+import type { Token } from '@/infrastructure/service_locator/container';
+
 import { useContainer } from './container_context';
+import type { Cubit } from './cubit';
 
 interface CubitStore<S> {
   readonly subscribe: (onChange: () => void) => () => void;

@@ -1,5 +1,5 @@
-import type { RoutePages } from '../routing/route_pages';
-import type { Container } from '../service_locator/container';
+import type { RoutePages } from '@/infrastructure/routing/route_pages';
+import type { Container } from '@/infrastructure/service_locator/container';
 
 /**
  * One feature's wiring, in the three steps of start-up: its data layer (data sources,

@@ -1,4 +1,5 @@
-import { createContext, useContext, useState, type Context, type ReactNode } from 'react';
+import { type Context, createContext, type ReactNode, useContext, useState } from 'react';
+
 import type { LanguageCubit } from './language_cubit';
 import type { MessengerCubit } from './messenger_cubit';
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { registerPortWithName, removePortNameMapping } from '../platform/port_registry';
-import { sessionPortName } from '../platform/session_port';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { registerPortWithName, removePortNameMapping } from '@/infrastructure/platform/port_registry';
+import { sessionPortName } from '@/infrastructure/platform/session_port';
 
 export interface GlobalErrorCatcherProps {
   readonly onError: () => void;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nothing, type Nothing } from '../types/nothing';
+
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+
 import type { Cubit } from './cubit';
 import { LanguageCubit } from './language_cubit';
 import { Locale } from './language_state';
@@ -142,11 +144,48 @@ describe('MessengerCubit', () => {
     }
 
     it.each([
-      ['notice first, then the screens', [['notice', 'Session Expired', 0], ['error', 'Session Expired', 5], ['error', 'Session Expired', 6]], ['Session Expired']],
-      ['a screen first, then the notice', [['error', 'Session Expired', 0], ['notice', 'Session Expired', 3], ['error', 'Session Expired', 8]], ['Session Expired']],
-      ['other errors still show', [['notice', 'Session Expired', 0], ['error', 'Unknown Error', 5]], ['Session Expired', 'Unknown Error']],
-      ['the same text after the notice has stood', [['notice', 'Session Expired', 0], ['error', 'Session Expired', 4001]], ['Session Expired', 'Session Expired']],
-      ['ordinary errors repeat as before', [['error', 'Unknown Error', 0], ['error', 'Unknown Error', 5]], ['Unknown Error', 'Unknown Error']],
+      [
+        'notice first, then the screens',
+        [
+          ['notice', 'Session Expired', 0],
+          ['error', 'Session Expired', 5],
+          ['error', 'Session Expired', 6],
+        ],
+        ['Session Expired'],
+      ],
+      [
+        'a screen first, then the notice',
+        [
+          ['error', 'Session Expired', 0],
+          ['notice', 'Session Expired', 3],
+          ['error', 'Session Expired', 8],
+        ],
+        ['Session Expired'],
+      ],
+      [
+        'other errors still show',
+        [
+          ['notice', 'Session Expired', 0],
+          ['error', 'Unknown Error', 5],
+        ],
+        ['Session Expired', 'Unknown Error'],
+      ],
+      [
+        'the same text after the notice has stood',
+        [
+          ['notice', 'Session Expired', 0],
+          ['error', 'Session Expired', 4001],
+        ],
+        ['Session Expired', 'Session Expired'],
+      ],
+      [
+        'ordinary errors repeat as before',
+        [
+          ['error', 'Unknown Error', 0],
+          ['error', 'Unknown Error', 5],
+        ],
+        ['Unknown Error', 'Unknown Error'],
+      ],
     ] as const)('%s', (_case, steps, expected) => {
       expect(run(steps)).toEqual(expected);
     });

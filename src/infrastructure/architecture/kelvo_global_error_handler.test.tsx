@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { KelvoGlobalErrorHandler } from './kelvo_global_error_handler';
 
 // Vitest fails a test on an "error" event unless the page has a listener of its own.

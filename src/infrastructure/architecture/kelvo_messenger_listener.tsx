@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useColorScheme, useMediaQuery } from '../ext/ctx_ext';
-import type { AppRouter } from '../routing/app_router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useColorScheme, useMediaQuery } from '@/infrastructure/ext/ctx_ext';
+import type { AppRouter } from '@/infrastructure/routing/app_router';
+
 import { useCubitListener } from './cubit_hooks';
 import { useMessenger } from './global_cubits_context';
 import { MessengerSnackbar } from './messenger_state';
 import { useShownMessage } from './shown_message';
+
 import './kelvo_snackbar.css';
 
 /** How long a snackbar stays, and how long it takes to slide away. */

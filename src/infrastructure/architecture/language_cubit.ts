@@ -1,6 +1,7 @@
-import type { Nothing } from '../types/nothing';
+import type { Nothing } from '@/infrastructure/types/nothing';
+
 import { Cubit } from './cubit';
-import { LanguageIdle, Locale, type LanguageState } from './language_state';
+import { LanguageIdle, type LanguageState, Locale } from './language_state';
 import type { Usecase, UsecaseNoParams } from './usecase';
 
 /** Holds the interface language; the device's own language plays no part. */

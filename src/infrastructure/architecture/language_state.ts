@@ -23,9 +23,7 @@ export class Locale implements Equatable {
 
   /** The language code with withdrawn codes mapped to their current form ("in" → "id"). */
   get canonicalLanguageCode(): string {
-    return Object.hasOwn(deprecatedLanguageCodes, this.languageCode)
-      ? deprecatedLanguageCodes[this.languageCode]!
-      : this.languageCode;
+    return Object.hasOwn(deprecatedLanguageCodes, this.languageCode) ? deprecatedLanguageCodes[this.languageCode]! : this.languageCode;
   }
 
   /** The BCP 47 form ("en-US") that browser APIs and Ionic components take. */

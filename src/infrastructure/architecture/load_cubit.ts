@@ -1,6 +1,7 @@
+import { copyThenFresh } from '@/infrastructure/freshness/copy_then_fresh';
+
 import { Cubit } from './cubit';
-import { copyThenFresh } from '../freshness/copy_then_fresh';
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from './load_state';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from './load_state';
 import { Resource } from './resource';
 
 /**

@@ -1,4 +1,4 @@
-import { valueEquals, type Equatable } from './equality';
+import { type Equatable, valueEquals } from './equality';
 
 /**
  * What a screen that loads one thing shows. Each such screen exports these under its own names

@@ -1,4 +1,5 @@
-import { KelvoColors } from '../styles/kelvo_colors';
+import { KelvoColors } from '@/infrastructure/styles/kelvo_colors';
+
 import { Cubit } from './cubit';
 import { MessengerIdle, MessengerSnackbar, type MessengerState, type SnackbarColor } from './messenger_state';
 

@@ -1,4 +1,5 @@
-import type { ColorScheme } from '../styles/color_scheme';
+import type { ColorScheme } from '@/infrastructure/styles/color_scheme';
+
 import type { Equatable } from './equality';
 
 /** What a snackbar colour is chosen from when it is shown. */

@@ -1,4 +1,4 @@
-import type { BaseException } from '../types/base_exception';
+import type { BaseException } from '@/infrastructure/types/base_exception';
 
 /** A use case that finished with its data. */
 export class Success<T> {

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useLocalization } from '../ext/ctx_ext';
-import { ReplyTooLargeError } from '../client/reply_body';
-import { ConnectionException } from '../types/base_exception';
+
+import { ReplyTooLargeError } from '@/infrastructure/client/reply_body';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { ConnectionException } from '@/infrastructure/types/base_exception';
 
 /**
  * The text a member sees for a failure message. The back end's messages are shown as they come;

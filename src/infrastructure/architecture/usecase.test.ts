@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseException, FormException } from '../types/base_exception';
+
+import { BaseException, FormException } from '@/infrastructure/types/base_exception';
+
 import { asResource, Resource } from './resource';
 import { Usecase, UsecaseNoParams } from './usecase';
 

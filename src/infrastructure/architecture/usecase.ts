@@ -1,4 +1,5 @@
-import { BaseException } from '../types/base_exception';
+import { BaseException } from '@/infrastructure/types/base_exception';
+
 import { Resource } from './resource';
 
 /** The one conversion rule: our own exceptions keep their message, everything else is "Unknown Error". */
@@ -9,7 +10,7 @@ function _handleError<T>(error: unknown): Resource<T> {
 
 function logFailure(error: unknown): void {
   console.debug(String(error));
-  console.debug(error instanceof Error && error.stack ? error.stack : new Error().stack ?? '');
+  console.debug(error instanceof Error && error.stack ? error.stack : (new Error().stack ?? ''));
 }
 
 /**

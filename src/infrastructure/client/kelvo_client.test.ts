@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalHttpServer, type LocalHttpServer, type ScriptedReply } from '../../test_support/local_http_server';
-import { UsecaseNoParams } from '../architecture/usecase';
-import { overrideSettings } from '../env/settings';
-import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
-import { asResource } from '../architecture/resource';
-import { encodeJson } from '../utils/json';
+
+import { asResource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { BaseException, ConnectionException, FormException, SessionRefusedException } from '@/infrastructure/types/base_exception';
+import { encodeJson } from '@/infrastructure/utils/json';
+import { type LocalHttpServer, type ScriptedReply, startLocalHttpServer } from '@/test_support/local_http_server';
+
 import { APIClient } from './api_client';
 import { KelvoClient } from './kelvo_client';
 import { ReplyTooLargeError } from './reply_body';
@@ -86,7 +88,11 @@ describe('status and error envelope', () => {
 
   it('a thrown BaseException of the mapper keeps its message', async () => {
     server.reply(json(200, {}));
-    const failure = await client.get(() => { throw new BaseException('mine'); }, '/x').catch((e: unknown) => e);
+    const failure = await client
+      .get(() => {
+        throw new BaseException('mine');
+      }, '/x')
+      .catch((e: unknown) => e);
     expect((failure as BaseException).message).toBe('mine');
   });
 });
@@ -99,15 +105,23 @@ describe('requests on the wire', () => {
     expect(request?.method).toBe('GET');
     expect(request?.url).toBe('/crm/api/address/province');
     const ours = headerPairs(request?.rawHeaders ?? []).filter(([name]) => ['Content-Type', 'usr', 'token'].includes(name));
-    expect(ours).toEqual([['Content-Type', 'application/json'], ['usr', 'CRMAPI'], ['token', TOKEN]]);
+    expect(ours).toEqual([
+      ['Content-Type', 'application/json'],
+      ['usr', 'CRMAPI'],
+      ['token', TOKEN],
+    ]);
   });
 
   it('a JSON POST sends the JSON text with the charset and lets extra headers replace or add', async () => {
     server.replyJson({});
-    await client.post({ b: 1, a: 'Müller', n: null }, whole, '/api/crm/customer/new', { headers: { 'content-type': 'application/vnd.kelvo+json', 'X-Extra': '1' } });
+    await client.post({ b: 1, a: 'Müller', n: null }, whole, '/api/crm/customer/new', {
+      headers: { 'content-type': 'application/vnd.kelvo+json', 'X-Extra': '1' },
+    });
     const [request] = server.requests;
     expect(request?.bodyText).toBe('{"b":1,"a":"Müller","n":null}');
-    const sent = headerPairs(request?.rawHeaders ?? []).filter(([name]) => ['content-type', 'usr', 'token', 'x-extra'].includes(name.toLowerCase()));
+    const sent = headerPairs(request?.rawHeaders ?? []).filter(([name]) =>
+      ['content-type', 'usr', 'token', 'x-extra'].includes(name.toLowerCase()),
+    );
     expect(sent).toEqual([
       ['content-type', 'application/vnd.kelvo+json; charset=utf-8'],
       ['usr', 'CRMAPI'],
@@ -140,13 +154,19 @@ describe('requests on the wire', () => {
     expect(request?.headers['usr']).toBeUndefined();
     expect(request?.headers['token']).toBeUndefined();
     const fields = new URLSearchParams(request?.bodyText);
-    expect([...fields]).toEqual([['key', '+62 812/3?x'], ['password', password]]);
+    expect([...fields]).toEqual([
+      ['key', '+62 812/3?x'],
+      ['password', password],
+    ]);
     expect(request?.bodyText).toContain('password=p%26ss%2Bw%3Drd+100%25');
   });
 
   it('a form POST in ISO-8859-1 percent-encodes the ISO-8859-1 bytes', async () => {
     server.replyJson({});
-    await client.post({ name: 'é' }, whole, '/x', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, encoding: 'iso-8859-1' });
+    await client.post({ name: 'é' }, whole, '/x', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      encoding: 'iso-8859-1',
+    });
     expect(server.requests[0]?.bodyText).toBe('name=%E9');
     expect(server.requests[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=iso-8859-1');
   });
@@ -161,7 +181,12 @@ describe('requests on the wire', () => {
   it.each([
     ['no query keeps the path query', '/api/x?key=08123', undefined, '/crm/api/x?key=08123'],
     ['a query map replaces the path query', '/api/x?key=1', { op: '2', phone: '0812' }, '/crm/api/x?op=2&phone=0812'],
-    ['names and values are encoded', '/api/x', { 'a b': 'x&y=z/?', type: 'Home Banner', p: '+62' }, '/crm/api/x?a%20b=x%26y%3Dz%2F%3F&type=Home%20Banner&p=%2B62'],
+    [
+      'names and values are encoded',
+      '/api/x',
+      { 'a b': 'x&y=z/?', type: 'Home Banner', p: '+62' },
+      '/crm/api/x?a%20b=x%26y%3Dz%2F%3F&type=Home%20Banner&p=%2B62',
+    ],
     ['an empty map removes the query', '/api/x?old=1', {}, '/crm/api/x'],
   ])('%s', async (_case, path, query, expected) => {
     server.replyJson({});
@@ -213,7 +238,12 @@ describe('a refused session', () => {
   it.each([
     ['a JSON GET', (c: KelvoClient) => c.get(whole, '/api/thing'), true],
     ['a JSON POST', (c: KelvoClient) => c.post({ a: 1 }, whole, '/api/thing'), true],
-    ['the form-encoded login', (c: KelvoClient) => c.post({ key: 'k' }, whole, '/api/crm/login', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }), false],
+    [
+      'the form-encoded login',
+      (c: KelvoClient) =>
+        c.post({ key: 'k' }, whole, '/api/crm/login', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+      false,
+    ],
     ['a call outside any session', (c: KelvoClient) => c.get(whole, '/api/otp', { outsideSession: true }), false],
   ])('401 to %s: ends the session %s', async (_case, call, ends) => {
     server.replyJson({ status: 401, message: 'Password salah' }, 401);
@@ -229,7 +259,7 @@ describe('a refused session', () => {
   });
 
   it.each([
-    ['the CRM\'s message', { status: 401, message: 'Unauthorized: token tidak valid' }, 'Unauthorized: token tidak valid'],
+    ["the CRM's message", { status: 401, message: 'Unauthorized: token tidak valid' }, 'Unauthorized: token tidak valid'],
     ['"Unknown Error" when it gives none', { status: 401 }, 'Unknown Error'],
   ])('401 while nobody is signed in (registration, a reset): %s, never "Session Expired"', async (_case, body, message) => {
     server.replyJson(body, 401);
@@ -262,8 +292,18 @@ describe('reply limits', () => {
   it.each([
     ['a reply one byte over the size limit', { maxReplyBytes: 1000 }, json(200, { text: 'x'.repeat(1000) }), ReplyTooLargeError.MESSAGE],
     ['JSON nested one level deeper than the limit', { maxJsonDepth: 3 }, json(200, [[[[1]]]]), 'Unknown Error'],
-    ['a reply nested 200,000 deep', {}, { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) }, 'Unknown Error'],
-    ['an error reply over the size limit', { maxReplyBytes: 100 }, json(500, { status: 500, message: 'x'.repeat(200) }), ReplyTooLargeError.MESSAGE],
+    [
+      'a reply nested 200,000 deep',
+      {},
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '['.repeat(200_000) + ']'.repeat(200_000) },
+      'Unknown Error',
+    ],
+    [
+      'an error reply over the size limit',
+      { maxReplyBytes: 100 },
+      json(500, { status: 500, message: 'x'.repeat(200) }),
+      ReplyTooLargeError.MESSAGE,
+    ],
   ])('%s fails with its own message', async (_case, limits, reply, message) => {
     overrideSettings({ maxReplyBytes: 8 * 1024 * 1024, maxJsonDepth: 64, ...limits });
     await expect(messageShown(reply)).resolves.toBe(message);
@@ -322,7 +362,12 @@ describe('time limit and network failures', () => {
   it('the limit on the whole exchange still ends a reply that trickles for ever', async () => {
     overrideSettings({ replyTimeoutMs: LIMIT_MS * 2 });
     try {
-      server.reply({ status: 200, headers: { 'content-type': 'application/json' }, body: encodeJson({ text: 'x'.repeat(400) }), trickle: { pieces: 40, everyMs: LIMIT_MS / 3 } });
+      server.reply({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: encodeJson({ text: 'x'.repeat(400) }),
+        trickle: { pieces: 40, everyMs: LIMIT_MS / 3 },
+      });
       const { error, ms } = await failureWithin(() => client.get(whole, '/api/thing'));
       expect(error).toBe(ConnectionException.noAnswer);
       expect(ms).toBeLessThan(LIMIT_MS * 2 + 1500);

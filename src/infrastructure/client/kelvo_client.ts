@@ -1,8 +1,10 @@
 import { isLosslessNumber } from 'lossless-json';
-import { NetworkConstants } from '../env/env';
-import { settings } from '../env/settings';
-import { BaseException, ConnectionException, FormException, SessionRefusedException } from '../types/base_exception';
-import { encodeJson, isJsonObject, JsonFormatError, parseJson, type JsonObject } from '../utils/json';
+
+import { NetworkConstants } from '@/infrastructure/env/env';
+import { settings } from '@/infrastructure/env/settings';
+import { BaseException, ConnectionException, FormException, SessionRefusedException } from '@/infrastructure/types/base_exception';
+import { encodeJson, isJsonObject, JsonFormatError, type JsonObject, parseJson } from '@/infrastructure/utils/json';
+
 import type { APIClient, APIResult, GetOptions, PostOptions, ReplyCharset, ReplyMapper } from './api_client';
 import { readReplyBytes } from './reply_body';
 import { decodeReplyText } from './reply_text';
@@ -56,7 +58,13 @@ export class KelvoClient implements APIClient {
     const url = new URL(this.buildFullUrl(path));
     const query = this.buildQuery(options.query);
     if (query !== undefined) url.search = query;
-    return this.exchange(url, { method: 'GET', headers: this.buildHeader(undefined) }, mapper, options.outsideSession === true, options.readElsewhere);
+    return this.exchange(
+      url,
+      { method: 'GET', headers: this.buildHeader(undefined) },
+      mapper,
+      options.outsideSession === true,
+      options.readElsewhere,
+    );
   }
 
   async post<T>(
@@ -119,7 +127,11 @@ export class KelvoClient implements APIClient {
       clearTimeout(whole);
     }
     if (readElsewhere && response.status >= 200 && response.status <= 299) {
-      const read = await readElsewhere({ bytes, charset: replyCharset(response.headers.get('content-type')), maxDepth: settings().maxJsonDepth });
+      const read = await readElsewhere({
+        bytes,
+        charset: replyCharset(response.headers.get('content-type')),
+        maxDepth: settings().maxJsonDepth,
+      });
       if (read) return { data: read.data, replyText: read.text };
     }
     return this.handleResponse(response, bytes, mapper);
@@ -203,7 +215,11 @@ function replyCharset(contentType: string | null): ReplyCharset {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const name = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const name = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     return CHARSET_ALIASES[name] ?? 'iso-8859-1';
   }
   const type = mediaType.toLowerCase();
@@ -265,6 +281,9 @@ function isUnreserved(byte: number): boolean {
     (byte >= 0x30 && byte <= 0x39) ||
     (byte >= 0x41 && byte <= 0x5a) ||
     (byte >= 0x61 && byte <= 0x7a) ||
-    byte === 0x2d || byte === 0x2e || byte === 0x5f || byte === 0x7e
+    byte === 0x2d ||
+    byte === 0x2e ||
+    byte === 0x5f ||
+    byte === 0x7e
   );
 }

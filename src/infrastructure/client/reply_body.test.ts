@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readReplyBytes, ReplyTooLargeError } from './reply_body';
 
 /** A reply without a declared length, arriving in chunks, that records how far it was read. */

@@ -1,4 +1,4 @@
-import { BaseException } from '../types/base_exception';
+import { BaseException } from '@/infrastructure/types/base_exception';
 
 /**
  * Thrown when a reply is longer than the client accepts. Its message is a fixed text that the

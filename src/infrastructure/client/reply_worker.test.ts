@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { ReplyBody } from './api_client';
-import { ReplyWorker, type ReplyAnswer, type ReplyJob } from './reply_worker';
+import { type ReplyAnswer, type ReplyJob, ReplyWorker } from './reply_worker';
 
 /** A stand-in for a Worker: it answers each job with the first byte of the reply, when told to. */
 class FakeWorker extends EventTarget {
@@ -98,9 +99,12 @@ describe('ReplyWorker', () => {
     const { reader } = setUp();
     vi.stubGlobal('Worker', undefined);
     expect(await reader.read(body(100))).toBeUndefined();
-    const refusing = new ReplyWorker<number>(() => {
-      throw new DOMException('refused', 'SecurityError');
-    }, { minBytes: 1 });
+    const refusing = new ReplyWorker<number>(
+      () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+      { minBytes: 1 },
+    );
     vi.stubGlobal('Worker', FakeWorker);
     expect(await refusing.read(body(100))).toBeUndefined();
   });

@@ -1,4 +1,5 @@
-import { settings } from '../env/settings';
+import { settings } from '@/infrastructure/env/settings';
+
 import { REPLY_WORKER_MIN_BYTES, type ReplyBody } from './api_client';
 
 /** One reply sent to the worker, with the number its answer comes back under. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { contentSecurityPolicy } from './content_security_policy';
 
 function directives(policy: string): Record<string, string> {
@@ -8,12 +9,21 @@ function directives(policy: string): Record<string, string> {
 describe('contentSecurityPolicy', () => {
   it('a deployment: scripts from the app only, connections to the CRM, the push hub and the picture host', () => {
     const policy = directives(
-      contentSecurityPolicy({ apiBaseUrl: 'https://crm.kelvo.example/crm', pushHubUrl: 'https://push.kelvo.example/hub', pictureHost: 'https://media.kelvo.example/crm/media/' }),
+      contentSecurityPolicy({
+        apiBaseUrl: 'https://crm.kelvo.example/crm',
+        pushHubUrl: 'https://push.kelvo.example/hub',
+        pictureHost: 'https://media.kelvo.example/crm/media/',
+      }),
     );
     expect(policy['script-src']).toBe("'self'");
     expect(policy['connect-src']).toBe("'self' data: https://crm.kelvo.example https://push.kelvo.example https://media.kelvo.example");
     expect(policy['img-src']).toBe("'self' data: https://media.kelvo.example");
-    expect([policy['object-src'], policy['frame-src'], policy['base-uri'], policy['form-action']]).toEqual(["'none'", "'none'", "'none'", "'none'"]);
+    expect([policy['object-src'], policy['frame-src'], policy['base-uri'], policy['form-action']]).toEqual([
+      "'none'",
+      "'none'",
+      "'none'",
+      "'none'",
+    ]);
   });
 
   it('the sandbox build: bare paths are the app itself', () => {

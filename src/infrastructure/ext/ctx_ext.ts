@@ -1,23 +1,25 @@
 import { useContext, useMemo } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { ToolkitLocalizations } from '../l10n/toolkit_localizations';
-import { useMessenger as useGlobalMessenger } from '../architecture/global_cubits_context';
-import type { Messenger } from '../architecture/messenger_cubit';
-import { PageEntryContext } from '../routing/router_context';
-import type { Locale } from '../architecture/language_state';
-import type { ColorScheme } from '../styles/color_scheme';
-import type { TextTheme } from '../styles/kelvo_text_theme';
-import type { ScreenScale } from '../styles/screen_scale';
+
+import { useMessenger as useGlobalMessenger } from '@/infrastructure/architecture/global_cubits_context';
+import type { Locale } from '@/infrastructure/architecture/language_state';
+import type { Messenger } from '@/infrastructure/architecture/messenger_cubit';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { ToolkitLocalizations } from '@/infrastructure/l10n/toolkit_localizations';
+import { PageEntryContext } from '@/infrastructure/routing/router_context';
+import type { ColorScheme } from '@/infrastructure/styles/color_scheme';
+import type { TextTheme } from '@/infrastructure/styles/kelvo_text_theme';
+import type { ScreenScale } from '@/infrastructure/styles/screen_scale';
+
 import {
   LocalizationContext,
-  MediaQueryContext,
-  ThemeContext,
   type LocalizationData,
+  MediaQueryContext,
   type MediaQueryData,
+  ThemeContext,
   type ThemeData,
 } from './shell_contexts';
 
-export { useLanguage } from '../architecture/global_cubits_context';
+export { useLanguage } from '@/infrastructure/architecture/global_cubits_context';
 
 /**
  * `MessageExt.messenger` as seen from where it is called: on a page, messages belong to that page

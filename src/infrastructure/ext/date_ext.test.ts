@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../architecture/language_state';
-import { DateTime } from '../types/date_time';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { DateTime } from '@/infrastructure/types/date_time';
+
 import { dateStringForm } from './date_ext';
 
 describe('dateStringForm', () => {

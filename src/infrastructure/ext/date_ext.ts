@@ -1,7 +1,8 @@
 import { format, type Locale as DateFnsLocale } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
-import { Locale } from '../architecture/language_state';
-import type { DateTime } from '../types/date_time';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 /**
  * Formats a date-time with a date pattern ("dd/MM/yyyy", "MMMM yyyy", "dd MMMM yyyy HH:mm:ss").

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { displayPoints, displayText, FIGURE_NOT_SHOWN } from './display_text';
 
 let debug: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { firstWhereOrNull, mapIndexed } from './list_ext';
 
 describe('list helpers', () => {
@@ -9,7 +10,10 @@ describe('list helpers', () => {
       return element === 'b';
     });
     expect(found).toBe('b');
-    expect(seen).toEqual([[0, 'a'], [1, 'b']]);
+    expect(seen).toEqual([
+      [0, 'a'],
+      [1, 'b'],
+    ]);
     expect(firstWhereOrNull([], () => true)).toBeUndefined();
     expect(firstWhereOrNull([1, 2], (index) => index === 5)).toBeUndefined();
   });

@@ -1,10 +1,11 @@
 import { createContext } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { ToolkitLocalizations } from '../l10n/toolkit_localizations';
-import type { Locale } from '../architecture/language_state';
-import type { ColorScheme } from '../styles/color_scheme';
-import type { TextTheme } from '../styles/kelvo_text_theme';
-import type { ScreenScale } from '../styles/screen_scale';
+
+import type { Locale } from '@/infrastructure/architecture/language_state';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { ToolkitLocalizations } from '@/infrastructure/l10n/toolkit_localizations';
+import type { ColorScheme } from '@/infrastructure/styles/color_scheme';
+import type { TextTheme } from '@/infrastructure/styles/kelvo_text_theme';
+import type { ScreenScale } from '@/infrastructure/styles/screen_scale';
 
 export interface LocalizationData {
   readonly locale: Locale;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { whatsAppChatLink } from './use_customer_service_chat';
 
 describe('whatsAppChatLink', () => {

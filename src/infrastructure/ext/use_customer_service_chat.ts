@@ -1,6 +1,7 @@
-import { useContainer } from '../architecture/container_context';
-import { settings } from '../env/settings';
-import { UrlLauncherToken } from '../platform/url_launcher_dependencies';
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { settings } from '@/infrastructure/env/settings';
+import { UrlLauncherToken } from '@/infrastructure/platform/url_launcher_dependencies';
+
 import { useLocalization, useMessenger } from './ctx_ext';
 
 /** WhatsApp's send-message link to the customer-service number (a setting, with or without "+"). */

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 const probe = fileURLToPath(new URL('./zoned_display_probe.ts', import.meta.url));

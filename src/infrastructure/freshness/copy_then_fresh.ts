@@ -1,5 +1,5 @@
-import type { Resource } from '../architecture/resource';
-import type { BaseException } from '../types/base_exception';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import type { BaseException } from '@/infrastructure/types/base_exception';
 
 export interface CopyThenFreshSteps<T> {
   /** The fresh answer; started before the copy is looked at, so the request goes out at once. */

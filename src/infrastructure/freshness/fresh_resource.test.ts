@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Resource } from '../architecture/resource';
-import { ReplyTooLargeError } from '../client/reply_body';
-import { BaseException, ConnectionException } from '../types/base_exception';
-import { JsonFormatError } from '../utils/json';
+
+import { Resource } from '@/infrastructure/architecture/resource';
+import { ReplyTooLargeError } from '@/infrastructure/client/reply_body';
+import { BaseException, ConnectionException } from '@/infrastructure/types/base_exception';
+import { JsonFormatError } from '@/infrastructure/utils/json';
+
 import { copyThenFresh } from './copy_then_fresh';
-import { FreshnessBoard } from './freshness_board';
 import { FreshResource, type KeptCopy } from './fresh_resource';
+import { FreshnessBoard } from './freshness_board';
 
 const SAVED_AT = Date.UTC(2027, 0, 4, 8, 30);
 const NOW = Date.UTC(2027, 0, 5, 9, 0);
@@ -33,7 +35,9 @@ async function open(resource: FreshResource<string>, fetch: () => Promise<string
 
 /** As a use case's `call` ends: our own exceptions keep their message, the rest is "Unknown Error". */
 function asResource<T>(pending: Promise<T>): Promise<Resource<T>> {
-  return pending.then(Resource.success, (error: unknown) => Resource.error<T>(error instanceof BaseException ? error : BaseException.unknown));
+  return pending.then(Resource.success, (error: unknown) =>
+    Resource.error<T>(error instanceof BaseException ? error : BaseException.unknown),
+  );
 }
 
 /** An answer from the network, which comes after anything read on the device. */
@@ -45,9 +49,24 @@ describe('the freshness table: a screen opens with or without a kept copy', () =
   const copy: KeptCopy<string> = { data: '42 records', savedAt: SAVED_AT };
   const outcomes = [
     ['a fresh answer', () => later('45 records'), null, null],
-    ['a server error (HTTP 500 with the CRM message)', failing(new BaseException('Sedang pemeliharaan')), 'Sedang pemeliharaan', 'serverError'],
-    ['a reply that cannot be read (a 503 HTML page, cut-off JSON)', failing(new JsonFormatError('not JSON')), 'Unknown Error', 'serverError'],
-    ['a transport failure (reset, refused)', failing(ConnectionException.noConnection), ConnectionException.noConnection.message, 'offline'],
+    [
+      'a server error (HTTP 500 with the CRM message)',
+      failing(new BaseException('Sedang pemeliharaan')),
+      'Sedang pemeliharaan',
+      'serverError',
+    ],
+    [
+      'a reply that cannot be read (a 503 HTML page, cut-off JSON)',
+      failing(new JsonFormatError('not JSON')),
+      'Unknown Error',
+      'serverError',
+    ],
+    [
+      'a transport failure (reset, refused)',
+      failing(ConnectionException.noConnection),
+      ConnectionException.noConnection.message,
+      'offline',
+    ],
     ['silence past the limit', failing(ConnectionException.noAnswer), ConnectionException.noAnswer.message, 'noAnswer'],
     ['a reply over the size cap', failing(new ReplyTooLargeError(8)), ReplyTooLargeError.MESSAGE, 'tooLarge'],
   ] as const;
@@ -192,7 +211,9 @@ describe('copyThenFresh', () => {
     let copyShownAtFailure: boolean | undefined;
     await copyThenFresh<string>({
       fresh: Promise.resolve(Resource.error<string>(ConnectionException.noConnection)),
-      kept: new Promise<Resource<string | undefined>>((resolve) => setTimeout(() => resolve(Resource.success<string | undefined>('copy')), 0)),
+      kept: new Promise<Resource<string | undefined>>((resolve) =>
+        setTimeout(() => resolve(Resource.success<string | undefined>('copy')), 0),
+      ),
       show: (data) => shown.push(data),
       fail: (_exception, copyShown) => (copyShownAtFailure = copyShown),
     });

@@ -1,6 +1,6 @@
+import { FreshResource } from './fresh_resource';
 import type { FreshnessBoard } from './freshness_board';
 import type { CopyOwner } from './freshness_tokens';
-import { FreshResource } from './fresh_resource';
 
 /** A family of resources of one shape told apart by a key (the banners, one resource per banner type). */
 export class FreshResources<T> {

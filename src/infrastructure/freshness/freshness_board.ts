@@ -1,5 +1,6 @@
-import { Cubit } from '../architecture/cubit';
-import type { Equatable } from '../architecture/equality';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import type { Equatable } from '@/infrastructure/architecture/equality';
+
 import type { StaleReason } from './stale_reason';
 
 /** A kept copy on show in place of a fresh answer: why, and when the copy was fetched (epoch ms). */

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
-import { useContainer } from '../architecture/container_context';
-import { useCubitState } from '../architecture/cubit_hooks';
-import { DAY_TIME_PATTERN, dateStringForm } from '../ext/date_ext';
-import { useLocale, useLocalization } from '../ext/ctx_ext';
-import type { StaleReason } from './stale_reason';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocale, useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { dateStringForm, DAY_TIME_PATTERN } from '@/infrastructure/ext/date_ext';
+
 import { FreshnessBoardToken } from './freshness_tokens';
+import type { StaleReason } from './stale_reason';
+
 import './freshness_note.css';
 
 /** The texts the note is made of (in the app's localisations). */

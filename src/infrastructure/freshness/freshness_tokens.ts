@@ -1,4 +1,5 @@
-import { token } from '../service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { FreshnessBoard } from './freshness_board';
 
 /** The run's one board of notes. */

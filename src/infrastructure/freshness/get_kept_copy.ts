@@ -1,5 +1,5 @@
-import { Resource } from '../architecture/resource';
-import { Usecase } from '../architecture/usecase';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
 
 /**
  * The kept copy of what a screen shows, without asking the network; nothing when there is none.

@@ -1,5 +1,5 @@
-import { ReplyTooLargeError } from '../client/reply_body';
-import { ConnectionException } from '../types/base_exception';
+import { ReplyTooLargeError } from '@/infrastructure/client/reply_body';
+import { ConnectionException } from '@/infrastructure/types/base_exception';
 
 /**
  * Why a screen shows its kept copy instead of a fresh answer: the device is offline (the browser

@@ -65,13 +65,7 @@ export class AssetGenImage {
 
     if (color === undefined) {
       return (
-        <img
-          src={this.url}
-          alt={alt}
-          className={className}
-          draggable={false}
-          style={{ display: 'block', objectFit: fit, ...common }}
-        />
+        <img src={this.url} alt={alt} className={className} draggable={false} style={{ display: 'block', objectFit: fit, ...common }} />
       );
     }
 

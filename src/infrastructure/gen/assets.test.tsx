@@ -1,7 +1,9 @@
-import { cleanup, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Assets } from './assets';
 
 afterEach(cleanup);
@@ -10,13 +12,33 @@ const repositoryRoot = resolve(__dirname, '../../..');
 
 // The pictures the screens name, by path.
 const namedImages = [
-  'img_kelvo_point', 'img_kelvo_the_fresh', 'img_background', 'img_bg_member', 'img_selamat_datang',
-  'img_terima_kasih', 'dummy_promo_member_1',
+  'img_kelvo_point',
+  'img_kelvo_the_fresh',
+  'img_background',
+  'img_bg_member',
+  'img_selamat_datang',
+  'img_terima_kasih',
+  'dummy_promo_member_1',
 ].map((name) => `assets/images/${name}.webp`);
 const namedIcons = [
-  'ic_home', 'ic_poin', 'ic_akun', 'ic_qr', 'ic_scan', 'ic_poin_saya', 'ic_voucher', 'ic_transaksi',
-  'ic_edit_profile', 'ic_bahasa', 'ic_undang', 'ic_layanan', 'ic_snk', 'ic_delete_acc', 'ic_logout',
-  'ic_location', 'ic_english', 'ic_indonesia',
+  'ic_home',
+  'ic_poin',
+  'ic_akun',
+  'ic_qr',
+  'ic_scan',
+  'ic_poin_saya',
+  'ic_voucher',
+  'ic_transaksi',
+  'ic_edit_profile',
+  'ic_bahasa',
+  'ic_undang',
+  'ic_layanan',
+  'ic_snk',
+  'ic_delete_acc',
+  'ic_logout',
+  'ic_location',
+  'ic_english',
+  'ic_indonesia',
 ].map((name) => `assets/src/icons/${name}.svg`);
 
 /** The canvas size of an extended WebP file (the kind the asset script writes), or an SVG's view box. */
@@ -32,8 +54,16 @@ function pictureSize(path: string): { width: number; height: number } {
 
 describe('Assets', () => {
   it('lists exactly the pictures the screens name', () => {
-    expect(Object.values(Assets.images).map((a) => a.path).sort()).toEqual([...namedImages].sort());
-    expect(Object.values(Assets.icons).map((a) => a.path).sort()).toEqual([...namedIcons].sort());
+    expect(
+      Object.values(Assets.images)
+        .map((a) => a.path)
+        .sort(),
+    ).toEqual([...namedImages].sort());
+    expect(
+      Object.values(Assets.icons)
+        .map((a) => a.path)
+        .sort(),
+    ).toEqual([...namedIcons].sort());
   });
 
   it.each([...Object.values(Assets.images), ...Object.values(Assets.icons)].map((a) => [a.path, a] as const))(

@@ -2,33 +2,32 @@
 // its own (never inlined into the script) and is addressed by a typed name. Pictures ship as WebP
 // (scripts/draw_assets.ts writes them beside the PNGs), icons as their SVG artwork. The design
 // sizes are what the screens' `scale` factors divide.
-import { AssetGenImage } from './asset_gen_image';
-
-import imgKelvoPointUrl from '../../../assets/images/img_kelvo_point.webp';
-import imgKelvoTheFreshUrl from '../../../assets/images/img_kelvo_the_fresh.webp';
+import dummyPromoMember1Url from '../../../assets/images/dummy_promo_member_1.webp';
 import imgBackgroundUrl from '../../../assets/images/img_background.webp';
 import imgBgMemberUrl from '../../../assets/images/img_bg_member.webp';
+import imgKelvoPointUrl from '../../../assets/images/img_kelvo_point.webp';
+import imgKelvoTheFreshUrl from '../../../assets/images/img_kelvo_the_fresh.webp';
 import imgSelamatDatangUrl from '../../../assets/images/img_selamat_datang.webp';
 import imgTerimaKasihUrl from '../../../assets/images/img_terima_kasih.webp';
-import dummyPromoMember1Url from '../../../assets/images/dummy_promo_member_1.webp';
-import icHomeUrl from '../../../assets/src/icons/ic_home.svg';
-import icPoinUrl from '../../../assets/src/icons/ic_poin.svg';
 import icAkunUrl from '../../../assets/src/icons/ic_akun.svg';
+import icBahasaUrl from '../../../assets/src/icons/ic_bahasa.svg';
+import icDeleteAccUrl from '../../../assets/src/icons/ic_delete_acc.svg';
+import icEditProfileUrl from '../../../assets/src/icons/ic_edit_profile.svg';
+import icEnglishUrl from '../../../assets/src/icons/ic_english.svg';
+import icHomeUrl from '../../../assets/src/icons/ic_home.svg';
+import icIndonesiaUrl from '../../../assets/src/icons/ic_indonesia.svg';
+import icLayananUrl from '../../../assets/src/icons/ic_layanan.svg';
+import icLocationUrl from '../../../assets/src/icons/ic_location.svg';
+import icLogoutUrl from '../../../assets/src/icons/ic_logout.svg';
+import icPoinUrl from '../../../assets/src/icons/ic_poin.svg';
+import icPoinSayaUrl from '../../../assets/src/icons/ic_poin_saya.svg';
 import icQrUrl from '../../../assets/src/icons/ic_qr.svg';
 import icScanUrl from '../../../assets/src/icons/ic_scan.svg';
-import icPoinSayaUrl from '../../../assets/src/icons/ic_poin_saya.svg';
-import icVoucherUrl from '../../../assets/src/icons/ic_voucher.svg';
-import icTransaksiUrl from '../../../assets/src/icons/ic_transaksi.svg';
-import icEditProfileUrl from '../../../assets/src/icons/ic_edit_profile.svg';
-import icBahasaUrl from '../../../assets/src/icons/ic_bahasa.svg';
-import icUndangUrl from '../../../assets/src/icons/ic_undang.svg';
-import icLayananUrl from '../../../assets/src/icons/ic_layanan.svg';
 import icSnkUrl from '../../../assets/src/icons/ic_snk.svg';
-import icDeleteAccUrl from '../../../assets/src/icons/ic_delete_acc.svg';
-import icLogoutUrl from '../../../assets/src/icons/ic_logout.svg';
-import icLocationUrl from '../../../assets/src/icons/ic_location.svg';
-import icEnglishUrl from '../../../assets/src/icons/ic_english.svg';
-import icIndonesiaUrl from '../../../assets/src/icons/ic_indonesia.svg';
+import icTransaksiUrl from '../../../assets/src/icons/ic_transaksi.svg';
+import icUndangUrl from '../../../assets/src/icons/ic_undang.svg';
+import icVoucherUrl from '../../../assets/src/icons/ic_voucher.svg';
+import { AssetGenImage } from './asset_gen_image';
 
 const images = Object.freeze({
   imgKelvoPoint: new AssetGenImage(imgKelvoPointUrl, 'assets/images/img_kelvo_point.webp', { width: 1000, height: 360 }),

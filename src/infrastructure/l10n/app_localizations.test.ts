@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsId } from './app_localizations_id';
@@ -42,13 +43,25 @@ describe('AppLocalizations', () => {
 
   it('the two languages differ except for the texts that are the same by design', () => {
     const sameByDesign = new Set([
-      'ok', 'acknowledge', 'unknownError', 'sessionExpired', 'wrongOtpCode', 'languageSwitch',
-      'english', 'bahasaIndonesia', 'email', 'greeting', 'storeBrandPrefix', 'voucherValue',
+      'ok',
+      'acknowledge',
+      'unknownError',
+      'sessionExpired',
+      'wrongOtpCode',
+      'languageSwitch',
+      'english',
+      'bahasaIndonesia',
+      'email',
+      'greeting',
+      'storeBrandPrefix',
+      'voucherValue',
       'voucherExpiry',
     ]);
     const en = renderAll(AppLocalizationsEn);
     const id = renderAll(AppLocalizationsId);
-    const same = Object.keys(en).filter((key) => en[key] === id[key]).sort();
+    const same = Object.keys(en)
+      .filter((key) => en[key] === id[key])
+      .sort();
     expect(same).toEqual([...sameByDesign].sort());
   });
 
@@ -58,9 +71,7 @@ describe('AppLocalizations', () => {
     expect(AppLocalizationsEn.pointChange('+25')).toBe('+25 Points');
     expect(AppLocalizationsId.pointChange('-10')).toBe('-10 Poin');
     expect(AppLocalizationsId.invoiceNumberLine('INV-1')).toBe('No Invoice: INV-1');
-    expect(AppLocalizationsEn.resendCountdown('02:00')).toBe(
-      "Haven't received the code yet? resend code 02:00",
-    );
+    expect(AppLocalizationsEn.resendCountdown('02:00')).toBe("Haven't received the code yet? resend code 02:00");
     expect(AppLocalizationsId.otpSentTo('XXXX XXXX 7890')).toBe(
       'Mohon ketik kode verifikasi yang di kirim\nvia WhatsApp ke XXXX XXXX 7890',
     );

@@ -57,8 +57,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   puzzlePosition: (piece: number, gap: number, fitted: boolean) =>
     fitted ? `The piece is in the gap, at ${gap} percent. Press Enter to confirm.` : `Piece at ${piece} percent, gap at ${gap} percent.`,
   phoneAlreadyRegisteredTitle: 'Your phone number is already registered',
-  phoneAlreadyRegisteredMessage:
-    'Please go to login, or use Forgot Password if you cannot log in successfully',
+  phoneAlreadyRegisteredMessage: 'Please go to login, or use Forgot Password if you cannot log in successfully',
   phoneNotRegisteredTitle: 'Number not registered',
   phoneNotRegisteredMessage:
     'No account uses this phone number, so there is no password to reset.\nDo you want to register it as a new member?',
@@ -66,8 +65,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
     'You shop at Kelvo The Fresh with this number, but no app account uses it yet, so there is no password to reset.\nDo you want to register it and get your welcome points?',
 
   otpVerification: 'OTP Verification',
-  otpSentTo: (maskedPhone: string) =>
-    `Please type the verification code sent\nvia WhatsApp to ${maskedPhone}`,
+  otpSentTo: (maskedPhone: string) => `Please type the verification code sent\nvia WhatsApp to ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Haven't received the code yet? resend code ${remaining}`,
   otpDigit: (position: number, count: number) => `Digit ${position} of ${count}`,
   resendViaWhatsapp: 'Resend Via WhatsApp',

@@ -55,10 +55,11 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   verification: 'Verifikasi',
   swipeImageToVerify: 'Geser gambar untuk verifikasi',
   puzzlePosition: (piece: number, gap: number, fitted: boolean) =>
-    fitted ? `Kepingan sudah di celah, pada ${gap} persen. Tekan Enter untuk memastikan.` : `Kepingan di ${piece} persen, celah di ${gap} persen.`,
+    fitted
+      ? `Kepingan sudah di celah, pada ${gap} persen. Tekan Enter untuk memastikan.`
+      : `Kepingan di ${piece} persen, celah di ${gap} persen.`,
   phoneAlreadyRegisteredTitle: 'No HP anda sudah terdaftar',
-  phoneAlreadyRegisteredMessage:
-    'Silahkan masuk di menu login, atau gunakan Lupa Kata Sandi jika Anda tidak berhasil masuk',
+  phoneAlreadyRegisteredMessage: 'Silahkan masuk di menu login, atau gunakan Lupa Kata Sandi jika Anda tidak berhasil masuk',
   phoneNotRegisteredTitle: 'Nomor HP belum terdaftar',
   phoneNotRegisteredMessage:
     'Belum ada akun dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya sebagai member baru?',
@@ -66,8 +67,7 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
     'Nomor HP ini dikenal dari belanja di Kelvo The Fresh, tetapi belum ada akun aplikasi dengan nomor HP ini, jadi tidak ada kata sandi yang bisa diatur ulang.\nIngin mendaftarkannya dan mendapat poin selamat datang?',
 
   otpVerification: 'Verifikasi OTP',
-  otpSentTo: (maskedPhone: string) =>
-    `Mohon ketik kode verifikasi yang di kirim\nvia WhatsApp ke ${maskedPhone}`,
+  otpSentTo: (maskedPhone: string) => `Mohon ketik kode verifikasi yang di kirim\nvia WhatsApp ke ${maskedPhone}`,
   resendCountdown: (remaining: string) => `Belum menerima kode? kirim ulang kode dalam ${remaining}`,
   otpDigit: (position: number, count: number) => `Angka ${position} dari ${count}`,
   resendViaWhatsapp: 'Kirim Ulang Via WhatsApp',

@@ -23,9 +23,7 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = Object.freeze(
 });
 
 function canonicalLanguageCode(languageCode: string): string {
-  return Object.hasOwn(deprecatedLanguageCodes, languageCode)
-    ? deprecatedLanguageCodes[languageCode]!
-    : languageCode;
+  return Object.hasOwn(deprecatedLanguageCodes, languageCode) ? deprecatedLanguageCodes[languageCode]! : languageCode;
 }
 
 function isSupportedCode(code: string): code is SupportedLanguageCode {
@@ -45,7 +43,5 @@ export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
       return AppLocalizationsId;
   }
   const name = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-  throw new Error(
-    `AppLocalizations has no texts for the locale "${name}"; supported languages: ${supportedLocales.join(', ')}.`,
-  );
+  throw new Error(`AppLocalizations has no texts for the locale "${name}"; supported languages: ${supportedLocales.join(', ')}.`);
 }

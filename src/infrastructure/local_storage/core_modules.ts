@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import type { SecureStoreBackend } from '../platform/secure_store_backend';
-import { SecureStoreBrowser } from '../platform/secure_store_browser';
-import { SecureStoreDevice } from '../platform/secure_store_device';
+
+import type { SecureStoreBackend } from '@/infrastructure/platform/secure_store_backend';
+import { SecureStoreBrowser } from '@/infrastructure/platform/secure_store_browser';
+import { SecureStoreDevice } from '@/infrastructure/platform/secure_store_device';
 
 /** Supplies handles to the platform services that the container hands out. */
 export class CoreModules {

@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { isJsonObject } from '../utils/json';
+
+import { isJsonObject } from '@/infrastructure/utils/json';
 
 /**
  * What a kept copy may hold of a reply: `true` is a plain value (text, number, truth value or

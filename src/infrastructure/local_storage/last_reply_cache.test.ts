@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../test_support/in_memory_secure_store';
-import { memoryLastReplies } from '../../test_support/memory_last_replies';
-import type { APIResult, ReplyMapper } from '../client/api_client';
-import { encodeJson, JsonFormatError, parseJson } from '../utils/json';
+
+import type { APIResult, ReplyMapper } from '@/infrastructure/client/api_client';
+import { encodeJson, JsonFormatError, parseJson } from '@/infrastructure/utils/json';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
 
 const names: ReplyMapper<string[]> = (json) => {
   if (!Array.isArray(json)) throw new JsonFormatError('a list was expected');
@@ -24,7 +25,10 @@ const PLAIN_LISTS = {
   'banner.recipe': [true],
 } as const;
 /** A call that gets `text` as the reply body. */
-const answering = (text: string) => <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> => Promise.resolve({ data: mapper(parseJson(text)) });
+const answering =
+  (text: string) =>
+  <T>(mapper: ReplyMapper<T>): Promise<APIResult<T>> =>
+    Promise.resolve({ data: mapper(parseJson(text)) });
 /** A call that gets no answer at all, as `fetch` without network. */
 const unreachable = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
 
@@ -39,7 +43,7 @@ describe('LastReplyCache', () => {
     await expect(cache.last('coupons', 'C2', names, false)).resolves.toBeUndefined();
   });
 
-  it('an answer that cannot be read fails with the mapper\'s error and leaves the copy as it was', async () => {
+  it("an answer that cannot be read fails with the mapper's error and leaves the copy as it was", async () => {
     const { cache } = memoryLastReplies(undefined, undefined, PLAIN_LISTS);
     await cache.remember('coupons', 'C1', names, answering('["A"]'));
     await expect(cache.remember('coupons', 'C1', names, answering('{"not":"a list"}'))).rejects.toThrow('a list was expected');

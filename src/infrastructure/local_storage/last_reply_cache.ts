@@ -1,7 +1,8 @@
-import type { APIResult, ReplyMapper } from '../client/api_client';
-import type { StaleDataListener } from '../offline/stale_data_listener';
-import { parseJson, readString } from '../utils/json';
-import { KEPT_REPLY_FIELDS, keepOnly, type KeptShape } from './kept_reply_fields';
+import type { APIResult, ReplyMapper } from '@/infrastructure/client/api_client';
+import type { StaleDataListener } from '@/infrastructure/offline/stale_data_listener';
+import { parseJson, readString } from '@/infrastructure/utils/json';
+
+import { keepOnly, KEPT_REPLY_FIELDS, type KeptShape } from './kept_reply_fields';
 import type { SecureStorage } from './secure_storage';
 
 /** The signed-in member's answers: sign-out deletes them. The configuration is the app's. */
@@ -60,7 +61,12 @@ export class LastReplyCache {
     }
   }
 
-  private async attempt<T>(kind: LastReplyKind, owner: string, mapper: ReplyMapper<T>, call: Call<T>): Promise<{ readonly result: APIResult<T> }> {
+  private async attempt<T>(
+    kind: LastReplyKind,
+    owner: string,
+    mapper: ReplyMapper<T>,
+    call: Call<T>,
+  ): Promise<{ readonly result: APIResult<T> }> {
     let reply: unknown;
     const result = await call((json) => {
       let data: T;
@@ -102,7 +108,8 @@ export class LastReplyCache {
     if (record === undefined || record.owner !== owner || !Number.isFinite(record.savedAt) || !this.keepsOwner(owner)) return undefined;
     // A copy written before a member was left out of the list loses it now, in the store too.
     const { kept, cut } = keepOnly(this.fields[kind], record.reply);
-    if (cut) void this.storage.writeJSON({ owner, savedAt: String(record.savedAt), reply: kept }, lastReplyKey(kind)).catch(() => undefined);
+    if (cut)
+      void this.storage.writeJSON({ owner, savedAt: String(record.savedAt), reply: kept }, lastReplyKey(kind)).catch(() => undefined);
     const data = mapper(kept);
     if (reportServed) this.listener.servedStale(kind, record.savedAt);
     return { data, savedAt: record.savedAt };

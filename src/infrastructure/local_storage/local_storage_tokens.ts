@@ -1,5 +1,6 @@
-import type { SecureStoreBackend } from '../platform/secure_store_backend';
-import { token } from '../service_locator/container';
+import type { SecureStoreBackend } from '@/infrastructure/platform/secure_store_backend';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { LastReplyCache } from './last_reply_cache';
 import type { SecureStorage } from './secure_storage';
 

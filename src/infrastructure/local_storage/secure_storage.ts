@@ -1,4 +1,4 @@
-import type { JsonObject } from '../utils/json';
+import type { JsonObject } from '@/infrastructure/utils/json';
 
 /** Texts and JSON objects over the platform's encrypted store. */
 export interface SecureStorage {

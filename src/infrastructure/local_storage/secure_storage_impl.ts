@@ -1,5 +1,6 @@
-import type { SecureStoreBackend } from '../platform/secure_store_backend';
-import { asObject, encodeJson, parseJson, type JsonObject } from '../utils/json';
+import type { SecureStoreBackend } from '@/infrastructure/platform/secure_store_backend';
+import { asObject, encodeJson, type JsonObject, parseJson } from '@/infrastructure/utils/json';
+
 import type { SecureStorage } from './secure_storage';
 
 /**

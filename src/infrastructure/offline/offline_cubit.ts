@@ -1,4 +1,5 @@
-import { Cubit } from '../architecture/cubit';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+
 import { OfflineState } from './offline_state';
 import type { StaleDataListener } from './stale_data_listener';
 

@@ -1,4 +1,4 @@
-import type { Equatable } from '../architecture/equality';
+import type { Equatable } from '@/infrastructure/architecture/equality';
 
 /**
  * Which shown data is a stored copy rather than a fresh answer, and how often the app has come

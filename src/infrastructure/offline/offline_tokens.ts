@@ -1,4 +1,5 @@
-import { token } from '../service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { OfflineCubit } from './offline_cubit';
 
 export const OfflineCubitToken = token<OfflineCubit>('OfflineCubit');

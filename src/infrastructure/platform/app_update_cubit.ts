@@ -1,4 +1,4 @@
-import { Cubit } from '../architecture/cubit';
+import { Cubit } from '@/infrastructure/architecture/cubit';
 
 /** Whether a newer version of the web app has been installed and waits for a reload. */
 export interface AppUpdateState {

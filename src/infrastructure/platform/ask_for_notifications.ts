@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { useContainer } from '../architecture/container_context';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+
 import { LocalNotificationServiceToken } from './push_dependencies';
 
 /**

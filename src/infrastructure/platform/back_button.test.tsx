@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../routing/app_router';
-import { LoginRoute, WelcomeRoute } from '../routing/app_routes';
+
+import { AppRouter } from '@/infrastructure/routing/app_router';
+import { LoginRoute, WelcomeRoute } from '@/infrastructure/routing/app_routes';
+
 import { installBackButton, routerBackPriority } from './back_button';
 
 let uninstall: () => void = () => {};

@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppRouter } from '../routing/app_router';
+
+import type { AppRouter } from '@/infrastructure/routing/app_router';
+
 import { installBrowserHistory } from './back_button_browser';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppRouter } from '../routing/app_router';
+import type { AppRouter } from '@/infrastructure/routing/app_router';
 
 const marker = 'kelvoHistory';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ClipboardBrowser } from './clipboard_browser';
 import { ClipboardDevice } from './clipboard_device';
 
@@ -12,7 +13,9 @@ describe('clipboard adapters', () => {
 
   it('fail, rather than pretend, when the page has no clipboard or the browser refuses', async () => {
     await expect(new ClipboardBrowser(undefined).setText('x')).rejects.toThrow();
-    const refusing = new ClipboardBrowser({ writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) });
+    const refusing = new ClipboardBrowser({
+      writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+    });
     await expect(refusing.setText('x')).rejects.toThrow('Write permission denied.');
   });
 });

@@ -1,6 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { token, type Container } from '../service_locator/container';
+
+import { type Container, token } from '@/infrastructure/service_locator/container';
+
 import type { KelvoClipboard } from './clipboard';
 import { ClipboardBrowser } from './clipboard_browser';
 import { ClipboardDevice } from './clipboard_device';

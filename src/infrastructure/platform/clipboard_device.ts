@@ -1,4 +1,5 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
+
 import type { KelvoClipboard } from './clipboard';
 
 /** On a phone: the system clipboard through Capacitor's plugin. */

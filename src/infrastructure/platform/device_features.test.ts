@@ -1,6 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { describe, expect, it, vi } from 'vitest';
-import { CodeScreenSession, type AppVisibility } from './code_screen_session';
+
+import { type AppVisibility, CodeScreenSession } from './code_screen_session';
 import { HapticFeedbackDevice } from './haptic_feedback_device';
 import type { ScreenAwake } from './screen_awake';
 import { ScreenAwakeBrowser } from './screen_awake_browser';
@@ -64,14 +65,19 @@ describe('device adapters', () => {
     await awake.release();
     expect(plugin.keepAwake).toHaveBeenCalledTimes(1);
     expect(plugin.allowSleep).toHaveBeenCalledTimes(1);
-    expect(await new ScreenAwakeDevice({ keepAwake: () => Promise.reject(new Error('no')), allowSleep: async () => {} }).keepOn()).toBe(false);
+    expect(await new ScreenAwakeDevice({ keepAwake: () => Promise.reject(new Error('no')), allowSleep: async () => {} }).keepOn()).toBe(
+      false,
+    );
   });
 
   it.each([
     ['android', [{ brightness: 1 }, { brightness: -1 }], 0],
     ['ios', [{ brightness: 1 }, { brightness: 0.35 }], 1],
   ])('on %s raise the brightness to full and put back what the member had', async (platform, writes, reads) => {
-    const plugin = { getBrightness: vi.fn(async () => ({ brightness: 0.35 })), setBrightness: vi.fn(async (_options: { brightness: number }) => {}) };
+    const plugin = {
+      getBrightness: vi.fn(async () => ({ brightness: 0.35 })),
+      setBrightness: vi.fn(async (_options: { brightness: number }) => {}),
+    };
     const brightness = new ScreenBrightnessDevice(plugin, platform);
     await brightness.raise();
     // Raised twice (back from the background), the level to restore is still the member's own.
@@ -86,7 +92,9 @@ describe('device adapters', () => {
     const plugin = { share: vi.fn(async () => ({})) };
     expect(await new ShareSheetDevice(plugin).share({ title: 'Kode Referral', text: 'Pakai kode KLV1' })).toBe('shared');
     expect(plugin.share).toHaveBeenCalledWith({ title: 'Kode Referral', text: 'Pakai kode KLV1', dialogTitle: 'Kode Referral' });
-    expect(await new ShareSheetDevice({ share: () => Promise.reject(new Error('Share canceled')) }).share({ title: 't', text: 'x' })).toBe('cancelled');
+    expect(await new ShareSheetDevice({ share: () => Promise.reject(new Error('Share canceled')) }).share({ title: 't', text: 'x' })).toBe(
+      'cancelled',
+    );
   });
 
   it('give a light impact on confirm, and swallow a phone without a motor', async () => {

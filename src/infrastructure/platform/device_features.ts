@@ -1,10 +1,11 @@
-import { KeepAwake } from '@capacitor-community/keep-awake';
-import { ScreenBrightness as ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { ScreenBrightness as ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
+
 import { CodeScreenSession, documentVisibility } from './code_screen_session';
 import { CurrentLocation } from './current_location';
 import type { HapticFeedback } from './haptic_feedback';
@@ -37,7 +38,11 @@ export interface DeviceFeatures {
 export function createDeviceFeatures(native: boolean = Capacitor.isNativePlatform()): DeviceFeatures {
   return native
     ? {
-        codeScreen: new CodeScreenSession(new ScreenAwakeDevice(KeepAwake), new ScreenBrightnessDevice(ScreenBrightnessPlugin, Capacitor.getPlatform()), documentVisibility()),
+        codeScreen: new CodeScreenSession(
+          new ScreenAwakeDevice(KeepAwake),
+          new ScreenBrightnessDevice(ScreenBrightnessPlugin, Capacitor.getPlatform()),
+          documentVisibility(),
+        ),
         shareSheet: new ShareSheetDevice(Share),
         haptics: new HapticFeedbackDevice(Haptics),
         launchTargets: new LaunchTargetsDevice(App, LocalNotifications),

@@ -1,4 +1,5 @@
-import { token, type Container } from '../service_locator/container';
+import { type Container, token } from '@/infrastructure/service_locator/container';
+
 import type { DeviceFeatures } from './device_features';
 
 /**

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import { LocalNotificationIds } from './local_notification_ids';
 import type { LocalNotificationRequest } from './local_notification_service';

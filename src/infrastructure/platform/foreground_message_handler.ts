@@ -1,4 +1,5 @@
-import { encodeJson } from '../utils/json';
+import { encodeJson } from '@/infrastructure/utils/json';
+
 import { LocalNotificationIds } from './local_notification_ids';
 import { kelvoAndroidDetails, type LocalNotificationService } from './local_notification_service';
 import type { PushMessage } from './push_service';

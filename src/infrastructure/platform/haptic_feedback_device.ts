@@ -1,4 +1,5 @@
-import { ImpactStyle, type HapticsPlugin } from '@capacitor/haptics';
+import { type HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
+
 import type { HapticFeedback } from './haptic_feedback';
 
 /** On a phone: a light impact through Capacitor's haptics plugin; a phone without a motor feels nothing. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { CurrentLocation } from './current_location';
 import { launchTargetOf } from './launch_target';
 import { LaunchTargetsBrowser } from './launch_target_browser';
@@ -88,7 +89,9 @@ describe('scheduled notifications', () => {
     expect(device.canSchedule).toBe(true);
     expect(await device.requestPermission()).toBe(true);
     const at = new Date(2027, 0, 7, 10);
-    await device.schedule([{ id: 77, title: 'Voucher Anda segera berakhir', body: 'Voucher Rp 50.000 berakhir 3 hari lagi', at, opens: 'vouchers' }]);
+    await device.schedule([
+      { id: 77, title: 'Voucher Anda segera berakhir', body: 'Voucher Rp 50.000 berakhir 3 hari lagi', at, opens: 'vouchers' },
+    ]);
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
         {
@@ -112,7 +115,11 @@ describe('scheduled notifications', () => {
   });
 
   it('on a phone read a refused permission as refused', async () => {
-    const device = new ScheduledNotificationsDevice({ requestPermissions: async () => ({ display: 'denied' }), schedule: vi.fn(), cancel: vi.fn() });
+    const device = new ScheduledNotificationsDevice({
+      requestPermissions: async () => ({ display: 'denied' }),
+      schedule: vi.fn(),
+      cancel: vi.fn(),
+    });
     expect(await device.requestPermission()).toBe(false);
   });
 
@@ -125,9 +132,13 @@ describe('scheduled notifications', () => {
 
 describe('CurrentLocation', () => {
   it('gives the position the browser finds, and null when refused or absent', async () => {
-    const granted = { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: -6.26, longitude: 106.81 } } as GeolocationPosition) };
+    const granted = {
+      getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: -6.26, longitude: 106.81 } } as GeolocationPosition),
+    };
     expect(await new CurrentLocation(granted).find()).toEqual({ latitude: -6.26, longitude: 106.81 });
-    const denied = { getCurrentPosition: (_ok: PositionCallback, fail?: PositionErrorCallback | null) => fail?.({ code: 1 } as GeolocationPositionError) };
+    const denied = {
+      getCurrentPosition: (_ok: PositionCallback, fail?: PositionErrorCallback | null) => fail?.({ code: 1 } as GeolocationPositionError),
+    };
     expect(await new CurrentLocation(denied).find()).toBeNull();
     expect(await new CurrentLocation(undefined).find()).toBeNull();
   });

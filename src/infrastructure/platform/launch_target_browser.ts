@@ -1,4 +1,4 @@
-import { launchTargetOf, type LaunchTarget, type LaunchTargets } from './launch_target';
+import { type LaunchTarget, launchTargetOf, type LaunchTargets } from './launch_target';
 
 /**
  * In a browser: the page's address. The manifest's shortcut loads a page of its own, so nothing

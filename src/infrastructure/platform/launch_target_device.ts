@@ -1,6 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { launchTargetOf, type LaunchTarget, type LaunchTargets } from './launch_target';
+
+import { type LaunchTarget, launchTargetOf, type LaunchTargets } from './launch_target';
 
 /** The extra a voucher reminder carries, read back when the member taps it. */
 export const REMINDER_TARGET_EXTRA = 'open';

@@ -30,7 +30,7 @@ export class LocalNotificationIds {
   next(part: PushNotificationPart, messageId: string | undefined): number {
     this.sequence += 1;
     const key = JSON.stringify([part.title ?? null, part.body ?? null, messageId ?? null, this.sequence, this.salt]);
-    let id = (fnv1a(key) & MAX_ID) || 1;
+    let id = fnv1a(key) & MAX_ID || 1;
     while (this.issued.has(id)) id = id === MAX_ID ? 1 : id + 1;
     this.issued.add(id);
     return id;

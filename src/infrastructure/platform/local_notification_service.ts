@@ -1,4 +1,4 @@
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
 /** An Android notification channel, with the settings the app creates it with. */
 export interface NotificationChannelSettings {
   readonly id: string;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { kelvoAndroidDetails, type LocalNotificationRequest } from './local_notification_service';
 import {
+  type BrowserNotificationApi,
   KELVO_NOTIFICATION_EVENT,
   LocalNotificationServiceBrowser,
-  type BrowserNotificationApi,
   type ShownNotification,
 } from './local_notification_service_browser';
 

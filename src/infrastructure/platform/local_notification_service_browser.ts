@@ -1,8 +1,4 @@
-import type {
-  LocalNotificationRequest,
-  LocalNotificationService,
-  NotificationChannelSettings,
-} from './local_notification_service';
+import type { LocalNotificationRequest, LocalNotificationService, NotificationChannelSettings } from './local_notification_service';
 
 /**
  * Dispatched on the window for every notification the browser was given, so that a browser

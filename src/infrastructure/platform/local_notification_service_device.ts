@@ -1,9 +1,6 @@
 import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type {
-  LocalNotificationRequest,
-  LocalNotificationService,
-  NotificationChannelSettings,
-} from './local_notification_service';
+
+import type { LocalNotificationRequest, LocalNotificationService, NotificationChannelSettings } from './local_notification_service';
 
 /** The name the Android plugin looks a per-notification icon up by ("@mipmap/ic_launcher" → "ic_launcher"). */
 function resourceName(resource: string): string {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { exposePortLookup, lookupPortByName, registerPortWithName, removePortNameMapping, type PortLookup } from './port_registry';
+
+import { exposePortLookup, lookupPortByName, type PortLookup, registerPortWithName, removePortNameMapping } from './port_registry';
 
 const channels: MessageChannel[] = [];
 function channel(): MessageChannel {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   initializeBy,
   joinTopics,
@@ -36,7 +37,13 @@ describe('bounded push calls', () => {
     ['no token', async () => undefined, undefined],
     ['an empty token', async () => '', undefined],
     ['a failure', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), undefined],
-    ['a throw before any promise', () => { throw new Error('not set up'); }, undefined],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('not set up');
+      },
+      undefined,
+    ],
   ])('tokenOrNone turns %s into %j without waiting for the bound', async (_case, getToken, expected) => {
     await expect(tokenOrNone(pushService({ getToken }))).resolves.toBe(expected);
     expect(vi.getTimerCount()).toBe(0);
@@ -52,7 +59,7 @@ describe('bounded push calls', () => {
     expect(settled).toEqual({ token: undefined });
   });
 
-  it('goes on after a subscription that never completes, in the caller\'s order', async () => {
+  it("goes on after a subscription that never completes, in the caller's order", async () => {
     const started: string[] = [];
     const push = pushService({
       subscribeToTopic: (topic) => {
@@ -96,7 +103,9 @@ describe('bounded push calls', () => {
 
   it('start-up set-up: a failure before the deadline is thrown, a set-up still running at it is left to finish', async () => {
     const deadline = new PushDeadline(performance.now() + 5000);
-    await expect(initializeBy(pushService({ initialize: () => Promise.reject(new Error('blocked')) }), deadline)).rejects.toThrow('blocked');
+    await expect(initializeBy(pushService({ initialize: () => Promise.reject(new Error('blocked')) }), deadline)).rejects.toThrow(
+      'blocked',
+    );
 
     let finished = false;
     const slow = pushService({ initialize: () => new Promise((resolve) => setTimeout(resolve, 8000)).then(() => void (finished = true)) });

@@ -1,4 +1,5 @@
-import { bounded } from '../utils/bounded';
+import { bounded } from '@/infrastructure/utils/bounded';
+
 import type { PushService } from './push_service';
 
 /**

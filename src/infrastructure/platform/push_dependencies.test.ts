@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { overrideSettings } from '../env/settings';
-import { Container } from '../service_locator/container';
+
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { Container } from '@/infrastructure/service_locator/container';
+
 import { LocalNotificationServiceToken, PushServiceToken, registerPushDependencies } from './push_dependencies';
 import { PushServiceBrowser } from './push_service_browser';
 

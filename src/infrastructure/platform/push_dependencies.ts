@@ -1,8 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { resolveBaseUrl, settings } from '../env/settings';
-import { token, type Container } from '../service_locator/container';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+
+import { resolveBaseUrl, settings } from '@/infrastructure/env/settings';
+import { type Container, token } from '@/infrastructure/service_locator/container';
+
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import type { LocalNotificationService } from './local_notification_service';
 import { LocalNotificationServiceBrowser } from './local_notification_service_browser';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readEventStream, type StreamEvent } from './push_event_stream';
 
 function streamOf(chunks: readonly string[]): ReadableStream<Uint8Array> {

@@ -9,10 +9,7 @@ export interface StreamEvent {
  * Read through `fetch` rather than `EventSource`, so that it runs the same in every browser and
  * under Node, and so that the caller decides how to reconnect.
  */
-export async function readEventStream(
-  body: ReadableStream<Uint8Array>,
-  onEvent: (event: StreamEvent) => void,
-): Promise<void> {
+export async function readEventStream(body: ReadableStream<Uint8Array>, onEvent: (event: StreamEvent) => void): Promise<void> {
   const decoder = new TextDecoder();
   const reader = body.getReader();
   let buffer = '';

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { type RunningSandbox, startSandbox } from '../../../sandbox/src/server';
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import type { LocalNotificationRequest, LocalNotificationService, NotificationChannelSettings } from './local_notification_service';
 import { subscribeBounded, tokenOrNone } from './push_bounds';

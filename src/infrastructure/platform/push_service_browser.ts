@@ -1,8 +1,9 @@
-import { asObject, isJsonObject, parseJson, readString } from '../utils/json';
+import { asObject, isJsonObject, parseJson, readString } from '@/infrastructure/utils/json';
+
 import type { ForegroundMessageHandler } from './foreground_message_handler';
 import { KELVO_NOTIFICATION_CHANNEL, type LocalNotificationService } from './local_notification_service';
-import { readEventStream, type StreamEvent } from './push_event_stream';
 import { PUSH_CALL_TIMEOUT_MS } from './push_bounds';
+import { readEventStream, type StreamEvent } from './push_event_stream';
 import type { PushMessage, PushNotificationPart, PushService } from './push_service';
 
 /**
@@ -117,7 +118,11 @@ export class PushServiceBrowser implements PushService {
     // An unreachable or silent hub does not stop start-up: the token is asked for again when it
     // is needed, and the stream keeps trying to connect.
     const bound = this.options.setUpTimeoutMs ?? PUSH_CALL_TIMEOUT_MS;
-    await settledWithin(this.register().catch(() => undefined), bound, this.stopped.signal);
+    await settledWithin(
+      this.register().catch(() => undefined),
+      bound,
+      this.stopped.signal,
+    );
     await settledWithin(this.startListening(), bound, this.stopped.signal);
     const { notifications } = this.options;
     await notifications.createChannel(KELVO_NOTIFICATION_CHANNEL);

@@ -1,6 +1,7 @@
-import type { FirebaseMessagingPlugin, Notification, NotificationReceivedListener } from '@capacitor-firebase/messaging';
 import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { FirebaseMessagingPlugin, Notification, NotificationReceivedListener } from '@capacitor-firebase/messaging';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { ForegroundMessageHandler } from './foreground_message_handler';
 import { LocalNotificationServiceDevice } from './local_notification_service_device';
 import { PushServiceDevice, toPushMessage } from './push_service_device';

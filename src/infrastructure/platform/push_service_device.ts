@@ -1,4 +1,5 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+
 import type { ForegroundMessageHandler } from './foreground_message_handler';
 import { KELVO_NOTIFICATION_CHANNEL, type LocalNotificationService } from './local_notification_service';
 import type { PushMessage, PushNotificationPart, PushService } from './push_service';

@@ -1,4 +1,5 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+
 import { REMINDER_TARGET_EXTRA } from './launch_target_device';
 import { KELVO_NOTIFICATION_CHANNEL, KELVO_NOTIFICATION_SMALL_ICON } from './local_notification_service';
 import type { ScheduledNotification, ScheduledNotifications } from './scheduled_notifications';

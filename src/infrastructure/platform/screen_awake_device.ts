@@ -1,4 +1,5 @@
 import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
+
 import type { ScreenAwake } from './screen_awake';
 
 /** On a phone: the keep-awake plugin (the window's keep-screen-on flag, the idle timer on iOS). */

@@ -1,4 +1,5 @@
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
+
 import type { ScreenBrightness } from './screen_brightness';
 
 /** Android's value for "the brightness the member set" (the window follows the system again). */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memoryCiphertextStore, memoryKeyStore } from '../../test_support/in_memory_secure_store';
+
+import { memoryCiphertextStore, memoryKeyStore } from '@/test_support/in_memory_secure_store';
+
 import { localCiphertextStore, SecureStoreBrowser, SecureStoreDecryptionError } from './secure_store_browser';
 
 const SECRET = '{"customerName":"Siti Aisyah Müller","password":"rahasia&+= 1"}';
@@ -105,12 +107,18 @@ describe('SecureStoreBrowser', () => {
       removeItem: (name: string) => void page.delete(name),
     } as Storage;
     const keys = memoryKeyStore();
-    const store = new SecureStoreBrowser(localCiphertextStore(() => storage), keys);
+    const store = new SecureStoreBrowser(
+      localCiphertextStore(() => storage),
+      keys,
+    );
     await store.write('session', SECRET);
     expect([...page.keys()]).toEqual(['capacitor-storage_session']);
     expect([store.mayHold('session'), store.mayHold('language')]).toEqual([true, false]);
     // Another handle finds it by that name.
-    const other = new SecureStoreBrowser(localCiphertextStore(() => storage), keys);
+    const other = new SecureStoreBrowser(
+      localCiphertextStore(() => storage),
+      keys,
+    );
     expect(await other.read('session')).toBe(SECRET);
     await store.remove('session');
     expect(page.size).toBe(0);
@@ -122,7 +130,10 @@ describe('SecureStoreBrowser', () => {
     let seals = 0;
     const subtle = globalThis.crypto.subtle;
     const counting = new Proxy(subtle, {
-      get: (target, name) => (name === 'encrypt' ? (...args: Parameters<SubtleCrypto['encrypt']>) => (seals++, target.encrypt(...args)) : Reflect.get(target, name).bind(target)),
+      get: (target, name) =>
+        name === 'encrypt'
+          ? (...args: Parameters<SubtleCrypto['encrypt']>) => (seals++, target.encrypt(...args))
+          : Reflect.get(target, name).bind(target),
     });
     const store = new SecureStoreBrowser(values, memoryKeyStore(), counting);
     await expect(store.write('list', 'x'.repeat(800))).rejects.toMatchObject({ name: 'QuotaExceededError' });

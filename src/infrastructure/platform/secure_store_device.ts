@@ -1,4 +1,5 @@
 import { KeychainAccess, SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+
 import type { SecureStoreBackend } from './secure_store_backend';
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppUpdateCubit } from './app_update_cubit';
 import { registerServiceWorker, type ServiceWorkerHost } from './service_worker_registration';
 
@@ -37,7 +38,8 @@ function host({ isProduction = true, isNativeShell = false, controlled = true, w
       log.push(`register ${url}`);
       return registration;
     },
-    addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) => events.addEventListener(type, listener, options),
+    addEventListener: (type: string, listener: EventListener, options?: AddEventListenerOptions) =>
+      events.addEventListener(type, listener, options),
   } as unknown as ServiceWorkerContainer;
   const fake: ServiceWorkerHost = {
     isProduction,

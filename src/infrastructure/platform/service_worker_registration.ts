@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { appUpdate, type AppUpdateCubit } from './app_update_cubit';
 
 /** What the registration needs of the browser; the real one unless a test gives another. */
@@ -63,7 +64,8 @@ export async function registerServiceWorker(host: ServiceWorkerHost = browserHos
   const watch = (installing: ServiceWorker | null) => {
     installing?.addEventListener('statechange', () => {
       // The first install (no controller yet) simply takes over; only a newer version waits.
-      if (installing.state === 'installed' && container.controller !== null) updates.updateReady(() => takeOver(container, installing, host));
+      if (installing.state === 'installed' && container.controller !== null)
+        updates.updateReady(() => takeOver(container, installing, host));
     });
   };
   // The browser may already be installing a newer version it found on loading the page.

@@ -1,4 +1,5 @@
 import type { SharePlugin } from '@capacitor/share';
+
 import type { ShareOutcome, ShareSheet } from './share_sheet';
 
 /** On a phone: the system share sheet through Capacitor's plugin. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { launchableUrl } from './url_launcher';
 import { UrlLauncherBrowser } from './url_launcher_browser';
 import { UrlLauncherDevice } from './url_launcher_device';
@@ -51,7 +52,9 @@ describe('UrlLauncherBrowser', () => {
   });
 
   it('reports a blocked pop-up as not opened', async () => {
-    await expect(new UrlLauncherBrowser(fakeWindow(null) as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(false);
+    await expect(new UrlLauncherBrowser(fakeWindow(null) as unknown as Window).openExternal('https://kelvo.example/a')).resolves.toBe(
+      false,
+    );
   });
 
   it.each([
@@ -63,11 +66,14 @@ describe('UrlLauncherBrowser', () => {
     expect(win.open).toHaveBeenCalledWith(web, '_blank');
   });
 
-  it.each(['whatsapp://send?phone=', 'whatsapp://send?text=hi', 'geo:0,0?q=-6.2335,106.8229'])('reports %s, which no browser tab can open, as not opened', async (url) => {
-    const win = fakeWindow({ opener: null });
-    await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal(url)).resolves.toBe(false);
-    expect(win.open).not.toHaveBeenCalled();
-  });
+  it.each(['whatsapp://send?phone=', 'whatsapp://send?text=hi', 'geo:0,0?q=-6.2335,106.8229'])(
+    'reports %s, which no browser tab can open, as not opened',
+    async (url) => {
+      const win = fakeWindow({ opener: null });
+      await expect(new UrlLauncherBrowser(win as unknown as Window).openExternal(url)).resolves.toBe(false);
+      expect(win.open).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens nothing for a refused address', async () => {
     const win = fakeWindow({ opener: null });

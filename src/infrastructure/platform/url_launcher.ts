@@ -29,7 +29,10 @@ function parseUrl(text: string): URL | undefined {
  * scheme the app has no use for, or a web address without a host. Release builds open web
  * addresses over https only; a plain http page would travel readable and changeable on the way.
  */
-export function launchableUrl(url: string, { httpsOnly = import.meta.env.PROD }: { readonly httpsOnly?: boolean } = {}): string | undefined {
+export function launchableUrl(
+  url: string,
+  { httpsOnly = import.meta.env.PROD }: { readonly httpsOnly?: boolean } = {},
+): string | undefined {
   if (BLANK_OR_CONTROL.test(url)) return undefined;
   const parsed = parseUrl(url);
   if (parsed === undefined) return undefined;

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { token, type Container } from '../service_locator/container';
+
+import { type Container, token } from '@/infrastructure/service_locator/container';
+
 import type { UrlLauncher } from './url_launcher';
 import { UrlLauncherBrowser } from './url_launcher_browser';
 import { UrlLauncherDevice } from './url_launcher_device';

@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+
 import { launchableUrl, type UrlLauncher } from './url_launcher';
 
 type Opener = Pick<typeof AppLauncher, 'openUrl'>;

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { useContainer } from '../architecture/container_context';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+
 import { DeviceFeaturesToken } from './device_features_dependencies';
 
 /** While the calling view is mounted (and `active`), the screen stays on and bright for the cashier's scanner. */

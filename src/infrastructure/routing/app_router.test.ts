@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppRouter, type RouterState } from './app_router';
 import {
+  appRouteTable,
   AuthenticatedWrapperRoute,
   LoginRoute,
   MainRoute,
   MainRouteArgs,
+  type RouteTable,
   SplashRoute,
   WelcomeRoute,
-  appRouteTable,
-  type RouteTable,
 } from './app_routes';
 import { PageRouteInfo, RouteArgs } from './page_route_info';
 

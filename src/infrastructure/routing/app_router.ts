@@ -1,4 +1,4 @@
-import { AuthenticatedWrapperRoute, appRouteTable, type RouteDef, type RouteTable } from './app_routes';
+import { appRouteTable, AuthenticatedWrapperRoute, type RouteDef, type RouteTable } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
 
 /**

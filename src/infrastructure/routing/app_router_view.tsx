@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+
 import type { AppRouter, RouteEntry } from './app_router';
 import { AuthenticatedWrapper } from './authenticated_wrapper';
-import { routePages as appRoutePages, type RoutePages } from './route_pages';
+import { type RoutePages, routePages as appRoutePages } from './route_pages';
 import { RouterContext } from './router_context';
 import { StackView } from './stack_view';
 

@@ -1,4 +1,5 @@
-import type { DateTime } from '../types/date_time';
+import type { DateTime } from '@/infrastructure/types/date_time';
+
 import { PageRouteInfo, RouteArgs, type RouteClass, type RouteKey } from './page_route_info';
 
 /**
@@ -99,7 +100,10 @@ export class VerificationRouteArgs extends RouteArgs {
   }
 
   protected override fields() {
-    return [['phone', this.phone], ['isResetPassword', this.isResetPassword]] as const;
+    return [
+      ['phone', this.phone],
+      ['isResetPassword', this.isResetPassword],
+    ] as const;
   }
 }
 
@@ -146,7 +150,11 @@ export class PasswordRouteArgs extends RouteArgs {
   }
 
   protected override fields() {
-    return [['phone', this.phone], ['birthDate', this.birthDate], ['isResetPassword', this.isResetPassword]] as const;
+    return [
+      ['phone', this.phone],
+      ['birthDate', this.birthDate],
+      ['isResetPassword', this.isResetPassword],
+    ] as const;
   }
 }
 
@@ -274,7 +282,10 @@ export class ArticleDetailRouteArgs extends RouteArgs {
   }
 
   protected override fields() {
-    return [['article', this.article], ['isRecipe', this.isRecipe]] as const;
+    return [
+      ['article', this.article],
+      ['isRecipe', this.isRecipe],
+    ] as const;
   }
 }
 

@@ -1,4 +1,5 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
+
 import type { RouteEntry } from './app_router';
 import { LoginRoute } from './app_routes';
 import { useRouter } from './router_context';

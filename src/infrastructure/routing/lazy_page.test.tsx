@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageAttemptContext } from './page_error_boundary';
+
 import { lazyPage } from './lazy_page';
+import { PageAttemptContext } from './page_error_boundary';
 
 afterEach(() => {
   cleanup();

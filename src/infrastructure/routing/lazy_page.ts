@@ -1,4 +1,5 @@
-import { createElement, use, useContext, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement, use, useContext } from 'react';
+
 import { PageAttemptContext } from './page_error_boundary';
 
 /** A screen whose code is fetched the first time it is shown, or earlier when prefetched. */

@@ -1,5 +1,7 @@
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import { KelvoGlobalErrorHandler } from '../architecture/kelvo_global_error_handler';
+
+import { KelvoGlobalErrorHandler } from '@/infrastructure/architecture/kelvo_global_error_handler';
+
 import { PageErrorScreen } from './page_error_screen';
 
 /**

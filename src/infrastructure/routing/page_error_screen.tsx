@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
-import { ErrorView } from '../widgets/error_view';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { ErrorView } from '@/infrastructure/widgets/error_view';
+
 import { SplashRoute } from './app_routes';
 import { useRouter } from './router_context';
 

@@ -1,4 +1,4 @@
-import { valueEquals, type Equatable } from '../architecture/equality';
+import { type Equatable, valueEquals } from '@/infrastructure/architecture/equality';
 
 /** The optional view identity a route's arguments may carry; the app never sets one. */
 export type RouteKey = string | null;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { PageRouteInfo, RouteClass } from './page_route_info';
 
 export type PageBuilder<R extends PageRouteInfo> = (route: R) => ReactNode;

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+
 import type { AppRouter } from './app_router';
 
 export const RouterContext = createContext<AppRouter | null>(null);

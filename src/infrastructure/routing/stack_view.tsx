@@ -1,8 +1,11 @@
-import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useMainLandmark } from '@/infrastructure/widgets/use_main_landmark';
+
 import type { RouteEntry } from './app_router';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageEntryContext } from './router_context';
-import { useMainLandmark } from '../widgets/use_main_landmark';
+
 import './stack_view.css';
 
 export interface StackViewProps {
@@ -64,13 +67,7 @@ function StackPage({
   useMainLandmark(element, landmark);
   const className = `ion-page kelvo-page${enters ? ' kelvo-page-enter' : ''}${isTop ? '' : ' kelvo-page--covered'}`;
   return (
-    <div
-      ref={element}
-      className={className}
-      data-route={entry.route.name}
-      aria-hidden={!isTop}
-      inert={!isTop}
-    >
+    <div ref={element} className={className} data-route={entry.route.name} aria-hidden={!isTop} inert={!isTop}>
       <PageEntryContext.Provider value={page}>
         <PageErrorBoundary>
           {/* A screen loaded on demand leaves its page empty for the moment its code takes to arrive. */}
@@ -91,7 +88,15 @@ function StackPage({
  * when that control is gone. It sits inside the page's Suspense boundary, so a screen whose code
  * is still arriving gets focus once it is drawn.
  */
-function TitleFocus({ page, isTop, enters }: { readonly page: RefObject<HTMLDivElement | null>; readonly isTop: boolean; readonly enters: boolean }) {
+function TitleFocus({
+  page,
+  isTop,
+  enters,
+}: {
+  readonly page: RefObject<HTMLDivElement | null>;
+  readonly isTop: boolean;
+  readonly enters: boolean;
+}) {
   const wasTop = useRef(isTop && !enters);
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { useContainer } from '../architecture/container_context';
-import { DeviceFeaturesToken } from '../platform/device_features_dependencies';
-import type { LaunchTarget } from '../platform/launch_target';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { DeviceFeaturesToken } from '@/infrastructure/platform/device_features_dependencies';
+import type { LaunchTarget } from '@/infrastructure/platform/launch_target';
+
 import { MemberRoute, VoucherRoute } from './app_routes';
 import type { PageRouteInfo } from './page_route_info';
 import { useRouter } from './router_context';

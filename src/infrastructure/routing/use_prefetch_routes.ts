@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { whenBrowserIdle } from '../platform/browser_idle';
+
+import { whenBrowserIdle } from '@/infrastructure/platform/browser_idle';
+
 import type { RouteClass } from './page_route_info';
 import { routePages } from './route_pages';
 

@@ -12,8 +12,7 @@ export function token<T>(name: string): Token<T> {
 type Builder<T> = (container: Container) => T;
 
 type Registration =
-  | { kind: 'lazySingleton'; build: Builder<unknown>; instance?: { value: unknown } }
-  | { kind: 'factory'; build: Builder<unknown> };
+  { kind: 'lazySingleton'; build: Builder<unknown>; instance?: { value: unknown } } | { kind: 'factory'; build: Builder<unknown> };
 
 /**
  * The process-wide registry. A lazy singleton is built on first request and then shared;

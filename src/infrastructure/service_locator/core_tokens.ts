@@ -1,4 +1,5 @@
-import type { APIClient } from '../client/api_client';
+import type { APIClient } from '@/infrastructure/client/api_client';
+
 import { token } from './container';
 
 /** The container keys of the app-wide services; each feature keeps the keys of its own types. */

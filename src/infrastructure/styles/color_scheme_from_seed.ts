@@ -1,4 +1,5 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
 import type { ColorScheme } from './color_scheme';
 import { KelvoColors } from './kelvo_colors';
 

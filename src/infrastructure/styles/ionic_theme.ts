@@ -17,7 +17,13 @@ export function rgbText(hex: string): string {
 function mix(hex: string, towards: string, amount: number): string {
   const a = rgbOf(hex);
   const b = rgbOf(towards);
-  return `#${a.map((c, i) => Math.round(c + (b[i]! - c) * amount).toString(16).padStart(2, '0')).join('')}`;
+  return `#${a
+    .map((c, i) =>
+      Math.round(c + (b[i]! - c) * amount)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 function ionicColor(name: string, base: string, contrast: string): string[] {

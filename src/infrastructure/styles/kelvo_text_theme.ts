@@ -1,5 +1,5 @@
-import type { ScreenScale } from './screen_scale';
 import { KelvoTokens, rem } from './kelvo_tokens';
+import type { ScreenScale } from './screen_scale';
 
 /** A text style in the shape React's `style` accepts; `fontSize` is in `rem`, so it follows the member's text size. */
 export interface TextStyle {
@@ -36,7 +36,11 @@ export const KelvoTextTheme = Object.freeze({
 
   buildTextStyle(size: number, scale: ScreenScale): TextStyle {
     // The text colour is the token's variable, so the dark theme reaches inline styles too.
-    return Object.freeze({ fontFamily: KelvoTokens.fontFamily, color: 'var(--kelvo-color-black)', fontSize: rem(scale.sp((size * 13) / 16)) });
+    return Object.freeze({
+      fontFamily: KelvoTokens.fontFamily,
+      color: 'var(--kelvo-color-black)',
+      fontSize: rem(scale.sp((size * 13) / 16)),
+    });
   },
 
   textTheme(scale: ScreenScale): TextTheme {

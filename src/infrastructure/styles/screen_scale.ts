@@ -27,10 +27,6 @@ export class ScreenScale {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ScreenScale &&
-      other.referenceWidth === this.referenceWidth &&
-      other.referenceHeight === this.referenceHeight
-    );
+    return other instanceof ScreenScale && other.referenceWidth === this.referenceWidth && other.referenceHeight === this.referenceHeight;
   }
 }

@@ -1,12 +1,13 @@
 // A .tsx test, so it runs in the browser-like project: @material/material-color-utilities 0.4.0
 // imports some of its own files without the ".js" extension, which plain Node refuses.
 import { describe, expect, it } from 'vitest';
+
 import { lightScheme } from './color_scheme';
 import { darkSchemeFromSeed, lightSchemeFromSeed } from './color_scheme_from_seed';
-import { KelvoDarkColors, KelvoTokens } from './kelvo_tokens';
 import { darkThemeCss } from './dark_theme';
 import { ionicThemeCss, screenScaleCss } from './ionic_theme';
 import { KelvoTextTheme, type TextThemeRole } from './kelvo_text_theme';
+import { KelvoDarkColors, KelvoTokens } from './kelvo_tokens';
 import { ScreenScale } from './screen_scale';
 
 describe('the theme', () => {
@@ -80,12 +81,16 @@ describe('the dark theme', () => {
   const dark = { ...KelvoTokens.color, ...KelvoDarkColors } as Record<string, string>;
   const surfaces = ['surfaceSoft', 'surface', 'surfaceMuted'];
 
-  it.each(['black', 'greenText', 'brandGreen', 'accentRed', 'textSecondary', 'link'])('%s reads at AA (4.5:1) on every dark surface', (text) => {
-    for (const surface of surfaces) expect(contrast(dark[text]!, dark[surface]!), `${text} on ${surface}`).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(['black', 'greenText', 'brandGreen', 'accentRed', 'textSecondary', 'link'])(
+    '%s reads at AA (4.5:1) on every dark surface',
+    (text) => {
+      for (const surface of surfaces) expect(contrast(dark[text]!, dark[surface]!), `${text} on ${surface}`).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('keeps the green bars, bands and buttons with white text at AA, and the outline of controls at 3:1', () => {
-    for (const band of [darkScheme.primary, dark.appBar!, dark.darkGreen!]) expect(contrast(KelvoTokens.color.white, band)).toBeGreaterThanOrEqual(4.5);
+    for (const band of [darkScheme.primary, dark.appBar!, dark.darkGreen!])
+      expect(contrast(KelvoTokens.color.white, band)).toBeGreaterThanOrEqual(4.5);
     for (const surface of surfaces) expect(contrast(dark.outline!, dark[surface]!), surface).toBeGreaterThanOrEqual(3);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DateFormatError, DateTime } from './date_time';
 
 describe('DateTime ISO-8601', () => {
@@ -84,9 +85,12 @@ describe('DateTime ISO-8601', () => {
     });
   });
 
-  it.each(['+275761-01-01T00:00:00', '-271822-01-01T00:00:00Z'])('"%s", beyond what can be held, fails as a format error, not a RangeError', (text) => {
-    expect(() => DateTime.parse(text)).toThrow(DateFormatError);
-  });
+  it.each(['+275761-01-01T00:00:00', '-271822-01-01T00:00:00Z'])(
+    '"%s", beyond what can be held, fails as a format error, not a RangeError',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(DateFormatError);
+    },
+  );
 
   it.each(['', 'yesterday', '2024-02-30', '2023-02-29', '2024-13-01', '2024-01-01T24:00:00', '15/01/2023', '2024-01-01T10:00:00+7'])(
     '"%s" is not a date-time',

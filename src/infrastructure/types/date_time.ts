@@ -132,14 +132,30 @@ export class DateTime {
     return date;
   }
 
-  get year(): number { return this.fields().year; }
-  get month(): number { return this.fields().month; }
-  get day(): number { return this.fields().day; }
-  get hour(): number { return this.fields().hour; }
-  get minute(): number { return this.fields().minute; }
-  get second(): number { return this.fields().second; }
-  get millisecond(): number { return this.fields().millisecond; }
-  get microsecond(): number { return this.extraMicroseconds; }
+  get year(): number {
+    return this.fields().year;
+  }
+  get month(): number {
+    return this.fields().month;
+  }
+  get day(): number {
+    return this.fields().day;
+  }
+  get hour(): number {
+    return this.fields().hour;
+  }
+  get minute(): number {
+    return this.fields().minute;
+  }
+  get second(): number {
+    return this.fields().second;
+  }
+  get millisecond(): number {
+    return this.fields().millisecond;
+  }
+  get microsecond(): number {
+    return this.extraMicroseconds;
+  }
 
   /** Exactly `days` × 24 hours earlier. */
   subtractDays(days: number): DateTime {
@@ -183,14 +199,24 @@ export class DateTime {
     const date = new Date(this.epochMilliseconds);
     return this.isUtc
       ? {
-          year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(),
-          hour: date.getUTCHours(), minute: date.getUTCMinutes(), second: date.getUTCSeconds(),
-          millisecond: date.getUTCMilliseconds(), microsecond: this.extraMicroseconds,
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth() + 1,
+          day: date.getUTCDate(),
+          hour: date.getUTCHours(),
+          minute: date.getUTCMinutes(),
+          second: date.getUTCSeconds(),
+          millisecond: date.getUTCMilliseconds(),
+          microsecond: this.extraMicroseconds,
         }
       : {
-          year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(),
-          hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds(),
-          millisecond: date.getMilliseconds(), microsecond: this.extraMicroseconds,
+          year: date.getFullYear(),
+          month: date.getMonth() + 1,
+          day: date.getDate(),
+          hour: date.getHours(),
+          minute: date.getMinutes(),
+          second: date.getSeconds(),
+          millisecond: date.getMilliseconds(),
+          microsecond: this.extraMicroseconds,
         };
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CurrencyFormat } from './currency_format';
 
 describe('CurrencyFormat.convertToIdr', () => {
@@ -20,5 +21,4 @@ describe('CurrencyFormat.convertToIdr', () => {
   ])('%d → %s', (value, text) => {
     expect(CurrencyFormat.convertToIdr(value)).toBe(text);
   });
-
 });

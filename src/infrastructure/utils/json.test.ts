@@ -1,6 +1,7 @@
 import { LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, markWholeReals, parseJson, readInt, readNumber, readReal, realNumber, type JsonObject } from './json';
+
+import { encodeJson, type JsonObject, markWholeReals, parseJson, readInt, readNumber, readReal, realNumber } from './json';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 

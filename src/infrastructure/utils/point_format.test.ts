@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../architecture/language_state';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+
 import { groupedPoints } from './point_format';
 
 describe('groupedPoints', () => {

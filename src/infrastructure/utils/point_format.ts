@@ -1,4 +1,4 @@
-import type { Locale } from '../architecture/language_state';
+import type { Locale } from '@/infrastructure/architecture/language_state';
 
 /**
  * A whole point count as the member's language groups it: "1.806" in Indonesian (as rupiah are

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { layOutCarousels } from '@/test_support/carousel_layout';
+
 import { CarouselWithIndicator } from './carousel_with_indicator';
-import { layOutCarousels } from '../../test_support/carousel_layout';
 import { WidgetTestShell } from './widget_test_shell';
 
 const WIDTH = 300;
@@ -19,7 +21,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function Carousel({ titles, showArrows = true, onTap = () => {} }: { titles: string[]; showArrows?: boolean; onTap?: (title: string) => void }) {
+function Carousel({
+  titles,
+  showArrows = true,
+  onTap = () => {},
+}: {
+  titles: string[];
+  showArrows?: boolean;
+  onTap?: (title: string) => void;
+}) {
   return (
     <WidgetTestShell>
       <CarouselWithIndicator
@@ -37,7 +47,10 @@ function Carousel({ titles, showArrows = true, onTap = () => {} }: { titles: str
 
 /** The item on the page in view (the others are hidden from the accessibility tree). */
 function shownItem(): string {
-  return screen.getAllByRole('button', { name: /^[A-Z]$/ }).map((item) => item.textContent).join();
+  return screen
+    .getAllByRole('button', { name: /^[A-Z]$/ })
+    .map((item) => item.textContent)
+    .join();
 }
 
 function currentDot(): string | null {
@@ -117,7 +130,11 @@ describe('CarouselWithIndicator', () => {
   it('the row of dots is one slider for the keyboard: arrows step without going round, Home and End jump', () => {
     render(<Carousel titles={['A', 'B', 'C']} showArrows={false} />);
     const dots = screen.getByRole('slider', { name: 'Item shown' });
-    expect([dots.getAttribute('aria-valuemin'), dots.getAttribute('aria-valuemax'), dots.getAttribute('aria-valuenow')]).toEqual(['1', '3', '1']);
+    expect([dots.getAttribute('aria-valuemin'), dots.getAttribute('aria-valuemax'), dots.getAttribute('aria-valuenow')]).toEqual([
+      '1',
+      '3',
+      '1',
+    ]);
     const press = (key: string) => {
       fireEvent.keyDown(dots, { key });
       elapse(320);

@@ -1,9 +1,22 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
+import useEmblaCarousel from 'embla-carousel-react';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
 import type { PicturePriority } from './pictures/picture_schedule';
 import { PicturePriorityContext } from './pictures/scheduled_picture';
+
 import './carousel_with_indicator.css';
 
 export interface CarouselWithIndicatorProps {
@@ -124,9 +137,21 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
       if (moved > 0.5) api.scrollNext();
       else if (moved < -0.5) api.scrollPrev();
     };
-    api.on('pointerDown', onPointerDown).on('pointerUp', onPointerUp).on('select', follow).on('scroll', follow).on('settle', follow).on('reInit', follow);
+    api
+      .on('pointerDown', onPointerDown)
+      .on('pointerUp', onPointerUp)
+      .on('select', follow)
+      .on('scroll', follow)
+      .on('settle', follow)
+      .on('reInit', follow);
     return () => {
-      api.off('pointerDown', onPointerDown).off('pointerUp', onPointerUp).off('select', follow).off('scroll', follow).off('settle', follow).off('reInit', follow);
+      api
+        .off('pointerDown', onPointerDown)
+        .off('pointerUp', onPointerUp)
+        .off('select', follow)
+        .off('scroll', follow)
+        .off('settle', follow)
+        .off('reInit', follow);
       stop();
     };
   }, [api, stop]);
@@ -212,12 +237,25 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
     <div className="kelvo-carousel" data-current-index={shown}>
       <div className="kelvo-carousel__row">
         {showArrows && (
-          <button type="button" className="kelvo-carousel__arrow kelvo-tap-target" aria-label={texts.previousItem} onClick={() => moveBy(-1)}>
+          <button
+            type="button"
+            className="kelvo-carousel__arrow kelvo-tap-target"
+            aria-label={texts.previousItem}
+            onClick={() => moveBy(-1)}
+          >
             <Chevron path={backChevron} />
           </button>
         )}
-        <div ref={count > 0 ? viewportRef : undefined} className="kelvo-carousel__viewport" style={{ aspectRatio: String(aspectRatio) }} role="group" aria-roledescription="carousel">
-          {count === 0 && placeholder !== undefined && <div className="kelvo-carousel__page kelvo-carousel__page--placeholder">{placeholder}</div>}
+        <div
+          ref={count > 0 ? viewportRef : undefined}
+          className="kelvo-carousel__viewport"
+          style={{ aspectRatio: String(aspectRatio) }}
+          role="group"
+          aria-roledescription="carousel"
+        >
+          {count === 0 && placeholder !== undefined && (
+            <div className="kelvo-carousel__page kelvo-carousel__page--placeholder">{placeholder}</div>
+          )}
           {count > 0 && (
             <div className="kelvo-carousel__track">
               {items.map((item, index) => (
@@ -228,7 +266,9 @@ export function CarouselWithIndicator({ items, showArrows, aspectRatio, placehol
                   aria-hidden={index !== shown}
                   inert={index !== shown}
                 >
-                  {built(index) && <PicturePriorityContext.Provider value={picturePriority(index, shown, count)}>{item}</PicturePriorityContext.Provider>}
+                  {built(index) && (
+                    <PicturePriorityContext.Provider value={picturePriority(index, shown, count)}>{item}</PicturePriorityContext.Provider>
+                  )}
                 </div>
               ))}
             </div>

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
-import type { DialogControl } from './dialog_control';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
 import { DialogContainer } from './dialog_container';
+import type { DialogControl } from './dialog_control';
 import { KelvoElevatedButton } from './kelvo_elevated_button';
 import { KelvoModalDialog } from './kelvo_modal_dialog';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
+
 import './kelvo_widgets.css';
 
 export interface ConfirmationDialogProps {

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useScale } from '../ext/ctx_ext';
+
+import { useScale } from '@/infrastructure/ext/ctx_ext';
+
 import './kelvo_widgets.css';
 
 export interface DialogContainerProps {

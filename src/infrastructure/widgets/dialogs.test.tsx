@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../architecture/language_state';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+
 import { ConfirmationDialog } from './confirmation_dialog';
-import { useDialogControl, type DialogControl } from './dialog_control';
+import { type DialogControl, useDialogControl } from './dialog_control';
 import { InformationDialog } from './information_dialog';
-import { WidgetTestShell, testScale } from './widget_test_shell';
+import { testScale, WidgetTestShell } from './widget_test_shell';
 
 afterEach(cleanup);
 

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { useColorScheme } from '../ext/ctx_ext';
-import { Assets } from '../gen/assets';
+
+import { useColorScheme } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+
 import { KelvoElevatedButton } from './kelvo_elevated_button';
+
 import './error_view.css';
 
 export interface ErrorViewAction {
@@ -33,12 +36,8 @@ export function ErrorView({ tone, title, message, action, secondaryAction, testI
     // main landmark, and the start-up screen without the app puts it in one.
     <div className={`error-view error-view--${tone}`} role="alert" data-testid={testId}>
       {brand && Assets.images.imgKelvoPoint.image({ scale: 5, alt: 'Kelvo Point' })}
-      <h1 className="error-view__title">
-        {title}
-      </h1>
-      <p className="error-view__message">
-        {message}
-      </p>
+      <h1 className="error-view__title">{title}</h1>
+      <p className="error-view__message">{message}</p>
       <KelvoElevatedButton
         text={action.text}
         isExpanded

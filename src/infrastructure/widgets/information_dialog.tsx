@@ -1,9 +1,12 @@
-import { IonRippleEffect } from './ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
-import type { DialogControl } from './dialog_control';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
 import { DialogContainer } from './dialog_container';
+import type { DialogControl } from './dialog_control';
+import { IonRippleEffect } from './ionic/ion_ripple_effect';
 import { KelvoModalDialog } from './kelvo_modal_dialog';
+
 import './kelvo_widgets.css';
 
 export interface InformationDialogProps {
@@ -22,14 +25,8 @@ export function InformationDialog({ control, title, message, onConfirm }: Inform
       <DialogContainer>
         <div className="kelvo-info-dialog">
           <div className="kelvo-info-dialog__title">{title}</div>
-          <div className="kelvo-info-dialog__message">
-            {message}
-          </div>
-          <button
-            type="button"
-            className="ion-activatable kelvo-info-dialog__action"
-            onClick={() => onConfirm(control.close)}
-          >
+          <div className="kelvo-info-dialog__message">{message}</div>
+          <button type="button" className="ion-activatable kelvo-info-dialog__action" onClick={() => onConfirm(control.close)}>
             {texts.acknowledge}
             <IonRippleEffect />
           </button>

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+
 import './inline_icon.css';
 
 export interface InlineIconProps {

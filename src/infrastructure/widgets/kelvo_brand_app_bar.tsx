@@ -1,17 +1,26 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useToolkitLocalizations } from '../ext/ctx_ext';
-import { Assets } from '../gen/assets';
-import { useRouter } from '../routing/router_context';
-import './kelvo_brand_app_bar.css';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { useRouter } from '@/infrastructure/routing/router_context';
+
 import { KelvoIcon } from './kelvo_icon';
 import { MemberCardButton } from './member_card_button';
+
+import './kelvo_brand_app_bar.css';
 
 /**
  * The app bar of the member's inner pages: the back arrow, then the store brand and programme logos.
  * `className` lets a page lay the same bar out its own way (over a picture, logos at the end).
  */
-export function KelvoBrandAppBar({ className, cardButton = true }: { readonly className?: string; readonly cardButton?: boolean }): ReactElement {
+export function KelvoBrandAppBar({
+  className,
+  cardButton = true,
+}: {
+  readonly className?: string;
+  readonly cardButton?: boolean;
+}): ReactElement {
   const router = useRouter();
   const back = useToolkitLocalizations().back;
   return (
@@ -31,9 +40,5 @@ export function KelvoBrandAppBar({ className, cardButton = true }: { readonly cl
 
 /** The full-width band under the brand app bar with the page's name in capitals. */
 export function KelvoTitleBand({ title }: { readonly title: string }): ReactElement {
-  return (
-    <h1 className="kelvo-title-band">
-      {title.toUpperCase()}
-    </h1>
-  );
+  return <h1 className="kelvo-title-band">{title.toUpperCase()}</h1>;
 }

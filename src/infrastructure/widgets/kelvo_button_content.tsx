@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
 import { ButtonIconType } from './button_icon_type';
+
 import './kelvo_widgets.css';
 
 export interface KelvoButtonContentProps {
@@ -25,7 +27,9 @@ export function KelvoButtonContent({
   return (
     <span className="kelvo-button-content" style={{ justifyContent: iconType.alignment, width: isExpanded ? '100%' : undefined }}>
       {leading !== undefined && <span className="kelvo-button-content__icon">{leading}</span>}
-      <span lang={textLang} style={{ textAlign: 'center', ...textStyle }}>{text}</span>
+      <span lang={textLang} style={{ textAlign: 'center', ...textStyle }}>
+        {text}
+      </span>
       {trailingImage !== undefined && <span className="kelvo-button-content__icon">{trailingImage}</span>}
     </span>
   );

@@ -1,6 +1,8 @@
-import { IonSpinner } from './ionic/ion_spinner';
 import type { CSSProperties, ReactElement } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
+import { IonSpinner } from './ionic/ion_spinner';
 
 export interface KelvoCircularLoadingProps {
   /** The theme's primary colour when left out. */

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { KelvoDropdown, type KelvoDropdownItem } from './kelvo_dropdown';
 import { KelvoDropdownController } from './kelvo_dropdown_controller';
 import { KelvoForm } from './kelvo_form';
 import { KelvoFormController } from './kelvo_form_controller';
-import { WidgetTestShell, testColorScheme } from './widget_test_shell';
+import { testColorScheme, WidgetTestShell } from './widget_test_shell';
 
 afterEach(cleanup);
 

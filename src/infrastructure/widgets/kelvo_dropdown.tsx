@@ -1,12 +1,15 @@
-import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactElement } from 'react';
-import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
+import { type ChangeEvent, type ReactElement, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { useColorScheme, useScale, useTextTheme } from '@/infrastructure/ext/ctx_ext';
+import { rem } from '@/infrastructure/styles/kelvo_tokens';
+
+import { type KelvoDropdownController, KelvoDropdownValue } from './kelvo_dropdown_controller';
+import { KelvoFieldMessage } from './kelvo_field_message';
 import { useKelvoFormField } from './kelvo_form';
-import { KelvoDropdownValue, type KelvoDropdownController } from './kelvo_dropdown_controller';
 import type { BorderSide, TextAlignment } from './kelvo_text_field';
 import { KelvoWidgetColors } from './kelvo_widget_colors';
-import { KelvoFieldMessage } from './kelvo_field_message';
+
 import './kelvo_widgets.css';
-import { rem } from '../styles/kelvo_tokens';
 
 export interface KelvoDropdownItem<T> {
   readonly label: string;
@@ -100,7 +103,11 @@ export function KelvoDropdown<T>({
 
   return (
     <div className="kelvo-dropdown">
-      <div className="kelvo-dropdown__box" onClick={() => selectRef.current?.focus()} style={{ border: outline, borderRadius: cornerRadius }}>
+      <div
+        className="kelvo-dropdown__box"
+        onClick={() => selectRef.current?.focus()}
+        style={{ border: outline, borderRadius: cornerRadius }}
+      >
         <label htmlFor={id} className="kelvo-field-label">
           {label || (showsHint ? '' : (hint ?? ''))}
         </label>
@@ -119,7 +126,9 @@ export function KelvoDropdown<T>({
               lineHeight: 1.4,
               textAlign: alignment,
               textAlignLast: alignment,
-              ...(showsHint ? { color: KelvoWidgetColors.grey, fontSize: rem(scale.sp(15)), textAlign: 'center', textAlignLast: 'center' } : {}),
+              ...(showsHint
+                ? { color: KelvoWidgetColors.grey, fontSize: rem(scale.sp(15)), textAlign: 'center', textAlignLast: 'center' }
+                : {}),
             }}
           >
             <option value={noChoice} disabled hidden>

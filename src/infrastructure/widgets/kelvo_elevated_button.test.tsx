@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ButtonIconType } from './button_icon_type';
 import { KelvoElevatedButton } from './kelvo_elevated_button';
 

@@ -1,8 +1,11 @@
-import { IonButton } from './ionic/ion_button';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { KelvoTokens, rem } from '@/infrastructure/styles/kelvo_tokens';
+
 import { ButtonIconType } from './button_icon_type';
+import { IonButton } from './ionic/ion_button';
 import { KelvoButtonContent } from './kelvo_button_content';
-import { KelvoTokens, rem } from '../styles/kelvo_tokens';
+
 import './kelvo_widgets.css';
 
 /** Inner padding: one number for every side, or per side (`vertical` / `horizontal` fill both of theirs). */

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef } from 'react';
+
 import type { KelvoFormController, KelvoFormField } from './kelvo_form_controller';
 
 const FormContext = createContext<KelvoFormController | null>(null);

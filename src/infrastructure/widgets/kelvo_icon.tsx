@@ -1,5 +1,6 @@
-import { IonIcon } from './ionic/ion_icon';
 import type { CSSProperties, ReactElement } from 'react';
+
+import { IonIcon } from './ionic/ion_icon';
 
 export interface KelvoIconProps {
   /** An ionicons SVG (`ionicons/icons`). */

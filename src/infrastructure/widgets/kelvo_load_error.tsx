@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { useShownMessage } from '../architecture/shown_message';
-import { useLocalization } from '../ext/ctx_ext';
+
+import { useShownMessage } from '@/infrastructure/architecture/shown_message';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
 import { KelvoElevatedButton } from './kelvo_elevated_button';
+
 import './kelvo_load_error.css';
 
 export interface KelvoLoadErrorProps {
@@ -19,9 +22,7 @@ export function KelvoLoadError({ message, onRetry }: KelvoLoadErrorProps): React
   const shown = useShownMessage();
   return (
     <div className="kelvo-load-error" role="alert">
-      <p className="kelvo-load-error__message">
-        {message === undefined ? texts.loadFailed : shown(message)}
-      </p>
+      <p className="kelvo-load-error__message">{message === undefined ? texts.loadFailed : shown(message)}</p>
       <KelvoElevatedButton text={texts.tryAgain} isExpanded={false} padding={{ vertical: 8, horizontal: 24 }} onPressed={onRetry} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { KelvoLoadingOverlay } from './kelvo_loading_overlay';
 import { WidgetTestShell } from './widget_test_shell';
 

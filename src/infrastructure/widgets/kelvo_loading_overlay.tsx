@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactElement, type SyntheticEvent } from 'react';
+import { type ReactElement, type SyntheticEvent, useEffect, useRef } from 'react';
+
 import { KelvoCircularLoading } from './kelvo_circular_loading';
+
 import './kelvo_widgets.css';
 
 // Everything a user can do to a control beneath: pointer, touch, keyboard and form submission.

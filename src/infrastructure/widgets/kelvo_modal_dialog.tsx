@@ -1,6 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+
 import type { DialogControl } from './dialog_control';
+
 import './kelvo_widgets.css';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
@@ -31,7 +33,8 @@ function deepActiveElement(): HTMLElement | null {
   return active instanceof HTMLElement ? active : null;
 }
 
-const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button:not([disabled])';
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), ion-button:not([disabled])';
 
 /** The dialog's controls in Tab order, each once (Ionic's buttons carry a native button inside). */
 function focusablesIn(dialog: HTMLElement): HTMLElement[] {

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { KelvoForm } from './kelvo_form';
 import { KelvoFormController } from './kelvo_form_controller';
 import { KelvoTextField } from './kelvo_text_field';
 import { TextEditingController } from './text_editing_controller';
-import { WidgetTestShell, testColorScheme } from './widget_test_shell';
+import { testColorScheme, WidgetTestShell } from './widget_test_shell';
 
 afterEach(cleanup);
 

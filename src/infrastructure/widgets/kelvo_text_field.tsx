@@ -1,22 +1,25 @@
 import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
   useCallback,
   useId,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
-import { useColorScheme, useScale, useTextTheme } from '../ext/ctx_ext';
-import { KelvoWidgetColors } from './kelvo_widget_colors';
-import { rem } from '../styles/kelvo_tokens';
-import { useKelvoFormField } from './kelvo_form';
-import type { TextEditingController } from './text_editing_controller';
+
+import { useColorScheme, useScale, useTextTheme } from '@/infrastructure/ext/ctx_ext';
+import { rem } from '@/infrastructure/styles/kelvo_tokens';
+
 import { KelvoFieldMessage } from './kelvo_field_message';
+import { useKelvoFormField } from './kelvo_form';
+import { KelvoWidgetColors } from './kelvo_widget_colors';
+import type { TextEditingController } from './text_editing_controller';
+
 import './kelvo_widgets.css';
 
 /** An outline drawn around the box in its normal and focused states. */
@@ -89,10 +92,7 @@ const keyboardAttributes: Readonly<Record<KeyboardType, { type: string; inputMod
 function useFieldText(controller: TextEditingController | undefined, initialValue: string | undefined) {
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const ownLatest = useRef(initialValue ?? '');
-  const subscribe = useCallback(
-    (onChange: () => void) => (controller ? controller.addListener(onChange) : () => undefined),
-    [controller],
-  );
+  const subscribe = useCallback((onChange: () => void) => (controller ? controller.addListener(onChange) : () => undefined), [controller]);
   const controllerText = useSyncExternalStore(subscribe, () => controller?.text ?? '');
   const setText = useCallback(
     (next: string) => {
@@ -230,7 +230,10 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
 
   const hintVariables = {
     '--kelvo-hint-color': hintStyle?.color ?? KelvoWidgetColors.grey,
-    '--kelvo-hint-size': typeof hintStyle?.fontSize === 'string' ? hintStyle.fontSize : rem(typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)),
+    '--kelvo-hint-size':
+      typeof hintStyle?.fontSize === 'string'
+        ? hintStyle.fontSize
+        : rem(typeof hintStyle?.fontSize === 'number' ? hintStyle.fontSize : scale.sp(15)),
     '--kelvo-hint-weight': hintStyle?.fontWeight ?? 'inherit',
     '--kelvo-hint-family': hintStyle?.fontFamily ?? 'inherit',
   } as CSSProperties;
@@ -255,17 +258,8 @@ export function KelvoTextField(props: KelvoTextFieldProps): ReactElement {
 
   return (
     <div className="kelvo-text-field">
-      <div
-        className="kelvo-text-field__frame"
-        style={{ borderRadius }}
-        data-error={error ? true : undefined}
-      >
-        <div
-          ref={boxRef}
-          className="kelvo-text-field__box"
-          onClick={onBoxClick}
-          style={{ border: outline, borderRadius }}
-        >
+      <div className="kelvo-text-field__frame" style={{ borderRadius }} data-error={error ? true : undefined}>
+        <div ref={boxRef} className="kelvo-text-field__box" onClick={onBoxClick} style={{ border: outline, borderRadius }}>
           <label htmlFor={id} className="kelvo-field-label">
             {label ? `${label}${marker}` : field.text === '' ? '' : hint === undefined ? '' : `${hint}${marker}`}
           </label>

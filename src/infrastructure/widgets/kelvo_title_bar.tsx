@@ -1,10 +1,13 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { useToolkitLocalizations } from '../ext/ctx_ext';
-import { useRouter } from '../routing/router_context';
-import './kelvo_title_bar.css';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { useRouter } from '@/infrastructure/routing/router_context';
+
 import { KelvoIcon } from './kelvo_icon';
 import { MemberCardButton } from './member_card_button';
+
+import './kelvo_title_bar.css';
 
 /**
  * The full-width row of the green pages: a white back arrow and, centred over the whole width, the
@@ -18,9 +21,7 @@ export function KelvoTitleBar({ title, trailing }: { readonly title: string; rea
       <button type="button" className="kelvo-title-bar__back" aria-label={backLabel} onClick={() => router.back()}>
         <KelvoIcon icon={arrowBack} />
       </button>
-      <h1 className="kelvo-title-bar__title">
-        {title}
-      </h1>
+      <h1 className="kelvo-title-bar__title">{title}</h1>
       <div className="kelvo-title-bar__trailing">
         {trailing}
         <MemberCardButton />

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { KelvoVirtualList } from './kelvo_virtual_list';
 
 afterEach(() => {
@@ -13,7 +14,13 @@ const items = Array.from({ length: 10_000 }, (_, i) => `record ${i}`);
 
 function renderList(list: readonly string[] = items) {
   const view = render(
-    <KelvoVirtualList items={list} estimateHeight={estimate} renderItem={(item) => <p>{item}</p>} header={<h2>head</h2>} footer={<small>note</small>} />,
+    <KelvoVirtualList
+      items={list}
+      estimateHeight={estimate}
+      renderItem={(item) => <p>{item}</p>}
+      header={<h2>head</h2>}
+      footer={<small>note</small>}
+    />,
   );
   const scroller = view.container.querySelector<HTMLElement>('[data-list-scroller]')!;
   const built = () => [...scroller.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
@@ -42,7 +49,10 @@ class FakeResizeObserver {
   }
   report(target: Element, height: number) {
     if (!this.targets.has(target)) return;
-    this.callback([{ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    this.callback(
+      [{ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] } as unknown as ResizeObserverEntry],
+      this as unknown as ResizeObserver,
+    );
   }
 }
 

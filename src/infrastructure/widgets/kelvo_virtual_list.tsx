@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import './kelvo_virtual_list.css';
 
 export interface KelvoVirtualListProps<T> {
@@ -89,7 +90,15 @@ const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.la
  * The first screenful is built in the first render: the window's height stands in for the
  * list's own until the list has been laid out.
  */
-export function KelvoVirtualList<T>({ items, renderItem, estimateHeight, header, footer, className, 'aria-label': ariaLabel }: KelvoVirtualListProps<T>): ReactElement {
+export function KelvoVirtualList<T>({
+  items,
+  renderItem,
+  estimateHeight,
+  header,
+  footer,
+  className,
+  'aria-label': ariaLabel,
+}: KelvoVirtualListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => {

@@ -1,4 +1,4 @@
-import { KelvoTokens } from '../styles/kelvo_tokens';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
 
 /** The fixed colours the shared controls use besides the theme's roles. */
 export const KelvoWidgetColors = Object.freeze({

@@ -1,9 +1,12 @@
 import { qrCodeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../ext/ctx_ext';
-import { MemberRoute } from '../routing/app_routes';
-import { useRouter } from '../routing/router_context';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { MemberRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+
 import { KelvoIcon } from './kelvo_icon';
+
 import './member_card_button.css';
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useToolkitLocalizations } from '../ext/ctx_ext';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
 
 /**
  * Names every Ionic sheet for screen readers and speaks its drag handle in the member's language.

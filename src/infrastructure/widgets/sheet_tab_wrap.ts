@@ -1,4 +1,5 @@
-const FOCUSABLE = 'a[href], button, input, select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, [contenteditable="true"]';
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, summary, [tabindex]:not([tabindex="-1"]), ion-button, [contenteditable="true"]';
 
 function reachable(element: HTMLElement): boolean {
   return (
@@ -12,14 +13,18 @@ function reachable(element: HTMLElement): boolean {
 /** The sheet's stops in Tab order: Ionic's drag handle (in the sheet's shadow root) first, then its content. */
 function stopsOf(sheet: HTMLElement): HTMLElement[] {
   const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
-  const content = [...sheet.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('ion-button') || element.matches('ion-button'));
+  const content = [...sheet.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest('ion-button') || element.matches('ion-button'),
+  );
   return [...(handle ? [handle] : []), ...content].filter(reachable);
 }
 
 /** The stop that holds focus, seen through the sheet's own shadow root (the handle lives there). */
 function focusedStop(sheet: HTMLElement, stops: readonly HTMLElement[]): number {
   const active = sheet.shadowRoot?.activeElement ?? document.activeElement;
-  return stops.findIndex((stop) => stop === active || stop.contains(active) || (stop.shadowRoot !== null && stop === document.activeElement));
+  return stops.findIndex(
+    (stop) => stop === active || stop.contains(active) || (stop.shadowRoot !== null && stop === document.activeElement),
+  );
 }
 
 /**
@@ -38,7 +43,14 @@ export function installSheetTabWrap(doc: Document): () => void {
     if (stops.length === 0) return;
     const at = focusedStop(sheet, stops);
     const last = stops.length - 1;
-    const target = at === -1 ? stops[event.shiftKey ? last : 0] : event.shiftKey && at === 0 ? stops[last] : !event.shiftKey && at === last ? stops[0] : undefined;
+    const target =
+      at === -1
+        ? stops[event.shiftKey ? last : 0]
+        : event.shiftKey && at === 0
+          ? stops[last]
+          : !event.shiftKey && at === last
+            ? stops[0]
+            : undefined;
     if (!target) return;
     event.preventDefault();
     target.focus();

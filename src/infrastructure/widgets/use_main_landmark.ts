@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 /**
  * Makes `page` the main landmark, unless its screen brings Ionic's header and content box

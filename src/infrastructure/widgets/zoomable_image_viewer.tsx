@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useToolkitLocalizations } from '../ext/ctx_ext';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+
 import './kelvo_widgets.css';
 
 /** Ionic's hardware-back-button event (Android back, and Escape where the browser maps it). */
@@ -55,12 +57,7 @@ export function ZoomableImageViewer({ src, alt, onClose }: ZoomableImageViewerPr
   }, []);
 
   return createPortal(
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={alt}
-      className="kelvo-image-viewer"
-    >
+    <div role="dialog" aria-modal="true" aria-label={alt} className="kelvo-image-viewer">
       <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle', step: 1.5 }}>
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
@@ -69,13 +66,7 @@ export function ZoomableImageViewer({ src, alt, onClose }: ZoomableImageViewerPr
           <img className="kelvo-image-viewer__image" src={src} alt={alt} draggable={false} />
         </TransformComponent>
       </TransformWrapper>
-      <button
-        ref={closeButton}
-        type="button"
-        aria-label={toolkit.close}
-        className="kelvo-image-viewer__close"
-        onClick={onClose}
-      >
+      <button ref={closeButton} type="button" aria-label={toolkit.close} className="kelvo-image-viewer__close" onClick={onClose}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
           <path d={closeIcon} fill="currentColor" />
         </svg>

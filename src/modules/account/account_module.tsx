@@ -1,23 +1,33 @@
-import { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import { CopyOwnerToken, FreshnessBoardToken } from '../../infrastructure/freshness/freshness_tokens';
-import { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
-import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
-import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
-import type { Store } from './domain/entities/store';
+import type { FeatureModule } from '@/infrastructure/architecture/feature_module';
+import { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { GetKeptCopy } from '@/infrastructure/freshness/get_kept_copy';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { PushServiceToken } from '@/infrastructure/platform/push_dependencies';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '@/modules/address';
+import { QueueDeviceUnbindToken, RetryDeviceUnbindToken, UpdateProfileToken } from '@/modules/authentication';
+import { GetByIdToken, GetLatestByIdToken } from '@/modules/home';
+
+import {
+  AccountCubitToken,
+  AccountRemoteDTSToken,
+  AccountRepoToken,
+  EditProfileCubitToken,
+  GetKeptStoresToken,
+  GetStoresToken,
+  StoreCubitToken,
+  StoreResourceToken,
+} from './account_tokens';
 import { AccountRemoteDTSImpl } from './data/datasources/account_remote_dts_impl';
 import { AccountRepoImpl } from './data/repositories/account_repo_impl';
+import type { Store } from './domain/entities/store';
 import { GetStores } from './domain/usecases/get_stores';
-import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
-import { QueueDeviceUnbindToken, RetryDeviceUnbindToken, UpdateProfileToken } from '../authentication';
-import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
-import { GetByIdToken, GetLatestByIdToken } from '../home';
 import { AccountCubit } from './presentation/cubit/account_cubit';
 import { EditProfileCubit } from './presentation/cubit/edit_profile_cubit';
 import { StoreCubit } from './presentation/cubit/store_cubit';
-import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../infrastructure/routing/app_routes';
-import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { AccountCubitToken, AccountRemoteDTSToken, AccountRepoToken, EditProfileCubitToken, GetKeptStoresToken, GetStoresToken, StoreCubitToken, StoreResourceToken } from './account_tokens';
-import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 // Loaded on demand: the member card carries the barcode library with it.
 const member = lazyPage(() => import('./presentation/member_screen').then((m) => m.MemberScreen));
@@ -26,9 +36,12 @@ const stores = lazyPage(() => import('./presentation/stores_screen').then((m) =>
 const terms = lazyPage(() => import('./presentation/terms_condition_screen').then((m) => m.TermsConditionScreen));
 // The list is a chunk of its own, fetched with the page: it never weighs on the first script.
 const licences = lazyPage(() =>
-  Promise.all([import('./presentation/licences_screen'), import('virtual:kelvo-licences')]).then(([m, data]) => function Licences() {
-    return <m.LicencesScreen list={data.default} />;
-  }),
+  Promise.all([import('./presentation/licences_screen'), import('virtual:kelvo-licences')]).then(
+    ([m, data]) =>
+      function Licences() {
+        return <m.LicencesScreen list={data.default} />;
+      },
+  ),
 );
 
 export const accountModule: FeatureModule = {
@@ -38,8 +51,14 @@ export const accountModule: FeatureModule = {
    */
   registerData(c) {
     c.registerFactory(AccountRemoteDTSToken, (sl) => new AccountRemoteDTSImpl(sl.get(APIClientToken), sl.get(LastReplyCacheToken)));
-    c.registerLazySingleton(StoreResourceToken, (sl) => new FreshResource<readonly Store[]>('stores', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)));
-    c.registerFactory(AccountRepoToken, (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken), sl.get(StoreResourceToken), sl.get(CopyOwnerToken)));
+    c.registerLazySingleton(
+      StoreResourceToken,
+      (sl) => new FreshResource<readonly Store[]>('stores', sl.get(FreshnessBoardToken), undefined, sl.get(CopyOwnerToken)),
+    );
+    c.registerFactory(
+      AccountRepoToken,
+      (sl) => new AccountRepoImpl(sl.get(AccountRemoteDTSToken), sl.get(StoreResourceToken), sl.get(CopyOwnerToken)),
+    );
     c.registerFactory(GetStoresToken, (sl) => new GetStores(sl.get(AccountRepoToken)));
     c.registerFactory(GetKeptStoresToken, (sl) => {
       const repo = sl.get(AccountRepoToken);
@@ -50,7 +69,14 @@ export const accountModule: FeatureModule = {
   registerStateHolders(c) {
     c.registerFactory(
       AccountCubitToken,
-      (sl) => new AccountCubit(sl.get(QueueDeviceUnbindToken), sl.get(RetryDeviceUnbindToken), sl.get(GetByIdToken), sl.get(GetLatestByIdToken), sl.get(PushServiceToken)),
+      (sl) =>
+        new AccountCubit(
+          sl.get(QueueDeviceUnbindToken),
+          sl.get(RetryDeviceUnbindToken),
+          sl.get(GetByIdToken),
+          sl.get(GetLatestByIdToken),
+          sl.get(PushServiceToken),
+        ),
     );
     c.registerFactory(
       EditProfileCubitToken,

@@ -1,8 +1,9 @@
-import type { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import type { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
-import { token } from '../../infrastructure/service_locator/container';
-import type { Store } from './domain/entities/store';
+import type { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import type { GetKeptCopy } from '@/infrastructure/freshness/get_kept_copy';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { AccountRemoteDTS } from './data/datasources/account_remote_dts';
+import type { Store } from './domain/entities/store';
 import type { AccountRepo } from './domain/repositories/account_repo';
 import type { GetStores } from './domain/usecases/get_stores';
 import type { AccountCubit } from './presentation/cubit/account_cubit';

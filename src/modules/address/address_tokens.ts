@@ -1,4 +1,5 @@
-import { token } from '../../infrastructure/service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { AddressRemoteDTS } from './data/datasources/address_remote_dts';
 import type { AddressRepo } from './domain/repositories/address_repo';
 import type { GetCity } from './domain/usecases/get_city';

@@ -1,9 +1,10 @@
-import { GetBannersToken, GetKeptBannersToken } from '../home';
-import { ArticleCubit } from './presentation/cubit/article_cubit';
-import { ArticleDetailRoute } from '../../infrastructure/routing/app_routes';
-import { lazyPage } from '../../infrastructure/routing/lazy_page';
+import type { FeatureModule } from '@/infrastructure/architecture/feature_module';
+import { ArticleDetailRoute } from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
+import { GetBannersToken, GetKeptBannersToken } from '@/modules/home';
+
 import { ArticleCubitToken } from './article_tokens';
-import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
+import { ArticleCubit } from './presentation/cubit/article_cubit';
 
 // Loaded on demand, with the HTML sanitiser only this page uses.
 const detail = lazyPage(() => import('./presentation/article_detail_screen').then((m) => m.ArticleDetailScreen));
@@ -15,6 +16,10 @@ export const articleModule: FeatureModule = {
   },
   /** The article page opened from the article tab. */
   registerPages(pages) {
-    pages.register(ArticleDetailRoute, (route) => <detail.Screen article={route.args.article} isRecipe={route.args.isRecipe} />, detail.prefetch);
+    pages.register(
+      ArticleDetailRoute,
+      (route) => <detail.Screen article={route.args.article} isRecipe={route.args.isRecipe} />,
+      detail.prefetch,
+    );
   },
 };

@@ -1,4 +1,5 @@
-import { token } from '../../infrastructure/service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { ArticleCubit } from './presentation/cubit/article_cubit';
 
 export const ArticleCubitToken = token<ArticleCubit>('ArticleCubit');

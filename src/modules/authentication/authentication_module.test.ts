@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
-import { configureDependencies } from '../../app/configure_dependencies';
-import { Container } from '../../infrastructure/service_locator/container';
+
+import { configureDependencies } from '@/app/configure_dependencies';
+import { PushServiceToken } from '@/infrastructure/platform/push_dependencies';
+import { Container } from '@/infrastructure/service_locator/container';
+
+import { authenticationModule } from './authentication_module';
+import { LoginCubitToken, SplashCubitToken } from './authentication_tokens';
 import { LoginCubit } from './presentation/login/login_cubit';
 import { SplashCubit } from './presentation/splash/splash_cubit';
 import { recordingPush } from './presentation/splash/start_test_fixtures';
-import { authenticationModule } from './authentication_module';
-import { LoginCubitToken, SplashCubitToken } from './authentication_tokens';
 
 describe('authenticationModule.registerStateHolders', () => {
   it.each([

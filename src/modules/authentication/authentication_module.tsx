@@ -1,48 +1,86 @@
-import { APIClientToken } from '../../infrastructure/service_locator/core_tokens';
-import { LastReplyCacheToken } from '../../infrastructure/local_storage/local_storage_tokens';
-import { AuthenticationLocalDTSToken, SessionCubitToken } from '../session';
+import type { FeatureModule } from '@/infrastructure/architecture/feature_module';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { PUSH_CALL_TIMEOUT_MS } from '@/infrastructure/platform/push_bounds';
+import { PushServiceToken } from '@/infrastructure/platform/push_dependencies';
+import {
+  LoginRoute,
+  OtpRoute,
+  PasswordRoute,
+  RegisterSuccessRoute,
+  SplashRoute,
+  UserProfileRoute,
+  VerificationRoute,
+  WelcomeRoute,
+} from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '@/modules/address';
+import { CheckAppAccountToken, CheckUserToken, GetByIdToken } from '@/modules/home';
+import { AuthenticationLocalDTSToken, SessionCubitToken } from '@/modules/session';
+
+import {
+  AuthenticationRemoteDTSToken,
+  AuthenticationRepoToken,
+  CreateWelcomePointToken,
+  FinishSignUpToken,
+  GetConfigToken,
+  GetCurrentSessionToken,
+  GetLastConfigToken,
+  LoginCubitToken,
+  LoginToken,
+  LogoutToken,
+  OtpCubitToken,
+  PasswordCubitToken,
+  PeekLastConfigToken,
+  QueueDeviceUnbindToken,
+  RegisterToken,
+  RetryDeviceUnbindToken,
+  SendOtpToken,
+  SplashCubitToken,
+  UpdateProfileToken,
+  UserProfileCubitToken,
+  ValidateOtpToken,
+  VerificationCubitToken,
+} from './authentication_tokens';
 import { AuthenticationRemoteDTSImpl } from './data/datasources/remote/authentication_remote_dts_impl';
 import { AuthenticationRepoImpl } from './data/repositories/authentication_repo_impl';
-import { GetCurrentSession } from './domain/usecases/get_current_session';
-import { GetConfig } from './domain/usecases/get_config';
-import { GetLastConfig } from './domain/usecases/get_last_config';
-import { Logout } from './domain/usecases/logout';
-import { Login } from './domain/usecases/login';
-import { SendOtp } from './domain/usecases/send_otp';
-import { ValidateOtp } from './domain/usecases/validate_otp';
-import { Register } from './domain/usecases/register';
-import { UpdateProfile } from './domain/usecases/update_profile';
 import { CreateWelcomePoint } from './domain/usecases/create_welcome_point';
 import { FinishSignUp } from './domain/usecases/finish_sign_up';
+import { GetConfig } from './domain/usecases/get_config';
+import { GetCurrentSession } from './domain/usecases/get_current_session';
+import { GetLastConfig } from './domain/usecases/get_last_config';
+import { Login } from './domain/usecases/login';
+import { Logout } from './domain/usecases/logout';
+import { Register } from './domain/usecases/register';
+import { SendOtp } from './domain/usecases/send_otp';
 import { QueueDeviceUnbind, RetryDeviceUnbind } from './domain/usecases/unbind_device';
-import { PushServiceToken } from '../../infrastructure/platform/push_dependencies';
-import { PUSH_CALL_TIMEOUT_MS } from '../../infrastructure/platform/push_bounds';
+import { UpdateProfile } from './domain/usecases/update_profile';
+import { ValidateOtp } from './domain/usecases/validate_otp';
 import { LoginCubit } from './presentation/login/login_cubit';
-import { SplashCubit } from './presentation/splash/splash_cubit';
-import { CheckAppAccountToken, CheckUserToken, GetByIdToken } from '../home';
-import { GetCityToken, GetDistrictToken, GetProvinceToken, GetVillageToken } from '../address';
 import { OtpCubit } from './presentation/otp/otp_cubit';
 import { PasswordCubit } from './presentation/password/password_cubit';
+import { SplashCubit } from './presentation/splash/splash_cubit';
+import { SplashScreen } from './presentation/splash/splash_screen';
 import { UserProfileCubit } from './presentation/user_profile/user_profile_cubit';
 import { VerificationCubit } from './presentation/verification/verification_cubit';
-import { LoginRoute, OtpRoute, PasswordRoute, RegisterSuccessRoute, SplashRoute, UserProfileRoute, VerificationRoute, WelcomeRoute } from '../../infrastructure/routing/app_routes';
-import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import { SplashScreen } from './presentation/splash/splash_screen';
 import { WelcomeScreen } from './presentation/welcome/welcome_screen';
-import { AuthenticationRemoteDTSToken, AuthenticationRepoToken, CreateWelcomePointToken, FinishSignUpToken, GetConfigToken, GetCurrentSessionToken, GetLastConfigToken, LoginCubitToken, LoginToken, LogoutToken, OtpCubitToken, PasswordCubitToken, PeekLastConfigToken, RegisterToken, RetryDeviceUnbindToken, SendOtpToken, QueueDeviceUnbindToken, SplashCubitToken, UpdateProfileToken, UserProfileCubitToken, ValidateOtpToken, VerificationCubitToken } from './authentication_tokens';
-import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
 
 const login = lazyPage(() => import('./presentation/login/login_screen').then((m) => m.LoginScreen));
 const otp = lazyPage(() => import('./presentation/otp/otp_screen').then((m) => m.OtpScreen));
 const verification = lazyPage(() => import('./presentation/verification/verification_screen').then((m) => m.VerificationScreen));
 const userProfile = lazyPage(() => import('./presentation/user_profile/user_profile_screen').then((m) => m.UserProfileScreen));
 const password = lazyPage(() => import('./presentation/password/password_screen').then((m) => m.PasswordScreen));
-const registerSuccess = lazyPage(() => import('./presentation/register_success/register_success_screen').then((m) => m.RegisterSuccessScreen));
+const registerSuccess = lazyPage(() =>
+  import('./presentation/register_success/register_success_screen').then((m) => m.RegisterSuccessScreen),
+);
 
 export const authenticationModule: FeatureModule = {
   /** The authentication module's data sources, repository and use cases; all made fresh on each request. */
   registerData(c) {
-    c.registerFactory(AuthenticationRemoteDTSToken, (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken), r.get(LastReplyCacheToken)));
+    c.registerFactory(
+      AuthenticationRemoteDTSToken,
+      (r) => new AuthenticationRemoteDTSImpl(r.get(APIClientToken), r.get(LastReplyCacheToken)),
+    );
     c.registerFactory(
       AuthenticationRepoToken,
       (r) => new AuthenticationRepoImpl(r.get(AuthenticationRemoteDTSToken), r.get(AuthenticationLocalDTSToken)),
@@ -87,7 +125,8 @@ export const authenticationModule: FeatureModule = {
     );
     c.registerFactory(
       LoginCubitToken,
-      (r) => new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(LogoutToken), r.get(PushServiceToken)),
+      (r) =>
+        new LoginCubit(r.get(LoginToken), r.get(UpdateProfileToken), r.get(GetConfigToken), r.get(LogoutToken), r.get(PushServiceToken)),
     );
     c.registerFactory(OtpCubitToken, (r) => new OtpCubit(r.get(SendOtpToken), r.get(CheckUserToken), r.get(CheckAppAccountToken)));
     c.registerFactory(
@@ -107,7 +146,14 @@ export const authenticationModule: FeatureModule = {
     );
     c.registerFactory(
       PasswordCubitToken,
-      (r) => new PasswordCubit(r.get(CreateWelcomePointToken), r.get(FinishSignUpToken), r.get(UpdateProfileToken), r.get(LogoutToken), r.get(PushServiceToken)),
+      (r) =>
+        new PasswordCubit(
+          r.get(CreateWelcomePointToken),
+          r.get(FinishSignUpToken),
+          r.get(UpdateProfileToken),
+          r.get(LogoutToken),
+          r.get(PushServiceToken),
+        ),
     );
   },
   /**

@@ -1,22 +1,23 @@
-import { token } from '../../infrastructure/service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { AuthenticationRemoteDTS } from './data/datasources/remote/authentication_remote_dts';
 import type { AuthenticationRepo } from './domain/repositories/authentication_repo';
-import type { GetCurrentSession } from './domain/usecases/get_current_session';
-import type { GetConfig } from './domain/usecases/get_config';
-import type { GetLastConfig } from './domain/usecases/get_last_config';
-import type { Logout } from './domain/usecases/logout';
-import type { Login } from './domain/usecases/login';
-import type { SendOtp } from './domain/usecases/send_otp';
-import type { ValidateOtp } from './domain/usecases/validate_otp';
-import type { Register } from './domain/usecases/register';
-import type { UpdateProfile } from './domain/usecases/update_profile';
 import type { CreateWelcomePoint } from './domain/usecases/create_welcome_point';
 import type { FinishSignUp } from './domain/usecases/finish_sign_up';
+import type { GetConfig } from './domain/usecases/get_config';
+import type { GetCurrentSession } from './domain/usecases/get_current_session';
+import type { GetLastConfig } from './domain/usecases/get_last_config';
+import type { Login } from './domain/usecases/login';
+import type { Logout } from './domain/usecases/logout';
+import type { Register } from './domain/usecases/register';
+import type { SendOtp } from './domain/usecases/send_otp';
 import type { QueueDeviceUnbind, RetryDeviceUnbind } from './domain/usecases/unbind_device';
+import type { UpdateProfile } from './domain/usecases/update_profile';
+import type { ValidateOtp } from './domain/usecases/validate_otp';
 import type { LoginCubit } from './presentation/login/login_cubit';
-import type { SplashCubit } from './presentation/splash/splash_cubit';
 import type { OtpCubit } from './presentation/otp/otp_cubit';
 import type { PasswordCubit } from './presentation/password/password_cubit';
+import type { SplashCubit } from './presentation/splash/splash_cubit';
 import type { UserProfileCubit } from './presentation/user_profile/user_profile_cubit';
 import type { VerificationCubit } from './presentation/verification/verification_cubit';
 

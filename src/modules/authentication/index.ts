@@ -1,3 +1,3 @@
 // What other features share with sign-in: the gender choices of the profile forms and the profile update.
-export { genderItems } from './presentation/user_profile/gender_items';
 export { QueueDeviceUnbindToken, RetryDeviceUnbindToken, UpdateProfileToken } from './authentication_tokens';
+export { genderItems } from './presentation/user_profile/gender_items';

@@ -1,13 +1,14 @@
-import type { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import type { FreshResources } from '../../infrastructure/freshness/fresh_resources';
-import type { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
-import { token } from '../../infrastructure/service_locator/container';
-import type { User } from '../session';
-import type { Banner } from './domain/entities/banner';
+import type { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import type { FreshResources } from '@/infrastructure/freshness/fresh_resources';
+import type { GetKeptCopy } from '@/infrastructure/freshness/get_kept_copy';
+import { token } from '@/infrastructure/service_locator/container';
+import type { User } from '@/modules/session';
+
 import type { HomeRemoteDTS } from './data/datasources/home_remote_dts';
+import type { Banner } from './domain/entities/banner';
 import type { HomeRepo } from './domain/repositories/home_repo';
-import type { CheckUser } from './domain/usecases/check_user';
 import type { CheckAppAccount } from './domain/usecases/check_app_account';
+import type { CheckUser } from './domain/usecases/check_user';
 import type { GetBanners } from './domain/usecases/get_banners';
 import type { GetById } from './domain/usecases/get_by_id';
 import type { GetLatestById } from './domain/usecases/get_latest_by_id';

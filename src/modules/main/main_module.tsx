@@ -1,6 +1,6 @@
-import { MainRoute } from '../../infrastructure/routing/app_routes';
-import { lazyPage } from '../../infrastructure/routing/lazy_page';
-import type { FeatureModule } from '../../infrastructure/architecture/feature_module';
+import type { FeatureModule } from '@/infrastructure/architecture/feature_module';
+import { MainRoute } from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
 
 // Fetched by the splash screen while it restores the session.
 const main = lazyPage(() => import('./presentation/main_screen').then((m) => m.MainScreen));

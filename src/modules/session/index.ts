@@ -6,9 +6,9 @@ export { UserSessionRemoteResMapper } from './data/mappers/user_session_remote_r
 export { sessionLease } from './data/datasources/session_lease';
 export { ConfigRemoteResMapper } from './data/mappers/config_remote_res_mapper';
 export type { Config } from './domain/entities/config';
-export { UpdateProfileRequest, type UpdateProfileChanges } from './domain/entities/update_profile_request';
+export { type UpdateProfileChanges, UpdateProfileRequest } from './domain/entities/update_profile_request';
 export { Gender, type User } from './domain/entities/user';
-export { AuthenticationLocalDTSToken, ConnectionRefresherToken, SessionCubitToken } from './session_tokens';
+export { ConnectionRefresher } from './presentation/connection_refresher';
 export { SessionCubit } from './presentation/session_cubit';
 export { SessionIdle, SessionLogout, SessionState } from './presentation/session_state';
-export { ConnectionRefresher } from './presentation/connection_refresher';
+export { AuthenticationLocalDTSToken, ConnectionRefresherToken, SessionCubitToken } from './session_tokens';

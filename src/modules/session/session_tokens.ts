@@ -1,4 +1,5 @@
-import { token } from '../../infrastructure/service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { AuthenticationLocalDTS } from './data/datasources/authentication_local_dts';
 import type { ConnectionRefresher } from './presentation/connection_refresher';
 import type { SessionCubit } from './presentation/session_cubit';

@@ -1,4 +1,5 @@
-import { token } from '../../infrastructure/service_locator/container';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { SettingsRepo } from './domain/repositories/settings_repo';
 import type { GetLanguage } from './domain/usecases/get_language';
 import type { SaveLanguage } from './domain/usecases/save_language';

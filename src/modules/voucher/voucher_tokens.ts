@@ -1,8 +1,9 @@
-import type { FreshResource } from '../../infrastructure/freshness/fresh_resource';
-import type { GetKeptCopy } from '../../infrastructure/freshness/get_kept_copy';
-import { token } from '../../infrastructure/service_locator/container';
-import type { Voucher } from './domain/entities/voucher';
+import type { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import type { GetKeptCopy } from '@/infrastructure/freshness/get_kept_copy';
+import { token } from '@/infrastructure/service_locator/container';
+
 import type { VoucherRemoteDTS } from './data/datasources/voucher_remote_dts';
+import type { Voucher } from './domain/entities/voucher';
 import type { VoucherRepo } from './domain/repositories/voucher_repo';
 import type { GetListVoucher } from './domain/usecases/get_list_voucher';
 import type { VoucherCubit } from './presentation/cubit/voucher_cubit';

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { useLocalization } from '../../ext/ctx_ext';
-import type { AppUpdateCubit } from '../../platform/app_update_cubit';
+import { type ReactElement, useEffect, useState } from 'react';
 
-const EDITABLE = 'input:not([type="button"]):not([type="submit"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea, select, [contenteditable=""], [contenteditable="true"]';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import type { AppUpdateCubit } from '@/infrastructure/platform/app_update_cubit';
+
+const EDITABLE =
+  'input:not([type="button"]):not([type="submit"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]), textarea, select, [contenteditable=""], [contenteditable="true"]';
 /** Layers that hold a task of their own: the app's dialogs and Ionic's sheets. */
 const MODAL_LAYER = 'dialog[open], ion-modal, ion-alert';
 
@@ -49,8 +51,7 @@ export function AppUpdateButton({ updates }: { readonly updates: AppUpdateCubit 
   if (busy) return null;
   return (
     <button type="button" className="kelvo-app-update__button" onClick={() => updates.reload()}>
-      <span>{texts.newVersionAvailable}</span>{' '}
-      <span className="kelvo-app-update__action">{texts.reloadForNewVersion}</span>
+      <span>{texts.newVersionAvailable}</span> <span className="kelvo-app-update__action">{texts.reloadForNewVersion}</span>
     </button>
   );
 }

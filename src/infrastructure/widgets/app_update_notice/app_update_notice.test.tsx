@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../architecture/language_state';
-import { AppUpdateCubit } from '../../platform/app_update_cubit';
-import { WidgetTestShell } from '../widget_test_shell';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { AppUpdateCubit } from '@/infrastructure/platform/app_update_cubit';
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+
 import { AppUpdateNotice } from './app_update_notice';
 
 afterEach(cleanup);
@@ -25,7 +27,7 @@ function renderNotice(updates: AppUpdateCubit, locale = Locale.idID, page: React
 }
 
 describe('AppUpdateNotice', () => {
-  it('says nothing until a version waits; then one tap reloads into it, in the member\'s language', async () => {
+  it("says nothing until a version waits; then one tap reloads into it, in the member's language", async () => {
     const updates = new AppUpdateCubit();
     const activate = vi.fn();
     renderNotice(updates);
@@ -43,7 +45,12 @@ describe('AppUpdateNotice', () => {
 
   it.each([
     ['a text field', <input key="f" aria-label="Nama" />],
-    ['a field of a dialog', <dialog key="d" open><button type="button">Ya</button></dialog>],
+    [
+      'a field of a dialog',
+      <dialog key="d" open>
+        <button type="button">Ya</button>
+      </dialog>,
+    ],
     ['a sheet', createElement('ion-modal', { key: 's' }, <button type="button">Ya</button>)],
   ])('goes while %s has the focus, and comes back once the focus is back on the page', async (_case, page) => {
     const updates = new AppUpdateCubit();

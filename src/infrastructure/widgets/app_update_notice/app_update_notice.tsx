@@ -1,6 +1,8 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import { useCubitState } from '../../architecture/cubit_hooks';
-import { appUpdate, type AppUpdateCubit } from '../../platform/app_update_cubit';
+import { lazy, type ReactElement, Suspense } from 'react';
+
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { appUpdate, type AppUpdateCubit } from '@/infrastructure/platform/app_update_cubit';
+
 import './app_update_notice.css';
 
 // Needed once in a long while, so it is not part of the first script.

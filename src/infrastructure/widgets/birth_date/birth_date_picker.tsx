@@ -1,8 +1,11 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
-import { useLocalization, useToolkitLocalizations } from '../../ext/ctx_ext';
-import { DateTime } from '../../types/date_time';
+import { type ReactElement, useState } from 'react';
+
+import { useLocalization, useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { DateTime } from '@/infrastructure/types/date_time';
+
 import { settleWheelDate, todayWheelDate, wheelColumn, type WheelDate } from './birth_date_wheel';
+
 import './birth_date_picker.css';
 
 export interface BirthDatePickerProps {
@@ -58,7 +61,15 @@ export function BirthDatePicker({ isOpen, initialDate, onConfirm, onDismiss }: B
   );
 
   return (
-    <IonModal className="birth-date-picker-modal" data-sheet-label={l10n.dateOfBirth} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onDismiss}>
+    <IonModal
+      className="birth-date-picker-modal"
+      data-sheet-label={l10n.dateOfBirth}
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onDismiss}
+    >
       <div className="birth-date-picker" data-testid="birth-date-picker">
         <div className="birth-date-picker__bar">
           <button type="button" className="birth-date-picker__cancel" onClick={onDismiss}>

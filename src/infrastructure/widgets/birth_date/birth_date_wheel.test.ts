@@ -1,16 +1,32 @@
 import { describe, expect, it } from 'vitest';
+
 import { settleWheelDate, todayWheelDate, wheelColumn } from './birth_date_wheel';
 
 const today = { day: 20, month: 12, year: 2026 };
 
 describe('settleWheelDate', () => {
   it.each([
-    [{ day: 31, month: 2, year: 2023 }, { day: 28, month: 2, year: 2023 }],
-    [{ day: 31, month: 2, year: 2024 }, { day: 29, month: 2, year: 2024 }],
-    [{ day: 31, month: 4, year: 1990 }, { day: 30, month: 4, year: 1990 }],
-    [{ day: 17, month: 8, year: 1994 }, { day: 17, month: 8, year: 1994 }],
+    [
+      { day: 31, month: 2, year: 2023 },
+      { day: 28, month: 2, year: 2023 },
+    ],
+    [
+      { day: 31, month: 2, year: 2024 },
+      { day: 29, month: 2, year: 2024 },
+    ],
+    [
+      { day: 31, month: 4, year: 1990 },
+      { day: 30, month: 4, year: 1990 },
+    ],
+    [
+      { day: 17, month: 8, year: 1994 },
+      { day: 17, month: 8, year: 1994 },
+    ],
     [{ day: 25, month: 12, year: 2026 }, today],
-    [{ day: 1, month: 1, year: 1899 }, { day: 1, month: 1, year: 1900 }],
+    [
+      { day: 1, month: 1, year: 1899 },
+      { day: 1, month: 1, year: 1900 },
+    ],
   ])('%o settles on %o', (date, settled) => {
     expect(settleWheelDate(date, today)).toEqual(settled);
   });

@@ -1,5 +1,6 @@
 import { BarcodeFormat, BinaryBitmap, Code128Reader, DecodeHintType, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
+
 import { code128Bars } from './code128_bars';
 import { moduleSize } from './module_size';
 

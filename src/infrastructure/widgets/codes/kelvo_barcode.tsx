@@ -1,9 +1,12 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
+
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+
 import { code128Bars } from './code128_bars';
 import { moduleSize } from './module_size';
 import { useElementWidth } from './use_element_width';
+
 import './kelvo_codes.css';
-import { KelvoTokens } from '../../styles/kelvo_tokens';
 
 /** The light margin Code 128 needs left and right of the bars (the standard's minimum). */
 export const CODE128_QUIET_ZONE_MODULES = 10;
@@ -42,7 +45,16 @@ export function KelvoBarcode({ data, height, vertical = false, label }: KelvoBar
     return (
       <div ref={box} className="kelvo-code-box" style={{ height: length }}>
         {symbol && (
-          <svg className="kelvo-barcode" role="img" aria-label={label ?? data} width={height} height={length} viewBox={`0 0 1 ${modules}`} preserveAspectRatio="none" shapeRendering="crispEdges">
+          <svg
+            className="kelvo-barcode"
+            role="img"
+            aria-label={label ?? data}
+            width={height}
+            height={length}
+            viewBox={`0 0 1 ${modules}`}
+            preserveAspectRatio="none"
+            shapeRendering="crispEdges"
+          >
             <rect width={1} height={modules} fill={KelvoTokens.color.white} />
             {symbol.bars.map((bar) => (
               <rect key={bar.x} y={bar.x + CODE128_QUIET_ZONE_MODULES} height={bar.width} width={1} fill={KelvoTokens.color.black} />

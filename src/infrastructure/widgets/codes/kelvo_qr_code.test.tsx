@@ -1,6 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WidgetTestShell } from '../widget_test_shell';
+
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+
 import { KelvoQrCode } from './kelvo_qr_code';
 
 afterEach(cleanup);

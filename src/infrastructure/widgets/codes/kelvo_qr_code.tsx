@@ -1,10 +1,13 @@
-import { useMemo, useRef, type ReactElement } from 'react';
-import { useLocalization } from '../../ext/ctx_ext';
+import { type ReactElement, useMemo, useRef } from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+
 import { moduleSize } from './module_size';
 import { QrMatrix } from './qr_matrix';
 import { useElementWidth } from './use_element_width';
+
 import './kelvo_codes.css';
-import { KelvoTokens } from '../../styles/kelvo_tokens';
 
 /** The light margin the standard asks for on every side of a QR Code symbol. */
 export const QR_QUIET_ZONE_MODULES = 4;

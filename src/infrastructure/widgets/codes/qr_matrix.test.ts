@@ -1,6 +1,7 @@
 import bwipjs, { type RawOptions } from 'bwip-js/browser';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
+
 import { QrMatrix } from './qr_matrix';
 
 /** Lower-case words and blanks: content bwip-js also puts in one byte segment. */
@@ -41,7 +42,10 @@ function rgba(matrix: QrMatrix, scale = 4): { data: Uint8ClampedArray; width: nu
 
 describe('QrMatrix.encodeBytes', () => {
   // Lengths at the top and just past the top of level-H byte capacity pick every version from 1 to 40.
-  const lengths = [1, 7, 8, 14, 24, 34, 44, 58, 64, 84, 98, 119, 137, 155, 177, 194, 220, 250, 280, 310, 338, 382, 403, 439, 461, 511, 535, 593, 625, 658, 698, 742, 790, 842, 898, 958, 983, 1051, 1093, 1139, 1219, 1273];
+  const lengths = [
+    1, 7, 8, 14, 24, 34, 44, 58, 64, 84, 98, 119, 137, 155, 177, 194, 220, 250, 280, 310, 338, 382, 403, 439, 461, 511, 535, 593, 625, 658,
+    698, 742, 790, 842, 898, 958, 983, 1051, 1093, 1139, 1219, 1273,
+  ];
   it.each(lengths.map((n, i) => [n, i % 8]))('matches bwip-js module for module for %i bytes with mask %i', (length, mask) => {
     const text = byteText(length, length);
     const ours = QrMatrix.encodeBytes(text, mask);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /** The element's content width in CSS pixels, kept current as it resizes (0 before the first layout). */
 export function useElementWidth(ref: RefObject<HTMLElement | null>): number {

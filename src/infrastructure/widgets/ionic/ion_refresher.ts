@@ -1,6 +1,10 @@
-import { IonRefresherContent as IonRefresherContentElement, defineCustomElement as defineContent } from '@ionic/core/components/ion-refresher-content.js';
-import { IonRefresher as IonRefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresher, IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
+import {
+  defineCustomElement as defineContent,
+  IonRefresherContent as IonRefresherContentElement,
+} from '@ionic/core/components/ion-refresher-content.js';
 import type { IonRefresher as IonicIonRefresher, IonRefresherContent as IonicIonRefresherContent } from '@ionic/react';
+
 import { standaloneComponent } from './standalone_component';
 
 /** Pull to refresh, shipped with the tab that has it. */
@@ -12,4 +16,8 @@ export const IonRefresher = standaloneComponent<typeof IonicIonRefresher>('ion-r
   onIonPullEnd: 'ionPullEnd',
 });
 
-export const IonRefresherContent = standaloneComponent<typeof IonicIonRefresherContent>('ion-refresher-content', IonRefresherContentElement, defineContent);
+export const IonRefresherContent = standaloneComponent<typeof IonicIonRefresherContent>(
+  'ion-refresher-content',
+  IonRefresherContentElement,
+  defineContent,
+);

@@ -16,5 +16,11 @@ export function standaloneComponent<Wrapper>(
   defineCustomElement: () => void,
   events: EventNames = {},
 ): Wrapper {
-  return createComponent({ tagName, elementClass: elementClass as unknown as { new (): HTMLElement; prototype: HTMLElement }, react: React, events, defineCustomElement }) as unknown as Wrapper;
+  return createComponent({
+    tagName,
+    elementClass: elementClass as unknown as { new (): HTMLElement; prototype: HTMLElement },
+    react: React,
+    events,
+    defineCustomElement,
+  }) as unknown as Wrapper;
 }

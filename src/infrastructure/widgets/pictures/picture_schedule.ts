@@ -1,4 +1,4 @@
-import { whenBrowserIdle } from '../../platform/browser_idle';
+import { whenBrowserIdle } from '@/infrastructure/platform/browser_idle';
 
 /**
  * How soon a picture is wanted: `visible` is on screen now, `near` is one swipe away, `later`

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarouselWithIndicator } from '../carousel_with_indicator';
-import { layOutCarousels } from '../../../test_support/carousel_layout';
-import { WidgetTestShell } from '../widget_test_shell';
+
+import { CarouselWithIndicator } from '@/infrastructure/widgets/carousel_with_indicator';
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+import { layOutCarousels } from '@/test_support/carousel_layout';
+
 import { PictureSchedule } from './picture_schedule';
 import { PictureScheduleContext, useIdlePictures, usePictureWarmUp, useScheduledPicture } from './scheduled_picture';
 
@@ -80,7 +82,14 @@ describe('pictures of carousels sharing a schedule', () => {
     render(<Home schedule={schedule} />);
     await queued();
     // Pages built: the first, the second and the last item (before the first), each in its slot.
-    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual(['a0', 'a1', 'a4', 'b0', 'b1', 'b4']);
+    expect(screen.getAllByRole('presentation', { hidden: true }).map((img) => img.getAttribute('data-testid'))).toEqual([
+      'a0',
+      'a1',
+      'a4',
+      'b0',
+      'b1',
+      'b4',
+    ]);
     expect(asked()).toEqual(['a0:high', 'b0:high']);
     expect(schedule.busy).toBe(true);
 
@@ -172,4 +181,3 @@ describe('pictures of carousels sharing a schedule', () => {
     expect(schedule.busy).toBe(false);
   });
 });
-

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint, type PictureSchedule, type PicturePriority, type PictureTicket } from './picture_schedule';
+
+import { afterNextPaint, type PicturePriority, type PictureSchedule, type PictureTicket } from './picture_schedule';
 
 /** The schedule the pictures below share; without a provider each picture loads at once. */
 export const PictureScheduleContext = createContext<PictureSchedule | null>(null);

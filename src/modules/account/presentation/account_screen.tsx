@@ -1,28 +1,31 @@
 import { IonAlert } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { settings } from '../../../infrastructure/env/settings';
-import { useLocalization, useMessenger } from '../../../infrastructure/ext/ctx_ext';
-import { useConfig, useLogout, useUserSession } from '../../session/ui';
-import { useCustomerServiceChat } from '../../../infrastructure/ext/use_customer_service_chat';
-import { Assets } from '../../../infrastructure/gen/assets';
-import { ClipboardToken } from '../../../infrastructure/platform/clipboard_dependencies';
-import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
-import { DeviceFeaturesToken } from '../../../infrastructure/platform/device_features_dependencies';
-import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../infrastructure/routing/router_context';
-import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
-import { AccountCubitToken } from '../account_tokens';
+import { type ReactElement, useState } from 'react';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { settings } from '@/infrastructure/env/settings';
+import { useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { useCustomerServiceChat } from '@/infrastructure/ext/use_customer_service_chat';
+import { Assets } from '@/infrastructure/gen/assets';
+import { ClipboardToken } from '@/infrastructure/platform/clipboard_dependencies';
+import { DeviceFeaturesToken } from '@/infrastructure/platform/device_features_dependencies';
+import { UrlLauncherToken } from '@/infrastructure/platform/url_launcher_dependencies';
+import { EditProfileRoute, LicencesRoute, MemberRoute, StoresRoute, TermsConditionRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { useDialogControl } from '@/infrastructure/widgets/dialog_control';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { AccountCubitToken } from '@/modules/account/account_tokens';
+import { useConfig, useLogout, useUserSession } from '@/modules/session/ui';
+
 import { AccountError, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './cubit/account_state';
 import { closureFormLink } from './links/account_links';
 import { AccountHeader } from './widgets/account_header';
 import { AccountMenuRow } from './widgets/account_menu_row';
 import { LanguageDialog } from './widgets/language_dialog';
 import { ReferralSheet } from './widgets/referral_sheet';
+
 import './account_screens.css';
 
 /** The account tab: the member's card, the menu, and sign-out. */
@@ -73,7 +76,6 @@ export function AccountScreen(): ReactElement {
     messenger.showSuccessSnackbar(l10n.shared);
   };
 
-
   const requestClosure = () => {
     const link = closureFormLink(settings().closureFormUrl);
     if (link) void launcher().openExternal(link);
@@ -94,7 +96,11 @@ export function AccountScreen(): ReactElement {
         <nav className="account-menu">
           <AccountMenuRow icon={Assets.icons.icEditProfile} label={l10n.editProfile} onTap={() => void editProfile()} />
           <AccountMenuRow icon={Assets.icons.icBahasa} label={l10n.languageSettings} onTap={languageDialog.open} />
-          <AccountMenuRow icon={Assets.icons.icSnk} label={l10n.termsAndCondition} onTap={() => void router.push(new TermsConditionRoute())} />
+          <AccountMenuRow
+            icon={Assets.icons.icSnk}
+            label={l10n.termsAndCondition}
+            onTap={() => void router.push(new TermsConditionRoute())}
+          />
           <AccountMenuRow icon={Assets.icons.icLocation} label={l10n.findKelvoTheFresh} onTap={() => void router.push(new StoresRoute())} />
           <AccountMenuRow icon={Assets.icons.icUndang} label={l10n.invite} onTap={() => setReferralOpen(true)} />
           <AccountMenuRow icon={Assets.icons.icLayanan} label={l10n.customerService} onTap={() => void chatWithCustomerService()} />

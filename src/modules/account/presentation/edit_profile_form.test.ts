@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../infrastructure/types/date_time';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+
 import { birthDateText } from './edit_profile_form';
 
 describe('birthDateText', () => {

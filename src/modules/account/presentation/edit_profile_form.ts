@@ -1,5 +1,5 @@
-import { calendarDateForm } from '../../../infrastructure/ext/date_ext';
-import type { DateTime } from '../../../infrastructure/types/date_time';
+import { calendarDateForm } from '@/infrastructure/ext/date_ext';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 /**
  * The birth date as the form shows it ("dd/MM/yyyy"), or the empty text when the member's record
@@ -14,4 +14,3 @@ export function birthDateText(date: DateTime | undefined): string {
     return '';
   }
 }
-

@@ -1,32 +1,35 @@
-import { useState, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger } from '../../../infrastructure/ext/ctx_ext';
-import { useConfig, useSessionCubit, useUserSession } from '../../session/ui';
-import { DateTime } from '../../../infrastructure/types/date_time';
-import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
-import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import { KelvoDropdown } from '../../../infrastructure/widgets/kelvo_dropdown';
-import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
-import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoForm } from '../../../infrastructure/widgets/kelvo_form';
-import { KelvoFormController } from '../../../infrastructure/widgets/kelvo_form_controller';
-import { KelvoLoadingOverlay } from '../../../infrastructure/widgets/kelvo_loading_overlay';
-import { KelvoTextField, type KelvoTextFieldProps } from '../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
-import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
-import { genderItems } from '../../authentication';
-import { Gender } from '../../session';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
-import { addressSummary } from '../../address';
-import { AddressSheet } from '../../address/ui';
-import { BirthDatePicker } from '../../../infrastructure/widgets/birth_date/birth_date_picker';
-import { EditProfileCubitToken } from '../account_tokens';
+import { type ReactElement, useState } from 'react';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { BirthDatePicker } from '@/infrastructure/widgets/birth_date/birth_date_picker';
+import { KelvoBrandAppBar } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import type { KelvoDropdownItem } from '@/infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdown } from '@/infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '@/infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '@/infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField, type KelvoTextFieldProps } from '@/infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '@/infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+import { EditProfileCubitToken } from '@/modules/account/account_tokens';
+import { addressSummary } from '@/modules/address';
+import { AddressSheet } from '@/modules/address/ui';
+import { genderItems } from '@/modules/authentication';
+import { Gender } from '@/modules/session';
+import { useConfig, useSessionCubit, useUserSession } from '@/modules/session/ui';
+
 import { EditLoading, EditProfileError, EditProfileFormError, EditProfileSuccess, EditSuccess } from './cubit/edit_profile_state';
 import { birthDateText } from './edit_profile_form';
+
 import './account_screens.css';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 const GREY = KelvoWidgetColors.grey;
 
@@ -106,12 +109,8 @@ export function EditProfileScreen(): ReactElement {
           <div className="edit-profile__band" />
           <KelvoBrandAppBar className="edit-profile__bar" />
           <KelvoForm controller={form} className="edit-profile__form">
-            <h1 className="edit-profile__title">
-              {l10n.editProfile.toUpperCase()}
-            </h1>
-            <p className="edit-profile__subtitle">
-              {l10n.information}
-            </p>
+            <h1 className="edit-profile__title">{l10n.editProfile.toUpperCase()}</h1>
+            <p className="edit-profile__subtitle">{l10n.information}</p>
             <ProfileField caption={l10n.fullName} controller={fields.name} validator={required} requiredText={l10n.requiredField} />
             <ProfileField caption={l10n.dateOfBirth} controller={fields.birthDate} readOnly onTap={() => setDateOpen(true)} />
             <ProfileField
@@ -128,7 +127,14 @@ export function EditProfileScreen(): ReactElement {
             <div className="edit-profile__gender">
               <span className="edit-profile__caption">{l10n.gender}</span>
               <div className="edit-profile__gender-choice">
-                <KelvoDropdown items={[...genderItems(l10n), clearedGender(l10n)]} value={user.gender.code} controller={gender} label="" accessibleName={l10n.gender} alignment="end" />
+                <KelvoDropdown
+                  items={[...genderItems(l10n), clearedGender(l10n)]}
+                  value={user.gender.code}
+                  controller={gender}
+                  label=""
+                  accessibleName={l10n.gender}
+                  alignment="end"
+                />
               </div>
             </div>
             <ProfileField caption={l10n.occupation} controller={fields.occupation} />

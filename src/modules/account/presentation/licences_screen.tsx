@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
-import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
-import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
-import type { LicencedComponent, LicenceList, LicenceSource } from '../domain/entities/licences';
+import { type ReactElement, useState } from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { KelvoBrandAppBar, KelvoTitleBand } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import type { LicencedComponent, LicenceList, LicenceSource } from '@/modules/account/domain/entities/licences';
+
 import './account_screens.css';
 
 /** A licence text as paragraphs: the files wrap at 80 columns, which a phone's width would break again mid-line. */
@@ -45,7 +47,11 @@ function LicenceEntry({ component, text }: { readonly component: LicencedCompone
 export function LicencesScreen({ list }: { readonly list: LicenceList }): ReactElement {
   const l10n = useLocalization();
   // "Android" and "iOS" read the same in every language.
-  const sections: readonly [LicenceSource, string][] = [['npm', l10n.licencesAppPackages], ['android', 'Android'], ['ios', 'iOS']];
+  const sections: readonly [LicenceSource, string][] = [
+    ['npm', l10n.licencesAppPackages],
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+  ];
   return (
     <div className="account-page">
       <KelvoBrandAppBar />
@@ -58,7 +64,11 @@ export function LicencesScreen({ list }: { readonly list: LicenceList }): ReactE
               {list.components
                 .filter((component) => component.source === source)
                 .map((component) => (
-                  <LicenceEntry key={`${component.name}@${component.version}`} component={component} text={component.text === undefined ? undefined : list.texts[component.text]} />
+                  <LicenceEntry
+                    key={`${component.name}@${component.version}`}
+                    component={component}
+                    text={component.text === undefined ? undefined : list.texts[component.text]}
+                  />
                 ))}
             </ul>
           </section>

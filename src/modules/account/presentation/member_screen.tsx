@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale } from '../../../infrastructure/ext/ctx_ext';
-import { useUserSession } from '../../session/ui';
-import { Assets } from '../../../infrastructure/gen/assets';
-import { KelvoBarcode } from '../../../infrastructure/widgets/codes/kelvo_barcode';
-import { KelvoQrCode } from '../../../infrastructure/widgets/codes/kelvo_qr_code';
-import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
-import { useCodesOnScreen } from '../../../infrastructure/platform/use_codes_on_screen';
-import { KelvoBrandAppBar } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
+
+import { useLocalization, useScale } from '@/infrastructure/ext/ctx_ext';
+import { displayText } from '@/infrastructure/ext/display_text';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { Assets } from '@/infrastructure/gen/assets';
+import { useCodesOnScreen } from '@/infrastructure/platform/use_codes_on_screen';
+import { KelvoBarcode } from '@/infrastructure/widgets/codes/kelvo_barcode';
+import { KelvoQrCode } from '@/infrastructure/widgets/codes/kelvo_qr_code';
+import { KelvoBrandAppBar } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import { useUserSession } from '@/modules/session/ui';
+
 import './account_screens.css';
-import { displayText } from '../../../infrastructure/ext/display_text';
 
 /** What this screen shows, for its note: the member's record. */
 const MEMBER_KINDS = ['customer'];
@@ -44,7 +46,12 @@ export function MemberScreen(): ReactElement {
       <KelvoBrandAppBar cardButton={false} />
       <div className="member-body">
         {/* On small phones the panel scrolls; it takes focus so a keyboard can scroll it too. */}
-        <section className="member-panel" style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }} aria-label={displayText(user.customerName)} tabIndex={0}>
+        <section
+          className="member-panel"
+          style={{ top: panelTop, paddingTop: cardHeight / 2 + 8 }}
+          aria-label={displayText(user.customerName)}
+          tabIndex={0}
+        >
           <h1 className="member-panel__name" dir="auto">
             {displayText(user.customerName)}
           </h1>

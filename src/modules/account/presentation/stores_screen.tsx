@@ -1,26 +1,29 @@
 import { callOutline, globeOutline, location, navigateOutline } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { useColorScheme, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '../../../infrastructure/ext/ctx_ext';
-import { useConfig } from '../../session/ui';
-import { DeviceFeaturesToken } from '../../../infrastructure/platform/device_features_dependencies';
-import { formatDistance } from './links/distance';
-import { phoneLink, storePageLink } from './links/store_contacts';
-import { UrlLauncherToken } from '../../../infrastructure/platform/url_launcher_dependencies';
-import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
-import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
-import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
-import type { Store } from '../domain/entities/store';
-import { StoreCubitToken } from '../account_tokens';
+import { type ReactElement, useState } from 'react';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocale, useLocalization, useMessenger, useScale, useTextTheme } from '@/infrastructure/ext/ctx_ext';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { DeviceFeaturesToken } from '@/infrastructure/platform/device_features_dependencies';
+import { UrlLauncherToken } from '@/infrastructure/platform/url_launcher_dependencies';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { KelvoBrandAppBar, KelvoTitleBand } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoIcon } from '@/infrastructure/widgets/kelvo_icon';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { StoreCubitToken } from '@/modules/account/account_tokens';
+import type { Store } from '@/modules/account/domain/entities/store';
+import { useConfig } from '@/modules/session/ui';
+
 import { StoreError, StoreSuccess } from './cubit/store_state';
+import { formatDistance } from './links/distance';
 import { storeMapLink } from './links/geo_link';
-import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
+import { phoneLink, storePageLink } from './links/store_contacts';
+
 import './account_screens.css';
-import { KelvoIcon } from '../../../infrastructure/widgets/kelvo_icon';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 /** The store's logo; a logo that cannot be loaded leaves its slot empty. */
 function StoreLogo({ store, width }: { readonly store: Store; readonly width: number }): ReactElement {
@@ -55,10 +58,10 @@ function StoreCard({ store, distanceKm }: { readonly store: Store; readonly dist
           <span className="store-card__brand">{l10n.storeBrandPrefix}</span>
           {store.locationName}
         </h2>
-        <p className="store-card__address">
-          {store.locationAddress}
-        </p>
-        {typeof distanceKm === 'number' && <p className="store-card__distance">{l10n.distanceAway(formatDistance(distanceKm, locale.languageCode))}</p>}
+        <p className="store-card__address">{store.locationAddress}</p>
+        {typeof distanceKm === 'number' && (
+          <p className="store-card__distance">{l10n.distanceAway(formatDistance(distanceKm, locale.languageCode))}</p>
+        )}
         <KelvoElevatedButton
           text={l10n.directToMaps}
           isExpanded={false}
@@ -78,7 +81,13 @@ function StoreCard({ store, distanceKm }: { readonly store: Store; readonly dist
               </a>
             )}
             {web && (
-              <a className="store-card__link" href={web} target="_blank" rel="noopener noreferrer" aria-label={`${l10n.storePage} ${store.locationName}`}>
+              <a
+                className="store-card__link"
+                href={web}
+                target="_blank"
+                rel="noopener noreferrer"
+                aria-label={`${l10n.storePage} ${store.locationName}`}
+              >
                 <KelvoIcon icon={globeOutline} />
                 {l10n.storePage}
               </a>
@@ -120,7 +129,15 @@ export function StoresScreen(): ReactElement {
         <div className="account-page__scroll">
           {state.stores.length > 1 && (
             <div className="store-sort">
-              <button type="button" role="switch" aria-checked={sorted} aria-busy={locating} disabled={locating} className={sorted ? 'store-sort__button store-sort__button--on' : 'store-sort__button'} onClick={() => void toggleNearest()}>
+              <button
+                type="button"
+                role="switch"
+                aria-checked={sorted}
+                aria-busy={locating}
+                disabled={locating}
+                className={sorted ? 'store-sort__button store-sort__button--on' : 'store-sort__button'}
+                onClick={() => void toggleNearest()}
+              >
                 <KelvoIcon icon={navigateOutline} />
                 {l10n.nearestFirst}
               </button>

@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
-import { Locale } from '../../../infrastructure/architecture/language_state';
-import { useLocale, useLocalization } from '../../../infrastructure/ext/ctx_ext';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { useLocale, useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { KelvoBrandAppBar, KelvoTitleBand } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+
 import { bahasaTerms } from './terms/bahasa_terms';
 import { englishTerms } from './terms/english_terms';
 import type { TermsDocument } from './terms/terms_document';
 import { TermsView } from './terms/terms_view';
-import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
+
 import './account_screens.css';
 
 /** The version for the app's language; none for a locale the terms are not written in. */

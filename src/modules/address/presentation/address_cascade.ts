@@ -1,8 +1,9 @@
-import type { Resource } from '../../../infrastructure/architecture/resource';
-import type { Usecase } from '../../../infrastructure/architecture/usecase';
-import type { City } from '../domain/entities/city';
-import type { District } from '../domain/entities/district';
-import type { Village } from '../domain/entities/village';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Village } from '@/modules/address/domain/entities/village';
+
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 import { listsFollowAddress, loadStoredAddressBelow, parentsFollowing } from './stored_address_lists';
 
@@ -56,7 +57,11 @@ export class AddressCascade {
 
   getDistrict(regencyId: string): Promise<void> {
     const parents = { citiesOf: this.parents.citiesOf, districtsOf: regencyId };
-    return this.load(this.getDistrictUsecase, regencyId, parents, (lists, districts: readonly District[]) => ({ ...lists, districts, villages: [] }));
+    return this.load(this.getDistrictUsecase, regencyId, parents, (lists, districts: readonly District[]) => ({
+      ...lists,
+      districts,
+      villages: [],
+    }));
   }
 
   getVillage(districtId: string): Promise<void> {

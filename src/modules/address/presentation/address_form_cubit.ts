@@ -1,10 +1,11 @@
-import { Cubit } from '../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../infrastructure/architecture/in_flight';
-import { UpdateProfileRequest, type UpdateProfileChanges, type User } from '../../session';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import { type UpdateProfileChanges, UpdateProfileRequest, type User } from '@/modules/session';
+
 import { AddressCascade, type AddressCascadeHost } from './address_cascade';
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 import type { AddressSheetHolder } from './address_sheet_holder';
-import { loadStoredAddressLists, type AddressListUsecases } from './stored_address_lists';
+import { type AddressListUsecases, loadStoredAddressLists } from './stored_address_lists';
 
 /**
  * A profile form with the address sheet behind it (the registration profile and edit profile):

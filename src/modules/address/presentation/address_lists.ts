@@ -1,7 +1,7 @@
-import type { City } from '../domain/entities/city';
-import type { District } from '../domain/entities/district';
-import type { Province } from '../domain/entities/province';
-import type { Village } from '../domain/entities/village';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
 
 /** The four levels of the address cascade, as a profile state holder's success state carries them. */
 export interface AddressLists {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { City } from '../domain/entities/city';
-import { District } from '../domain/entities/district';
-import { Province } from '../domain/entities/province';
-import { Village } from '../domain/entities/village';
+
+import { City } from '@/modules/address/domain/entities/city';
+import { District } from '@/modules/address/domain/entities/district';
+import { Province } from '@/modules/address/domain/entities/province';
+import { Village } from '@/modules/address/domain/entities/village';
+
 import type { AddressLists } from './address_lists';
 import { addressSummary, chosenAddressNames, preselectAddress } from './address_selection';
 
@@ -15,9 +17,12 @@ const lists: AddressLists = {
 
 describe('preselectAddress', () => {
   it('takes the first item of each level whose name matches, ignoring letter case', () => {
-    expect(
-      preselectAddress(lists, { province: 'jawa barat', city: 'KOTA BANDUNG', district: 'Sumur Bandung', village: 'braga' }),
-    ).toEqual({ provinceId: '32', regencyId: '3273', districtId: '327310', villageId: '3273101004' });
+    expect(preselectAddress(lists, { province: 'jawa barat', city: 'KOTA BANDUNG', district: 'Sumur Bandung', village: 'braga' })).toEqual({
+      provinceId: '32',
+      regencyId: '3273',
+      districtId: '327310',
+      villageId: '3273101004',
+    });
   });
 
   it('selects nothing for absent, empty or unmatched names', () => {
@@ -51,8 +56,8 @@ describe('chosenAddressNames', () => {
   });
 
   it.each([
-    ['the cities shown are another province\'s', { ...parents, citiesOf: '31' }],
-    ['the districts shown are another city\'s', { ...parents, districtsOf: '3204' }],
+    ["the cities shown are another province's", { ...parents, citiesOf: '31' }],
+    ["the districts shown are another city's", { ...parents, districtsOf: '3204' }],
     ['the villages are still loading', { ...parents, villagesOf: undefined }],
   ])('gives nothing when %s, though every id is in its list', (_, shown) => {
     expect(chosenAddressNames(lists, shown, chosen)).toBeUndefined();
@@ -62,10 +67,20 @@ describe('chosenAddressNames', () => {
 describe('addressSummary', () => {
   it.each([
     [
-      { address: 'Jl. Braga No. 7', village: 'Braga', district: 'Sumur Bandung', city: 'Kota Bandung', province: 'Jawa Barat', zip: '40111' },
+      {
+        address: 'Jl. Braga No. 7',
+        village: 'Braga',
+        district: 'Sumur Bandung',
+        city: 'Kota Bandung',
+        province: 'Jawa Barat',
+        zip: '40111',
+      },
       'Jl. Braga No. 7, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, 40111',
     ],
-    [{ address: 'Jl. Braga No. 7', village: '', district: undefined, city: 'Kota Bandung', province: 'Jawa Barat', zip: '' }, 'Jl. Braga No. 7, Kota Bandung, Jawa Barat'],
+    [
+      { address: 'Jl. Braga No. 7', village: '', district: undefined, city: 'Kota Bandung', province: 'Jawa Barat', zip: '' },
+      'Jl. Braga No. 7, Kota Bandung, Jawa Barat',
+    ],
     [{ address: '', province: '', zip: '' }, ''],
   ])('%o reads "%s"', (parts, text) => {
     expect(addressSummary(parts)).toBe(text);

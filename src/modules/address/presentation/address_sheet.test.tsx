@@ -1,18 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetTestShell } from '../../../infrastructure/widgets/widget_test_shell';
-import { customerJson } from '../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../session/data/mappers/user_session_remote_res_mapper';
-import { City } from '../domain/entities/city';
-import { District } from '../domain/entities/district';
-import { Province } from '../domain/entities/province';
-import type { UpdateProfileRequest } from '../../session/domain/entities/update_profile_request';
-import type { User } from '../../session/domain/entities/user';
-import { Village } from '../domain/entities/village';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../test_support/scripted_usecase';
-import { UserProfileCubit } from '../../authentication/presentation/user_profile/user_profile_cubit';
-import { AddressDetail } from './address_sheet';
+
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+import { City } from '@/modules/address/domain/entities/city';
+import { District } from '@/modules/address/domain/entities/district';
+import { Province } from '@/modules/address/domain/entities/province';
+import { Village } from '@/modules/address/domain/entities/village';
+import { UserProfileCubit } from '@/modules/authentication/presentation/user_profile/user_profile_cubit';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { addressSummary } from './address_selection';
+import { AddressDetail } from './address_sheet';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -116,7 +118,7 @@ describe('AddressDetail (the address sheet)', () => {
     expect(addressSummary(cubit.pendingAddress)).toBe('Jl. Kenanga 3, Babakan Ciamis, Sukasari, Kota Bekasi, JAWA BARAT');
   });
 
-  it('takes the villages of the latest district when an older district\'s answer arrives last', async () => {
+  it("takes the villages of the latest district when an older district's answer arrives last", async () => {
     const getVillage = ScriptedUsecase.deferred<string, Village[]>();
     const { cubit, onSaved } = await setUp(member({ village: '' }), { getVillage });
     getVillage.succeed(villages);
@@ -148,7 +150,12 @@ describe('AddressDetail (the address sheet)', () => {
     );
     // Three loads, one level after the other.
     for (let level = 0; level < 3; level += 1) await answers();
-    expect([shown('Province'), shown('City'), shown('District'), shown('Village')]).toEqual(['JAWA BARAT', 'Bandung', 'SUMUR BANDUNG', 'braga']);
+    expect([shown('Province'), shown('City'), shown('District'), shown('Village')]).toEqual([
+      'JAWA BARAT',
+      'Bandung',
+      'SUMUR BANDUNG',
+      'braga',
+    ]);
     expect([...selector('City').options].map((o) => o.textContent)).toEqual(['Choose City', 'Bandung', 'Kota Bekasi']);
     await pick('City', 'Kota Bekasi');
     await pick('District', 'Sukasari');

@@ -27,26 +27,29 @@
  * counts as nothing chosen: the selector shows "Required" and the sheet stays open.
  */
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { Cubit } from '../../../infrastructure/architecture/cubit';
-import { useCubitState } from '../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocalization, useToolkitLocalizations } from '../../../infrastructure/ext/ctx_ext';
-import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoDropdown, type KelvoDropdownItem } from '../../../infrastructure/widgets/kelvo_dropdown';
-import { KelvoDropdownController } from '../../../infrastructure/widgets/kelvo_dropdown_controller';
-import { KelvoElevatedButton } from '../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoForm } from '../../../infrastructure/widgets/kelvo_form';
-import { KelvoFormController } from '../../../infrastructure/widgets/kelvo_form_controller';
-import { KelvoTextField } from '../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../infrastructure/widgets/kelvo_widget_colors';
-import { TextEditingController } from '../../../infrastructure/widgets/text_editing_controller';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useColorScheme, useLocalization, useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown, type KelvoDropdownItem } from '@/infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '@/infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoForm } from '@/infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { KelvoTextField } from '@/infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '@/infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+
 import type { AddressLists } from './address_lists';
+import { type AddressSelection, chosenAddressNames, preselectAddress } from './address_selection';
 import type { AddressSheetHolder } from './address_sheet_holder';
-import { chosenAddressNames, preselectAddress, type AddressSelection } from './address_selection';
 import { listsFollowAddress } from './stored_address_lists';
+
 import './address_sheet.css';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
 
 type AddressHolder<S> = Cubit<S> & AddressSheetHolder<S>;
 
@@ -207,12 +210,13 @@ export function AddressDetail<S>({ holder, presented, onSaved, onClose }: Addres
       <div className="address-sheet__header">
         <button type="button" className="address-sheet__close" aria-label={toolkit.close} onClick={onClose}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
           </svg>
         </button>
-        <h2 className="address-sheet__title">
-          {l10n.addressSheetTitle}
-        </h2>
+        <h2 className="address-sheet__title">{l10n.addressSheetTitle}</h2>
       </div>
       <hr className="address-sheet__divider" />
       {LEVELS.map((level, index) => {

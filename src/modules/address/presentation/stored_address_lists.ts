@@ -1,9 +1,10 @@
-import { Resource } from '../../../infrastructure/architecture/resource';
-import type { Usecase, UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
-import type { City } from '../domain/entities/city';
-import type { District } from '../domain/entities/district';
-import type { Province } from '../domain/entities/province';
-import type { Village } from '../domain/entities/village';
+import { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
+
 import type { AddressLists, AddressParents, AddressParts } from './address_lists';
 
 /** The loads below the province list. */
@@ -44,7 +45,9 @@ export function parentsFollowing(lists: AddressLists, stored: AddressParts): Add
 /** Whether lists that follow `parents` are the ones loaded for the names of `stored`. */
 export function listsFollowAddress(lists: AddressLists, parents: AddressParents, stored: AddressParts): boolean {
   const expected = parentsFollowing(lists, stored);
-  return expected.citiesOf === parents.citiesOf && expected.districtsOf === parents.districtsOf && expected.villagesOf === parents.villagesOf;
+  return (
+    expected.citiesOf === parents.citiesOf && expected.districtsOf === parents.districtsOf && expected.villagesOf === parents.villagesOf
+  );
 }
 
 /**

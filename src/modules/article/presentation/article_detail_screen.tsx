@@ -1,13 +1,22 @@
-import { useMemo, type ReactElement } from 'react';
-import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
-import { useConfig } from '../../session/ui';
-import { KelvoBrandAppBar, KelvoTitleBand } from '../../../infrastructure/widgets/kelvo_brand_app_bar';
-import type { Banner } from '../../home';
+import { type ReactElement, useMemo } from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { KelvoBrandAppBar, KelvoTitleBand } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import type { Banner } from '@/modules/home';
+import { useConfig } from '@/modules/session/ui';
+
 import { sanitizeArticleHtml } from './article_html';
+
 import './article_screens.css';
 
 /** One article or recipe: its picture and its body as formatted text. */
-export function ArticleDetailScreen({ article, isRecipe = false }: { readonly article: Banner; readonly isRecipe?: boolean }): ReactElement {
+export function ArticleDetailScreen({
+  article,
+  isRecipe = false,
+}: {
+  readonly article: Banner;
+  readonly isRecipe?: boolean;
+}): ReactElement {
   const l10n = useLocalization();
   const host = useConfig().pictureHost;
   const body = useMemo(() => sanitizeArticleHtml(article.messages, host), [article.messages, host]);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+
 import { sanitizeArticleHtml } from './article_html';
 
 const PICTURES = 'https://media.example/crm/media/';
@@ -12,7 +13,9 @@ function rendered(html: string, pictureHost = PICTURES): HTMLElement {
 
 describe('sanitizeArticleHtml', () => {
   it('keeps the text and the ordinary markup', () => {
-    const host = rendered('<h2>Tips</h2><p>Pick <b>ripe</b> fruit &amp; keep it at 4&deg;C.</p><ul><li>one</li></ul><img src="https://media.example/crm/media/a.png" alt="a">');
+    const host = rendered(
+      '<h2>Tips</h2><p>Pick <b>ripe</b> fruit &amp; keep it at 4&deg;C.</p><ul><li>one</li></ul><img src="https://media.example/crm/media/a.png" alt="a">',
+    );
     expect(host.querySelector('h2')?.textContent).toBe('Tips');
     expect(host.querySelector('p')?.textContent).toBe('Pick ripe fruit & keep it at 4°C.');
     expect(host.querySelector('li')?.textContent).toBe('one');
@@ -20,7 +23,9 @@ describe('sanitizeArticleHtml', () => {
   });
 
   it('drops scripts and event handlers but keeps the text around them', () => {
-    const host = rendered('<p>Before<script>window.hacked = 1</script> after</p><img src="x" onerror="window.hacked = 2"><svg onload="window.hacked = 3"></svg>');
+    const host = rendered(
+      '<p>Before<script>window.hacked = 1</script> after</p><img src="x" onerror="window.hacked = 2"><svg onload="window.hacked = 3"></svg>',
+    );
     expect(host.querySelector('script')).toBeNull();
     expect(host.textContent).toBe('Before after');
     for (const element of host.querySelectorAll('*')) {
@@ -40,8 +45,16 @@ describe('sanitizeArticleHtml', () => {
     ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
     ['a style sheet', '<style>body { display: none }</style><link rel="stylesheet" href="https://evil.example/x.css">', 'style, link'],
     ['an object', '<object data="https://evil.example/x.swf"></object><embed src="x.swf">', 'object, embed'],
-    ['a video and its sources', '<video poster="https://t.example/p.png"><source src="https://t.example/v.mp4"></video><audio src="https://t.example/a.mp3"></audio>', 'video, source, audio'],
-    ['an SVG picture', '<svg><image href="https://t.example/p.png"></image><use xlink:href="https://t.example/s.svg#a"></use></svg>', 'image, use'],
+    [
+      'a video and its sources',
+      '<video poster="https://t.example/p.png"><source src="https://t.example/v.mp4"></video><audio src="https://t.example/a.mp3"></audio>',
+      'video, source, audio',
+    ],
+    [
+      'an SVG picture',
+      '<svg><image href="https://t.example/p.png"></image><use xlink:href="https://t.example/s.svg#a"></use></svg>',
+      'image, use',
+    ],
   ])('removes %s', (_name, html, selector) => {
     expect(rendered(html).querySelector(selector)).toBeNull();
   });
@@ -58,7 +71,9 @@ describe('sanitizeArticleHtml', () => {
     });
 
     it('a relative picture is read against the picture host and written out in full', () => {
-      expect(rendered('<img src="articles/a.png">').querySelector('img')?.getAttribute('src')).toBe('https://media.example/crm/media/articles/a.png');
+      expect(rendered('<img src="articles/a.png">').querySelector('img')?.getAttribute('src')).toBe(
+        'https://media.example/crm/media/articles/a.png',
+      );
     });
 
     it('a picture carried in the body itself stays', () => {

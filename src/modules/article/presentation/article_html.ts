@@ -8,9 +8,30 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
  * a picture from another host goes, and so does every inline style that names an address.
  */
 const FORBID_TAGS = [
-  'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'style',
+  'link',
+  'meta',
+  'base',
   // Media and SVG pictures name their sources in ways the picture check below does not follow.
-  'video', 'audio', 'source', 'track', 'picture', 'image', 'use', 'feimage',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'image',
+  'use',
+  'feimage',
 ];
 const FORBID_ATTR = ['href', 'xlink:href', 'action', 'formaction', 'target', 'ping', 'srcset', 'background', 'poster', 'lowsrc', 'dynsrc'];
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+
 import { articlePreview } from './article_preview';
 
 describe('articlePreview', () => {

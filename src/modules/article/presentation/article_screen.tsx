@@ -1,41 +1,51 @@
-import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
-import { useRef, useState, type ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
-import { useConfig } from '../../session/ui';
-import { ArticleDetailRoute } from '../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../infrastructure/routing/router_context';
-import { KelvoCircularLoading } from '../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../infrastructure/widgets/kelvo_load_error';
-import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
-import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
-import { bannerReplyKind, BannerType, type Banner } from '../../home';
-import { ArticleCubitToken } from '../article_tokens';
+import { type ReactElement, useRef, useState } from 'react';
+
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { ArticleDetailRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { IonRippleEffect } from '@/infrastructure/widgets/ionic/ion_ripple_effect';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { ArticleCubitToken } from '@/modules/article/article_tokens';
+import { type Banner, bannerReplyKind, BannerType } from '@/modules/home';
+import { useConfig } from '@/modules/session/ui';
+
 import { articlePreview } from './article_preview';
 import { ArticleError, ArticleSuccess } from './cubit/article_state';
-import './article_screens.css';
 
+import './article_screens.css';
 
 function ArtikelResepItem({ banner, isRecipe }: { readonly banner: Banner; readonly isRecipe: boolean }): ReactElement {
   const router = useRouter();
   const host = useConfig().pictureHost;
   return (
-    <button type="button" className="article-item ion-activatable" onClick={() => void router.push(new ArticleDetailRoute({ article: banner, isRecipe }))}>
+    <button
+      type="button"
+      className="article-item ion-activatable"
+      onClick={() => void router.push(new ArticleDetailRoute({ article: banner, isRecipe }))}
+    >
       <img className="article-item__picture" src={banner.pictureUrl(host)} alt="" />
       <span className="article-item__texts">
-        <span className="article-item__clamp article-item__title">
-          {banner.title}
-        </span>
-        <span className="article-item__clamp article-item__preview">
-          {articlePreview(banner.messages).replace(/\r\n?|\n/g, ' ')}
-        </span>
+        <span className="article-item__clamp article-item__title">{banner.title}</span>
+        <span className="article-item__clamp article-item__preview">{articlePreview(banner.messages).replace(/\r\n?|\n/g, ' ')}</span>
       </span>
       <IonRippleEffect />
     </button>
   );
 }
 
-function ArticleList({ banners, label, isRecipe }: { readonly banners: readonly Banner[]; readonly label: string; readonly isRecipe: boolean }): ReactElement {
+function ArticleList({
+  banners,
+  label,
+  isRecipe,
+}: {
+  readonly banners: readonly Banner[];
+  readonly label: string;
+  readonly isRecipe: boolean;
+}): ReactElement {
   return (
     <section className="article-pager__page" aria-label={label}>
       {banners.map((banner, index) => (

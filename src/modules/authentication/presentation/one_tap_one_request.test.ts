@@ -1,18 +1,20 @@
-import { AppAccount } from '../../home/domain/entities/app_account';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../infrastructure/types/date_time';
-import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
-import { Config } from '../../session/domain/entities/config';
-import type { LoginParams } from '../domain/entities/login_params';
-import type { RegisterRequest } from '../domain/entities/register_request';
-import type { UpdateProfileRequest } from '../../session/domain/entities/update_profile_request';
-import type { User } from '../../session/domain/entities/user';
-import type { ValidateOtpParams } from '../domain/entities/validate_otp_params';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import type { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import type { ValidateOtpParams } from '@/modules/authentication/domain/entities/validate_otp_params';
+import { AppAccount } from '@/modules/home/domain/entities/app_account';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { LoginCubit } from './login/login_cubit';
 import { OtpCubit } from './otp/otp_cubit';
 import { PasswordCubit } from './password/password_cubit';
 import { member, recordingPush } from './splash/start_test_fixtures';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../test_support/scripted_usecase';
 import { VerificationCubit } from './verification/verification_cubit';
 
 beforeEach(() => {
@@ -45,7 +47,11 @@ function login(): Action {
 
 function codeSend(): Action {
   const sent = ScriptedUsecase.deferred<string, Nothing>();
-  const cubit = new OtpCubit(sent, ScriptedUsecase.succeeding<string, User>(member), ScriptedUsecase.succeeding<string, AppAccount>(new AppAccount(true, true)));
+  const cubit = new OtpCubit(
+    sent,
+    ScriptedUsecase.succeeding<string, User>(member),
+    ScriptedUsecase.succeeding<string, AppAccount>(new AppAccount(true, true)),
+  );
   return { tap: () => cubit.sendOtp(), sent };
 }
 
@@ -95,7 +101,12 @@ describe('one tap, one request', () => {
   it('a code check waits for a resend in flight, and the other way round', async () => {
     const check = ScriptedUsecase.deferred<ValidateOtpParams, Nothing>();
     const resend = ScriptedUsecase.deferred<string, Nothing>();
-    const cubit = new VerificationCubit(check, ScriptedUsecase.succeeding<RegisterRequest, User>(member), resend, ScriptedUsecase.succeeding<string, User>(member));
+    const cubit = new VerificationCubit(
+      check,
+      ScriptedUsecase.succeeding<RegisterRequest, User>(member),
+      resend,
+      ScriptedUsecase.succeeding<string, User>(member),
+    );
     void cubit.resendOtp('0812');
     void cubit.validateOtp('0812', false);
     await settle();

@@ -1,32 +1,44 @@
-import { IonContent } from '../../../infrastructure/widgets/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { useScreenCubit } from '../../../infrastructure/architecture/cubit_hooks';
-import { useLiveSession, useSessionCubit } from '../../session/ui';
-import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
-import type { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
-import { useRouter } from '../../../infrastructure/routing/router_context';
-import { IonRefresher, IonRefresherContent } from '../../../infrastructure/widgets/ionic/ion_refresher';
-import { FreshnessNote } from '../../../infrastructure/freshness/freshness_note';
-import { useRefreshTriggers } from '../../../infrastructure/freshness/use_refresh_triggers';
-import { BannerType } from '../domain/entities/banner_type';
-import { bannerReplyKind } from '../domain/entities/banner_reply_kind';
-import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { ConnectionRefresherToken } from '../../session';
-import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
-import { PictureSchedule } from '../../../infrastructure/widgets/pictures/picture_schedule';
-import { PictureScheduleContext } from '../../../infrastructure/widgets/pictures/scheduled_picture';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { whenBrowserIdle } from '@/infrastructure/platform/browser_idle';
+import { CatalogPromotionRoute, MemberRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '@/infrastructure/routing/app_routes';
+import type { PageRouteInfo } from '@/infrastructure/routing/page_route_info';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { IonContent } from '@/infrastructure/widgets/ionic/ion_content';
+import { IonRefresher, IonRefresherContent } from '@/infrastructure/widgets/ionic/ion_refresher';
+import { PictureSchedule } from '@/infrastructure/widgets/pictures/picture_schedule';
+import { PictureScheduleContext } from '@/infrastructure/widgets/pictures/scheduled_picture';
+import { bannerReplyKind } from '@/modules/home/domain/entities/banner_reply_kind';
+import { BannerType } from '@/modules/home/domain/entities/banner_type';
+import {
+  BannerCatalogCubitToken,
+  BannerMemberCubitToken,
+  BannerRecommendationCubitToken,
+  MemberInfoCubitToken,
+} from '@/modules/home/home_tokens';
+import { ConnectionRefresherToken } from '@/modules/session';
+import { useLiveSession, useSessionCubit } from '@/modules/session/ui';
+
 import { useBannerTap } from './banner/use_banner_tap';
 import { BannerCatalogWidget } from './home/banner_catalog_widget';
 import { BannerMemberWidget } from './home/banner_member_widget';
 import { BannerRecommendationWidget } from './home/banner_recommendation_widget';
 import { HomeCompletion } from './home/home_completion';
 import { MemberInfoWidget } from './home/member_info_widget';
-import { BannerCatalogCubitToken, BannerMemberCubitToken, BannerRecommendationCubitToken, MemberInfoCubitToken } from '../home_tokens';
+
 import './home/home_screen.css';
 
 /** What the home tab shows: the member's record and points, and its three banner types. */
-const HOME_KINDS = ['customer', 'pointtrans', ...[BannerType.homeBanner, BannerType.homeCatalog, BannerType.homeRecommendation].map((type) => bannerReplyKind(type) ?? type)];
+const HOME_KINDS = [
+  'customer',
+  'pointtrans',
+  ...[BannerType.homeBanner, BannerType.homeCatalog, BannerType.homeRecommendation].map((type) => bannerReplyKind(type) ?? type),
+];
 
 export interface HomeScreenProps {
   /**

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { InlineIcon } from '../../../infrastructure/widgets/inline_icon';
-import { useSvgId } from '../../../infrastructure/widgets/svg_id';
+
+import { InlineIcon } from '@/infrastructure/widgets/inline_icon';
+import { useSvgId } from '@/infrastructure/widgets/svg_id';
 
 // The shapes of assets/src/icons/ic_home.svg and ic_akun.svg (48-unit grid); a test holds them to
 // the files. The bottom bar draws them inline: as CSS masks over the files, each icon was an SVG

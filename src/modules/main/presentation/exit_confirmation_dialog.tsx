@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
-import type { DialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { KelvoModalDialog } from '../../../infrastructure/widgets/kelvo_modal_dialog';
 
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import type { DialogControl } from '@/infrastructure/widgets/dialog_control';
+import { IonRippleEffect } from '@/infrastructure/widgets/ionic/ion_ripple_effect';
+import { KelvoModalDialog } from '@/infrastructure/widgets/kelvo_modal_dialog';
 
 export interface ExitConfirmationDialogProps {
   readonly control: DialogControl;
@@ -17,15 +17,9 @@ export function ExitConfirmationDialog({ control, onAnswer }: ExitConfirmationDi
   return (
     <KelvoModalDialog control={control} label={texts.exitConfirmation} role="alertdialog">
       <div className="main-exit-dialog">
-        <p className="main-exit-dialog__message">
-          {texts.exitConfirmation}
-        </p>
+        <p className="main-exit-dialog__message">{texts.exitConfirmation}</p>
         <div className="main-exit-dialog__actions">
-          <button
-            type="button"
-            className="main-exit-dialog__action ion-activatable"
-            onClick={() => onAnswer(false)}
-          >
+          <button type="button" className="main-exit-dialog__action ion-activatable" onClick={() => onAnswer(false)}>
             {texts.cancel}
             <IonRippleEffect />
           </button>

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+
 import { AccountBarIcon, HomeBarIcon } from './bar_icons';
 import { MaterialIcon, materialIconPaths } from './material_icon';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 /** One tab of the bottom bar: its icon while selected and while not. */
 export class MainItem {
@@ -23,17 +25,11 @@ const BAR_ICON_SIZE = 30;
 export function mainItems(): readonly MainItem[] {
   const { selected, unselected } = MainTabColors;
   return Object.freeze([
-    new MainItem(
-      <HomeBarIcon size={BAR_ICON_SIZE} color={selected} />,
-      <HomeBarIcon size={BAR_ICON_SIZE} color={unselected} />,
-    ),
+    new MainItem(<HomeBarIcon size={BAR_ICON_SIZE} color={selected} />, <HomeBarIcon size={BAR_ICON_SIZE} color={unselected} />),
     new MainItem(
       <MaterialIcon path={materialIconPaths.articleOutlined} size={BAR_ICON_SIZE} color={selected} />,
       <MaterialIcon path={materialIconPaths.articleOutlined} size={BAR_ICON_SIZE} color={unselected} />,
     ),
-    new MainItem(
-      <AccountBarIcon size={BAR_ICON_SIZE} color={selected} />,
-      <AccountBarIcon size={BAR_ICON_SIZE} color={unselected} />,
-    ),
+    new MainItem(<AccountBarIcon size={BAR_ICON_SIZE} color={selected} />, <AccountBarIcon size={BAR_ICON_SIZE} color={unselected} />),
   ]);
 }

@@ -1,30 +1,33 @@
-import { IonButton } from '../../../infrastructure/widgets/ionic/ion_button';
-import { IonButtons } from '../../../infrastructure/widgets/ionic/ion_buttons';
-import { IonHeader } from '../../../infrastructure/widgets/ionic/ion_header';
-import { IonRippleEffect } from '../../../infrastructure/widgets/ionic/ion_ripple_effect';
-import { IonToolbar } from '../../../infrastructure/widgets/ionic/ion_toolbar';
-import { startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useMainLandmark } from '../../../infrastructure/widgets/use_main_landmark';
-import { useLocalization } from '../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../infrastructure/gen/assets';
-import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '../../../infrastructure/routing/app_routes';
-import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
-import { usePrefetchRoutes } from '../../../infrastructure/routing/use_prefetch_routes';
-import { useLaunchTargets } from '../../../infrastructure/routing/use_launch_targets';
-import { lazyPage } from '../../../infrastructure/routing/lazy_page';
-import { useAskForNotifications } from '../../../infrastructure/platform/ask_for_notifications';
-import { useConnectionRefresh } from '../../session/ui';
-import { useDialogControl } from '../../../infrastructure/widgets/dialog_control';
-import { AccountScreen } from '../../account/ui';
-import { HomeScreen } from '../../home/ui';
-import { VouchersEndingNote } from '../../voucher/ui';
-import { whenBrowserIdle } from '../../../infrastructure/platform/browser_idle';
+import { type ReactElement, type ReactNode, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { useAskForNotifications } from '@/infrastructure/platform/ask_for_notifications';
+import { whenBrowserIdle } from '@/infrastructure/platform/browser_idle';
+import { MemberRoute, NotificationRoute, PointHistoryRoute, TransactionRoute, VoucherRoute } from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
+import { useBackInterceptor, useRouter } from '@/infrastructure/routing/router_context';
+import { useLaunchTargets } from '@/infrastructure/routing/use_launch_targets';
+import { usePrefetchRoutes } from '@/infrastructure/routing/use_prefetch_routes';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { useDialogControl } from '@/infrastructure/widgets/dialog_control';
+import { IonButton } from '@/infrastructure/widgets/ionic/ion_button';
+import { IonButtons } from '@/infrastructure/widgets/ionic/ion_buttons';
+import { IonHeader } from '@/infrastructure/widgets/ionic/ion_header';
+import { IonRippleEffect } from '@/infrastructure/widgets/ionic/ion_ripple_effect';
+import { IonToolbar } from '@/infrastructure/widgets/ionic/ion_toolbar';
+import { MemberCardButton } from '@/infrastructure/widgets/member_card_button';
+import { useMainLandmark } from '@/infrastructure/widgets/use_main_landmark';
+import { AccountScreen } from '@/modules/account/ui';
+import { HomeScreen } from '@/modules/home/ui';
+import { useConnectionRefresh } from '@/modules/session/ui';
+import { VouchersEndingNote } from '@/modules/voucher/ui';
+
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
-import { MemberCardButton } from '../../../infrastructure/widgets/member_card_button';
 import { mainItems } from './main_item';
 import { MaterialIcon, materialIconPaths } from './material_icon';
+
 import './main_screen.css';
-import { KelvoTokens } from '../../../infrastructure/styles/kelvo_tokens';
 
 export interface MainScreenProps {
   /** The tab to open; every caller passes 0. */
@@ -51,7 +54,7 @@ const NEXT = [VoucherRoute, MemberRoute];
 // connection drops the moment the main screen is up (before anything else could be fetched)
 // can still open it and sign out. The articles tab's code is fetched once the main screen is up.
 // Each tab is built when first shown, or once the home tab is complete.
-const articleCode = () => import('../../article/ui');
+const articleCode = () => import('@/modules/article/ui');
 const articleTab = lazyPage(() => articleCode().then((m) => m.ArticleScreen));
 const HIDDEN_TABS: readonly (readonly [index: number, code: () => Promise<unknown>])[] = [
   [1, articleCode],
@@ -68,7 +71,11 @@ const HIDDEN_TABS_LATEST_MS = 8000;
 const PREFETCH_LATEST_MS = 1000;
 
 function buildTabs(onHomeComplete: () => void): readonly ReactElement[] {
-  return [<HomeScreen key="home" onComplete={onHomeComplete} notes={<VouchersEndingNote />} />, <articleTab.Screen key="article" />, <AccountScreen key="account" />];
+  return [
+    <HomeScreen key="home" onComplete={onHomeComplete} notes={<VouchersEndingNote />} />,
+    <articleTab.Screen key="article" />,
+    <AccountScreen key="account" />,
+  ];
 }
 
 /** A tab's content as the main landmark, unless the tab brings Ionic's content box, which is one. */
@@ -207,27 +214,27 @@ export function MainScreen({ initialIndex = 0 }: MainScreenProps): ReactElement 
         })}
       </div>
       <nav className="main-screen__nav" aria-label={texts.mainNavigation}>
-      <div className="main-screen__bar" role="tablist">
-        {items.map((item, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              id={`main-tab-${index}`}
-              aria-controls={`main-tab-panel-${index}`}
-              aria-selected={selected}
-              className="main-screen__bar-item ion-activatable"
-              onClick={() => select(index)}
-            >
-              <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
-              <span className="main-screen__bar-label">{labels[index]}</span>
-              <IonRippleEffect />
-            </button>
-          );
-        })}
-      </div>
+        <div className="main-screen__bar" role="tablist">
+          {items.map((item, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                id={`main-tab-${index}`}
+                aria-controls={`main-tab-panel-${index}`}
+                aria-selected={selected}
+                className="main-screen__bar-item ion-activatable"
+                onClick={() => select(index)}
+              >
+                <span className="main-screen__bar-icon">{selected ? item.activeIcon : item.icon}</span>
+                <span className="main-screen__bar-label">{labels[index]}</span>
+                <IonRippleEffect />
+              </button>
+            );
+          })}
+        </div>
       </nav>
       <ExitConfirmationDialog
         control={exitDialog}

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../infrastructure/l10n/app_localizations_en';
-import { AppLocalizationsId } from '../../../infrastructure/l10n/app_localizations_id';
-import { Locale } from '../../../infrastructure/architecture/language_state';
-import { dateStringForm } from '../../../infrastructure/ext/date_ext';
-import { DateTime } from '../../../infrastructure/types/date_time';
-import { groupPointsByMonth } from '../domain/entities/point_month_group';
-import { Point } from '../domain/entities/point';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { dateStringForm } from '@/infrastructure/ext/date_ext';
+import { AppLocalizationsEn } from '@/infrastructure/l10n/app_localizations_en';
+import { AppLocalizationsId } from '@/infrastructure/l10n/app_localizations_id';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Point } from '@/modules/point/domain/entities/point';
+import { groupPointsByMonth } from '@/modules/point/domain/entities/point_month_group';
+
 import { pointBalance, pointTime, signedPointChange } from './point_texts';
 
 function point(no: string, date: DateTime, type = 1, pointChanges = 25): Point {
@@ -26,7 +28,7 @@ describe('pointTime', () => {
     [DateTime.local(2024, 3, 10, 0, 30), '10 Maret 2024 00:30', '10 March 2024 00:30'],
     [DateTime.local(2024, 3, 10, 12, 0), '10 Maret 2024 12:00', '10 March 2024 12:00'],
     [DateTime.local(2024, 1, 2, 9, 7, 3), '02 Januari 2024 09:07', '02 January 2024 09:07'],
-  ])('prints %s as the day in the member\'s language and the 24-hour time without seconds', (date, indonesian, english) => {
+  ])("prints %s as the day in the member's language and the 24-hour time without seconds", (date, indonesian, english) => {
     expect(pointTime(date, Locale.idID)).toBe(indonesian);
     expect(pointTime(date, Locale.enUS)).toBe(english);
   });
@@ -77,11 +79,28 @@ describe('groupPointsByMonth', () => {
   });
 
   it.each([
-    ['the last millisecond of a month and the first of the next', [DateTime.local(2024, 3, 31, 23, 59, 59, 999), DateTime.local(2024, 4, 1), DateTime.local(2024, 3, 15)], [['April 2024', 1], ['March 2024', 2]]],
-    ['the year 50 and the year 1950', [DateTime.local(50, 1, 15), DateTime.local(1950, 1, 20), DateTime.local(50, 1, 31)], [['January 1950', 1], ['January 0050', 2]]],
-    ['UTC records near midnight, grouped by the member\'s clock', [DateTime.utc(2024, 5, 31, 23), DateTime.utc(2024, 6, 1, 1)], undefined],
+    [
+      'the last millisecond of a month and the first of the next',
+      [DateTime.local(2024, 3, 31, 23, 59, 59, 999), DateTime.local(2024, 4, 1), DateTime.local(2024, 3, 15)],
+      [
+        ['April 2024', 1],
+        ['March 2024', 2],
+      ],
+    ],
+    [
+      'the year 50 and the year 1950',
+      [DateTime.local(50, 1, 15), DateTime.local(1950, 1, 20), DateTime.local(50, 1, 31)],
+      [
+        ['January 1950', 1],
+        ['January 0050', 2],
+      ],
+    ],
+    ["UTC records near midnight, grouped by the member's clock", [DateTime.utc(2024, 5, 31, 23), DateTime.utc(2024, 6, 1, 1)], undefined],
   ] as const)('keeps apart %s', (_, dates, expected) => {
-    const groups = groupPointsByMonth(dates.map((date, i) => point(String(i), date)), Locale.enUS);
+    const groups = groupPointsByMonth(
+      dates.map((date, i) => point(String(i), date)),
+      Locale.enUS,
+    );
     // Whatever the order of the records, each lands in the month its own date shows.
     expect(groups.flatMap((g) => g.points)).toHaveLength(dates.length);
     for (const group of groups) {

@@ -1,10 +1,10 @@
-import type { AppLocalizations } from '../../../infrastructure/l10n/app_localizations';
-import type { Locale } from '../../../infrastructure/architecture/language_state';
-import { DAY_TIME_PATTERN, dateStringForm } from '../../../infrastructure/ext/date_ext';
-import { groupedPoints } from '../../../infrastructure/utils/point_format';
-import type { DateTime } from '../../../infrastructure/types/date_time';
-import type { Point } from '../domain/entities/point';
-import { displayPoints } from '../../../infrastructure/ext/display_text';
+import type { Locale } from '@/infrastructure/architecture/language_state';
+import { dateStringForm, DAY_TIME_PATTERN } from '@/infrastructure/ext/date_ext';
+import { displayPoints } from '@/infrastructure/ext/display_text';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { DateTime } from '@/infrastructure/types/date_time';
+import { groupedPoints } from '@/infrastructure/utils/point_format';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 /** The day and the 24-hour time, as every screen shows a moment, so a purchase reads the same here as in the transactions. */
 export function pointTime(date: DateTime, locale: Locale): string {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { useContainer } from '../../../infrastructure/architecture/container_context';
-import { ConnectionRefresherToken } from '../session_tokens';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { ConnectionRefresherToken } from '@/modules/session/session_tokens';
+
 import type { ConnectionRefresher } from './connection_refresher';
 
 /** The refresher of the signed-in area, run when the browser is online again and when the app comes back to the foreground. */

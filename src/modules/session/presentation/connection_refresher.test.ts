@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../domain/entities/config';
-import { ScriptedUsecase, ScriptedUsecaseNoParams } from '../../../test_support/scripted_usecase';
-import { member, recordingPush } from '../../authentication/presentation/splash/start_test_fixtures';
-import { SessionCubit } from './session_cubit';
-import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
+
+import { OfflineCubit } from '@/infrastructure/offline/offline_cubit';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { member, recordingPush } from '@/modules/authentication/presentation/splash/start_test_fixtures';
+import { Config } from '@/modules/session/domain/entities/config';
+import { ScriptedUsecase, ScriptedUsecaseNoParams } from '@/test_support/scripted_usecase';
+
 import { ConnectionRefresher } from './connection_refresher';
-import { OfflineCubit } from '../../../infrastructure/offline/offline_cubit';
+import { SessionCubit } from './session_cubit';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,9 +1,10 @@
+import type { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { OfflineCubit } from '@/infrastructure/offline/offline_cubit';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS } from '@/infrastructure/platform/push_bounds';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import type { Config } from '@/modules/session/domain/entities/config';
+
 import type { SessionCubit } from './session_cubit';
-import type { UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
-import type { OfflineCubit } from '../../../infrastructure/offline/offline_cubit';
-import { joinTopics, PUSH_CALL_TIMEOUT_MS } from '../../../infrastructure/platform/push_bounds';
-import type { PushService } from '../../../infrastructure/platform/push_service';
-import type { Config } from '../domain/entities/config';
 
 /**
  * Brings a signed-in area that shows stored copies up to date once the connection is back: the

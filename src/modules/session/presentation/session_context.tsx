@@ -1,6 +1,8 @@
-import { createContext, useState, type ReactNode } from 'react';
-import { once, useLookup, type Lookup } from '../../../infrastructure/architecture/global_cubits_context';
-import { SessionEndContext } from '../../../infrastructure/routing/session_end_context';
+import { createContext, type ReactNode, useState } from 'react';
+
+import { type Lookup, once, useLookup } from '@/infrastructure/architecture/global_cubits_context';
+import { SessionEndContext } from '@/infrastructure/routing/session_end_context';
+
 import type { SessionCubit } from './session_cubit';
 import { SessionLogout } from './session_state';
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Resource } from '../../../infrastructure/architecture/resource';
-import { UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
-import { DateTime } from '../../../infrastructure/types/date_time';
-import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
-import { customerJson } from '../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../data/mappers/user_session_remote_res_mapper';
-import { Config } from '../domain/entities/config';
+
+import { Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import { customerJson } from '@/test_support/customer_json';
+
 import { SessionCubit } from './session_cubit';
 import { SessionIdle, SessionLogout, type SessionState } from './session_state';
 
@@ -46,7 +48,10 @@ describe('SessionCubit', () => {
     const states = recorded(session);
     session.setCurrentUser(member, config);
     await turn();
-    session.setCurrentUser(member.copyWith({ birthDate: DateTime.local(1999, 12, 31) }), new Config('https://media.example', ['all', 'members']));
+    session.setCurrentUser(
+      member.copyWith({ birthDate: DateTime.local(1999, 12, 31) }),
+      new Config('https://media.example', ['all', 'members']),
+    );
     await turn();
     expect(states).toHaveLength(1);
 
@@ -75,4 +80,3 @@ describe('SessionCubit', () => {
     expect(new SessionLogout(config).equals(new SessionLogout(new Config('https://media.example', ['all', 'members'])))).toBe(true);
   });
 });
-

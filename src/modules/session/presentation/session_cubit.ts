@@ -1,8 +1,9 @@
-import type { Config } from '../domain/entities/config';
-import type { User } from '../domain/entities/user';
-import type { Nothing } from '../../../infrastructure/types/nothing';
-import { Cubit } from '../../../infrastructure/architecture/cubit';
-import type { UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import type { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import type { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
+
 import { SessionIdle, SessionLogout, type SessionState } from './session_state';
 
 /** Holds the signed-in member and the remote configuration for the whole run. */

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useCubitState } from '../../../infrastructure/architecture/cubit_hooks';
-import type { Config } from '../domain/entities/config';
-import type { User } from '../domain/entities/user';
+
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import type { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
+
 import { useSessionCubit } from './session_context';
 import type { SessionState } from './session_state';
 

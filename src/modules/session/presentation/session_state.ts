@@ -1,6 +1,6 @@
-import type { Config } from '../domain/entities/config';
-import type { User } from '../domain/entities/user';
-import { valueEquals, type Equatable } from '../../../infrastructure/architecture/equality';
+import { type Equatable, valueEquals } from '@/infrastructure/architecture/equality';
+import type { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
 
 /** What the app knows of the signed-in member and the remote configuration. */
 export abstract class SessionState implements Equatable {

@@ -1,25 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserSessionRemoteResMapper } from '../data/mappers/user_session_remote_res_mapper';
-import { Config } from '../domain/entities/config';
-import { customerJson } from '../../../test_support/customer_json';
-import { GlobalCubitsProvider } from '../../../infrastructure/architecture/global_cubits_context';
-import { useUserSession, SessionProvider } from '../ui';
-import { LanguageCubit } from '../../../infrastructure/architecture/language_cubit';
-import { MessengerCubit } from '../../../infrastructure/architecture/messenger_cubit';
-import { Resource } from '../../../infrastructure/architecture/resource';
+
+import { GlobalCubitsProvider } from '@/infrastructure/architecture/global_cubits_context';
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { AppRouter } from '@/infrastructure/routing/app_router';
+import { AppRouterView } from '@/infrastructure/routing/app_router_view';
+import { appRouteTable, LoginRoute, MainRoute, type RouteTable, SplashRoute, WelcomeRoute } from '@/infrastructure/routing/app_routes';
+import { lazyPage } from '@/infrastructure/routing/lazy_page';
+import { PageRouteInfo } from '@/infrastructure/routing/page_route_info';
+import { RoutePages } from '@/infrastructure/routing/route_pages';
+import { useBackInterceptor, useRouter } from '@/infrastructure/routing/router_context';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import { SessionProvider, useUserSession } from '@/modules/session/ui';
+import { customerJson } from '@/test_support/customer_json';
+
 import { SessionCubit } from './session_cubit';
-import { Usecase, UsecaseNoParams } from '../../../infrastructure/architecture/usecase';
-import { nothing, type Nothing } from '../../../infrastructure/types/nothing';
-import { AppRouter } from '../../../infrastructure/routing/app_router';
-import { AppRouterView } from '../../../infrastructure/routing/app_router_view';
-import { lazyPage } from '../../../infrastructure/routing/lazy_page';
-import { LoginRoute, MainRoute, SplashRoute, WelcomeRoute, appRouteTable, type RouteTable } from '../../../infrastructure/routing/app_routes';
-import { PageRouteInfo } from '../../../infrastructure/routing/page_route_info';
-import { RoutePages } from '../../../infrastructure/routing/route_pages';
-import { useBackInterceptor, useRouter } from '../../../infrastructure/routing/router_context';
-import { WidgetTestShell } from '../../../infrastructure/widgets/widget_test_shell';
 
 afterEach(cleanup);
 
@@ -69,7 +71,15 @@ const table: RouteTable = [
   splash,
   welcome!,
   login!,
-  { ...authenticated!, children: [...authenticated!.children!, { route: DetailRoute, path: 'detail' }, { route: BrokenRoute, path: 'broken' }, { route: LazyRoute, path: 'lazy' }] },
+  {
+    ...authenticated!,
+    children: [
+      ...authenticated!.children!,
+      { route: DetailRoute, path: 'detail' },
+      { route: BrokenRoute, path: 'broken' },
+      { route: LazyRoute, path: 'lazy' },
+    ],
+  },
 ];
 
 function Counter({ label }: { readonly label: string }) {
@@ -132,10 +142,7 @@ function renderApp() {
   const session = new SessionCubit(new FakeLogout());
   session.setCurrentUser(new UserSessionRemoteResMapper().toModel(customerJson()), new Config('https://media.example', []));
   render(
-    <GlobalCubitsProvider
-      messenger={() => new MessengerCubit()}
-      language={() => new LanguageCubit(new NoLanguage(), new NoSave())}
-    >
+    <GlobalCubitsProvider messenger={() => new MessengerCubit()} language={() => new LanguageCubit(new NoLanguage(), new NoSave())}>
       <SessionProvider session={() => session}>
         <WidgetTestShell>
           <AppRouterView router={router} pages={testPages()} />

@@ -1,6 +1,6 @@
-import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { Store } from '../../domain/entities/store';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { Store } from '@/modules/account/domain/entities/store';
 
 export interface AccountRemoteDTS {
   /** Every location of the chain, of every location type, in the back end's order. */

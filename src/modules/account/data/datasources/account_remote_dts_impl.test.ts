@@ -1,17 +1,18 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
-import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { accountModule } from '../../account_module';
-import { AccountRemoteDTSToken, GetStoresToken } from '../../account_tokens';
-import { storeJsonFixture } from '../../../../test_support/store_json_fixture';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { Container } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { accountModule } from '@/modules/account/account_module';
+import { AccountRemoteDTSToken, GetStoresToken } from '@/modules/account/account_tokens';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+import { storeJsonFixture } from '@/test_support/store_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;
@@ -34,9 +35,7 @@ afterEach(() => {
 
 describe('AccountRemoteDTSImpl.getStores', () => {
   it('GETs the locations without a query and maps every location, of every type, in order', async () => {
-    server.replyJson(
-      `[${storeJsonFixture({ locationName: 'Gudang', locationType: new LosslessNumber('1') })},${storeJsonFixture()}]`,
-    );
+    server.replyJson(`[${storeJsonFixture({ locationName: 'Gudang', locationType: new LosslessNumber('1') })},${storeJsonFixture()}]`);
 
     const result = await container.get(AccountRemoteDTSToken).getStores();
 
@@ -58,12 +57,14 @@ describe('GetStores from the container', () => {
 
   it('leaves out a location with a null member and lists the others', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${storeJsonFixture({ locationName: 'Tebet' })},${storeJsonFixture({ locationEmail: null })},${storeJsonFixture({ locationName: 'Kemang' })}]`);
+    server.replyJson(
+      `[${storeJsonFixture({ locationName: 'Tebet' })},${storeJsonFixture({ locationEmail: null })},${storeJsonFixture({ locationName: 'Kemang' })}]`,
+    );
     const result = await container.get(GetStoresToken).call();
     expect(result.kind === 'success' && result.data.map((store) => store.locationName)).toEqual(['Tebet', 'Kemang']);
   });
 
-  it('passes the back end\'s own message on', async () => {
+  it("passes the back end's own message on", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.replyJson({ status: 'error', message: 'Service unavailable' }, 503);
     const result = await container.get(GetStoresToken).call();

@@ -1,10 +1,11 @@
-import type { APIClient, APIResult, ReplyMapper } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { asArray } from '../../../../infrastructure/utils/json';
-import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import type { Store } from '../../domain/entities/store';
-import { StoreRemoteResMapper } from '../mappers/store_remote_res_mapper';
+import type { APIClient, APIResult, ReplyMapper } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { asArray } from '@/infrastructure/utils/json';
+import { readableRecords } from '@/infrastructure/utils/readable_records';
+import { StoreRemoteResMapper } from '@/modules/account/data/mappers/store_remote_res_mapper';
+import type { Store } from '@/modules/account/domain/entities/store';
+
 import type { AccountRemoteDTS } from './account_remote_dts';
 
 function toStores(json: unknown): readonly Store[] {

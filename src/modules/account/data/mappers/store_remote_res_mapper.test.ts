@@ -1,7 +1,9 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { storeJsonFixture } from '../../../../test_support/store_json_fixture';
+
+import { parseJson } from '@/infrastructure/utils/json';
+import { storeJsonFixture } from '@/test_support/store_json_fixture';
+
 import { StoreRemoteResMapper } from './store_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new StoreRemoteResMapper().toModel(parseJson(storeJsonFixture(overrides)));

@@ -1,7 +1,7 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
-import { Store } from '../../domain/entities/store';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readBool, readInt, readNumber, readString } from '@/infrastructure/utils/json';
+import { Store } from '@/modules/account/domain/entities/store';
 
 /**
  * Reads one location object. Every member is required with its kind, also those the app does

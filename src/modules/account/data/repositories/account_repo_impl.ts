@@ -1,9 +1,9 @@
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshResource } from '../../../../infrastructure/freshness/fresh_resource';
-import type { CopyOwner } from '../../../../infrastructure/freshness/freshness_tokens';
-import type { Store } from '../../domain/entities/store';
-import type { AccountRepo } from '../../domain/repositories/account_repo';
-import type { AccountRemoteDTS } from '../datasources/account_remote_dts';
+import { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import type { CopyOwner } from '@/infrastructure/freshness/freshness_tokens';
+import type { AccountRemoteDTS } from '@/modules/account/data/datasources/account_remote_dts';
+import type { Store } from '@/modules/account/domain/entities/store';
+import type { AccountRepo } from '@/modules/account/domain/repositories/account_repo';
 
 /** The stores are the same for every member, but kept, like the member's own data, only for the session that saw them. */
 export class AccountRepoImpl implements AccountRepo {

@@ -1,4 +1,4 @@
-import { APIClient } from '../../../../infrastructure/client/api_client';
+import { APIClient } from '@/infrastructure/client/api_client';
 
 export interface StoreFields {
   readonly locationName: string;

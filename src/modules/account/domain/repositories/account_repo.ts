@@ -1,4 +1,4 @@
-import type { Store } from '../entities/store';
+import type { Store } from '@/modules/account/domain/entities/store';
 
 export interface AccountRepo {
   /** Always asks the back end. */

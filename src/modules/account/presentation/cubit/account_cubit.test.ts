@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../../session/domain/entities/config';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { User } from '../../../session/domain/entities/user';
+
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+
 import { AccountCubit } from './account_cubit';
 import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess } from './account_state';
 
@@ -107,7 +109,7 @@ describe('AccountCubit.initialize', () => {
     expect(states).toEqual([new AccountLoading(), new AccountSuccess(member)]);
   });
 
-  it('takes the visit\'s shared record when the tab is built, and asks anew on reload', async () => {
+  it("takes the visit's shared record when the tab is built, and asks anew on reload", async () => {
     const fresh = new FakeGetById(() => member);
     const shared = new FakeGetById(() => member);
     const cubit = new AccountCubit(new FakeUnbind().queue, new FakeUnbind().send, fresh, shared, new FakePush());

@@ -1,10 +1,18 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { PUSH_CALL_TIMEOUT_MS, leaveTopics } from '../../../../infrastructure/platform/push_bounds';
-import type { Config, User } from '../../../session';
-import { AccountError, AccountLoading, AccountLogoutLoading, AccountLogoutSuccess, AccountSuccess, type AccountState } from './account_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { leaveTopics, PUSH_CALL_TIMEOUT_MS } from '@/infrastructure/platform/push_bounds';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import type { Config, User } from '@/modules/session';
+
+import {
+  AccountError,
+  AccountLoading,
+  AccountLogoutLoading,
+  AccountLogoutSuccess,
+  type AccountState,
+  AccountSuccess,
+} from './account_state';
 
 /** The account tab: the member record shown in the header, and the sign-out steps. */
 export class AccountCubit extends Cubit<AccountState> {

@@ -1,4 +1,4 @@
-import type { User } from '../../../session';
+import type { User } from '@/modules/session';
 
 export abstract class AccountState {}
 

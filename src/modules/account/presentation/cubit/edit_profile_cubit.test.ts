@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { City } from '../../../address/domain/entities/city';
-import { District } from '../../../address/domain/entities/district';
-import { Province } from '../../../address/domain/entities/province';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import { Gender, type User } from '../../../session/domain/entities/user';
-import { Village } from '../../../address/domain/entities/village';
+
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { City } from '@/modules/address/domain/entities/city';
+import { District } from '@/modules/address/domain/entities/district';
+import { Province } from '@/modules/address/domain/entities/province';
+import { Village } from '@/modules/address/domain/entities/village';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { Gender, type User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+
 import { EditProfileCubit } from './edit_profile_cubit';
-import { EditLoading, EditProfileError, EditProfileFormError, EditProfileLoading, EditProfileSuccess, EditSuccess } from './edit_profile_state';
+import {
+  EditLoading,
+  EditProfileError,
+  EditProfileFormError,
+  EditProfileLoading,
+  EditProfileSuccess,
+  EditSuccess,
+} from './edit_profile_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -27,8 +36,14 @@ const mapper = new UserSessionRemoteResMapper();
 const member = mapper.toModel(customerJson({ province: 'JAWA BARAT', city: 'BANDUNG', district: 'SUMUR BANDUNG', village: 'BRAGA' }));
 
 const provinces = [new Province('31', 'DKI Jakarta'), new Province('32', 'Jawa Barat')];
-const cities: Record<string, City[]> = { '31': [new City('3171', 'Jakarta Selatan')], '32': [new City('3204', 'Kabupaten Bandung'), new City('3273', 'Bandung')] };
-const districts: Record<string, District[]> = { '3273': [new District('327301', 'Sukasari'), new District('327302', 'Sumur Bandung')], '3171': [new District('317101', 'Tebet')] };
+const cities: Record<string, City[]> = {
+  '31': [new City('3171', 'Jakarta Selatan')],
+  '32': [new City('3204', 'Kabupaten Bandung'), new City('3273', 'Bandung')],
+};
+const districts: Record<string, District[]> = {
+  '3273': [new District('327301', 'Sukasari'), new District('327302', 'Sumur Bandung')],
+  '3171': [new District('317101', 'Tebet')],
+};
 const villages: Record<string, Village[]> = { '327302': [new Village('3273021', 'Braga'), new Village('3273022', 'Merdeka')] };
 
 /** An address level served from a table; ids listed in `failing` fail with the back end's message. */
@@ -74,7 +89,11 @@ function recorded<S>(cubit: Cubit<S>): S[] {
   return states;
 }
 
-function editProfile({ provinceFails = false, failingIds = [] as string[], save = (r: UpdateProfileRequest) => member.copyWith({ customerName: r.customerName ?? '' }) } = {}) {
+function editProfile({
+  provinceFails = false,
+  failingIds = [] as string[],
+  save = (r: UpdateProfileRequest) => member.copyWith({ customerName: r.customerName ?? '' }),
+} = {}) {
   const update = new FakeUpdateProfile(save);
   const getCity = new Level(cities, failingIds);
   const getDistrict = new Level(districts, failingIds);
@@ -90,15 +109,32 @@ describe('EditProfileCubit.initialize', () => {
     await cubit.initialize(member);
     await turn();
     expect([getCity.asked, getDistrict.asked, getVillage.asked]).toEqual([['32'], ['3273'], ['327302']]);
-    expect(states).toEqual([new EditProfileLoading(), new EditProfileSuccess(provinces, cities['32']!, districts['3273']!, villages['327302']!)]);
+    expect(states).toEqual([
+      new EditProfileLoading(),
+      new EditProfileSuccess(provinces, cities['32']!, districts['3273']!, villages['327302']!),
+    ]);
   });
 
   it('copies only the id and the address into the pending request', async () => {
     const { cubit } = editProfile();
     await cubit.initialize(member);
     const pending = cubit.pendingRequest!;
-    expect(pending).toMatchObject({ customerId: member.customerId, province: 'JAWA BARAT', city: 'BANDUNG', district: 'SUMUR BANDUNG', village: 'BRAGA', zip: '40111', address: 'Jl. Merdeka No. 1' });
-    expect([pending.fbToken, pending.password, pending.customerName, pending.birthDate, pending.gender]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(pending).toMatchObject({
+      customerId: member.customerId,
+      province: 'JAWA BARAT',
+      city: 'BANDUNG',
+      district: 'SUMUR BANDUNG',
+      village: 'BRAGA',
+      zip: '40111',
+      address: 'Jl. Merdeka No. 1',
+    });
+    expect([pending.fbToken, pending.password, pending.customerName, pending.birthDate, pending.gender]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -200,10 +236,24 @@ describe('EditProfileCubit address cascade', () => {
   it("keeps the sheet's saved address in the pending request that Save sends", async () => {
     const { cubit, update } = editProfile();
     await cubit.initialize(member);
-    cubit.saveAddress({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Tebet', village: 'Tebet Barat', zip: '', address: 'Jl. Tebet Raya 84' });
+    cubit.saveAddress({
+      province: 'DKI Jakarta',
+      city: 'Jakarta Selatan',
+      district: 'Tebet',
+      village: 'Tebet Barat',
+      zip: '',
+      address: 'Jl. Tebet Raya 84',
+    });
     expect(cubit.pendingAddress).toMatchObject({ province: 'DKI Jakarta', zip: '', address: 'Jl. Tebet Raya 84' });
     await cubit.edit();
-    expect(update.sent[0]).toMatchObject({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Tebet', village: 'Tebet Barat', zip: '', address: 'Jl. Tebet Raya 84' });
+    expect(update.sent[0]).toMatchObject({
+      province: 'DKI Jakarta',
+      city: 'Jakarta Selatan',
+      district: 'Tebet',
+      village: 'Tebet Barat',
+      zip: '',
+      address: 'Jl. Tebet Raya 84',
+    });
   });
 
   it('reports a failed level and keeps the form, with the levels below the change empty', async () => {
@@ -211,6 +261,8 @@ describe('EditProfileCubit address cascade', () => {
     await cubit.initialize(member);
     const form = cubit.state as EditProfileSuccess;
     await cubit.getCity('31');
-    expect(cubit.state).toEqual(new EditProfileFormError({ provinces: form.provinces, cities: [], districts: [], villages: [] }, 'No list for 31'));
+    expect(cubit.state).toEqual(
+      new EditProfileFormError({ provinces: form.provinces, cities: [], districts: [], villages: [] }, 'No list for 31'),
+    );
   });
 });

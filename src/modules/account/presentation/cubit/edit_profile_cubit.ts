@@ -1,14 +1,15 @@
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { AddressFormCubit, type City, type District, type Province, type Village, type AddressLists } from '../../../address';
-import type { UpdateProfileRequest, User } from '../../../session';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { AddressFormCubit, type AddressLists, type City, type District, type Province, type Village } from '@/modules/address';
+import type { UpdateProfileRequest, User } from '@/modules/session';
+
 import {
   EditLoading,
   EditProfileError,
   EditProfileFormError,
   EditProfileLoading,
+  type EditProfileState,
   EditProfileSuccess,
   EditSuccess,
-  type EditProfileState,
 } from './edit_profile_state';
 
 /** Edit profile: the address lists that match the member's address, the pending update, and the save. */

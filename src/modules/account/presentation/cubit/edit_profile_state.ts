@@ -1,5 +1,5 @@
-import type { City, District, Province, Village } from '../../../address';
-import type { User } from '../../../session';
+import type { City, District, Province, Village } from '@/modules/address';
+import type { User } from '@/modules/session';
 
 export abstract class EditProfileState {}
 
@@ -30,7 +30,10 @@ export class EditProfileError extends EditProfileState {
  * stays with everything typed into it, and Save sends again.
  */
 export class EditProfileFormError extends EditProfileSuccess {
-  constructor(lists: EditProfileSuccess, readonly message: string) {
+  constructor(
+    lists: EditProfileSuccess,
+    readonly message: string,
+  ) {
     super(lists.provinces, lists.cities, lists.districts, lists.villages);
   }
 }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { Store } from '../../domain/entities/store';
+
+import { Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { Store } from '@/modules/account/domain/entities/store';
+
 import { StoreCubit } from './store_cubit';
-import { StoreError, StoreLoading, StoreSuccess, type StoreState } from './store_state';
+import { StoreError, StoreLoading, type StoreState, StoreSuccess } from './store_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -15,7 +17,14 @@ afterEach(() => {
 const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function location(locationName: string, locationType: number): Store {
-  return new Store({ locationName, locationAddress: `${locationName} street`, locationType, locationLogo: '/logo.svg', longitudes: 106.8, latitudes: -6.2 });
+  return new Store({
+    locationName,
+    locationAddress: `${locationName} street`,
+    locationType,
+    locationLogo: '/logo.svg',
+    longitudes: 106.8,
+    latitudes: -6.2,
+  });
 }
 
 class FakeGetStores extends UsecaseNoParams<readonly Store[]> {
@@ -38,13 +47,23 @@ async function statesOf(answer: () => readonly Store[]): Promise<StoreState[]> {
 
 describe('StoreCubit', () => {
   it('keeps only the locations of type 2, in the order received', async () => {
-    const all = [location('Head Office', 1), location('Tebet', 2), location('Warehouse', 3), location('Kemang', 2), location('Online', 4), location('Dago', 2)];
+    const all = [
+      location('Head Office', 1),
+      location('Tebet', 2),
+      location('Warehouse', 3),
+      location('Kemang', 2),
+      location('Online', 4),
+      location('Dago', 2),
+    ];
     const states = await statesOf(() => all);
     expect(states).toEqual([new StoreLoading(), new StoreSuccess([all[1]!, all[3]!, all[5]!])]);
   });
 
   it('gives an empty list when no location is a store', async () => {
-    expect(await statesOf(() => [location('Head Office', 1), location('Warehouse', 3)])).toEqual([new StoreLoading(), new StoreSuccess([])]);
+    expect(await statesOf(() => [location('Head Office', 1), location('Warehouse', 3)])).toEqual([
+      new StoreLoading(),
+      new StoreSuccess([]),
+    ]);
   });
 
   it('fails as a whole when the list cannot be read', async () => {

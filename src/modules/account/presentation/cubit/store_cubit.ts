@@ -1,11 +1,12 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
-import type { Store } from '../../domain/entities/store';
-import { StoreError, StoreLoading, StoreSuccess, type StoreState } from './store_state';
-import { distanceKm, isOnEarth, type LatLng } from '../links/distance';
-import { storePosition } from '../links/geo_link';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { copyThenFresh } from '@/infrastructure/freshness/copy_then_fresh';
+import type { Store } from '@/modules/account/domain/entities/store';
+import { distanceKm, isOnEarth, type LatLng } from '@/modules/account/presentation/links/distance';
+import { storePosition } from '@/modules/account/presentation/links/geo_link';
+
+import { StoreError, StoreLoading, type StoreState, StoreSuccess } from './store_state';
 
 /** The location type of the chain's supermarkets; head office, warehouses and the like are left out. */
 export const STORE_LOCATION_TYPE = 2;

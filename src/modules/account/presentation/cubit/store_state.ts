@@ -1,4 +1,4 @@
-import type { Store } from '../../domain/entities/store';
+import type { Store } from '@/modules/account/domain/entities/store';
 
 export abstract class StoreState {}
 

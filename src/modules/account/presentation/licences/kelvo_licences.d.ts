@@ -1,5 +1,5 @@
 /** The licence list the build writes (scripts/licences/licences_plugin.ts). */
 declare module 'virtual:kelvo-licences' {
-  const list: import('../../domain/entities/licences').LicenceList;
+  const list: import('@/modules/account/domain/entities/licences').LicenceList;
   export default list;
 }

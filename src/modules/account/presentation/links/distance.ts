@@ -12,7 +12,13 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 /** Whether the point can be on the earth at all (a store sent with 0,0 or no coordinates cannot be measured). */
 export function isOnEarth(point: LatLng): boolean {
   const { latitude, longitude } = point;
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180 && !(latitude === 0 && longitude === 0);
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180 &&
+    !(latitude === 0 && longitude === 0)
+  );
 }
 
 /** The great-circle distance between two points (haversine), in kilometres. */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { Store } from '../../domain/entities/store';
+
+import type { Store } from '@/modules/account/domain/entities/store';
 
 type Coordinates = Pick<Store, 'latitudes' | 'longitudes'>;
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import { launchableUrl } from '@/infrastructure/platform/url_launcher';
+
 import { closureFormLink } from './account_links';
-import { launchableUrl } from '../../../../infrastructure/platform/url_launcher';
 import { storeMapLink } from './geo_link';
 
 describe('storeMapLink', () => {
@@ -14,7 +16,9 @@ describe('storeMapLink', () => {
 
   it('reads a value beyond ±90 as the longitude, whichever field carries it', () => {
     expect(storeMapLink({ latitudes: 106.854, longitudes: -6.2297 }, 'android')).toBe('geo:0,0?q=-6.2297,106.854');
-    expect(storeMapLink({ latitudes: 106.854, longitudes: -6.2297 }, 'ios')).toBe('https://maps.apple.com/?ll=-6.2297,106.854&q=-6.2297,106.854');
+    expect(storeMapLink({ latitudes: 106.854, longitudes: -6.2297 }, 'ios')).toBe(
+      'https://maps.apple.com/?ll=-6.2297,106.854&q=-6.2297,106.854',
+    );
   });
 
   it('keeps the field names when both values could be latitudes', () => {
@@ -23,7 +27,8 @@ describe('storeMapLink', () => {
   });
 
   it('gives an address the launcher hands over on every platform', () => {
-    for (const platform of ['android', 'ios', 'web']) expect(launchableUrl(storeMapLink({ latitudes: -6.2, longitudes: 106.8 }, platform))).toBeDefined();
+    for (const platform of ['android', 'ios', 'web'])
+      expect(launchableUrl(storeMapLink({ latitudes: -6.2, longitudes: 106.8 }, platform))).toBeDefined();
   });
 });
 

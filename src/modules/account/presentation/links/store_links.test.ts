@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { distanceKm, formatDistance, isOnEarth } from './distance';
 import { phoneLink, storePageLink } from './store_contacts';
 

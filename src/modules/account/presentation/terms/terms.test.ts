@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bahasaTerms } from './bahasa_terms';
 import { englishTerms } from './english_terms';
 
@@ -15,7 +16,15 @@ describe('terms and conditions', () => {
     ['English', englishTerms],
     ['Indonesian', bahasaTerms],
   ] as const)('%s puts the sub-points of the refusal and notice items on lines of their own', (_language, terms) => {
-    expect(terms.membership[9]!.split('\n').slice(1).map((line) => line.split('.')[0])).toEqual(['I', 'II', 'III']);
-    expect(terms.general[1]!.split('\n').slice(1).map((line) => line.split('.')[0])).toEqual(['I', 'II', 'III', 'IV']);
+    expect(
+      terms.membership[9]!.split('\n')
+        .slice(1)
+        .map((line) => line.split('.')[0]),
+    ).toEqual(['I', 'II', 'III']);
+    expect(
+      terms.general[1]!.split('\n')
+        .slice(1)
+        .map((line) => line.split('.')[0]),
+    ).toEqual(['I', 'II', 'III', 'IV']);
   });
 });

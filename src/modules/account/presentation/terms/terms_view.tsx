@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
+
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+
 import { BulletList } from './bullet_list';
 import type { TermsDocument } from './terms_document';
 
@@ -13,17 +15,11 @@ export interface TermsViewProps {
 export function TermsView({ terms, headings }: TermsViewProps): ReactElement {
   return (
     <div className="terms-body">
-      <h2 className="terms-heading">
-        {headings.termsMembershipHeading}
-      </h2>
+      <h2 className="terms-heading">{headings.termsMembershipHeading}</h2>
       <BulletList items={terms.membership} />
-      <h2 className="terms-heading">
-        {headings.termsPointsHeading}
-      </h2>
+      <h2 className="terms-heading">{headings.termsPointsHeading}</h2>
       <BulletList items={terms.points} />
-      <h2 className="terms-heading">
-        {headings.termsGeneralHeading}
-      </h2>
+      <h2 className="terms-heading">{headings.termsGeneralHeading}</h2>
       <BulletList items={terms.general} />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { displayText } from '../../../../infrastructure/ext/display_text';
+
+import { displayText } from '@/infrastructure/ext/display_text';
+import { Assets } from '@/infrastructure/gen/assets';
 
 export interface AccountHeaderProps {
   readonly customerName: string;

@@ -1,6 +1,7 @@
-import { IonRippleEffect } from '../../../../infrastructure/widgets/ionic/ion_ripple_effect';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../infrastructure/gen/asset_gen_image';
+
+import type { AssetGenImage } from '@/infrastructure/gen/asset_gen_image';
+import { IonRippleEffect } from '@/infrastructure/widgets/ionic/ion_ripple_effect';
 
 export interface AccountMenuRowProps {
   readonly icon: AssetGenImage;

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { useLanguage, useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
-import type { DialogControl } from '../../../../infrastructure/widgets/dialog_control';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoModalDialog } from '../../../../infrastructure/widgets/kelvo_modal_dialog';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { useLanguage, useLocalization, useScale } from '@/infrastructure/ext/ctx_ext';
+import type { DialogControl } from '@/infrastructure/widgets/dialog_control';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoModalDialog } from '@/infrastructure/widgets/kelvo_modal_dialog';
+import { KelvoWidgetColors } from '@/infrastructure/widgets/kelvo_widget_colors';
 
 /** The two languages, each named in its own language whatever the current one is. */
 export function LanguageDialog({ control }: { readonly control: DialogControl }): ReactElement {

@@ -1,11 +1,12 @@
 import { IonModal } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { useRef, type ReactElement } from 'react';
-import { useColorScheme, useLocalization, useTextTheme } from '../../../../infrastructure/ext/ctx_ext';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
+import { type ReactElement, useRef } from 'react';
+
+import { useColorScheme, useLocalization, useTextTheme } from '@/infrastructure/ext/ctx_ext';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoIcon } from '@/infrastructure/widgets/kelvo_icon';
+import { KelvoTextField } from '@/infrastructure/widgets/kelvo_text_field';
 
 export interface ReferralSheetProps {
   readonly isOpen: boolean;
@@ -30,11 +31,17 @@ export function ReferralSheet({ isOpen, referralCode, onDismissed, onCopy, onSha
     void modal.current?.dismiss().then(onShare);
   };
   return (
-    <IonModal ref={modal} className="account-sheet-modal" data-sheet-label={l10n.referralCode} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onDismissed}>
+    <IonModal
+      ref={modal}
+      className="account-sheet-modal"
+      data-sheet-label={l10n.referralCode}
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={onDismissed}
+    >
       <div className="account-sheet">
-        <h2 className="account-sheet__title">
-          {l10n.referralCode}
-        </h2>
+        <h2 className="account-sheet__title">{l10n.referralCode}</h2>
         <hr className="account-sheet__divider" />
         <KelvoTextField
           initialValue={referralCode}

@@ -1,8 +1,8 @@
-import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { City } from '../../domain/entities/city';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
-import type { Village } from '../../domain/entities/village';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
 
 export interface AddressRemoteDTS {
   getProvince(): Promise<APIResult<Province[]>>;

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+
 import { AddressRemoteDTSImpl } from './address_remote_dts_impl';
 
 let server: LocalHttpServer;
@@ -24,14 +26,32 @@ describe('address lists', () => {
       { provinceId: '11', province: 'Aceh', ...flag },
     ]);
     const { data } = await remote.getProvince();
-    expect(data.map((p) => [p.provinceId, p.province])).toEqual([['32', 'Jawa Barat'], ['11', 'Aceh']]);
+    expect(data.map((p) => [p.provinceId, p.province])).toEqual([
+      ['32', 'Jawa Barat'],
+      ['11', 'Aceh'],
+    ]);
     expect(last()?.url).toBe('/crm/api/address/province');
   });
 
   it.each([
-    ['city', () => remote.getCity('32/x'), '/crm/api/address/city/32%2Fx', { regencyId: '3273', provinceId: '32', regency: 'Bandung', ...flag }],
-    ['district', () => remote.getDistrict('3273'), '/crm/api/address/district/3273', { districtId: '1', regencyId: '3273', district: 'Sumur Bandung', ...flag }],
-    ['village', () => remote.getVillage('1?a'), '/crm/api/address/village/1%3Fa', { villageId: '9', districtId: '1', village: 'Braga', ...flag }],
+    [
+      'city',
+      () => remote.getCity('32/x'),
+      '/crm/api/address/city/32%2Fx',
+      { regencyId: '3273', provinceId: '32', regency: 'Bandung', ...flag },
+    ],
+    [
+      'district',
+      () => remote.getDistrict('3273'),
+      '/crm/api/address/district/3273',
+      { districtId: '1', regencyId: '3273', district: 'Sumur Bandung', ...flag },
+    ],
+    [
+      'village',
+      () => remote.getVillage('1?a'),
+      '/crm/api/address/village/1%3Fa',
+      { villageId: '9', districtId: '1', village: 'Braga', ...flag },
+    ],
   ])('%s list goes to its path with the id as one segment', async (_case, call, path, element) => {
     server.replyJson([element]);
     const { data } = await call();

@@ -1,13 +1,14 @@
-import { pathSegment, type APIClient, type APIResult } from '../../../../infrastructure/client/api_client';
-import { asArray } from '../../../../infrastructure/utils/json';
-import type { City } from '../../domain/entities/city';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
-import type { Village } from '../../domain/entities/village';
-import { CityRemoteResMapper } from '../mappers/city_remote_res_mapper';
-import { DistrictRemoteResMapper } from '../mappers/district_remote_res_mapper';
-import { ProvinceRemoteResMapper } from '../mappers/province_remote_res_mapper';
-import { VillageRemoteResMapper } from '../mappers/village_remote_res_mapper';
+import { type APIClient, type APIResult, pathSegment } from '@/infrastructure/client/api_client';
+import { asArray } from '@/infrastructure/utils/json';
+import { CityRemoteResMapper } from '@/modules/address/data/mappers/city_remote_res_mapper';
+import { DistrictRemoteResMapper } from '@/modules/address/data/mappers/district_remote_res_mapper';
+import { ProvinceRemoteResMapper } from '@/modules/address/data/mappers/province_remote_res_mapper';
+import { VillageRemoteResMapper } from '@/modules/address/data/mappers/village_remote_res_mapper';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
+
 import type { AddressRemoteDTS } from './address_remote_dts';
 
 function toList<T>(map: (item: unknown) => T): (json: unknown) => T[] {
@@ -22,11 +23,17 @@ export class AddressRemoteDTSImpl implements AddressRemoteDTS {
   constructor(private readonly client: APIClient) {}
 
   getProvince(): Promise<APIResult<Province[]>> {
-    return this.client.get(toList((item) => new ProvinceRemoteResMapper().toModel(item)), '/api/address/province');
+    return this.client.get(
+      toList((item) => new ProvinceRemoteResMapper().toModel(item)),
+      '/api/address/province',
+    );
   }
 
   getCity(provinceId: string): Promise<APIResult<City[]>> {
-    return this.client.get(toList((item) => new CityRemoteResMapper().toModel(item)), `/api/address/city/${pathSegment(provinceId)}`);
+    return this.client.get(
+      toList((item) => new CityRemoteResMapper().toModel(item)),
+      `/api/address/city/${pathSegment(provinceId)}`,
+    );
   }
 
   getDistrict(regencyId: string): Promise<APIResult<District[]>> {

@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, readBool, readString } from '../../../../infrastructure/utils/json';
-import { City } from '../../domain/entities/city';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, readBool, readString } from '@/infrastructure/utils/json';
+import { City } from '@/modules/address/domain/entities/city';
 
 export class CityRemoteResMapper implements FromJSONMapper<City> {
   toModel(json: unknown): City {

@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, readBool, readString } from '../../../../infrastructure/utils/json';
-import { District } from '../../domain/entities/district';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, readBool, readString } from '@/infrastructure/utils/json';
+import { District } from '@/modules/address/domain/entities/district';
 
 export class DistrictRemoteResMapper implements FromJSONMapper<District> {
   toModel(json: unknown): District {

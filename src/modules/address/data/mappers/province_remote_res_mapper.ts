@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, readBool, readString } from '../../../../infrastructure/utils/json';
-import { Province } from '../../domain/entities/province';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, readBool, readString } from '@/infrastructure/utils/json';
+import { Province } from '@/modules/address/domain/entities/province';
 
 export class ProvinceRemoteResMapper implements FromJSONMapper<Province> {
   toModel(json: unknown): Province {

@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, readBool, readString } from '../../../../infrastructure/utils/json';
-import { Village } from '../../domain/entities/village';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, readBool, readString } from '@/infrastructure/utils/json';
+import { Village } from '@/modules/address/domain/entities/village';
 
 export class VillageRemoteResMapper implements FromJSONMapper<Village> {
   toModel(json: unknown): Village {

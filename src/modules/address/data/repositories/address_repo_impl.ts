@@ -1,9 +1,9 @@
-import type { City } from '../../domain/entities/city';
-import type { District } from '../../domain/entities/district';
-import type { Province } from '../../domain/entities/province';
-import type { Village } from '../../domain/entities/village';
-import type { AddressRepo } from '../../domain/repositories/address_repo';
-import type { AddressRemoteDTS } from '../datasources/address_remote_dts';
+import type { AddressRemoteDTS } from '@/modules/address/data/datasources/address_remote_dts';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
+import type { AddressRepo } from '@/modules/address/domain/repositories/address_repo';
 
 export class AddressRepoImpl implements AddressRepo {
   constructor(private readonly remote: AddressRemoteDTS) {}

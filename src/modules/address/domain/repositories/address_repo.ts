@@ -1,7 +1,7 @@
-import type { City } from '../entities/city';
-import type { District } from '../entities/district';
-import type { Province } from '../entities/province';
-import type { Village } from '../entities/village';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { Province } from '@/modules/address/domain/entities/province';
+import type { Village } from '@/modules/address/domain/entities/village';
 
 /** The four address lists, each level listed under the one above it. */
 export interface AddressRepo {

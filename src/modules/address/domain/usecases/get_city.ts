@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { City } from '../entities/city';
-import type { AddressRepo } from '../repositories/address_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { City } from '@/modules/address/domain/entities/city';
+import type { AddressRepo } from '@/modules/address/domain/repositories/address_repo';
 
 export class GetCity extends Usecase<string, City[]> {
   constructor(private readonly repo: AddressRepo) {

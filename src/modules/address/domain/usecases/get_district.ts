@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { District } from '../entities/district';
-import type { AddressRepo } from '../repositories/address_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { District } from '@/modules/address/domain/entities/district';
+import type { AddressRepo } from '@/modules/address/domain/repositories/address_repo';
 
 export class GetDistrict extends Usecase<string, District[]> {
   constructor(private readonly repo: AddressRepo) {

@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Village } from '../entities/village';
-import type { AddressRepo } from '../repositories/address_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { Village } from '@/modules/address/domain/entities/village';
+import type { AddressRepo } from '@/modules/address/domain/repositories/address_repo';
 
 export class GetVillage extends Usecase<string, Village[]> {
   constructor(private readonly repo: AddressRepo) {

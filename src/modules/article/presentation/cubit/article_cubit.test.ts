@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { Banner } from '../../../home/domain/entities/banner';
+
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Banner } from '@/modules/home/domain/entities/banner';
+
 import { ArticleCubit } from './article_cubit';
-import { ArticleError, ArticleLoading, ArticleSuccess, type ArticleState } from './article_state';
+import { ArticleError, ArticleLoading, type ArticleState, ArticleSuccess } from './article_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

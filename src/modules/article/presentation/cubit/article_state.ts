@@ -1,5 +1,5 @@
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
-import type { Banner } from '../../../home';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from '@/infrastructure/architecture/load_state';
+import type { Banner } from '@/modules/home';
 
 /** The article tab's two lists: articles and recipes are banners of two types. */
 export interface ArticleLists {

@@ -1,5 +1,5 @@
-import type { ToJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import type { RegisterRequest } from '../../domain/entities/register_request';
+import type { ToJSONMapper } from '@/infrastructure/architecture/mappers';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
 
 export class RegisterRemoteReqMapper implements ToJSONMapper<RegisterRequest> {
   constructor(readonly value: RegisterRequest) {}

@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import { Gender } from '../../../session/domain/entities/user';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { Gender } from '@/modules/session/domain/entities/user';
+
 import { UpdateProfileRemoteReqMapper } from './update_profile_remote_req_mapper';
 
-const KEYS_AFTER_TOKEN = ['customerName', 'province', 'city', 'district', 'village', 'zip', 'address', 'email', 'gender', 'occupation', 'password', 'parentId', 'birthDate'];
+const KEYS_AFTER_TOKEN = [
+  'customerName',
+  'province',
+  'city',
+  'district',
+  'village',
+  'zip',
+  'address',
+  'email',
+  'gender',
+  'occupation',
+  'password',
+  'parentId',
+  'birthDate',
+];
 const toJSON = (request: UpdateProfileRequest) => new UpdateProfileRemoteReqMapper(request).toJSON();
 
 describe('UpdateProfileRemoteReqMapper', () => {

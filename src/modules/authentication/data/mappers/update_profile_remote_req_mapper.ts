@@ -1,6 +1,6 @@
-import type { ToJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
-import type { UpdateProfileRequest } from '../../../session';
+import type { ToJSONMapper } from '@/infrastructure/architecture/mappers';
+import { calendarDateForm } from '@/infrastructure/ext/date_ext';
+import type { UpdateProfileRequest } from '@/modules/session';
 
 /** A partial update: every member except "field2" is always sent, an absent field as null. */
 export class UpdateProfileRemoteReqMapper implements ToJSONMapper<UpdateProfileRequest> {

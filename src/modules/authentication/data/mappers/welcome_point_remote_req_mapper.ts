@@ -1,6 +1,6 @@
-import type { ToJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
-import { DateTime } from '../../../../infrastructure/types/date_time';
+import type { ToJSONMapper } from '@/infrastructure/architecture/mappers';
+import { dateStringForm } from '@/infrastructure/ext/date_ext';
+import { DateTime } from '@/infrastructure/types/date_time';
 
 /** The welcome bonus of a new member, keyed by the customer id. */
 export class WelcomePointRemoteReqMapper implements ToJSONMapper<string> {

@@ -1,40 +1,47 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import { nothing } from '../../../../infrastructure/types/nothing';
-import { customerJson, customerObject } from '../../../../test_support/customer_json';
-import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { LoginParams } from '../../domain/entities/login_params';
-import { RegisterRequest } from '../../domain/entities/register_request';
-import { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
-import { GetConfig } from '../../domain/usecases/get_config';
-import { GetCurrentSession } from '../../domain/usecases/get_current_session';
-import { GetLanguage } from '../../../settings/domain/usecases/get_language';
-import { GetProvince } from '../../../address/domain/usecases/get_province';
-import { Login } from '../../domain/usecases/login';
-import { Logout } from '../../domain/usecases/logout';
-import { Register } from '../../domain/usecases/register';
-import { SaveLanguage } from '../../../settings/domain/usecases/save_language';
-import { UpdateProfile } from '../../domain/usecases/update_profile';
-import { FinishSignUp } from '../../domain/usecases/finish_sign_up';
-import type { User } from '../../../session/domain/entities/user';
-import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { QueueDeviceUnbind, RetryDeviceUnbind } from '../../domain/usecases/unbind_device';
-import { ValidateOtp } from '../../domain/usecases/validate_otp';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { lastReplyKey } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { AuthLocalDTSImpl, PENDING_UNBIND_KEY, SESSION_KEY, SessionEndedError } from '../../../session/data/datasources/auth_local_dts_impl';
-import { AuthenticationRemoteDTSImpl } from '../datasources/remote/authentication_remote_dts_impl';
-import { SessionLease } from '../../../session/data/datasources/session_lease';
-import { SessionLocalMapper } from '../../../session/data/mappers/session_local_mapper';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { lastReplyKey } from '@/infrastructure/local_storage/last_reply_cache';
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { nothing } from '@/infrastructure/types/nothing';
+import { AddressRemoteDTSImpl } from '@/modules/address/data/datasources/address_remote_dts_impl';
+import { AddressRepoImpl } from '@/modules/address/data/repositories/address_repo_impl';
+import { GetProvince } from '@/modules/address/domain/usecases/get_province';
+import type { AuthenticationRemoteDTS } from '@/modules/authentication/data/datasources/remote/authentication_remote_dts';
+import { AuthenticationRemoteDTSImpl } from '@/modules/authentication/data/datasources/remote/authentication_remote_dts_impl';
+import { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { ValidateOtpParams } from '@/modules/authentication/domain/entities/validate_otp_params';
+import { FinishSignUp } from '@/modules/authentication/domain/usecases/finish_sign_up';
+import { GetConfig } from '@/modules/authentication/domain/usecases/get_config';
+import { GetCurrentSession } from '@/modules/authentication/domain/usecases/get_current_session';
+import { Login } from '@/modules/authentication/domain/usecases/login';
+import { Logout } from '@/modules/authentication/domain/usecases/logout';
+import { Register } from '@/modules/authentication/domain/usecases/register';
+import { QueueDeviceUnbind, RetryDeviceUnbind } from '@/modules/authentication/domain/usecases/unbind_device';
+import { UpdateProfile } from '@/modules/authentication/domain/usecases/update_profile';
+import { ValidateOtp } from '@/modules/authentication/domain/usecases/validate_otp';
+import {
+  AuthLocalDTSImpl,
+  PENDING_UNBIND_KEY,
+  SESSION_KEY,
+  SessionEndedError,
+} from '@/modules/session/data/datasources/auth_local_dts_impl';
+import { SessionLease } from '@/modules/session/data/datasources/session_lease';
+import { SessionLocalMapper } from '@/modules/session/data/mappers/session_local_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { SettingsRepoImpl } from '@/modules/settings/data/repositories/settings_repo_impl';
+import { GetLanguage } from '@/modules/settings/domain/usecases/get_language';
+import { SaveLanguage } from '@/modules/settings/domain/usecases/save_language';
+import { customerJson, customerObject } from '@/test_support/customer_json';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+
 import { AuthenticationRepoImpl } from './authentication_repo_impl';
-import { AddressRemoteDTSImpl } from '../../../address/data/datasources/address_remote_dts_impl';
-import { AddressRepoImpl } from '../../../address/data/repositories/address_repo_impl';
-import { SettingsRepoImpl } from '../../../settings/data/repositories/settings_repo_impl';
 
 let server: LocalHttpServer;
 let store: MemorySecureStore;
@@ -51,7 +58,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   store = new MemorySecureStore();
-  const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`repo-test-${Math.random()}`));
+  const local = new AuthLocalDTSImpl(
+    new SecureStorageImpl(store),
+    new SessionLocalMapper(),
+    new SessionLease(`repo-test-${Math.random()}`),
+  );
   repo = new AuthenticationRepoImpl(new AuthenticationRemoteDTSImpl(new KelvoClient(), memoryLastReplies(store).cache), local);
   addresses = new AddressRepoImpl(new AddressRemoteDTSImpl(new KelvoClient()));
   settings = new SettingsRepoImpl(local);
@@ -130,7 +141,9 @@ describe('answers that come after the session ended', () => {
     const remote = {
       login: async (key: string) => ({ data: member(key, `Member ${key}`) }),
       updateProfile: (request: UpdateProfileRequest) =>
-        new Promise<{ data: User }>((resolve) => pending.push((user) => resolve({ data: user.copyWith({ customerId: request.customerId }) }))),
+        new Promise<{ data: User }>((resolve) =>
+          pending.push((user) => resolve({ data: user.copyWith({ customerId: request.customerId }) })),
+        ),
     } as unknown as AuthenticationRemoteDTS;
     const local = new AuthLocalDTSImpl(new SecureStorageImpl(store), new SessionLocalMapper(), new SessionLease(`late-${Math.random()}`));
     return { repo: new AuthenticationRepoImpl(remote, local), answer: (user: User) => pending.shift()?.(user) };
@@ -214,7 +227,13 @@ describe('unbinding the device at sign-out', () => {
     expect(store.entries.has(PENDING_UNBIND_KEY)).toBe(false);
     const sent = updates().at(-1)!;
     // Null members are left as the CRM has them: the birth date is neither sent nor kept.
-    expect(JSON.parse(sent.bodyText)).toMatchObject({ customerId: '081234567890', field2: 'fbToken', value2: '', birthDate: null, password: null });
+    expect(JSON.parse(sent.bodyText)).toMatchObject({
+      customerId: '081234567890',
+      field2: 'fbToken',
+      value2: '',
+      birthDate: null,
+      password: null,
+    });
     // Nothing is left to send, and the update was not stored as a session.
     await new RetryDeviceUnbind(repo).call();
     expect(updates().length - before).toBe(3);
@@ -275,7 +294,7 @@ describe('unbinding the device at sign-out', () => {
     expect(updates().length).toBe(before);
   });
 
-  it('another member\'s queued sign-out neither signs out the stored member nor is forgotten by their sign-in', async () => {
+  it("another member's queued sign-out neither signs out the stored member nor is forgotten by their sign-in", async () => {
     await new QueueDeviceUnbind(repo).call('081277770001');
     server.replyJson(customerObject());
     await new Login(repo).call(new LoginParams('081234567890', 'pw'));

@@ -1,8 +1,8 @@
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { UpdateProfileRequest, type Config, type User, type AuthenticationLocalDTS } from '../../../session';
-import type { RegisterRequest } from '../../domain/entities/register_request';
-import type { AuthenticationRepo } from '../../domain/repositories/authentication_repo';
-import type { AuthenticationRemoteDTS } from '../datasources/remote/authentication_remote_dts';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import type { AuthenticationRemoteDTS } from '@/modules/authentication/data/datasources/remote/authentication_remote_dts';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import { type AuthenticationLocalDTS, type Config, UpdateProfileRequest, type User } from '@/modules/session';
 
 export class AuthenticationRepoImpl implements AuthenticationRepo {
   constructor(

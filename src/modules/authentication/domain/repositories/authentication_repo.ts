@@ -1,6 +1,6 @@
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import type { Config, UpdateProfileRequest, User } from '../../../session';
-import type { RegisterRequest } from '../entities/register_request';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import type { Config, UpdateProfileRequest, User } from '@/modules/session';
 
 export interface AuthenticationRepo {
   /** Signs in and stores the member as a new session before answering. */

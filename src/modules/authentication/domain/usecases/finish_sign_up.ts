@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { UpdateProfileRequest, User } from '../../../session';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import type { UpdateProfileRequest, User } from '@/modules/session';
 
 /** Sets the new member's password and signs them in: before this, a registration is no session. */
 export class FinishSignUp extends Usecase<UpdateProfileRequest, User> {

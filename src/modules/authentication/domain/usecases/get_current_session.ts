@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { User } from '../../../session';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import type { User } from '@/modules/session';
 
 export class GetCurrentSession extends UsecaseNoParams<User | undefined> {
   constructor(private readonly repo: AuthenticationRepo) {

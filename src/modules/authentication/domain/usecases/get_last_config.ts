@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { Config } from '../../../session';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import type { Config } from '@/modules/session';
 
 /**
  * The configuration kept from the last successful fetch; nothing before the first. With

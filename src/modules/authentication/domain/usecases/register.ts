@@ -1,8 +1,8 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { RegisterRequest } from '../entities/register_request';
-import type { User } from '../../../session';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import type { User } from '@/modules/session';
 
 export class Register extends Usecase<RegisterRequest, User> {
   constructor(private readonly repo: AuthenticationRepo) {

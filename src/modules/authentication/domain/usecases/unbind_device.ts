@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
 
 /**
  * The first step of a sign-out: the member's token clearing queued in the encrypted store, so

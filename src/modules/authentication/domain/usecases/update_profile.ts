@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { UpdateProfileRequest, User } from '../../../session';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { AuthenticationRepo } from '@/modules/authentication/domain/repositories/authentication_repo';
+import type { UpdateProfileRequest, User } from '@/modules/session';
 
 export class UpdateProfile extends Usecase<UpdateProfileRequest, User> {
   constructor(private readonly repo: AuthenticationRepo) {

@@ -1,15 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
-import { Config } from '../../../session/domain/entities/config';
-import type { LoginParams } from '../../domain/entities/login_params';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import type { User } from '../../../session/domain/entities/user';
-import { FailingUpdateProfile, logged, member, never, recordingPush } from '../splash/start_test_fixtures';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
+
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { UpdateProfileRemoteReqMapper } from '@/modules/authentication/data/mappers/update_profile_remote_req_mapper';
+import type { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import {
+  FailingUpdateProfile,
+  logged,
+  member,
+  never,
+  recordingPush,
+} from '@/modules/authentication/presentation/splash/start_test_fixtures';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { LoginCubit } from './login_cubit';
-import { LoginError, LoginLoading, LoginSuccess, type LoginState } from './login_state';
+import { LoginError, LoginLoading, type LoginState, LoginSuccess } from './login_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -24,8 +32,7 @@ const BOUND_MS = 30;
 function setUp({
   login = ScriptedUsecase.succeeding<LoginParams, User>(member),
   updateProfile = ScriptedUsecase.succeeding<UpdateProfileRequest, User>(member) as
-    | ScriptedUsecase<UpdateProfileRequest, User>
-    | FailingUpdateProfile,
+    ScriptedUsecase<UpdateProfileRequest, User> | FailingUpdateProfile,
   remoteConfig = ScriptedUsecase.succeeding<undefined, Config>(config),
   push = undefined as ((log: string[]) => PushService) | undefined,
 } = {}) {
@@ -162,7 +169,12 @@ describe('LoginCubit.login', () => {
     cubit.passwordController.text = 'Kelvo#2026';
     await cubit.login(config);
     await settle();
-    expect(states).toStrictEqual([new LoginLoading(), new LoginError('Unknown Error'), new LoginLoading(), new LoginSuccess(member, config)]);
+    expect(states).toStrictEqual([
+      new LoginLoading(),
+      new LoginError('Unknown Error'),
+      new LoginLoading(),
+      new LoginSuccess(member, config),
+    ]);
   });
 
   it('close releases both text controllers', async () => {

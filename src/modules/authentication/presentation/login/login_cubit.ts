@@ -1,14 +1,15 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { PUSH_CALL_TIMEOUT_MS, tokenOrNone, joinTopics } from '../../../../infrastructure/platform/push_bounds';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
-import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import { UpdateProfileRequest, type Config, type User } from '../../../session';
-import { LoginParams } from '../../domain/entities/login_params';
-import { LoginError, LoginInIdle, LoginLoading, LoginSuccess, type LoginState } from './login_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '@/infrastructure/platform/push_bounds';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+import { LoginParams } from '@/modules/authentication/domain/entities/login_params';
+import { type Config, UpdateProfileRequest, type User } from '@/modules/session';
+
+import { LoginError, LoginInIdle, LoginLoading, type LoginState, LoginSuccess } from './login_state';
 
 /** Signs a member in with phone number and password, then makes this device theirs for push. */
 export class LoginCubit extends Cubit<LoginState> {

@@ -1,14 +1,17 @@
 import type { ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useMessenger } from '../../../../infrastructure/ext/ctx_ext';
-import { useSessionCubit } from '../../../session/ui';
-import { useAskForNotifications } from '../../../../infrastructure/platform/ask_for_notifications';
-import { MainRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { LoginCubitToken } from '../../authentication_tokens';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { useAskForNotifications } from '@/infrastructure/platform/ask_for_notifications';
+import { MainRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { LoginCubitToken } from '@/modules/authentication/authentication_tokens';
+import { useSessionCubit } from '@/modules/session/ui';
+
 import { LoginForm } from './login_form';
 import { LoginError, LoginLoading, LoginSuccess } from './login_state';
+
 import './login_screen.css';
 
 /** Sign-in with phone number and password; on success only the main screen is left. */

@@ -1,4 +1,4 @@
-import type { Config, User } from '../../../session';
+import type { Config, User } from '@/modules/session';
 
 /** What the login screen shows. */
 export abstract class LoginState {}

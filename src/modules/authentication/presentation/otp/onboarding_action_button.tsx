@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoWidgetColors } from '@/infrastructure/widgets/kelvo_widget_colors';
 
 /** The full-width green button that moves a sign-up step on. */
 export function OnboardingActionButton({ text, onPressed }: { readonly text: string; readonly onPressed: () => void }): ReactElement {

@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+
 import './onboarding.css';
 
 /** The dark green band over the background picture, at the top of the sign-up screens. */
@@ -10,7 +12,9 @@ export function OnboardingBand({ children, className }: { readonly children?: Re
     <div
       className={className ? `onboarding-band ${className}` : 'onboarding-band'}
       // A light veil over the picture's brightest leaves keeps the white text at 4.5:1 on every pixel.
-      style={{ backgroundImage: `linear-gradient(${KelvoTokens.color.shadow12}, ${KelvoTokens.color.shadow12}), url("${Assets.images.imgBackground.provider()}")` }}
+      style={{
+        backgroundImage: `linear-gradient(${KelvoTokens.color.shadow12}, ${KelvoTokens.color.shadow12}), url("${Assets.images.imgBackground.provider()}")`,
+      }}
     >
       {children}
     </div>

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../../../session/domain/entities/user';
-import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
-import { AppAccountRemoteResMapper } from '../../../home/data/mappers/app_account_remote_res_mapper';
-import type { AppAccount } from '../../../home/domain/entities/app_account';
+
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { AppAccountRemoteResMapper } from '@/modules/home/data/mappers/app_account_remote_res_mapper';
+import type { AppAccount } from '@/modules/home/domain/entities/app_account';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { ScriptedUsecase, settle } from '@/test_support/scripted_usecase';
+
 import { OtpCubit } from './otp_cubit';
-import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, type OtpState, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -159,8 +161,16 @@ describe('OtpCubit.checkResetNumber (password reset)', () => {
   });
 
   it.each([
-    ['a till shopper (empty token, no password)', ScriptedUsecase.succeeding<string, AppAccount>(appAccount('', null)), new OtpNoAccount(true)],
-    ['a till shopper whose record has null for both', ScriptedUsecase.succeeding<string, AppAccount>(appAccount(null, null)), new OtpNoAccount(true)],
+    [
+      'a till shopper (empty token, no password)',
+      ScriptedUsecase.succeeding<string, AppAccount>(appAccount('', null)),
+      new OtpNoAccount(true),
+    ],
+    [
+      'a till shopper whose record has null for both',
+      ScriptedUsecase.succeeding<string, AppAccount>(appAccount(null, null)),
+      new OtpNoAccount(true),
+    ],
     ['an unknown number', ScriptedUsecase.failing<string, AppAccount>('Data Not Found'), new OtpNoAccount(false)],
     ['a failed check', ScriptedUsecase.failing<string, AppAccount>('Service Unavailable'), new OtpError('Service Unavailable')],
   ])('sends nothing for %s', async (_, check, expected) => {

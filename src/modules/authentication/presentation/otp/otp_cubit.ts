@@ -1,12 +1,13 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
-import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import type { AppAccount } from '../../../home';
-import type { User } from '../../../session';
-import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount, type OtpState } from './otp_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+import type { AppAccount } from '@/modules/home';
+import type { User } from '@/modules/session';
+
+import { OtpError, OtpInIdle, OtpLoading, OtpNoAccount, type OtpState, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 
 /** The back end's answer for a number it does not know; compared exactly, letter case included. */
 const UNKNOWN_NUMBER = 'Data Not Found';

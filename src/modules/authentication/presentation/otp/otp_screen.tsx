@@ -1,23 +1,25 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { LoginRoute, OtpRoute, VerificationRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { ConfirmationDialog } from '../../../../infrastructure/widgets/confirmation_dialog';
-import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
-import { InformationDialog } from '../../../../infrastructure/widgets/information_dialog';
-import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
-import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { OtpCubitToken } from '../../authentication_tokens';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { LoginRoute, OtpRoute, VerificationRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { ConfirmationDialog } from '@/infrastructure/widgets/confirmation_dialog';
+import { useDialogControl } from '@/infrastructure/widgets/dialog_control';
+import { InformationDialog } from '@/infrastructure/widgets/information_dialog';
+import { KelvoForm } from '@/infrastructure/widgets/kelvo_form';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField } from '@/infrastructure/widgets/kelvo_text_field';
+import { OtpCubitToken } from '@/modules/authentication/authentication_tokens';
+
+import { OnboardingActionButton } from './onboarding_action_button';
 import { OnboardingBackButton, OnboardingBand } from './onboarding_band';
 import { OtpError, OtpLoading, OtpNoAccount, OtpSuccess, OtpSuccessHaveAccount } from './otp_state';
 import { SliderPuzzle } from './slider_puzzle';
 import { SliderPuzzleController } from './slider_puzzle_controller';
-import { OnboardingActionButton } from './onboarding_action_button';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface OtpScreenProps {
   readonly isResetPassword: boolean;
@@ -79,12 +81,8 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title">
-            {isResetPassword ? l10n.resetPassword : l10n.register}
-          </h1>
-          <p className="onboarding-subtitle">
-            {isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}
-          </p>
+          <h1 className="onboarding-title">{isResetPassword ? l10n.resetPassword : l10n.register}</h1>
+          <p className="onboarding-subtitle">{isResetPassword ? l10n.otpSubtitleResetPassword : l10n.otpSubtitleRegister}</p>
           <KelvoTextField
             hint={l10n.phoneNumber}
             keyboardType="phone"
@@ -93,9 +91,7 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
             validator={(value) => (value === '' ? l10n.required : undefined)}
             onSubmitted={onNext}
           />
-          <p className="onboarding-info">
-            {l10n.otpSendInfo}
-          </p>
+          <p className="onboarding-info">{l10n.otpSendInfo}</p>
         </OnboardingBand>
       </KelvoForm>
       <div className="onboarding-lower">
@@ -108,12 +104,17 @@ export function OtpScreen({ isResetPassword }: OtpScreenProps): ReactElement {
         </div>
       </div>
 
-      <IonModal className="onboarding-sheet-modal" data-sheet-label={l10n.verification} isOpen={sheet?.open ?? false} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onSheetGone}>
+      <IonModal
+        className="onboarding-sheet-modal"
+        data-sheet-label={l10n.verification}
+        isOpen={sheet?.open ?? false}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        onDidDismiss={onSheetGone}
+      >
         {sheet && (
           <div className="onboarding-sheet" data-testid="verification-sheet">
-            <h2 className="onboarding-sheet__title">
-              {l10n.verification}
-            </h2>
+            <h2 className="onboarding-sheet__title">{l10n.verification}</h2>
             <hr className="onboarding-divider" />
             <SliderPuzzle
               controller={sheet.puzzle}

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetTestShell } from '../../../../infrastructure/widgets/widget_test_shell';
+
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+
 import { SliderPuzzle } from './slider_puzzle';
 import { PUZZLE_WIDTH, SliderPuzzleController } from './slider_puzzle_controller';
 
@@ -9,7 +11,15 @@ const BAR_WIDTH = 600;
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    x: 0, y: 0, top: 0, left: 0, bottom: 44, right: BAR_WIDTH, width: BAR_WIDTH, height: 44, toJSON: () => ({}),
+    x: 0,
+    y: 0,
+    top: 0,
+    left: 0,
+    bottom: 44,
+    right: BAR_WIDTH,
+    width: BAR_WIDTH,
+    height: 44,
+    toJSON: () => ({}),
   });
 });
 afterEach(() => {
@@ -84,7 +94,8 @@ describe('SliderPuzzle', () => {
     expect(said()).toBe(`Piece at 0 percent, gap at ${gap} percent.`);
     // Page Up in tenths until just past the gap, then back step by step until it says "in the gap".
     while (Number(/Piece at (\d+)/.exec(said())?.[1]) < gap) fireEvent.keyDown(handle, { key: 'PageUp' });
-    for (let guard = 0; guard < 100 && !said().startsWith('The piece is in the gap'); guard++) fireEvent.keyDown(handle, { key: 'ArrowLeft' });
+    for (let guard = 0; guard < 100 && !said().startsWith('The piece is in the gap'); guard++)
+      fireEvent.keyDown(handle, { key: 'ArrowLeft' });
     expect(said()).toBe(`The piece is in the gap, at ${gap} percent. Press Enter to confirm.`);
     fireEvent.keyDown(handle, { key: 'Enter' });
     expect(outcomes).toEqual([true]);

@@ -1,17 +1,20 @@
 import {
-  useId,
-  useRef,
-  useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
 } from 'react';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+
 import { PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, type PuzzleLayout, type SliderPuzzleController } from './slider_puzzle_controller';
+
 import './slider_puzzle.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 export interface SliderPuzzleProps {
   readonly controller: SliderPuzzleController;
@@ -103,7 +106,13 @@ export function SliderPuzzle({
     if (width <= 0) return;
     event.preventDefault();
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { pointerId: event.pointerId, layout, startClientX: event.clientX, startPieceX: pieceX, unitsPerPixel: PUZZLE_WIDTH / width };
+    drag.current = {
+      pointerId: event.pointerId,
+      layout,
+      startClientX: event.clientX,
+      startPieceX: pieceX,
+      unitsPerPixel: PUZZLE_WIDTH / width,
+    };
     setSlide({ layout, x: pieceX, dragging: true });
   };
 
@@ -215,7 +224,14 @@ export function SliderPuzzle({
           onKeyDown={onKeyDown}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path d="M5 12h12m-5-5 5 5-5 5" fill="none" stroke={KelvoTokens.color.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M5 12h12m-5-5 5 5-5 5"
+              fill="none"
+              stroke={KelvoTokens.color.white}
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FIT_TOLERANCE, PIECE_SIZE, PUZZLE_HEIGHT, PUZZLE_WIDTH, SliderPuzzleController } from './slider_puzzle_controller';
 
 describe('SliderPuzzleController', () => {

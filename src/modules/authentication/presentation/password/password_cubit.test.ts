@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { Config } from '../../../session/domain/entities/config';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import type { User } from '../../../session/domain/entities/user';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
+
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { UpdateProfileRemoteReqMapper } from '@/modules/authentication/data/mappers/update_profile_remote_req_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { PasswordCubit } from './password_cubit';
-import { PasswordError, PasswordLoading, PasswordSuccess, type PasswordState } from './password_state';
+import { PasswordError, PasswordLoading, type PasswordState, PasswordSuccess } from './password_state';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -52,7 +54,13 @@ function setUp({
     return usecase;
   };
   const discard = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing));
-  const cubit = new PasswordCubit(logged('bonus', createWelcomePoint), logged('update', updateProfile), logged('reset update', resetUpdate), discard, push);
+  const cubit = new PasswordCubit(
+    logged('bonus', createWelcomePoint),
+    logged('update', updateProfile),
+    logged('reset update', resetUpdate),
+    discard,
+    push,
+  );
   cubit.passwordController.text = 'a';
   const states: PasswordState[] = [];
   cubit.listen((state) => states.push(state));

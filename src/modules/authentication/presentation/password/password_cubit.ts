@@ -1,14 +1,15 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
-import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import { UpdateProfileRequest, type Config, type User } from '../../../session';
-import { PasswordError, PasswordInIdle, PasswordLoading, PasswordSuccess, type PasswordState } from './password_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { joinTopics, tokenOrNone } from '@/infrastructure/platform/push_bounds';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import type { DateTime } from '@/infrastructure/types/date_time';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+import { type Config, UpdateProfileRequest, type User } from '@/modules/session';
+
+import { PasswordError, PasswordInIdle, PasswordLoading, type PasswordState, PasswordSuccess } from './password_state';
 
 /**
  * The last step of registration and of a password reset: stores the password with this device's
@@ -40,7 +41,12 @@ export class PasswordCubit extends Cubit<PasswordState> {
     return this.inFlight.run('password', () => this.storePassword(birthDate, config, customerId, isResetPassword));
   }
 
-  private async storePassword(birthDate: DateTime | undefined, config: Config | null, customerId: string, isResetPassword: boolean): Promise<void> {
+  private async storePassword(
+    birthDate: DateTime | undefined,
+    config: Config | null,
+    customerId: string,
+    isResetPassword: boolean,
+  ): Promise<void> {
     this.emit(new PasswordLoading());
     // Without a token the CRM keeps the one it has: an empty one would unbind the member's device.
     const fbToken = await tokenOrNone(this.push);

@@ -1,17 +1,19 @@
-import { useState, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useAppMessenger, useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
-import { useSessionCubit } from '../../../session/ui';
-import { LoginRoute, RegisterSuccessRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
-import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
-import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { PasswordCubitToken } from '../../authentication_tokens';
-import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
+import { type ReactElement, useState } from 'react';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useAppMessenger, useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { LoginRoute, RegisterSuccessRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import type { DateTime } from '@/infrastructure/types/date_time';
+import { KelvoForm } from '@/infrastructure/widgets/kelvo_form';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField } from '@/infrastructure/widgets/kelvo_text_field';
+import { PasswordCubitToken } from '@/modules/authentication/authentication_tokens';
+import { OnboardingActionButton } from '@/modules/authentication/presentation/otp/onboarding_action_button';
+import { OnboardingBackButton, OnboardingBand } from '@/modules/authentication/presentation/otp/onboarding_band';
+import { useSessionCubit } from '@/modules/session/ui';
+
 import { PasswordError, PasswordLoading, PasswordSuccess } from './password_state';
-import { OnboardingActionButton } from '../otp/onboarding_action_button';
 
 /** As the screen's own advice asks. */
 const PASSWORD_MIN_LENGTH = 8;
@@ -23,15 +25,17 @@ export interface PasswordScreenProps {
   readonly isResetPassword: boolean;
 }
 
-function EyeToggle({ hidden, onToggle, label }: { readonly hidden: boolean; readonly onToggle: () => void; readonly label: string }): ReactElement {
+function EyeToggle({
+  hidden,
+  onToggle,
+  label,
+}: {
+  readonly hidden: boolean;
+  readonly onToggle: () => void;
+  readonly label: string;
+}): ReactElement {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={!hidden}
-      className="password-eye"
-      onClick={onToggle}
-    >
+    <button type="button" aria-label={label} aria-pressed={!hidden} className="password-eye" onClick={onToggle}>
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden>
         {hidden ? (
           <path
@@ -87,12 +91,8 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
           <div className="onboarding-band__row">
             <OnboardingBackButton onPressed={() => router.back()} />
           </div>
-          <h1 className="onboarding-title">
-            {l10n.createPassword}
-          </h1>
-          <p className="onboarding-subtitle onboarding-subtitle--small">
-            {l10n.passwordAdvice}
-          </p>
+          <h1 className="onboarding-title">{l10n.createPassword}</h1>
+          <p className="onboarding-subtitle onboarding-subtitle--small">{l10n.passwordAdvice}</p>
           <div className="password-fields">
             <KelvoTextField
               hint={l10n.password}
@@ -112,9 +112,7 @@ export function PasswordScreen({ phone, birthDate, isResetPassword }: PasswordSc
               obscureText={hideConfirmation}
               autoComplete="new-password"
               onSubmitted={onNext}
-              suffixIcon={
-                <EyeToggle hidden={hideConfirmation} label={l10n.showPassword} onToggle={() => setHideConfirmation((h) => !h)} />
-              }
+              suffixIcon={<EyeToggle hidden={hideConfirmation} label={l10n.showPassword} onToggle={() => setHideConfirmation((h) => !h)} />}
               validator={(value) => {
                 if (value === '') return l10n.required;
                 return value === cubit.passwordController.text ? undefined : l10n.passwordsAreDifferent;

@@ -1,4 +1,4 @@
-import type { User } from '../../../session';
+import type { User } from '@/modules/session';
 
 /** What the password screen shows. */
 export abstract class PasswordState {}

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
-import { Config } from '../../../session/domain/entities/config';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import type { User } from '../../../session/domain/entities/user';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
+
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { BaseException, ConnectionException } from '@/infrastructure/types/base_exception';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { UpdateProfileRemoteReqMapper } from '@/modules/authentication/data/mappers/update_profile_remote_req_mapper';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import type { User } from '@/modules/session/domain/entities/user';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { SplashCubit } from './splash_cubit';
-import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
-import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
+import { SplashInitial, SplashNoAnswer, type SplashState, SplashSuccess } from './splash_state';
 import { FailingUpdateProfile, logged, member, never, recordingPush } from './start_test_fixtures';
 
 beforeEach(() => {
@@ -26,8 +28,7 @@ function setUp({
   stored = ScriptedUsecase.succeeding<undefined, User | undefined>(undefined),
   remoteConfig = ScriptedUsecase.succeeding<undefined, Config>(config),
   updateProfile = ScriptedUsecase.succeeding<UpdateProfileRequest, User>(member) as
-    | ScriptedUsecase<UpdateProfileRequest, User>
-    | FailingUpdateProfile,
+    ScriptedUsecase<UpdateProfileRequest, User> | FailingUpdateProfile,
   push = undefined as ((log: string[]) => PushService) | undefined,
   keptConfig = ScriptedUsecase.succeeding<undefined, Config | undefined>(undefined),
   retryUnbind = new ScriptedUsecaseNoParams(ScriptedUsecase.succeeding<undefined, Nothing>(nothing)),
@@ -180,7 +181,11 @@ describe('SplashCubit.getLastSession', () => {
 
     it('goes on at once with the kept one; the fresh one then goes to the session and its topics are followed', async () => {
       const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
-      const { cubit, log, late } = setUp({ stored: storedMember(), remoteConfig, peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      const { cubit, log, late } = setUp({
+        stored: storedMember(),
+        remoteConfig,
+        peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept),
+      });
       await cubit.getLastSession();
       expect(cubit.state).toStrictEqual(new SplashSuccess(member, kept));
       expect(log.filter((entry) => entry.startsWith('subscribe'))).toEqual([]);
@@ -196,7 +201,11 @@ describe('SplashCubit.getLastSession', () => {
 
     it('when the fresh one fails, reports the kept one as on show and follows no topic', async () => {
       const remoteConfig = ScriptedUsecase.deferred<undefined, Config>();
-      const { cubit, log, late } = setUp({ stored: storedMember(), remoteConfig, peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      const { cubit, log, late } = setUp({
+        stored: storedMember(),
+        remoteConfig,
+        peekKept: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept),
+      });
       await cubit.getLastSession();
       remoteConfig.fail('Unknown Error');
       await settle();
@@ -214,9 +223,19 @@ describe('SplashCubit.getLastSession', () => {
 
     it.each([
       ['fails', failing],
-      ['gets no answer in time', () => ScriptedUsecase.answering<undefined, Config>(() => { throw ConnectionException.noAnswer; })],
+      [
+        'gets no answer in time',
+        () =>
+          ScriptedUsecase.answering<undefined, Config>(() => {
+            throw ConnectionException.noAnswer;
+          }),
+      ],
     ])('a stored member whose configuration request %s starts with the kept one and follows no topic yet', async (_case, remoteConfig) => {
-      const { cubit, log } = setUp({ stored: storedMember(), remoteConfig: remoteConfig(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      const { cubit, log } = setUp({
+        stored: storedMember(),
+        remoteConfig: remoteConfig(),
+        keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept),
+      });
       await cubit.getLastSession();
       await settle();
       expect(log.filter((entry) => entry !== 'update')).toEqual(['config', 'session', 'token', 'kept config']);
@@ -233,7 +252,10 @@ describe('SplashCubit.getLastSession', () => {
     });
 
     it('nobody stored: the welcome screen, and the kept configuration is not even read', async () => {
-      const { cubit, log } = setUp({ remoteConfig: failing(), keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept) });
+      const { cubit, log } = setUp({
+        remoteConfig: failing(),
+        keptConfig: ScriptedUsecase.succeeding<undefined, Config | undefined>(kept),
+      });
       await cubit.getLastSession();
       expect(log).toEqual(['config', 'session']);
       expect(cubit.state).toStrictEqual(new SplashSuccess(null, null));

@@ -1,12 +1,13 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { Resource } from '../../../../infrastructure/architecture/resource';
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '../../../../infrastructure/platform/push_bounds';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import { UpdateProfileRequest, type Config, type User } from '../../../session';
-import { ConnectionException } from '../../../../infrastructure/types/base_exception';
-import { SplashInitial, SplashNoAnswer, SplashSuccess, type SplashState } from './splash_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { joinTopics, PUSH_CALL_TIMEOUT_MS, tokenOrNone } from '@/infrastructure/platform/push_bounds';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { ConnectionException } from '@/infrastructure/types/base_exception';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import { type Config, UpdateProfileRequest, type User } from '@/modules/session';
+
+import { SplashInitial, SplashNoAnswer, type SplashState, SplashSuccess } from './splash_state';
 
 /**
  * Start-up behind the logo: restores the stored member, reports this device's push token for

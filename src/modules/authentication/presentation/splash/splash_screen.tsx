@@ -1,17 +1,20 @@
-import { useEffect, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { useSessionCubit } from '../../../session/ui';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { LoginRoute, MainRoute, WelcomeRoute } from '../../../../infrastructure/routing/app_routes';
-import { useContainer } from '../../../../infrastructure/architecture/container_context';
-import { DeviceFeaturesToken } from '../../../../infrastructure/platform/device_features_dependencies';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { routePages } from '../../../../infrastructure/routing/route_pages';
-import { bounded } from '../../../../infrastructure/utils/bounded';
-import { ErrorView } from '../../../../infrastructure/widgets/error_view';
-import { SplashCubitToken } from '../../authentication_tokens';
+import { type ReactElement, useEffect } from 'react';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { DeviceFeaturesToken } from '@/infrastructure/platform/device_features_dependencies';
+import { LoginRoute, MainRoute, WelcomeRoute } from '@/infrastructure/routing/app_routes';
+import { routePages } from '@/infrastructure/routing/route_pages';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { bounded } from '@/infrastructure/utils/bounded';
+import { ErrorView } from '@/infrastructure/widgets/error_view';
+import { SplashCubitToken } from '@/modules/authentication/authentication_tokens';
+import { useSessionCubit } from '@/modules/session/ui';
+
 import { SplashNoAnswer, SplashSuccess } from './splash_state';
+
 import './splash_screen.css';
 
 /**
@@ -52,7 +55,12 @@ export function SplashScreen(): ReactElement {
     session.setCurrentUser(state.user, state.config);
     // Opened for the member card with nobody signed in: straight to the login, and from there
     // to the card (the main screen takes the target).
-    if (!state.user) void deviceFeatures.then(({ launchTargets }) => launchTargets.peek()).then((target) => (target === 'card' ? router.replaceAll([new WelcomeRoute(), new LoginRoute()]) : router.replace(new WelcomeRoute())));
+    if (!state.user)
+      void deviceFeatures
+        .then(({ launchTargets }) => launchTargets.peek())
+        .then((target) =>
+          target === 'card' ? router.replaceAll([new WelcomeRoute(), new LoginRoute()]) : router.replace(new WelcomeRoute()),
+        );
     else void nextCode().then(() => router.replace(new MainRoute({ initialIndex: 0 })));
   });
 

@@ -1,4 +1,4 @@
-import type { Config, User } from '../../../session';
+import type { Config, User } from '@/modules/session';
 
 /** What the splash screen has decided. */
 export abstract class SplashState {}

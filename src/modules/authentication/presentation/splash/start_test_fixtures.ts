@@ -1,9 +1,9 @@
-import type { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { PushService } from '../../../../infrastructure/platform/push_service';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper, type UpdateProfileRequest, type User } from '../../../session';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { PushService } from '@/infrastructure/platform/push_service';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { type UpdateProfileRequest, type User, UserSessionRemoteResMapper } from '@/modules/session';
+import { customerJson } from '@/test_support/customer_json';
 
 /** A push call that never answers, as on a phone without network or Google services. */
 export const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -62,4 +62,3 @@ export class FailingUpdateProfile extends Usecase<UpdateProfileRequest, User> {
     return failed;
   }
 }
-

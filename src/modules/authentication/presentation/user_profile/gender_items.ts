@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
-import type { KelvoDropdownItem } from '../../../../infrastructure/widgets/kelvo_dropdown';
-import { Gender } from '../../../session';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import type { KelvoDropdownItem } from '@/infrastructure/widgets/kelvo_dropdown';
+import { Gender } from '@/modules/session';
 
 /**
  * The genders a member can choose, named in the app's language. "Unknown" is what a member who

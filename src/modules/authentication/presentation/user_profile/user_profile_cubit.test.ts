@@ -1,25 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UpdateProfileRemoteReqMapper } from '../../data/mappers/update_profile_remote_req_mapper';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { City } from '../../../address/domain/entities/city';
-import { District } from '../../../address/domain/entities/district';
-import { Province } from '../../../address/domain/entities/province';
-import type { UpdateProfileRequest } from '../../../session/domain/entities/update_profile_request';
-import { Gender, type User } from '../../../session/domain/entities/user';
-import { Village } from '../../../address/domain/entities/village';
-import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '../../../../test_support/scripted_usecase';
+
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { City } from '@/modules/address/domain/entities/city';
+import { District } from '@/modules/address/domain/entities/district';
+import { Province } from '@/modules/address/domain/entities/province';
+import { Village } from '@/modules/address/domain/entities/village';
+import { UpdateProfileRemoteReqMapper } from '@/modules/authentication/data/mappers/update_profile_remote_req_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { Gender, type User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { ScriptedUsecase, ScriptedUsecaseNoParams, settle } from '@/test_support/scripted_usecase';
+
 import { UserProfileCubit } from './user_profile_cubit';
 import {
   UserProfileError,
   UserProfileFormError,
   UserProfileLoading,
+  type UserProfileState,
   UserProfileSuccess,
   UserProfileUpdateLoading,
   UserProfileUpdateSuccess,
-  type UserProfileState,
 } from './user_profile_state';
 
 beforeEach(() => {
@@ -53,7 +55,8 @@ function setUp(script: Script = {}) {
   const getCity = script.getCity ?? ScriptedUsecase.answering((id: string) => (id === '32' ? westJavaCities : centralJavaCities));
   const getDistrict = script.getDistrict ?? ScriptedUsecase.succeeding(bandungDistricts);
   const getVillage = script.getVillage ?? ScriptedUsecase.succeeding(sumurBandungVillages);
-  const updateProfile = script.updateProfile ?? ScriptedUsecase.answering((r: UpdateProfileRequest) => member({ customerName: r.customerName }));
+  const updateProfile =
+    script.updateProfile ?? ScriptedUsecase.answering((r: UpdateProfileRequest) => member({ customerName: r.customerName }));
   const cubit = new UserProfileCubit(new ScriptedUsecaseNoParams(getProvince), getCity, getDistrict, getVillage, updateProfile);
   const states: UserProfileState[] = [];
   cubit.listen((state) => states.push(state));

@@ -1,14 +1,15 @@
-import type { Usecase, UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { AddressFormCubit, type City, type District, type Province, type Village, type AddressLists } from '../../../address';
-import type { UpdateProfileRequest, User } from '../../../session';
+import type { Usecase, UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { AddressFormCubit, type AddressLists, type City, type District, type Province, type Village } from '@/modules/address';
+import type { UpdateProfileRequest, User } from '@/modules/session';
+
 import {
   UserProfileError,
   UserProfileFormError,
   UserProfileLoading,
+  type UserProfileState,
   UserProfileSuccess,
   UserProfileUpdateLoading,
   UserProfileUpdateSuccess,
-  type UserProfileState,
 } from './user_profile_state';
 
 /** The registration profile: the address lists for the member's stored address, then the update. */

@@ -1,30 +1,33 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger, useScale } from '../../../../infrastructure/ext/ctx_ext';
-import { useCustomerServiceChat } from '../../../../infrastructure/ext/use_customer_service_chat';
-import { calendarDateForm } from '../../../../infrastructure/ext/date_ext';
-import { PasswordRoute, TermsConditionRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoDropdown } from '../../../../infrastructure/widgets/kelvo_dropdown';
-import { KelvoDropdownController } from '../../../../infrastructure/widgets/kelvo_dropdown_controller';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoFieldMessage } from '../../../../infrastructure/widgets/kelvo_field_message';
-import { KelvoForm } from '../../../../infrastructure/widgets/kelvo_form';
-import { KelvoFormController } from '../../../../infrastructure/widgets/kelvo_form_controller';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
-import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { KelvoTextField } from '../../../../infrastructure/widgets/kelvo_text_field';
-import { KelvoWidgetColors } from '../../../../infrastructure/widgets/kelvo_widget_colors';
-import { TextEditingController } from '../../../../infrastructure/widgets/text_editing_controller';
-import { Gender, type User } from '../../../session';
-import { rem } from '../../../../infrastructure/styles/kelvo_tokens';
-import { addressSummary } from '../../../address';
-import { AddressSheet } from '../../../address/ui';
-import { UserProfileCubitToken } from '../../authentication_tokens';
-import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
-import { BirthDatePicker } from '../../../../infrastructure/widgets/birth_date/birth_date_picker';
+import { type ReactElement, useRef, useState } from 'react';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger, useScale } from '@/infrastructure/ext/ctx_ext';
+import { calendarDateForm } from '@/infrastructure/ext/date_ext';
+import { useCustomerServiceChat } from '@/infrastructure/ext/use_customer_service_chat';
+import { PasswordRoute, TermsConditionRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { rem } from '@/infrastructure/styles/kelvo_tokens';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { BirthDatePicker } from '@/infrastructure/widgets/birth_date/birth_date_picker';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoDropdown } from '@/infrastructure/widgets/kelvo_dropdown';
+import { KelvoDropdownController } from '@/infrastructure/widgets/kelvo_dropdown_controller';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoFieldMessage } from '@/infrastructure/widgets/kelvo_field_message';
+import { KelvoForm } from '@/infrastructure/widgets/kelvo_form';
+import { KelvoFormController } from '@/infrastructure/widgets/kelvo_form_controller';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { KelvoTextField } from '@/infrastructure/widgets/kelvo_text_field';
+import { KelvoWidgetColors } from '@/infrastructure/widgets/kelvo_widget_colors';
+import { TextEditingController } from '@/infrastructure/widgets/text_editing_controller';
+import { addressSummary } from '@/modules/address';
+import { AddressSheet } from '@/modules/address/ui';
+import { UserProfileCubitToken } from '@/modules/authentication/authentication_tokens';
+import { OnboardingBackButton, OnboardingBand } from '@/modules/authentication/presentation/otp/onboarding_band';
+import { Gender, type User } from '@/modules/session';
+
 import { genderItems } from './gender_items';
 import {
   UserProfileError,
@@ -33,8 +36,8 @@ import {
   UserProfileUpdateLoading,
   UserProfileUpdateSuccess,
 } from './user_profile_state';
+
 import './user_profile_screen.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
 
 const DATE_PATTERN = 'dd/MM/yyyy';
 
@@ -146,14 +149,17 @@ export function UserProfileScreen({ user }: UserProfileScreenProps): ReactElemen
             <OnboardingBackButton onPressed={() => router.back()} />
             <HelpIcon onPressed={() => void chatWithCustomerService()} />
           </div>
-          <h1 className="onboarding-title">
-            {l10n.register}
-          </h1>
-          <p className="onboarding-subtitle">
-            {l10n.registerProfileSubtitle}
-          </p>
+          <h1 className="onboarding-title">{l10n.register}</h1>
+          <p className="onboarding-subtitle">{l10n.registerProfileSubtitle}</p>
           <div className="user-profile-fields">
-            <KelvoTextField hint={l10n.fullName} hintStyle={redHint} requiredText={l10n.requiredField} controller={fullName} autoComplete="name" validator={required} />
+            <KelvoTextField
+              hint={l10n.fullName}
+              hintStyle={redHint}
+              requiredText={l10n.requiredField}
+              controller={fullName}
+              autoComplete="name"
+              validator={required}
+            />
             <KelvoTextField
               hint={l10n.address}
               hintStyle={redHint}

@@ -1,4 +1,4 @@
-import type { City, District, Province, Village, AddressLists } from '../../../address';
+import type { AddressLists, City, District, Province, Village } from '@/modules/address';
 
 /** What the registration profile screen shows. */
 export abstract class UserProfileState {}
@@ -34,7 +34,10 @@ export class UserProfileError extends UserProfileState {
  * stays with everything typed into it, and Next sends again.
  */
 export class UserProfileFormError extends UserProfileSuccess {
-  constructor(lists: AddressLists, readonly message: string) {
+  constructor(
+    lists: AddressLists,
+    readonly message: string,
+  ) {
     super(lists.provinces, lists.cities, lists.districts, lists.villages);
   }
 }

@@ -1,5 +1,7 @@
-import { useRef, useState, type ClipboardEvent, type FormEvent, type KeyboardEvent, type ReactElement } from 'react';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
+import { type ClipboardEvent, type FormEvent, type KeyboardEvent, type ReactElement, useRef, useState } from 'react';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+
 import { enterDigits, eraseDigit, type OtpEntry } from './otp_entry';
 
 export interface OtpBoxesProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { enterDigits, eraseDigit } from './otp_entry';
 
 const boxes = (code: string) => [...code.padEnd(6, '_')].map((c) => (c === '_' ? '' : c));

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import { customerJson } from '../../../../test_support/customer_json';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import { RegisterRequest } from '../../domain/entities/register_request';
-import type { User } from '../../../session/domain/entities/user';
-import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
-import { ScriptedUsecase, settle } from '../../../../test_support/scripted_usecase';
+
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { ValidateOtpParams } from '@/modules/authentication/domain/entities/validate_otp_params';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { ScriptedUsecase, settle } from '@/test_support/scripted_usecase';
+
 import { VerificationCubit } from './verification_cubit';
 import {
   VerificationError,
@@ -13,8 +15,8 @@ import {
   VerificationLoading,
   VerificationResendError,
   VerificationResendLoading,
-  VerificationSuccess,
   type VerificationState,
+  VerificationSuccess,
 } from './verification_state';
 
 beforeEach(() => {
@@ -85,16 +87,15 @@ describe('VerificationCubit.validateOtp', () => {
     expect(states).toStrictEqual([new VerificationLoading(), new VerificationSuccess(created)]);
   });
 
-  it.each([
-    'Customer with phone 081311112222 already exists',
-    'CUSTOMER ALREADY EXISTS',
-    'Already Exists',
-  ])('fetches the existing customer when registering answers "%s"', async (message) => {
-    const { cubit, getById } = setUp({ register: ScriptedUsecase.failing(message) });
-    await cubit.validateOtp(PHONE, false);
-    expect(getById.calls).toEqual([PHONE]);
-    expect(cubit.state).toStrictEqual(new VerificationSuccess(fetched));
-  });
+  it.each(['Customer with phone 081311112222 already exists', 'CUSTOMER ALREADY EXISTS', 'Already Exists'])(
+    'fetches the existing customer when registering answers "%s"',
+    async (message) => {
+      const { cubit, getById } = setUp({ register: ScriptedUsecase.failing(message) });
+      await cubit.validateOtp(PHONE, false);
+      expect(getById.calls).toEqual([PHONE]);
+      expect(cubit.state).toStrictEqual(new VerificationSuccess(fetched));
+    },
+  );
 
   it('reports the registration message, not the fetch message, when the fetch fails too', async () => {
     const { cubit } = setUp({

@@ -1,18 +1,19 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { InFlight } from '../../../../infrastructure/architecture/in_flight';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Nothing } from '../../../../infrastructure/types/nothing';
-import { RegisterRequest } from '../../domain/entities/register_request';
-import type { User } from '../../../session';
-import { ValidateOtpParams } from '../../domain/entities/validate_otp_params';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { InFlight } from '@/infrastructure/architecture/in_flight';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { ValidateOtpParams } from '@/modules/authentication/domain/entities/validate_otp_params';
+import type { User } from '@/modules/session';
+
 import {
   VerificationError,
   VerificationInIdle,
   VerificationLoading,
   VerificationResendError,
   VerificationResendLoading,
-  VerificationSuccess,
   type VerificationState,
+  VerificationSuccess,
 } from './verification_state';
 
 /** The length of a one-time code; a shorter entry is never stored. */

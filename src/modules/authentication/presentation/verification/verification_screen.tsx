@@ -1,11 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useCubitListener, useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
-import { PasswordRoute, UserProfileRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoLoadingOverlay } from '../../../../infrastructure/widgets/kelvo_loading_overlay';
-import { VerificationCubitToken } from '../../authentication_tokens';
-import { OnboardingBackButton, OnboardingBand } from '../otp/onboarding_band';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useCubitListener, useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { PasswordRoute, UserProfileRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { KelvoLoadingOverlay } from '@/infrastructure/widgets/kelvo_loading_overlay';
+import { VerificationCubitToken } from '@/modules/authentication/authentication_tokens';
+import { OnboardingActionButton } from '@/modules/authentication/presentation/otp/onboarding_action_button';
+import { OnboardingBackButton, OnboardingBand } from '@/modules/authentication/presentation/otp/onboarding_band';
+
 import { maskPhone } from './mask_phone';
 import { OtpBoxes } from './otp_boxes';
 import { formatCountdown, ResendCountdown } from './resend_countdown';
@@ -17,8 +20,8 @@ import {
   VerificationResendLoading,
   VerificationSuccess,
 } from './verification_state';
+
 import './verification_screen.css';
-import { OnboardingActionButton } from '../otp/onboarding_action_button';
 
 export interface VerificationScreenProps {
   /** The number the code was sent to. */
@@ -65,18 +68,16 @@ export function VerificationScreen({ phone, isResetPassword }: VerificationScree
         </div>
       </OnboardingBand>
       <div className="verification-card">
-        <h1 className="verification-card__title">
-          {l10n.otpVerification}
-        </h1>
-        <p className="verification-card__text">
-          {l10n.otpSentTo(maskPhone(phone))}
-        </p>
+        <h1 className="verification-card__title">{l10n.otpVerification}</h1>
+        <p className="verification-card__text">{l10n.otpSentTo(maskPhone(phone))}</p>
         <div className="verification-otp">
-          <OtpBoxes length={OTP_LENGTH} onComplete={(code) => cubit.completeOtp(code)} onSubmitted={() => void cubit.validateOtp(phone, isResetPassword)} />
+          <OtpBoxes
+            length={OTP_LENGTH}
+            onComplete={(code) => cubit.completeOtp(code)}
+            onSubmitted={() => void cubit.validateOtp(phone, isResetPassword)}
+          />
         </div>
-        <p className="verification-countdown">
-          {l10n.resendCountdown(formatCountdown(remaining))}
-        </p>
+        <p className="verification-countdown">{l10n.resendCountdown(formatCountdown(remaining))}</p>
         <button
           type="button"
           className="verification-resend"

@@ -1,4 +1,4 @@
-import type { User } from '../../../session';
+import type { User } from '@/modules/session';
 
 /** What the code-verification screen shows. The resend states are kinds of idle. */
 export abstract class VerificationState {}

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
-import { InlineIcon } from '../../../../infrastructure/widgets/inline_icon';
-import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
+
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { InlineIcon } from '@/infrastructure/widgets/inline_icon';
+import { useSvgId } from '@/infrastructure/widgets/svg_id';
 
 // The flags of assets/src/icons/ic_indonesia.svg and ic_english.svg (48-unit grid), drawn inline;
 // a test holds them to the files. As pictures, each was an SVG document of its own for the browser

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { useLanguage, useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
-import type { DialogControl } from '../../../../infrastructure/widgets/dialog_control';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import { KelvoModalDialog } from '../../../../infrastructure/widgets/kelvo_modal_dialog';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { useLanguage, useLocalization, useScale } from '@/infrastructure/ext/ctx_ext';
+import type { DialogControl } from '@/infrastructure/widgets/dialog_control';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoModalDialog } from '@/infrastructure/widgets/kelvo_modal_dialog';
+
 import { OnboardingColors } from './onboarding_colors';
 
 /**

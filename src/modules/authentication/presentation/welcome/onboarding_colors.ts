@@ -1,4 +1,4 @@
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
 
 /** The fixed colours of the welcome and login screens besides the theme's roles. */
 export const OnboardingColors = Object.freeze({

@@ -1,14 +1,17 @@
 import type { ReactElement } from 'react';
-import { useLocalization, useScale } from '../../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { LoginRoute, OtpRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { usePrefetchRoutes } from '../../../../infrastructure/routing/use_prefetch_routes';
-import { useDialogControl } from '../../../../infrastructure/widgets/dialog_control';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
+
+import { useLocalization, useScale } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { LoginRoute, OtpRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { usePrefetchRoutes } from '@/infrastructure/routing/use_prefetch_routes';
+import { useDialogControl } from '@/infrastructure/widgets/dialog_control';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+
 import { EnglishFlag, IndonesiaFlag } from './flag_icons';
 import { LanguageDialog } from './language_dialog';
 import { OnboardingColors } from './onboarding_colors';
+
 import './welcome_screen.css';
 
 const NEXT = [LoginRoute, OtpRoute];
@@ -23,25 +26,16 @@ export function WelcomeScreen(): ReactElement {
 
   return (
     <div className="welcome-screen" data-testid="welcome-screen">
-      <div
-        className="welcome-screen__band"
-        style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}
-      >
+      <div className="welcome-screen__band" style={{ backgroundImage: `url("${Assets.images.imgBackground.provider()}")` }}>
         <div className="welcome-screen__logos">
           {Assets.images.imgKelvoPoint.image({ scale: 9, alt: 'Kelvo Point' })}
           {Assets.images.imgKelvoTheFresh.image({ scale: 9, alt: 'Kelvo The Fresh' })}
         </div>
       </div>
-      <div className="welcome-screen__illustration">
-        {Assets.images.imgSelamatDatang.image({ height: scale.sh(40), fit: 'contain' })}
-      </div>
+      <div className="welcome-screen__illustration">{Assets.images.imgSelamatDatang.image({ height: scale.sh(40), fit: 'contain' })}</div>
       <div className="welcome-screen__bottom">
-        <h1 className="welcome-screen__title">
-          {texts.welcomeTitle}
-        </h1>
-        <p className="welcome-screen__description">
-          {texts.welcomeDescription}
-        </p>
+        <h1 className="welcome-screen__title">{texts.welcomeTitle}</h1>
+        <p className="welcome-screen__description">{texts.welcomeDescription}</p>
         <div className="welcome-screen__actions">
           <div className="welcome-screen__action">
             <KelvoElevatedButton

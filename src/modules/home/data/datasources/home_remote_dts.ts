@@ -1,8 +1,8 @@
-import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { User } from '../../../session';
-import type { AppAccount } from '../../domain/entities/app_account';
-import type { Banner } from '../../domain/entities/banner';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { AppAccount } from '@/modules/home/domain/entities/app_account';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import type { User } from '@/modules/session';
 
 export interface HomeRemoteDTS {
   /** Finds a customer by a key (a phone number as typed); "Data Not Found" when none matches. */

@@ -1,22 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
-import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
-import { encodeJson } from '../../../../infrastructure/utils/json';
-import { couponObject, customerJson } from '../../../../test_support/customer_json';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { Gender } from '../../../session/domain/entities/user';
-import { BannerType } from '../../domain/entities/banner_type';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
-import { AuthenticationLocalDTSToken } from '../../../session/session_tokens';
-import { homeModule } from '../../home_module';
-import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken } from '../../home_tokens';
-import { bannerJsonFixture } from '../../../../test_support/banner_json_fixture';
-import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { Container } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { encodeJson } from '@/infrastructure/utils/json';
+import { BannerType } from '@/modules/home/domain/entities/banner_type';
+import { homeModule } from '@/modules/home/home_module';
+import { CheckUserToken, GetBannersToken, HomeRemoteDTSToken } from '@/modules/home/home_tokens';
+import { Gender } from '@/modules/session/domain/entities/user';
+import { AuthenticationLocalDTSToken } from '@/modules/session/session_tokens';
+import { bannerJsonFixture } from '@/test_support/banner_json_fixture';
+import { couponObject, customerJson } from '@/test_support/customer_json';
+import { InMemoryAuthenticationLocalDTS } from '@/test_support/in_memory_authentication_local_dts';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;
@@ -99,7 +100,9 @@ describe('the home use cases from the container', () => {
     expect(await container.get(GetBannersToken).call(BannerType.notification)).toMatchObject({ kind: 'success', data: [] });
 
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    server.replyJson(`[${bannerJsonFixture({ link: undefined })},${bannerJsonFixture({ title: 'Promo Gajian' })},${bannerJsonFixture({ endDate: 'soon' })}]`);
+    server.replyJson(
+      `[${bannerJsonFixture({ link: undefined })},${bannerJsonFixture({ title: 'Promo Gajian' })},${bannerJsonFixture({ endDate: 'soon' })}]`,
+    );
     const result = await container.get(GetBannersToken).call(BannerType.notification);
     expect(result.kind === 'success' && result.data.map((b) => b.title)).toEqual(['Promo Gajian']);
     expect(debug).toHaveBeenCalledWith('banner list: 2 of 3 records could not be read and are left out');

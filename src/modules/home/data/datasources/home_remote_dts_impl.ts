@@ -1,13 +1,14 @@
-import { type APIClient, type APIResult, pathSegment, type ReplyMapper } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { asArray } from '../../../../infrastructure/utils/json';
-import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import { UserSessionRemoteResMapper, type User } from '../../../session';
-import type { AppAccount } from '../../domain/entities/app_account';
-import type { Banner } from '../../domain/entities/banner';
-import { BannerRemoteResMapper } from '../mappers/banner_remote_res_mapper';
-import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
+import { type APIClient, type APIResult, pathSegment, type ReplyMapper } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { asArray } from '@/infrastructure/utils/json';
+import { readableRecords } from '@/infrastructure/utils/readable_records';
+import { BannerRemoteResMapper } from '@/modules/home/data/mappers/banner_remote_res_mapper';
+import type { AppAccount } from '@/modules/home/domain/entities/app_account';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import { bannerReplyKind } from '@/modules/home/domain/entities/banner_reply_kind';
+import { type User, UserSessionRemoteResMapper } from '@/modules/session';
+
 import type { HomeRemoteDTS } from './home_remote_dts';
 
 function toUser(json: unknown): User {
@@ -31,14 +32,16 @@ export class HomeRemoteDTSImpl implements HomeRemoteDTS {
 
   /** Only a password reset asks, on a screen of its own: its reader comes with it, not with the first screen. */
   async findAppAccount(key: string): Promise<APIResult<AppAccount>> {
-    const { AppAccountRemoteResMapper } = await import('../mappers/app_account_remote_res_mapper');
+    const { AppAccountRemoteResMapper } = await import('@/modules/home/data/mappers/app_account_remote_res_mapper');
     return this.client.get((json) => new AppAccountRemoteResMapper().toModel(json), `/api/crm/findone?key=${encodeURIComponent(key)}`);
   }
 
   /** The record carries the points and vouchers the summary shows; it is kept for a screen without network. */
   async getById(id: string): Promise<APIResult<User>> {
     const path = `/api/crm/customer/${pathSegment(id)}`;
-    return this.lastReplies.remember('customer', id, toUser, (mapper) => this.client.get(mapper, path, { query: { fromtemplate: 'true', crm: 'true' } }));
+    return this.lastReplies.remember('customer', id, toUser, (mapper) =>
+      this.client.get(mapper, path, { query: { fromtemplate: 'true', crm: 'true' } }),
+    );
   }
 
   keptById(id: string): Promise<KeptCopy<User> | undefined> {

@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, JsonFormatError, type JsonObject } from '../../../../infrastructure/utils/json';
-import { AppAccount } from '../../domain/entities/app_account';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, JsonFormatError, type JsonObject } from '@/infrastructure/utils/json';
+import { AppAccount } from '@/modules/home/domain/entities/app_account';
 
 /** A text member that may be null or missing: whether it holds any text. */
 function holdsText(obj: JsonObject, key: string): boolean {

@@ -1,8 +1,10 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { bannerJsonFixture } from '../../../../test_support/banner_json_fixture';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { parseJson } from '@/infrastructure/utils/json';
+import { bannerJsonFixture } from '@/test_support/banner_json_fixture';
+
 import { BannerRemoteResMapper } from './banner_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new BannerRemoteResMapper().toModel(parseJson(bannerJsonFixture(overrides)));

@@ -1,7 +1,7 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readString } from '../../../../infrastructure/utils/json';
-import { Banner } from '../../domain/entities/banner';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readBool, readString } from '@/infrastructure/utils/json';
+import { Banner } from '@/modules/home/domain/entities/banner';
 
 /**
  * Reads one banner object. Every member is required with its kind, also those the app does

@@ -1,15 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { encodeJson } from '../../../../infrastructure/utils/json';
-import { customerJson } from '../../../../test_support/customer_json';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { UserSessionRemoteResMapper } from '../../../session/data/mappers/user_session_remote_res_mapper';
-import type { User } from '../../../session/domain/entities/user';
-import { HomeRemoteDTSImpl } from '../datasources/home_remote_dts_impl';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { encodeJson } from '@/infrastructure/utils/json';
+import { HomeRemoteDTSImpl } from '@/modules/home/data/datasources/home_remote_dts_impl';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import type { User } from '@/modules/session/domain/entities/user';
+import { customerJson } from '@/test_support/customer_json';
+import { InMemoryAuthenticationLocalDTS } from '@/test_support/in_memory_authentication_local_dts';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+
 import { HomeRepoImpl } from './home_repo_impl';
-import { InMemoryAuthenticationLocalDTS } from '../../../../test_support/in_memory_authentication_local_dts';
 
 const SIGNED_IN = '081234567890';
 let server: LocalHttpServer;

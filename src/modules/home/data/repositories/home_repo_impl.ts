@@ -1,12 +1,12 @@
-import type { AuthenticationLocalDTS, User } from '../../../session';
-import type { AppAccount } from '../../domain/entities/app_account';
-import type { Banner } from '../../domain/entities/banner';
-import type { HomeRepo } from '../../domain/repositories/home_repo';
-import type { HomeRemoteDTS } from '../datasources/home_remote_dts';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshResource } from '../../../../infrastructure/freshness/fresh_resource';
-import { FreshResources } from '../../../../infrastructure/freshness/fresh_resources';
-import type { CopyOwner } from '../../../../infrastructure/freshness/freshness_tokens';
+import { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import { FreshResources } from '@/infrastructure/freshness/fresh_resources';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import type { CopyOwner } from '@/infrastructure/freshness/freshness_tokens';
+import type { HomeRemoteDTS } from '@/modules/home/data/datasources/home_remote_dts';
+import type { AppAccount } from '@/modules/home/domain/entities/app_account';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import type { HomeRepo } from '@/modules/home/domain/repositories/home_repo';
+import type { AuthenticationLocalDTS, User } from '@/modules/session';
 
 export class HomeRepoImpl implements HomeRepo {
   constructor(

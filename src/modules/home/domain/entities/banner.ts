@@ -1,5 +1,5 @@
-import { APIClient } from '../../../../infrastructure/client/api_client';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import { APIClient } from '@/infrastructure/client/api_client';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 export interface BannerFields {
   readonly title: string;

@@ -1,4 +1,5 @@
-import type { LastReplyKind } from '../../../../infrastructure/local_storage/last_reply_cache';
+import type { LastReplyKind } from '@/infrastructure/local_storage/last_reply_cache';
+
 import { BannerType } from './banner_type';
 
 const KINDS: Readonly<Record<string, LastReplyKind>> = {

@@ -1,6 +1,6 @@
-import type { User } from '../../../session';
-import type { AppAccount } from '../entities/app_account';
-import type { Banner } from '../entities/banner';
+import type { AppAccount } from '@/modules/home/domain/entities/app_account';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import type { User } from '@/modules/session';
 
 export interface HomeRepo {
   /** The customer found by the key; refreshes the stored session when it is the signed-in member. */

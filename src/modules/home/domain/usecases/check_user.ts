@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { User } from '../../../session';
-import type { HomeRepo } from '../repositories/home_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { HomeRepo } from '@/modules/home/domain/repositories/home_repo';
+import type { User } from '@/modules/session';
 
 /** Looks a customer up by the phone number as typed; "Data Not Found" marks a new user. */
 export class CheckUser extends Usecase<string, User> {

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { useScheduledPicture } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
-import type { Banner } from '../../domain/entities/banner';
+
+import { useScheduledPicture } from '@/infrastructure/widgets/pictures/scheduled_picture';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 export interface BannerCardProps {
   readonly banner: Banner;

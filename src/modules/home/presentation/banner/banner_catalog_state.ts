@@ -1,4 +1,4 @@
-import type { Banner } from '../../domain/entities/banner';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** The catalogue row of the home screen ("Home Katalog"). */
 export abstract class BannerCatalogState {}

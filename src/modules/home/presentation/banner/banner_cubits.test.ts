@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { Banner } from '../../domain/entities/banner';
-import { PromoCatalogCubit } from '../catalog_promotion/promo_catalog_cubit';
-import { PromoCatalogError, PromoCatalogLoading, PromoCatalogSuccess } from '../catalog_promotion/promo_catalog_state';
-import { NotificationCubit } from '../notification/notification_cubit';
-import { NotificationError, NotificationLoading, NotificationSuccess } from '../notification/notification_state';
-import { bannerFixture, recordStates, ScriptedUsecase, settle } from '../../../../test_support/home_presentation_fixtures';
+
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import { PromoCatalogCubit } from '@/modules/home/presentation/catalog_promotion/promo_catalog_cubit';
+import {
+  PromoCatalogError,
+  PromoCatalogLoading,
+  PromoCatalogSuccess,
+} from '@/modules/home/presentation/catalog_promotion/promo_catalog_state';
+import { NotificationCubit } from '@/modules/home/presentation/notification/notification_cubit';
+import { NotificationError, NotificationLoading, NotificationSuccess } from '@/modules/home/presentation/notification/notification_state';
+import { bannerFixture, recordStates, ScriptedUsecase, settle } from '@/test_support/home_presentation_fixtures';
+
 import { BannerCatalogCubit } from './banner_catalog_cubit';
 import { BannerCatalogError, BannerCatalogLoading, BannerCatalogSuccess } from './banner_catalog_state';
 import { BannerMemberCubit } from './banner_member_cubit';
@@ -21,12 +27,69 @@ interface Holder {
   load(): Promise<void>;
 }
 
-const holders: [string, string, (usecase: GetBanners) => Holder, new () => object, new (banners: readonly Banner[]) => object, new () => object][] = [
-  ['BannerMemberCubit', 'Home Banner', (u) => { const c = new BannerMemberCubit(u); return wrap(c, () => c.getBanners()); }, BannerMemberLoading, BannerMemberSuccess, BannerMemberError],
-  ['BannerCatalogCubit', 'Home Katalog', (u) => { const c = new BannerCatalogCubit(u); return wrap(c, () => c.getBanners()); }, BannerCatalogLoading, BannerCatalogSuccess, BannerCatalogError],
-  ['BannerRecommendationCubit', 'Home Rekomendasi', (u) => { const c = new BannerRecommendationCubit(u); return wrap(c, () => c.getBanners()); }, BannerRecommendationLoading, BannerRecommendationSuccess, BannerRecommendationError],
-  ['PromoCatalogCubit', 'Promo Katalog', (u) => { const c = new PromoCatalogCubit(u); return wrap(c, () => c.getBanners()); }, PromoCatalogLoading, PromoCatalogSuccess, PromoCatalogError],
-  ['NotificationCubit', 'Notification', (u) => { const c = new NotificationCubit(u); return wrap(c, () => c.getNotification()); }, NotificationLoading, NotificationSuccess, NotificationError],
+const holders: [
+  string,
+  string,
+  (usecase: GetBanners) => Holder,
+  new () => object,
+  new (banners: readonly Banner[]) => object,
+  new () => object,
+][] = [
+  [
+    'BannerMemberCubit',
+    'Home Banner',
+    (u) => {
+      const c = new BannerMemberCubit(u);
+      return wrap(c, () => c.getBanners());
+    },
+    BannerMemberLoading,
+    BannerMemberSuccess,
+    BannerMemberError,
+  ],
+  [
+    'BannerCatalogCubit',
+    'Home Katalog',
+    (u) => {
+      const c = new BannerCatalogCubit(u);
+      return wrap(c, () => c.getBanners());
+    },
+    BannerCatalogLoading,
+    BannerCatalogSuccess,
+    BannerCatalogError,
+  ],
+  [
+    'BannerRecommendationCubit',
+    'Home Rekomendasi',
+    (u) => {
+      const c = new BannerRecommendationCubit(u);
+      return wrap(c, () => c.getBanners());
+    },
+    BannerRecommendationLoading,
+    BannerRecommendationSuccess,
+    BannerRecommendationError,
+  ],
+  [
+    'PromoCatalogCubit',
+    'Promo Katalog',
+    (u) => {
+      const c = new PromoCatalogCubit(u);
+      return wrap(c, () => c.getBanners());
+    },
+    PromoCatalogLoading,
+    PromoCatalogSuccess,
+    PromoCatalogError,
+  ],
+  [
+    'NotificationCubit',
+    'Notification',
+    (u) => {
+      const c = new NotificationCubit(u);
+      return wrap(c, () => c.getNotification());
+    },
+    NotificationLoading,
+    NotificationSuccess,
+    NotificationError,
+  ],
 ];
 
 function wrap<S>(cubit: Cubit<S>, load: () => Promise<void>): Holder {

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { copyThenFresh } from '../../../../infrastructure/freshness/copy_then_fresh';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Banner } from '../../domain/entities/banner';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import { copyThenFresh } from '@/infrastructure/freshness/copy_then_fresh';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** How one holder names its three states. */
 export interface BannerListStates<S> {

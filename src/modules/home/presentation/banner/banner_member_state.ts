@@ -1,4 +1,4 @@
-import type { Banner } from '../../domain/entities/banner';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** The member banners of the home screen ("Home Banner"). */
 export abstract class BannerMemberState {}

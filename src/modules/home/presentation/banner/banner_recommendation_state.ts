@@ -1,4 +1,4 @@
-import type { Banner } from '../../domain/entities/banner';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** The recommendation row of the home screen ("Home Rekomendasi"). */
 export abstract class BannerRecommendationState {}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bannerTapAction } from './banner_tap_rule';
 
 describe('bannerTapAction', () => {

@@ -1,4 +1,4 @@
-import { launchableUrl } from '../../../../infrastructure/platform/url_launcher';
+import { launchableUrl } from '@/infrastructure/platform/url_launcher';
 
 /** What tapping a banner does. */
 export type BannerTapAction =

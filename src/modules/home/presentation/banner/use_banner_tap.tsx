@@ -1,13 +1,15 @@
-import { Suspense, lazy, useCallback, useState, type ReactElement } from 'react';
-import { useContainer } from '../../../../infrastructure/architecture/container_context';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { UrlLauncherToken } from '../../../../infrastructure/platform/url_launcher_dependencies';
-import type { Banner } from '../../domain/entities/banner';
+import { lazy, type ReactElement, Suspense, useCallback, useState } from 'react';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { UrlLauncherToken } from '@/infrastructure/platform/url_launcher_dependencies';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+
 import { bannerTapAction } from './banner_tap_rule';
 
 // The pinch-zoom viewer's code is fetched the first time a picture is opened.
 const ZoomableImageViewer = lazy(() =>
-  import('../../../../infrastructure/widgets/zoomable_image_viewer').then((m) => ({ default: m.ZoomableImageViewer })),
+  import('@/infrastructure/widgets/zoomable_image_viewer').then((m) => ({ default: m.ZoomableImageViewer })),
 );
 
 export interface BannerTap {

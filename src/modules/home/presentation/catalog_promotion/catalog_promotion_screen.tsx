@@ -1,19 +1,22 @@
-import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { useConfig } from '../../../session/ui';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
-import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
-import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
-import { bannerReplyKind } from '../../domain/entities/banner_reply_kind';
-import { BannerType } from '../../domain/entities/banner_type';
-import { useBannerTap } from '../banner/use_banner_tap';
-import { PromoCatalogCubitToken } from '../../home_tokens';
-import { PromotionAppBar } from '../home/promotion_app_bar';
+
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { IonContent } from '@/infrastructure/widgets/ionic/ion_content';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { bannerReplyKind } from '@/modules/home/domain/entities/banner_reply_kind';
+import { BannerType } from '@/modules/home/domain/entities/banner_type';
+import { PromoCatalogCubitToken } from '@/modules/home/home_tokens';
+import { useBannerTap } from '@/modules/home/presentation/banner/use_banner_tap';
+import { PromotionAppBar } from '@/modules/home/presentation/home/promotion_app_bar';
+import { useConfig } from '@/modules/session/ui';
+
 import { PromoCatalogError, PromoCatalogSuccess } from './promo_catalog_state';
-import '../home/home_pages.css';
+
+import '@/modules/home/presentation/home/home_pages.css';
 
 /** Every catalogue promotion, title above picture; loaded once per opening. */
 /** What this screen shows, for its note. */

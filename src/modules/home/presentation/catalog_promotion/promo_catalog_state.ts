@@ -1,4 +1,4 @@
-import type { Banner } from '../../domain/entities/banner';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** The catalogue promotion list ("Promo Katalog"), loaded once per opening of its screen. */
 export abstract class PromoCatalogState {}

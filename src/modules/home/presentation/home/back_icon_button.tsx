@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
+
+import { useToolkitLocalizations } from '@/infrastructure/ext/ctx_ext';
+import { useRouter } from '@/infrastructure/routing/router_context';
 
 // The material back arrow.
 const backArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

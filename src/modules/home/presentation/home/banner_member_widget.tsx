@@ -1,12 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { CarouselWithIndicator } from '../../../../infrastructure/widgets/carousel_with_indicator';
-import { useIdlePictures } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
-import type { Banner } from '../../domain/entities/banner';
-import { BannerCard } from '../banner/banner_card';
-import type { BannerMemberCubit } from '../banner/banner_member_cubit';
-import { BannerMemberError, BannerMemberSuccess } from '../banner/banner_member_state';
+
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { CarouselWithIndicator } from '@/infrastructure/widgets/carousel_with_indicator';
+import { useIdlePictures } from '@/infrastructure/widgets/pictures/scheduled_picture';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import { BannerCard } from '@/modules/home/presentation/banner/banner_card';
+import type { BannerMemberCubit } from '@/modules/home/presentation/banner/banner_member_cubit';
+import { BannerMemberError, BannerMemberSuccess } from '@/modules/home/presentation/banner/banner_member_state';
+
 import { SectionLoading } from './section_loading';
 
 export interface BannerMemberWidgetProps {

@@ -1,15 +1,17 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../session/domain/entities/user';
-import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { Point } from '../../../point/domain/entities/point';
-import { PictureSchedule } from '../../../../infrastructure/widgets/pictures/picture_schedule';
-import { bannerFixture, pointFixture, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
-import type { Banner } from '../../domain/entities/banner';
-import { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
-import { BannerMemberCubit } from '../banner/banner_member_cubit';
-import { BannerRecommendationCubit } from '../banner/banner_recommendation_cubit';
-import { MemberInfoCubit } from '../member_info/member_info_cubit';
+
+import { PictureSchedule } from '@/infrastructure/widgets/pictures/picture_schedule';
+import type { Banner } from '@/modules/home/domain/entities/banner';
+import { BannerCatalogCubit } from '@/modules/home/presentation/banner/banner_catalog_cubit';
+import { BannerMemberCubit } from '@/modules/home/presentation/banner/banner_member_cubit';
+import { BannerRecommendationCubit } from '@/modules/home/presentation/banner/banner_recommendation_cubit';
+import { MemberInfoCubit } from '@/modules/home/presentation/member_info/member_info_cubit';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { User } from '@/modules/session/domain/entities/user';
+import { bannerFixture, pointFixture, ScriptedUsecase, settle, userFixture } from '@/test_support/home_presentation_fixtures';
+
 import { HomeCompletion } from './home_completion';
 
 afterEach(cleanup);

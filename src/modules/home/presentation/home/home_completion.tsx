@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { afterNextPaint, type PictureSchedule } from '../../../../infrastructure/widgets/pictures/picture_schedule';
-import type { BannerCatalogCubit } from '../banner/banner_catalog_cubit';
-import { BannerCatalogLoading } from '../banner/banner_catalog_state';
-import type { BannerMemberCubit } from '../banner/banner_member_cubit';
-import { BannerMemberLoading } from '../banner/banner_member_state';
-import type { BannerRecommendationCubit } from '../banner/banner_recommendation_cubit';
-import { BannerRecommendationLoading } from '../banner/banner_recommendation_state';
-import type { MemberInfoCubit } from '../member_info/member_info_cubit';
-import { MemberInfoLoading } from '../member_info/member_info_state';
+
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { afterNextPaint, type PictureSchedule } from '@/infrastructure/widgets/pictures/picture_schedule';
+import type { BannerCatalogCubit } from '@/modules/home/presentation/banner/banner_catalog_cubit';
+import { BannerCatalogLoading } from '@/modules/home/presentation/banner/banner_catalog_state';
+import type { BannerMemberCubit } from '@/modules/home/presentation/banner/banner_member_cubit';
+import { BannerMemberLoading } from '@/modules/home/presentation/banner/banner_member_state';
+import type { BannerRecommendationCubit } from '@/modules/home/presentation/banner/banner_recommendation_cubit';
+import { BannerRecommendationLoading } from '@/modules/home/presentation/banner/banner_recommendation_state';
+import type { MemberInfoCubit } from '@/modules/home/presentation/member_info/member_info_cubit';
+import { MemberInfoLoading } from '@/modules/home/presentation/member_info/member_info_state';
 
 export interface HomeCompletionProps {
   readonly memberInfo: MemberInfoCubit;
@@ -42,7 +43,12 @@ export function HomeCompletion({
   onSectionsAnswered,
   onComplete,
 }: HomeCompletionProps): null {
-  const states = [useCubitState(memberInfo), useCubitState(bannerMember), useCubitState(bannerCatalog), useCubitState(bannerRecommendation)];
+  const states = [
+    useCubitState(memberInfo),
+    useCubitState(bannerMember),
+    useCubitState(bannerCatalog),
+    useCubitState(bannerRecommendation),
+  ];
   const sectionsLoading = states.some(
     (state) =>
       state instanceof MemberInfoLoading ||

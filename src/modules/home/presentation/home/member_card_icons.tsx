@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
-import { InlineIcon } from '../../../../infrastructure/widgets/inline_icon';
-import { useSvgId } from '../../../../infrastructure/widgets/svg_id';
+
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { InlineIcon } from '@/infrastructure/widgets/inline_icon';
+import { useSvgId } from '@/infrastructure/widgets/svg_id';
 
 // The member card's icons — assets/src/icons/ic_qr.svg, ic_poin.svg, ic_voucher.svg and
 // ic_transaksi.svg (48-unit grid) — drawn inline; a test holds the shapes to the files. As

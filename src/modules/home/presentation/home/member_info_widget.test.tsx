@@ -1,23 +1,25 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalCubitsProvider } from '../../../../infrastructure/architecture/global_cubits_context';
-import { LanguageCubit } from '../../../../infrastructure/architecture/language_cubit';
-import { MessengerCubit } from '../../../../infrastructure/architecture/messenger_cubit';
-import { MessengerSnackbar } from '../../../../infrastructure/architecture/messenger_state';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { SessionCubit } from '../../../session/presentation/session_cubit';
-import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import { Nothing } from '../../../../infrastructure/types/nothing';
-import { WidgetTestShell } from '../../../../infrastructure/widgets/widget_test_shell';
-import { couponObject } from '../../../../test_support/customer_json';
-import { Config } from '../../../session/domain/entities/config';
-import type { User } from '../../../session/domain/entities/user';
-import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { Point } from '../../../point/domain/entities/point';
-import { MemberInfoCubit } from '../member_info/member_info_cubit';
-import { pointFixture, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
+
+import { GlobalCubitsProvider } from '@/infrastructure/architecture/global_cubits_context';
+import { LanguageCubit } from '@/infrastructure/architecture/language_cubit';
+import { MessengerCubit } from '@/infrastructure/architecture/messenger_cubit';
+import { MessengerSnackbar } from '@/infrastructure/architecture/messenger_state';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import { Nothing } from '@/infrastructure/types/nothing';
+import { WidgetTestShell } from '@/infrastructure/widgets/widget_test_shell';
+import { MemberInfoCubit } from '@/modules/home/presentation/member_info/member_info_cubit';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import { Config } from '@/modules/session/domain/entities/config';
+import type { User } from '@/modules/session/domain/entities/user';
+import { SessionCubit } from '@/modules/session/presentation/session_cubit';
+import { SessionProvider } from '@/modules/session/ui';
+import { couponObject } from '@/test_support/customer_json';
+import { pointFixture, ScriptedUsecase, settle, userFixture } from '@/test_support/home_presentation_fixtures';
+
 import { MemberInfoWidget } from './member_info_widget';
-import { SessionProvider } from '../../../session/ui';
 
 afterEach(cleanup);
 

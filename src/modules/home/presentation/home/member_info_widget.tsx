@@ -1,17 +1,19 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { useCubitListener, useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization, useMediaQuery, useMessenger } from '../../../../infrastructure/ext/ctx_ext';
-import { useSessionCubit } from '../../../session/ui';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
-import type { MemberInfoCubit } from '../member_info/member_info_cubit';
-import { MemberInfoError, MemberInfoSuccess } from '../member_info/member_info_state';
-import { memberSummaryOf } from '../member_info/member_summary';
-import { groupedPoints } from '../../../../infrastructure/utils/point_format';
-import { usePictureWarmUp } from '../../../../infrastructure/widgets/pictures/scheduled_picture';
+
+import { useCubitListener, useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocale, useLocalization, useMediaQuery, useMessenger } from '@/infrastructure/ext/ctx_ext';
+import { displayText } from '@/infrastructure/ext/display_text';
+import { Assets } from '@/infrastructure/gen/assets';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { groupedPoints } from '@/infrastructure/utils/point_format';
+import { usePictureWarmUp } from '@/infrastructure/widgets/pictures/scheduled_picture';
+import type { MemberInfoCubit } from '@/modules/home/presentation/member_info/member_info_cubit';
+import { MemberInfoError, MemberInfoSuccess } from '@/modules/home/presentation/member_info/member_info_state';
+import { memberSummaryOf } from '@/modules/home/presentation/member_info/member_summary';
+import { useSessionCubit } from '@/modules/session/ui';
+
 import { CoinCardIcon, QrCardIcon, ReceiptCardIcon, VoucherCardIcon } from './member_card_icons';
 import { SectionLoading } from './section_loading';
-import { displayText } from '../../../../infrastructure/ext/display_text';
 
 /** The QR icon as the picture drew it (390 px artwork at scale 18), and the tiles' icons. */
 const QR_ICON_SIZE = 390 / 18;
@@ -41,7 +43,13 @@ export interface MemberInfoWidgetProps extends MemberInfoTargets {
  * becomes the session's, so every screen that shows the member sees it; a failure is told once in
  * the snackbar.
  */
-export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints, onVouchers, onTransactions, onMemberCard }: MemberInfoWidgetProps): ReactElement {
+export const MemberInfoWidget = memo(function MemberInfoWidget({
+  cubit,
+  onPoints,
+  onVouchers,
+  onTransactions,
+  onMemberCard,
+}: MemberInfoWidgetProps): ReactElement {
   const state = useCubitState(cubit);
   const session = useSessionCubit();
   const signedIn = useCubitState(session).user;
@@ -79,7 +87,10 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
       className="kelvo-member-card"
       data-section="member-info"
       // Shaded towards the top, where the greeting sits on the picture's lighter green (4.5:1 for white on every pixel).
-      style={{ minHeight: size.height * 0.3, backgroundImage: `linear-gradient(${KelvoTokens.color.shadow25}, transparent 55%), url("${Assets.images.imgBgMember.provider()}")` }}
+      style={{
+        minHeight: size.height * 0.3,
+        backgroundImage: `linear-gradient(${KelvoTokens.color.shadow25}, transparent 55%), url("${Assets.images.imgBgMember.provider()}")`,
+      }}
     >
       <div className="kelvo-member-card__greeting">
         {/* A Korean greeting written in Latin letters, in either language of the app. */}
@@ -93,8 +104,20 @@ export const MemberInfoWidget = memo(function MemberInfoWidget({ cubit, onPoints
         <span className="kelvo-member-card__qr-text">{texts.myQr}</span>
       </button>
       <div className="kelvo-member-card__panel">
-        <SummaryTile icon={<CoinCardIcon size={TILE_ICON_SIZE} />} value={groupedPoints(summary.points, locale)} label={texts.points} onTap={onPoints} name="points" />
-        <SummaryTile icon={<VoucherCardIcon size={TILE_ICON_SIZE} />} value={String(summary.vouchers)} label={texts.vouchers} onTap={onVouchers} name="vouchers" />
+        <SummaryTile
+          icon={<CoinCardIcon size={TILE_ICON_SIZE} />}
+          value={groupedPoints(summary.points, locale)}
+          label={texts.points}
+          onTap={onPoints}
+          name="points"
+        />
+        <SummaryTile
+          icon={<VoucherCardIcon size={TILE_ICON_SIZE} />}
+          value={String(summary.vouchers)}
+          label={texts.vouchers}
+          onTap={onVouchers}
+          name="vouchers"
+        />
         <SummaryTile
           icon={<ReceiptCardIcon size={TILE_ICON_SIZE} />}
           value={summary.transactions === null ? PENDING_VALUE : String(summary.transactions)}
@@ -124,14 +147,17 @@ function SummaryTile({
   readonly pending?: boolean;
 }): ReactElement {
   return (
-    <button type="button" className="kelvo-member-card__tile" data-tile={name} data-pending={pending ? 'true' : undefined} aria-busy={pending || undefined} onClick={onTap}>
+    <button
+      type="button"
+      className="kelvo-member-card__tile"
+      data-tile={name}
+      data-pending={pending ? 'true' : undefined}
+      aria-busy={pending || undefined}
+      onClick={onTap}
+    >
       {icon}
-      <span className="kelvo-member-card__value">
-        {value}
-      </span>
-      <span className="kelvo-member-card__label">
-        {label}
-      </span>
+      <span className="kelvo-member-card__value">{value}</span>
+      <span className="kelvo-member-card__label">{label}</span>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
+
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
 
 export interface SectionLoadingProps {
   /** Given once the section's load has failed: the failure is shown with a way to load again. */
@@ -13,7 +14,10 @@ export interface SectionLoadingProps {
 /** What a home section shows until its content is there, or why it is not. */
 export function SectionLoading({ onRetry, message, height }: SectionLoadingProps): ReactElement {
   return (
-    <div className="kelvo-home__loading" style={height === undefined ? undefined : { height, boxSizing: 'border-box', alignItems: 'center' }}>
+    <div
+      className="kelvo-home__loading"
+      style={height === undefined ? undefined : { height, boxSizing: 'border-box', alignItems: 'center' }}
+    >
       {onRetry ? <KelvoLoadError message={message} onRetry={onRetry} /> : <KelvoCircularLoading />}
     </div>
   );

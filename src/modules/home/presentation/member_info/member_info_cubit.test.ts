@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReplyTooLargeError } from '../../../../infrastructure/client/reply_body';
-import { BaseException, ConnectionException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import type { User } from '../../../session/domain/entities/user';
-import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import type { Point } from '../../../point/domain/entities/point';
-import { jsonNumber, couponObject } from '../../../../test_support/customer_json';
-import { pointFixture, recordStates, ScriptedUsecase, settle, userFixture } from '../../../../test_support/home_presentation_fixtures';
+
+import { ReplyTooLargeError } from '@/infrastructure/client/reply_body';
+import { BaseException, ConnectionException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { User } from '@/modules/session/domain/entities/user';
+import { couponObject, jsonNumber } from '@/test_support/customer_json';
+import { pointFixture, recordStates, ScriptedUsecase, settle, userFixture } from '@/test_support/home_presentation_fixtures';
+
 import { MemberInfoCubit } from './member_info_cubit';
 import { MemberInfoError, MemberInfoSuccess } from './member_info_state';
 import { memberSummaryOf } from './member_summary';
@@ -75,7 +77,13 @@ describe('MemberInfoCubit.getById', () => {
     getPointTrans.answer([pointFixture('INV/1'), pointFixture('INV/2')]);
     await done;
     await settle();
-    expect(seen(states)).toEqual(['loading', 'card Rina (kept) kept -', 'card Rina (kept) kept 1', 'card Rina fresh 1', 'card Rina fresh 2']);
+    expect(seen(states)).toEqual([
+      'loading',
+      'card Rina (kept) kept -',
+      'card Rina (kept) kept 1',
+      'card Rina fresh 1',
+      'card Rina fresh 2',
+    ]);
   });
 
   it.each([
@@ -95,7 +103,11 @@ describe('MemberInfoCubit.getById', () => {
     getPointTrans.answer([]);
     await done;
     await settle();
-    expect(seen(states)).toEqual(told ? ['loading', 'card Rina kept -', `card Rina kept -${told}`, 'card Rina kept 0'] : ['loading', 'card Rina kept -', 'card Rina kept 0']);
+    expect(seen(states)).toEqual(
+      told
+        ? ['loading', 'card Rina kept -', `card Rina kept -${told}`, 'card Rina kept 0']
+        : ['loading', 'card Rina kept -', 'card Rina kept 0'],
+    );
   });
 
   it('without a kept record a failed customer call is the error, whatever the point list answers', async () => {
@@ -164,7 +176,15 @@ describe('memberSummaryOf', () => {
   ])('shows a balance of %s as %s: truncated, plain digits', (totalPoint, shown) => {
     const base = userFixture();
     const user = userFixture({
-      customerPoint: { customerPointId: 'CP-1', customerId: base.customerId, totalPoint: jsonNumber(totalPoint), lastUpdate: '2024-03-01T10:00:00', alreadyInSave: true, isNew: false, modified: false },
+      customerPoint: {
+        customerPointId: 'CP-1',
+        customerId: base.customerId,
+        totalPoint: jsonNumber(totalPoint),
+        lastUpdate: '2024-03-01T10:00:00',
+        alreadyInSave: true,
+        isNew: false,
+        modified: false,
+      },
     });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(memberSummaryOf(new MemberInfoSuccess(user, [])).points).toBe(shown);
@@ -172,7 +192,9 @@ describe('memberSummaryOf', () => {
   });
 
   it('counts the coupons of the record and the transactions of the state', () => {
-    const user = userFixture({ coupons: [couponObject(), { ...couponObject(), couponNo: 'C-0002' }, { ...couponObject(), couponNo: 'C-0003' }] });
+    const user = userFixture({
+      coupons: [couponObject(), { ...couponObject(), couponNo: 'C-0002' }, { ...couponObject(), couponNo: 'C-0003' }],
+    });
     const points = [pointFixture('INV/1'), pointFixture('INV/2')];
     expect(memberSummaryOf(new MemberInfoSuccess(user, points))).toMatchObject({ vouchers: 3, transactions: 2 });
   });

@@ -1,11 +1,12 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import type { Resource } from '../../../../infrastructure/architecture/resource';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { ConnectionException, type BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import type { User } from '../../../session';
-import { GetPointRequest, type Point } from '../../../point';
-import { MemberInfoError, MemberInfoLoading, MemberInfoSuccess, type MemberInfoFailure, type MemberInfoState } from './member_info_state';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import type { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import { type BaseException, ConnectionException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest, type Point } from '@/modules/point';
+import type { User } from '@/modules/session';
+
+import { MemberInfoError, type MemberInfoFailure, MemberInfoLoading, type MemberInfoState, MemberInfoSuccess } from './member_info_state';
 
 /** How far back the summary counts point transactions. */
 export const RECENT_TRANSACTION_DAYS = 180;

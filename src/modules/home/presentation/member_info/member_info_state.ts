@@ -1,5 +1,5 @@
-import type { User } from '../../../session';
-import type { Point } from '../../../point';
+import type { Point } from '@/modules/point';
+import type { User } from '@/modules/session';
 
 export abstract class MemberInfoState {}
 

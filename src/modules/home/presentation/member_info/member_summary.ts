@@ -1,4 +1,5 @@
-import { displayPoints } from '../../../../infrastructure/ext/display_text';
+import { displayPoints } from '@/infrastructure/ext/display_text';
+
 import type { MemberInfoSuccess } from './member_info_state';
 
 /** The three figures of the summary card, as shown. */

@@ -1,9 +1,11 @@
-import { IonContent } from '../../../../infrastructure/widgets/ionic/ion_content';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { PromotionAppBar } from '../home/promotion_app_bar';
-import '../home/home_pages.css';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { Assets } from '@/infrastructure/gen/assets';
+import { IonContent } from '@/infrastructure/widgets/ionic/ion_content';
+import { PromotionAppBar } from '@/modules/home/presentation/home/promotion_app_bar';
+
+import '@/modules/home/presentation/home/home_pages.css';
 
 const COPIES = Array.from({ length: 10 }, (_, index) => index);
 

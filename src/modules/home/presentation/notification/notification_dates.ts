@@ -1,6 +1,6 @@
-import type { Locale } from '../../../../infrastructure/architecture/language_state';
-import { DAY_PATTERN, DAY_TIME_PATTERN, dateStringForm } from '../../../../infrastructure/ext/date_ext';
-import type { Banner } from '../../domain/entities/banner';
+import type { Locale } from '@/infrastructure/architecture/language_state';
+import { dateStringForm, DAY_PATTERN, DAY_TIME_PATTERN } from '@/infrastructure/ext/date_ext';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** "01 March 2024 - 31 March 2024" / "01 Maret 2024 - 31 Maret 2024". */
 export function notificationPeriod(banner: Banner, locale: Locale): string {

@@ -1,4 +1,4 @@
-import type { Banner } from '../../domain/entities/banner';
+import type { Banner } from '@/modules/home/domain/entities/banner';
 
 /** The announcements ("Notification"), loaded once per opening of the list. */
 export abstract class NotificationState {}

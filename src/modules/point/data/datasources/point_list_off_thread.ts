@@ -1,7 +1,8 @@
-import type { ElsewhereRead, ReplyBody } from '../../../../infrastructure/client/api_client';
-import { ReplyWorker } from '../../../../infrastructure/client/reply_worker';
-import type { Point } from '../../domain/entities/point';
-import { pointsFromWire, type PointListWire } from './point_list_wire';
+import type { ElsewhereRead, ReplyBody } from '@/infrastructure/client/api_client';
+import { ReplyWorker } from '@/infrastructure/client/reply_worker';
+import type { Point } from '@/modules/point/domain/entities/point';
+
+import { type PointListWire, pointsFromWire } from './point_list_wire';
 
 let shared: ReplyWorker<PointListWire> | undefined;
 
@@ -12,7 +13,10 @@ export function readPointListOffThread(body: ReplyBody): Promise<ElsewhereRead<r
 }
 
 /** The records `worker` read, or nothing: the reply is then read on the main thread. */
-export async function readPointListWith(worker: ReplyWorker<PointListWire>, body: ReplyBody): Promise<ElsewhereRead<readonly Point[]> | undefined> {
+export async function readPointListWith(
+  worker: ReplyWorker<PointListWire>,
+  body: ReplyBody,
+): Promise<ElsewhereRead<readonly Point[]> | undefined> {
   const wire = await worker.read(body);
   if (!wire) return undefined;
   try {

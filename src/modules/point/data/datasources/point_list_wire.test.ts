@@ -1,11 +1,13 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
-import type { ReplyBody, ReplyCharset } from '../../../../infrastructure/client/api_client';
-import { decodeReplyText } from '../../../../infrastructure/client/reply_text';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
-import type { Point } from '../../domain/entities/point';
-import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+
+import type { ReplyBody, ReplyCharset } from '@/infrastructure/client/api_client';
+import { decodeReplyText } from '@/infrastructure/client/reply_text';
+import { parseJson } from '@/infrastructure/utils/json';
+import { pointListFromJson } from '@/modules/point/data/mappers/point_remote_res_mapper';
+import type { Point } from '@/modules/point/domain/entities/point';
+import { pointJsonFixture } from '@/test_support/point_json_fixture';
+
 import { pointsFromWire, readPointListReply } from './point_list_wire';
 
 const body = (text: string, charset: ReplyCharset = 'utf-8', maxDepth = 64): ReplyBody => ({
@@ -47,7 +49,11 @@ describe('reading a point list in the worker', () => {
       'amounts of both kinds, local and UTC dates with microseconds, names outside ASCII',
       list(
         pointJsonFixture({ pointChangesDisplay: new LosslessNumber('12500'), locationName: 'Kelvo Sénayan 東京' }),
-        pointJsonFixture({ pointChangesDisplay: new LosslessNumber('1.5e3'), transactionDate: '2024-03-05T10:15:00.123456Z', transactionType: new LosslessNumber('2') }),
+        pointJsonFixture({
+          pointChangesDisplay: new LosslessNumber('1.5e3'),
+          transactionDate: '2024-03-05T10:15:00.123456Z',
+          transactionType: new LosslessNumber('2'),
+        }),
         pointJsonFixture({ pointChangesDisplay: new LosslessNumber('-0.0'), transactionDate: '2024-03-31 23:59:59.5+07:00' }),
         pointJsonFixture({ pointChangesDisplay: new LosslessNumber('0.1'), transactionDate: '0001-01-01', description: '' }),
       ),

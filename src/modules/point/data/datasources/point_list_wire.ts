@@ -1,10 +1,10 @@
-import type { ReplyBody } from '../../../../infrastructure/client/api_client';
-import type { WorkerRead } from '../../../../infrastructure/client/reply_worker_scope';
-import { decodeReplyText } from '../../../../infrastructure/client/reply_text';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { Point } from '../../domain/entities/point';
-import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+import type { ReplyBody } from '@/infrastructure/client/api_client';
+import { decodeReplyText } from '@/infrastructure/client/reply_text';
+import type { WorkerRead } from '@/infrastructure/client/reply_worker_scope';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { parseJson } from '@/infrastructure/utils/json';
+import { pointListFromJson } from '@/modules/point/data/mappers/point_remote_res_mapper';
+import { Point } from '@/modules/point/domain/entities/point';
 
 /** The numbers kept of each record, in this order, in `PointListWire.numbers`. */
 const NUMBERS_PER_POINT = 6;
@@ -40,7 +40,10 @@ export function readPointListReply(body: ReplyBody): WorkerRead<PointListWire> |
   const numbers = new Float64Array(points.length * NUMBERS_PER_POINT);
   points.forEach((point, index) => {
     const [ms, micros, isUtc] = point.transactionDate.toParts();
-    numbers.set([point.pointChangesDisplay, point.transactionType, point.pointChanges, ms, micros, isUtc ? 1 : 0], index * NUMBERS_PER_POINT);
+    numbers.set(
+      [point.pointChangesDisplay, point.transactionType, point.pointChanges, ms, micros, isUtc ? 1 : 0],
+      index * NUMBERS_PER_POINT,
+    );
   });
   return {
     read: {

@@ -1,7 +1,7 @@
-import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 export interface PointRemoteDTS {
   /** The member's point transactions from the request's start date on, in the back end's order. */

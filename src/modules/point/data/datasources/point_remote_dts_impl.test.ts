@@ -1,26 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
-import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
-import { pointModule } from '../../point_module';
-import { GetPointTransToken, PointRemoteDTSToken } from '../../point_tokens';
-import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
 import { LosslessNumber } from 'lossless-json';
-import { ReplyWorker, type ReplyJob } from '../../../../infrastructure/client/reply_worker';
-import { JsonFormatError } from '../../../../infrastructure/utils/json';
-import { lastReplyKey } from '../../../../infrastructure/local_storage/last_reply_cache';
-import type { Point } from '../../domain/entities/point';
-import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { type ReplyJob, ReplyWorker } from '@/infrastructure/client/reply_worker';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { lastReplyKey } from '@/infrastructure/local_storage/last_reply_cache';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { Container } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { JsonFormatError } from '@/infrastructure/utils/json';
+import { pointListFromJson } from '@/modules/point/data/mappers/point_remote_res_mapper';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import { pointModule } from '@/modules/point/point_module';
+import { GetPointTransToken, PointRemoteDTSToken } from '@/modules/point/point_tokens';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+import { pointJsonFixture } from '@/test_support/point_json_fixture';
+
 import { readPointListWith } from './point_list_off_thread';
-import { readPointListReply, type PointListWire } from './point_list_wire';
+import { type PointListWire, readPointListReply } from './point_list_wire';
 import { PointRemoteDTSImpl } from './point_remote_dts_impl';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
@@ -145,7 +147,7 @@ describe('PointRemoteDTSImpl with the list read in a worker', () => {
     expect((await dts.getPointTrans(request('C10'))).data.map((p) => p.transactionNo)).toEqual(['kept']);
   });
 
-  it('fails with the main thread\'s own error when the reply is no list at all', async () => {
+  it("fails with the main thread's own error when the reply is no list at all", async () => {
     server.replyJson(pointJsonFixture());
     await expect(dts.getPointTrans(request('C10'))).rejects.toThrow(new JsonFormatError('point transaction list must be a JSON array'));
   });

@@ -1,10 +1,17 @@
-import { REPLY_WORKER_MIN_BYTES, type APIClient, type APIResult, type ElsewhereRead, type ReplyBody } from '../../../../infrastructure/client/api_client';
-import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
-import { GetPointTransRemoteReqMapper } from '../mappers/get_point_trans_remote_req_mapper';
-import { pointListFromJson } from '../mappers/point_remote_res_mapper';
+import {
+  type APIClient,
+  type APIResult,
+  type ElsewhereRead,
+  REPLY_WORKER_MIN_BYTES,
+  type ReplyBody,
+} from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { GetPointTransRemoteReqMapper } from '@/modules/point/data/mappers/get_point_trans_remote_req_mapper';
+import { pointListFromJson } from '@/modules/point/data/mappers/point_remote_res_mapper';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+
 import type { PointRemoteDTS } from './point_remote_dts';
 
 /** Reads a long list elsewhere than on the main thread, or gives nothing to have it read here. */

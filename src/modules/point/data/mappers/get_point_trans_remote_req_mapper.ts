@@ -1,6 +1,6 @@
-import type { ToJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
-import type { GetPointRequest } from '../../domain/entities/get_point_request';
+import type { ToJSONMapper } from '@/infrastructure/architecture/mappers';
+import { dateStringForm } from '@/infrastructure/ext/date_ext';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
 
 /** The query of the point-transaction list: exactly these five parameters, in this order. */
 export class GetPointTransRemoteReqMapper implements ToJSONMapper<GetPointRequest> {

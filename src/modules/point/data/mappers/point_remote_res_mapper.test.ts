@@ -1,10 +1,12 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { parseJson } from '@/infrastructure/utils/json';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { pointJsonFixture } from '@/test_support/point_json_fixture';
+
 import { GetPointTransRemoteReqMapper } from './get_point_trans_remote_req_mapper';
-import { pointJsonFixture } from '../../../../test_support/point_json_fixture';
 import { pointListFromJson, PointRemoteResMapper } from './point_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new PointRemoteResMapper().toModel(parseJson(pointJsonFixture(overrides)));
@@ -55,7 +57,9 @@ describe('pointListFromJson: one bad record does not hide the history', () => {
     ['"transactionType" with a fraction', pointJsonFixture({ transactionType: new LosslessNumber('1.0') })],
   ])('%s is left out, the rest is shown in order and the count is told', (_case, bad) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const list = pointListFromJson(parseJson(`[${pointJsonFixture({ transactionNo: 'A' })},${bad},${pointJsonFixture({ transactionNo: 'B' })}]`));
+    const list = pointListFromJson(
+      parseJson(`[${pointJsonFixture({ transactionNo: 'A' })},${bad},${pointJsonFixture({ transactionNo: 'B' })}]`),
+    );
     expect(list.map((p) => p.transactionNo)).toEqual(['A', 'B']);
     expect(debug).toHaveBeenCalledExactlyOnceWith('point transaction list: 1 of 3 records could not be read and are left out');
     debug.mockRestore();

@@ -1,8 +1,8 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asArray, asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
-import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import { Point } from '../../domain/entities/point';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asArray, asObject, readBool, readInt, readNumber, readString } from '@/infrastructure/utils/json';
+import { readableRecords } from '@/infrastructure/utils/readable_records';
+import { Point } from '@/modules/point/domain/entities/point';
 
 /**
  * Reads one point transaction. Every member is required with its kind, also those the app

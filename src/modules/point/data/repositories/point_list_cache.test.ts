@@ -1,15 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
-import { Point } from '../../domain/entities/point';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshResource } from '../../../../infrastructure/freshness/fresh_resource';
+
+import { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { Point } from '@/modules/point/domain/entities/point';
+
 import { PointListCache } from './point_list_cache';
 
 const NOW = DateTime.local(2024, 9, 15, 10, 30);
 
 function point(no: string, date: DateTime): Point {
-  return new Point({ locationName: 'Kemang', pointChangesDisplay: 0, transactionType: 1, transactionNo: no, transactionDate: date, pointChanges: 1, description: '' });
+  return new Point({
+    locationName: 'Kemang',
+    pointChangesDisplay: 0,
+    transactionType: 1,
+    transactionNo: no,
+    transactionDate: date,
+    pointChanges: 1,
+    description: '',
+  });
 }
 
 // Six months back is 15 March; the home summary asks from 180 days back (19 March).
@@ -30,7 +40,8 @@ function setUp() {
   };
   const numbers = (list: readonly Point[] | undefined) => list?.map((p) => p.transactionNo);
   const get = async (request: GetPointRequest) => numbers(await cache.get(request, fetch));
-  const kept = async (request: GetPointRequest, copy?: readonly Point[]) => numbers(await cache.kept(request, async () => (copy ? { data: copy, savedAt: 0 } : undefined)));
+  const kept = async (request: GetPointRequest, copy?: readonly Point[]) =>
+    numbers(await cache.kept(request, async () => (copy ? { data: copy, savedAt: 0 } : undefined)));
   return { sent, get, kept, answerWith: (list: readonly Point[]) => (answer = async () => list) };
 }
 
@@ -39,7 +50,7 @@ const history = (customerId = 'C001') => new GetPointRequest(customerId, DateTim
 const transactions = () => new GetPointRequest('C001', DateTime.local(2024, 9, 15, 10, 0).subtractDays(180));
 
 describe('PointListCache', () => {
-  it('asks the back end at every opening, always from six months back, and cuts each reply to the screen\'s own day', async () => {
+  it("asks the back end at every opening, always from six months back, and cuts each reply to the screen's own day", async () => {
     const { sent, get } = setUp();
     expect(await get(home())).toEqual(['today', '19 March, late']);
     expect(await get(history())).toEqual(['today', '19 March, late', '18 March', '15 March']);
@@ -67,7 +78,7 @@ describe('PointListCache', () => {
     expect(sent.map((r) => r.startDate.toIso8601String())).toEqual([DateTime.local(2024, 1, 2).toIso8601String()]);
   });
 
-  it('kept: the stored copy before any answer, then this run\'s list; never another member\'s', async () => {
+  it("kept: the stored copy before any answer, then this run's list; never another member's", async () => {
     const { get, kept } = setUp();
     expect(await kept(history(), [reply[0]!])).toEqual(['today']);
     await get(history());

@@ -1,8 +1,8 @@
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshResource, type KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
+import { FreshResource, type KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 /** A calendar date as one comparable number (yyyymmdd), in local time as the back end counts days. */
 function dayNumber(value: DateTime): number {
@@ -43,7 +43,10 @@ export class PointListCache {
   }
 
   /** What is already here for this member (this run's list, else the kept copy), cut to the request's day. */
-  async kept(request: GetPointRequest, readCopy: () => Promise<KeptCopy<readonly Point[]> | undefined>): Promise<readonly Point[] | undefined> {
+  async kept(
+    request: GetPointRequest,
+    readCopy: () => Promise<KeptCopy<readonly Point[]> | undefined>,
+  ): Promise<readonly Point[] | undefined> {
     const list = await this.resource.kept(request.customerId, readCopy);
     if (list === undefined) return undefined;
     await inLaterTask();

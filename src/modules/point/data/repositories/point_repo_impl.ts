@@ -1,7 +1,8 @@
-import type { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
-import type { PointRepo } from '../../domain/repositories/point_repo';
-import type { PointRemoteDTS } from '../datasources/point_remote_dts';
+import type { PointRemoteDTS } from '@/modules/point/data/datasources/point_remote_dts';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { PointRepo } from '@/modules/point/domain/repositories/point_repo';
+
 import type { PointListCache } from './point_list_cache';
 
 export class PointRepoImpl implements PointRepo {

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 /** Which member's point transactions to list, and from which day on. */
 export class GetPointRequest {

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 export interface PointFields {
   /** The store where the transaction took place. */

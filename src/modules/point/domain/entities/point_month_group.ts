@@ -1,5 +1,6 @@
-import type { Locale } from '../../../../infrastructure/architecture/language_state';
-import { dateStringForm } from '../../../../infrastructure/ext/date_ext';
+import type { Locale } from '@/infrastructure/architecture/language_state';
+import { dateStringForm } from '@/infrastructure/ext/date_ext';
+
 import type { Point } from './point';
 
 /** The records of one calendar month, headed by the month as "MMMM yyyy" (month name in the app's language). */
@@ -55,9 +56,7 @@ export function groupPointsByMonth(points: readonly Point[], locale: Locale): Po
 }
 
 /** One line of a month-grouped list: a month header or a record under it. */
-export type PointMonthRow =
-  | { readonly kind: 'month'; readonly label: string }
-  | { readonly kind: 'point'; readonly point: Point };
+export type PointMonthRow = { readonly kind: 'month'; readonly label: string } | { readonly kind: 'point'; readonly point: Point };
 
 // The visit's list is one list shared by the screens, so each screen that opens on it finds its
 // lines already worked out (per language: the month names are the app's).

@@ -1,5 +1,5 @@
-import type { GetPointRequest } from '../entities/get_point_request';
-import type { Point } from '../entities/point';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 export interface PointRepo {
   /** Always asks the back end. */

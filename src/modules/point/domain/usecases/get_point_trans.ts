@@ -1,8 +1,8 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { GetPointRequest } from '../entities/get_point_request';
-import type { Point } from '../entities/point';
-import type { PointRepo } from '../repositories/point_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { PointRepo } from '@/modules/point/domain/repositories/point_repo';
 
 /** The member's point transactions from a start date on, neither sorted nor filtered. */
 export class GetPointTrans extends Usecase<GetPointRequest, readonly Point[]> {

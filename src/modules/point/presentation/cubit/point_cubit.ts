@@ -1,9 +1,10 @@
-import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
-import type { GetPointTrans } from '../../domain/usecases/get_point_trans';
+import { LoadCubit } from '@/infrastructure/architecture/load_cubit';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+
 import { pointStartDate } from './point_start_date';
 
 /** The points screen's list: every transaction of the last six months, as the back end sent it. */

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointTransRemoteReqMapper } from '../../data/mappers/get_point_trans_remote_req_mapper';
-import type { GetPointRequest } from '../../domain/entities/get_point_request';
-import { Point, type PointFields } from '../../domain/entities/point';
-import type { PointRepo } from '../../domain/repositories/point_repo';
-import { GetPointTrans } from '../../domain/usecases/get_point_trans';
+
+import type { Cubit } from '@/infrastructure/architecture/cubit';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointTransRemoteReqMapper } from '@/modules/point/data/mappers/get_point_trans_remote_req_mapper';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { Point, type PointFields } from '@/modules/point/domain/entities/point';
+import type { PointRepo } from '@/modules/point/domain/repositories/point_repo';
+import { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+
 import { PointCubit } from './point_cubit';
 import { PointHistoryCubit } from './point_history_cubit';
 import { PointHistoryError, PointHistoryLoading, PointHistorySuccess } from './point_history_state';

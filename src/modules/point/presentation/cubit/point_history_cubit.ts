@@ -1,12 +1,13 @@
-import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest } from '../../domain/entities/get_point_request';
-import type { Point } from '../../domain/entities/point';
-import type { GetPointTrans } from '../../domain/usecases/get_point_trans';
-import { pointStartDate } from './point_start_date';
+import { LoadCubit } from '@/infrastructure/architecture/load_cubit';
+import { Resource } from '@/infrastructure/architecture/resource';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import type { Point } from '@/modules/point/domain/entities/point';
+import type { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+
 import type { PointHistoryTabs } from './point_history_state';
+import { pointStartDate } from './point_start_date';
 
 const EARNED = 1;
 const USED = 2;
@@ -24,7 +25,10 @@ function tabsOf(points: readonly Point[]): PointHistoryTabs {
   let tabs = tabsOfList.get(points);
   if (!tabs) {
     // Any other type (a correction, say) belongs to neither tab.
-    tabs = { earned: newestFirst(points.filter((p) => p.transactionType === EARNED)), used: newestFirst(points.filter((p) => p.transactionType === USED)) };
+    tabs = {
+      earned: newestFirst(points.filter((p) => p.transactionType === EARNED)),
+      used: newestFirst(points.filter((p) => p.transactionType === USED)),
+    };
     tabsOfList.set(points, tabs);
   }
   return tabs;
@@ -51,7 +55,9 @@ export class PointHistoryCubit extends LoadCubit<PointHistoryTabs> {
       kept &&
         (async () => {
           const result = await kept.call(request);
-          return result.kind === 'success' && result.data !== undefined ? Resource.success(tabsOf(result.data)) : Resource.success(undefined);
+          return result.kind === 'success' && result.data !== undefined
+            ? Resource.success(tabsOf(result.data))
+            : Resource.success(undefined);
         }),
     );
   }

@@ -1,5 +1,5 @@
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
-import type { Point } from '../../domain/entities/point';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from '@/infrastructure/architecture/load_state';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 /**
  * Points earned and points used, each newest first. */
@@ -8,7 +8,10 @@ export interface PointHistoryTabs {
   readonly used: readonly Point[];
 }
 
-/** What the point history shows.
+/**
+ * What the point history shows.
+ * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
+
  * @public the state's name in the app's vocabulary; the screen reads it through the shared load state
  */
 export type PointHistoryState = LoadState<PointHistoryTabs>;

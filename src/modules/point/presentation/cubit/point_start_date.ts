@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../infrastructure/types/date_time';
+import { DateTime } from '@/infrastructure/types/date_time';
 
 /**
  * Midnight of the same day of the month six calendar months before `now`. The calendar's

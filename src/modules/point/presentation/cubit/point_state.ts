@@ -1,5 +1,5 @@
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
-import type { Point } from '../../domain/entities/point';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from '@/infrastructure/architecture/load_state';
+import type { Point } from '@/modules/point/domain/entities/point';
 
 /**
  * What the points screen shows: the transactions of the last six months, in the order the back end sent them.

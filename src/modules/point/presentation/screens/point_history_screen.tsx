@@ -1,23 +1,25 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
 import { walletOutline } from 'ionicons/icons';
-import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { useUserSession } from '../../../session/ui';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { PointRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import type { Point } from '../../domain/entities/point';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
-import { PointHistoryError, PointHistorySuccess } from '../cubit/point_history_state';
-import { PointHistoryCubitToken } from '../../point_tokens';
-import { pointTime, signedPointChange } from '../point_texts';
-import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
-import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
-import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
-import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
-import '../point_screens.css';
-import { displayText } from '../../../../infrastructure/ext/display_text';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocale, useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { displayText } from '@/infrastructure/ext/display_text';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { Assets } from '@/infrastructure/gen/assets';
+import { PointRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { KelvoIcon } from '@/infrastructure/widgets/kelvo_icon';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoTitleBar } from '@/infrastructure/widgets/kelvo_title_bar';
+import { KelvoVirtualList } from '@/infrastructure/widgets/kelvo_virtual_list';
+import type { Point } from '@/modules/point/domain/entities/point';
+import { PointHistoryCubitToken } from '@/modules/point/point_tokens';
+import { PointHistoryError, PointHistorySuccess } from '@/modules/point/presentation/cubit/point_history_state';
+import { pointTime, signedPointChange } from '@/modules/point/presentation/point_texts';
+import { useUserSession } from '@/modules/session/ui';
+
+import '@/modules/point/presentation/point_screens.css';
 
 /** What this screen shows, for its note: the member's point list. */
 const POINT_KINDS = ['pointtrans'];
@@ -32,7 +34,9 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
   return (
     <div className="point-history-item">
       <div className="point-row__main">
-        <div className="point-history-item__place" dir="auto">{displayText(point.locationName)}</div>
+        <div className="point-history-item__place" dir="auto">
+          {displayText(point.locationName)}
+        </div>
         <div className="point-history-item__time">{pointTime(point.transactionDate, locale)}</div>
       </div>
       <div className="point-history-item__change" style={{ color: point.transactionType === 1 ? GREEN : RED }}>
@@ -44,11 +48,7 @@ function PointHistoryItem({ point }: { readonly point: Point }): ReactElement {
 
 function SixMonthNote(): ReactElement {
   const l10n = useLocalization();
-  return (
-    <p className="point-note">
-      {l10n.lastSixMonthsNote}
-    </p>
-  );
+  return <p className="point-note">{l10n.lastSixMonthsNote}</p>;
 }
 
 /** A row's usual height (two short lines), until it has been on screen and measured. */

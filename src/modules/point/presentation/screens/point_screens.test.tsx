@@ -1,16 +1,18 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { renderSignedInScreen, testUser } from '../../../../test_support/screen_harness';
-import { Point } from '../../domain/entities/point';
-import type { PointRepo } from '../../domain/repositories/point_repo';
-import { GetPointTrans } from '../../domain/usecases/get_point_trans';
-import { PointCubit } from '../cubit/point_cubit';
-import { PointHistoryCubit } from '../cubit/point_history_cubit';
-import { PointCubitToken, PointHistoryCubitToken } from '../../point_tokens';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { Container } from '@/infrastructure/service_locator/container';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Point } from '@/modules/point/domain/entities/point';
+import type { PointRepo } from '@/modules/point/domain/repositories/point_repo';
+import { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+import { PointCubitToken, PointHistoryCubitToken } from '@/modules/point/point_tokens';
+import { PointCubit } from '@/modules/point/presentation/cubit/point_cubit';
+import { PointHistoryCubit } from '@/modules/point/presentation/cubit/point_history_cubit';
+import { renderSignedInScreen, testUser } from '@/test_support/screen_harness';
+
 import { PointHistoryScreen } from './point_history_screen';
 import { PointScreen } from './point_screen';
 
@@ -26,7 +28,15 @@ afterEach(() => {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
 
 function point(description: string, type: number, date: DateTime, locationName = 'Kelvo The Fresh Tebet'): Point {
-  return new Point({ locationName, pointChangesDisplay: 125000, transactionType: type, transactionNo: `INV-${description}`, transactionDate: date, pointChanges: 25, description });
+  return new Point({
+    locationName,
+    pointChangesDisplay: 125000,
+    transactionType: type,
+    transactionNo: `INV-${description}`,
+    transactionDate: date,
+    pointChanges: 25,
+    description,
+  });
 }
 
 function containerWith(reply: readonly Point[] | Error): Container {
@@ -46,7 +56,12 @@ function containerWith(reply: readonly Point[] | Error): Container {
 /** The visible lines of the list, month headers marked with "#". */
 function listLines(): string[] {
   return [...document.querySelectorAll('.point-month, .point-row')].map((el) =>
-    el.classList.contains('point-month') ? `# ${el.textContent}` : [...el.querySelectorAll('div')].filter((d) => d.children.length === 0).map((d) => d.textContent).join(' | '),
+    el.classList.contains('point-month')
+      ? `# ${el.textContent}`
+      : [...el.querySelectorAll('div')]
+          .filter((d) => d.children.length === 0)
+          .map((d) => d.textContent)
+          .join(' | '),
   );
 }
 
@@ -136,14 +151,20 @@ describe('PointHistoryScreen', () => {
       panel.queryAllByText(/^Toko/).map((el) => `${el.textContent} ${el.nextElementSibling?.textContent}`);
     expect(rows(earned)).toEqual(['Toko Baru 05 March 2024 20:15', 'Toko Lama 01 February 2024 14:05']);
     expect(rows(used)).toEqual(['Toko Tukar 02 March 2024 08:00']);
-    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual(['var(--kelvo-color-brand-green)', 'var(--kelvo-color-brand-green)']);
+    expect(earned.getAllByText('+25 Points').map((el) => (el as HTMLElement).style.color)).toEqual([
+      'var(--kelvo-color-brand-green)',
+      'var(--kelvo-color-brand-green)',
+    ]);
     expect((used.getByText('-25 Points') as HTMLElement).style.color).toBe('var(--kelvo-color-accent-red)');
     expect(screen.queryByText('Toko Koreksi')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Points Used' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows an empty used tab with only the six-month note', async () => {
-    renderSignedInScreen(<PointHistoryScreen />, { container: containerWith([point('a', 1, DateTime.local(2024, 3, 1))]), locale: Locale.enUS });
+    renderSignedInScreen(<PointHistoryScreen />, {
+      container: containerWith([point('a', 1, DateTime.local(2024, 3, 1))]),
+      locale: Locale.enUS,
+    });
     await settle();
     await openUsedTab();
     const used = screen.getByRole('tabpanel', { name: 'Points Used' });

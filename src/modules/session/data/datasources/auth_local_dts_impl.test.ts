@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import { SecureStoreBrowser } from '../../../../infrastructure/platform/secure_store_browser';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { couponObject, customerJson } from '../../../../test_support/customer_json';
-import { MemorySecureStore, memoryCiphertextStore, memoryKeyStore } from '../../../../test_support/in_memory_secure_store';
-import { SessionLocalMapper } from '../mappers/session_local_mapper';
-import { UserSessionRemoteResMapper } from '../mappers/user_session_remote_res_mapper';
+
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '@/infrastructure/local_storage/last_reply_cache';
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { SecureStoreBrowser } from '@/infrastructure/platform/secure_store_browser';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { SessionLocalMapper } from '@/modules/session/data/mappers/session_local_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { couponObject, customerJson } from '@/test_support/customer_json';
+import { memoryCiphertextStore, memoryKeyStore, MemorySecureStore } from '@/test_support/in_memory_secure_store';
+
 import { AuthLocalDTSImpl, SESSION_KEY, SESSION_LEASE_KEY } from './auth_local_dts_impl';
 
 /** One device: its stores outlive every `boot()`, which builds the chain anew like an app start. */

@@ -1,10 +1,11 @@
-import type { SecureStorage } from '../../../../infrastructure/local_storage/secure_storage';
-import { lastReplyKey, MEMBER_REPLY_KINDS } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { readString } from '../../../../infrastructure/utils/json';
-import type { User } from '../../domain/entities/user';
-import type { SessionLocalMapper } from '../mappers/session_local_mapper';
+import { lastReplyKey, MEMBER_REPLY_KINDS } from '@/infrastructure/local_storage/last_reply_cache';
+import type { SecureStorage } from '@/infrastructure/local_storage/secure_storage';
+import { readString } from '@/infrastructure/utils/json';
+import type { SessionLocalMapper } from '@/modules/session/data/mappers/session_local_mapper';
+import type { User } from '@/modules/session/domain/entities/user';
+
 import type { AuthenticationLocalDTS, PendingUnbind } from './authentication_local_dts';
-import { sessionLease, type SessionLease } from './session_lease';
+import { type SessionLease, sessionLease } from './session_lease';
 
 /** A write of the member record for a session that has ended (here, in another tab, or replaced by another sign-in). */
 export class SessionEndedError extends Error {
@@ -107,7 +108,9 @@ export class AuthLocalDTSImpl implements AuthenticationLocalDTS {
       // Earlier versions kept one sign-out, with more of the member than the clearing needs.
       if (!Array.isArray(json['customerIds'])) return [{ customerId: readString(json, 'customerId'), confirmed: false }];
       const confirmed = Array.isArray(json['confirmed']) ? json['confirmed'] : [];
-      return json['customerIds'].filter((id): id is string => typeof id === 'string').map((customerId) => ({ customerId, confirmed: confirmed.includes(customerId) }));
+      return json['customerIds']
+        .filter((id): id is string => typeof id === 'string')
+        .map((customerId) => ({ customerId, confirmed: confirmed.includes(customerId) }));
     });
     return pending ?? [];
   }

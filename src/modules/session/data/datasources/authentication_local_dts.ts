@@ -1,4 +1,4 @@
-import type { User } from '../../domain/entities/user';
+import type { User } from '@/modules/session/domain/entities/user';
 
 /**
  * A sign-out not finished yet: queued at the tap on "Ya"; `confirmed` once the CRM has cleared the

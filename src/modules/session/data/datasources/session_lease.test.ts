@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import { customerJson } from '../../../../test_support/customer_json';
-import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
-import { SessionLocalMapper } from '../mappers/session_local_mapper';
-import { UserSessionRemoteResMapper } from '../mappers/user_session_remote_res_mapper';
+
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { SessionLocalMapper } from '@/modules/session/data/mappers/session_local_mapper';
+import { UserSessionRemoteResMapper } from '@/modules/session/data/mappers/user_session_remote_res_mapper';
+import { customerJson } from '@/test_support/customer_json';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+
 import { AuthLocalDTSImpl, SESSION_KEY, SessionEndedError } from './auth_local_dts_impl';
 import { SessionLease } from './session_lease';
 

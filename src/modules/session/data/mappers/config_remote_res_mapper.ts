@@ -1,6 +1,6 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { asObject, JsonFormatError, readArray, readString } from '../../../../infrastructure/utils/json';
-import { Config } from '../../domain/entities/config';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { asObject, JsonFormatError, readArray, readString } from '@/infrastructure/utils/json';
+import { Config } from '@/modules/session/domain/entities/config';
 
 export class ConfigRemoteResMapper implements FromJSONMapper<Config> {
   toModel(json: unknown): Config {

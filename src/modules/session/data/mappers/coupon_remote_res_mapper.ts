@@ -1,7 +1,7 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
-import { Coupon } from '../../domain/entities/coupon';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readBool, readInt, readNumber, readString } from '@/infrastructure/utils/json';
+import { Coupon } from '@/modules/session/domain/entities/coupon';
 
 export class CouponRemoteResMapper implements FromJSONMapper<Coupon> {
   toModel(json: unknown): Coupon {

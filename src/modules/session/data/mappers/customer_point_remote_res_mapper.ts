@@ -1,7 +1,7 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readNumber, readString } from '../../../../infrastructure/utils/json';
-import { CustomerPoint } from '../../domain/entities/customer_point';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readBool, readNumber, readString } from '@/infrastructure/utils/json';
+import { CustomerPoint } from '@/modules/session/domain/entities/customer_point';
 
 /** Reads the point account of a customer object; every key is checked even where the app keeps none. */
 export class CustomerPointRemoteResMapper implements FromJSONMapper<CustomerPoint> {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { encodeJson, parseJson, type JsonObject } from '../../../../infrastructure/utils/json';
-import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
-import { Gender } from '../../domain/entities/user';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { encodeJson, type JsonObject, parseJson } from '@/infrastructure/utils/json';
+import { Gender } from '@/modules/session/domain/entities/user';
+import { couponObject, customerJson, customerObject, jsonNumber } from '@/test_support/customer_json';
+
 import { SessionLocalMapper } from './session_local_mapper';
 import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
 

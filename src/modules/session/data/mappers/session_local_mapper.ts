@@ -1,6 +1,7 @@
-import type { LocalMapper } from '../../../../infrastructure/architecture/mappers';
-import { type JsonObject, realNumber } from '../../../../infrastructure/utils/json';
-import type { User } from '../../domain/entities/user';
+import type { LocalMapper } from '@/infrastructure/architecture/mappers';
+import { type JsonObject, realNumber } from '@/infrastructure/utils/json';
+import type { User } from '@/modules/session/domain/entities/user';
+
 import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
 
 /**

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { encodeJson, JsonFormatError, parseJson, type JsonObject } from '../../../../infrastructure/utils/json';
-import { couponObject, customerJson, customerObject, jsonNumber } from '../../../../test_support/customer_json';
-import { Coupon } from '../../domain/entities/coupon';
-import { Gender, User } from '../../domain/entities/user';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { encodeJson, JsonFormatError, type JsonObject, parseJson } from '@/infrastructure/utils/json';
+import { Coupon } from '@/modules/session/domain/entities/coupon';
+import { Gender, User } from '@/modules/session/domain/entities/user';
+import { couponObject, customerJson, customerObject, jsonNumber } from '@/test_support/customer_json';
+
 import { SessionLocalMapper } from './session_local_mapper';
 import { UserSessionRemoteResMapper } from './user_session_remote_res_mapper';
 
@@ -60,17 +62,26 @@ describe('UserSessionRemoteResMapper', () => {
 
   it('leaves out a coupon that cannot be read and keeps the member and the other coupons', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const user = map(customerJson({ coupons: [couponObject(), { ...couponObject(), useCashier: undefined }, null, { ...couponObject(), couponNo: 'C-2' }] }));
+    const user = map(
+      customerJson({
+        coupons: [couponObject(), { ...couponObject(), useCashier: undefined }, null, { ...couponObject(), couponNo: 'C-2' }],
+      }),
+    );
     expect(user.coupons?.map((c) => c.couponNo)).toEqual([couponObject()['couponNo'], 'C-2']);
     vi.restoreAllMocks();
   });
 
   it('passes a "creditLimit" written 0.0 and an integer-valued "totalPoint" and "couponValue"', () => {
-    const user = map(customerJson({
-      creditLimit: jsonNumber('0.0'),
-      customerPoint: { ...(customerObject()['customerPoint'] as object), totalPoint: jsonNumber('7') },
-      coupons: [{ ...couponObject(), couponValue: jsonNumber('25000') }, { ...couponObject(), couponValue: jsonNumber('1.5') }],
-    }));
+    const user = map(
+      customerJson({
+        creditLimit: jsonNumber('0.0'),
+        customerPoint: { ...(customerObject()['customerPoint'] as object), totalPoint: jsonNumber('7') },
+        coupons: [
+          { ...couponObject(), couponValue: jsonNumber('25000') },
+          { ...couponObject(), couponValue: jsonNumber('1.5') },
+        ],
+      }),
+    );
     expect(user.customerPoint?.totalPoint).toBe(7);
     expect(user.coupons?.map((c) => c.couponValue)).toEqual([25000, 1.5]);
     expect(user.coupons?.[0]?.validFrom.equals(DateTime.local(2024, 1, 1))).toBe(true);
@@ -133,7 +144,7 @@ describe('User equality', () => {
     expect(() => map('not an object')).toThrow(JsonFormatError);
   });
 
-  it('is a frozen User and Coupon, with its members in the back end\'s order, and copies keep both', () => {
+  it("is a frozen User and Coupon, with its members in the back end's order, and copies keep both", () => {
     const copy = user.copyWith({ customerName: 'Rina' });
     for (const record of [user, copy]) {
       expect(record).toBeInstanceOf(User);

@@ -1,19 +1,11 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import {
-  asArray,
-  asObject,
-  type JsonObject,
-  readBool,
-  readInt,
-  readReal,
-  readString,
-  toInt,
-} from '../../../../infrastructure/utils/json';
-import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import type { Coupon } from '../../domain/entities/coupon';
-import type { CustomerPoint } from '../../domain/entities/customer_point';
-import { Gender, User } from '../../domain/entities/user';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asArray, asObject, type JsonObject, readBool, readInt, readReal, readString, toInt } from '@/infrastructure/utils/json';
+import { readableRecords } from '@/infrastructure/utils/readable_records';
+import type { Coupon } from '@/modules/session/domain/entities/coupon';
+import type { CustomerPoint } from '@/modules/session/domain/entities/customer_point';
+import { Gender, User } from '@/modules/session/domain/entities/user';
+
 import { CouponRemoteResMapper } from './coupon_remote_res_mapper';
 import { CustomerPointRemoteResMapper } from './customer_point_remote_res_mapper';
 
@@ -34,7 +26,9 @@ function readFollowUps(obj: JsonObject): readonly unknown[] | undefined {
 function readCoupons(obj: JsonObject): readonly Coupon[] | undefined {
   const value = obj['coupons'];
   if (isAbsent(value)) return undefined;
-  return Object.freeze(readableRecords(asArray(value, '"coupons"'), (item) => new CouponRemoteResMapper().toModel(item), 'coupon list of a customer'));
+  return Object.freeze(
+    readableRecords(asArray(value, '"coupons"'), (item) => new CouponRemoteResMapper().toModel(item), 'coupon list of a customer'),
+  );
 }
 
 /** A member without a birth date has none: inventing one would write it to the CRM with every update. */

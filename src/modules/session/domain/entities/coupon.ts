@@ -1,6 +1,6 @@
-import { valueEquals } from '../../../../infrastructure/architecture/equality';
-import { recordOf } from '../../../../infrastructure/architecture/record_of';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import { valueEquals } from '@/infrastructure/architecture/equality';
+import { recordOf } from '@/infrastructure/architecture/record_of';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 export interface CouponFields {
   readonly validForUse: boolean;

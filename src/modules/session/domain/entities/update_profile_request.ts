@@ -1,4 +1,5 @@
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import type { DateTime } from '@/infrastructure/types/date_time';
+
 import type { Gender } from './user';
 
 export interface UpdateProfileFields {
@@ -25,7 +26,18 @@ export interface UpdateProfileFields {
 export type UpdateProfileChanges = Partial<
   Pick<
     UpdateProfileFields,
-    'address' | 'birthDate' | 'city' | 'customerName' | 'district' | 'email' | 'gender' | 'occupation' | 'province' | 'referralCode' | 'village' | 'zip'
+    | 'address'
+    | 'birthDate'
+    | 'city'
+    | 'customerName'
+    | 'district'
+    | 'email'
+    | 'gender'
+    | 'occupation'
+    | 'province'
+    | 'referralCode'
+    | 'village'
+    | 'zip'
   >
 >;
 

@@ -1,6 +1,7 @@
-import { valueEquals } from '../../../../infrastructure/architecture/equality';
-import { recordOf } from '../../../../infrastructure/architecture/record_of';
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import { valueEquals } from '@/infrastructure/architecture/equality';
+import { recordOf } from '@/infrastructure/architecture/record_of';
+import type { DateTime } from '@/infrastructure/types/date_time';
+
 import type { Coupon } from './coupon';
 import type { CustomerPoint } from './customer_point';
 

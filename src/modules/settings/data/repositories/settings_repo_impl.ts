@@ -1,5 +1,5 @@
-import type { AuthenticationLocalDTS } from '../../../session';
-import type { SettingsRepo } from '../../domain/repositories/settings_repo';
+import type { AuthenticationLocalDTS } from '@/modules/session';
+import type { SettingsRepo } from '@/modules/settings/domain/repositories/settings_repo';
 
 /** Kept in the device store beside the session, which a sign-out clears without touching these. */
 export class SettingsRepoImpl implements SettingsRepo {

@@ -1,6 +1,6 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { UsecaseNoParams } from '../../../../infrastructure/architecture/usecase';
-import type { SettingsRepo } from '../repositories/settings_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { UsecaseNoParams } from '@/infrastructure/architecture/usecase';
+import type { SettingsRepo } from '@/modules/settings/domain/repositories/settings_repo';
 
 export class GetLanguage extends UsecaseNoParams<string | undefined> {
   constructor(private readonly repo: SettingsRepo) {

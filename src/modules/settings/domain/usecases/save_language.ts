@@ -1,7 +1,7 @@
-import { Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { nothing, type Nothing } from '../../../../infrastructure/types/nothing';
-import type { SettingsRepo } from '../repositories/settings_repo';
+import { Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import type { SettingsRepo } from '@/modules/settings/domain/repositories/settings_repo';
 
 export class SaveLanguage extends Usecase<string, Nothing> {
   constructor(private readonly repo: SettingsRepo) {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointTransRemoteReqMapper } from '../../../point/data/mappers/get_point_trans_remote_req_mapper';
-import type { GetPointRequest } from '../../../point/domain/entities/get_point_request';
-import { Point } from '../../../point/domain/entities/point';
-import type { PointRepo } from '../../../point/domain/repositories/point_repo';
-import { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
-import { transactionTime } from '../transaction_time';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointTransRemoteReqMapper } from '@/modules/point/data/mappers/get_point_trans_remote_req_mapper';
+import type { GetPointRequest } from '@/modules/point/domain/entities/get_point_request';
+import { Point } from '@/modules/point/domain/entities/point';
+import type { PointRepo } from '@/modules/point/domain/repositories/point_repo';
+import { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+import { transactionTime } from '@/modules/transaction/presentation/transaction_time';
+
 import { TransactionCubit } from './transaction_cubit';
 import { TransactionError, TransactionLoading, TransactionSuccess } from './transaction_state';
 
@@ -73,7 +75,7 @@ describe('TransactionCubit.getPointTrans', () => {
 });
 
 describe('transactionTime', () => {
-  it('writes the day in the member\'s language and the 24-hour time, as every screen does', () => {
+  it("writes the day in the member's language and the 24-hour time, as every screen does", () => {
     expect(transactionTime(DateTime.local(2024, 1, 9, 14, 5), Locale.idID)).toBe('09 Januari 2024 14:05');
     expect(transactionTime(DateTime.local(2024, 12, 31, 0, 7), Locale.enUS)).toBe('31 December 2024 00:07');
   });

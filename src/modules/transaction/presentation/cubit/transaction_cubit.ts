@@ -1,7 +1,7 @@
-import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { GetPointRequest, type GetPointTrans, type Point } from '../../../point';
+import { LoadCubit } from '@/infrastructure/architecture/load_cubit';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { GetPointRequest, type GetPointTrans, type Point } from '@/modules/point';
 
 const LOOK_BACK_DAYS = 180;
 

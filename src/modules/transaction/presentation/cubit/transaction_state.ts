@@ -1,5 +1,5 @@
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
-import type { Point } from '../../../point';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from '@/infrastructure/architecture/load_state';
+import type { Point } from '@/modules/point';
 
 /**
  * What the transaction list shows: every transaction of the last 180 days, whatever its type, in the order the back end sent them.

@@ -1,13 +1,15 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { renderSignedInScreen } from '../../../../test_support/screen_harness';
-import { Point } from '../../../point/domain/entities/point';
-import { GetPointTrans } from '../../../point/domain/usecases/get_point_trans';
-import { TransactionCubitToken } from '../../transaction_tokens';
-import { TransactionCubit } from '../cubit/transaction_cubit';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { Container } from '@/infrastructure/service_locator/container';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Point } from '@/modules/point/domain/entities/point';
+import { GetPointTrans } from '@/modules/point/domain/usecases/get_point_trans';
+import { TransactionCubit } from '@/modules/transaction/presentation/cubit/transaction_cubit';
+import { TransactionCubitToken } from '@/modules/transaction/transaction_tokens';
+import { renderSignedInScreen } from '@/test_support/screen_harness';
+
 import { TransactionScreen } from './transaction_screen';
 
 afterEach(cleanup);
@@ -16,17 +18,42 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 
 function containerWith(points: readonly Point[]): Container {
   const c = new Container();
-  c.registerFactory(TransactionCubitToken, () => new TransactionCubit(new GetPointTrans({ getPointTrans: async () => points, keptPointTrans: async () => undefined })));
+  c.registerFactory(
+    TransactionCubitToken,
+    () => new TransactionCubit(new GetPointTrans({ getPointTrans: async () => points, keptPointTrans: async () => undefined })),
+  );
   return c;
 }
 
 const record = (no: string, type: number, date: DateTime, amount: number) =>
-  new Point({ locationName: 'Kelvo The Fresh Kemang', pointChangesDisplay: amount, transactionType: type, transactionNo: no, transactionDate: date, pointChanges: 12, description: 'x' });
+  new Point({
+    locationName: 'Kelvo The Fresh Kemang',
+    pointChangesDisplay: amount,
+    transactionType: type,
+    transactionNo: no,
+    transactionDate: date,
+    pointChanges: 12,
+    description: 'x',
+  });
 
 describe('TransactionScreen', () => {
   it.each([
-    [Locale.idID, ['Februari 2024', 'Januari 2024'], ['Rp 125.000', 'Status Transaksi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09 Januari 2024 14:05', 'Lokasi: Kelvo The Fresh Kemang']],
-    [Locale.enUS, ['February 2024', 'January 2024'], ['Rp 125.000', 'Transaction Status: Success', 'Invoice Number: INV/1', 'Time: 09 January 2024 14:05', 'Location: Kelvo The Fresh Kemang']],
+    [
+      Locale.idID,
+      ['Februari 2024', 'Januari 2024'],
+      ['Rp 125.000', 'Status Transaksi: Berhasil', 'No Invoice: INV/1', 'Waktu: 09 Januari 2024 14:05', 'Lokasi: Kelvo The Fresh Kemang'],
+    ],
+    [
+      Locale.enUS,
+      ['February 2024', 'January 2024'],
+      [
+        'Rp 125.000',
+        'Transaction Status: Success',
+        'Invoice Number: INV/1',
+        'Time: 09 January 2024 14:05',
+        'Location: Kelvo The Fresh Kemang',
+      ],
+    ],
   ])('shows every type as a five-line purchase card under its month (%s)', async (locale, months, firstCard) => {
     const points = [
       record('INV/1', 1, DateTime.local(2024, 1, 9, 14, 5), 125000),

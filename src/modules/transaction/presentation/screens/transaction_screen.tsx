@@ -1,20 +1,22 @@
-import { useMemo, type ReactElement } from 'react';
-import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocale, useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { useUserSession } from '../../../session/ui';
-import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
-import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
-import { KelvoBrandAppBar } from '../../../../infrastructure/widgets/kelvo_brand_app_bar';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
-import { KelvoVirtualList } from '../../../../infrastructure/widgets/kelvo_virtual_list';
-import { pointMonthRows, type Point, type PointMonthRow } from '../../../point';
-import { TransactionError, TransactionSuccess } from '../cubit/transaction_state';
-import { TransactionCubitToken } from '../../transaction_tokens';
-import { transactionTime } from '../transaction_time';
-import '../transaction_screen.css';
-import { displayText } from '../../../../infrastructure/ext/display_text';
+import { type ReactElement, useMemo } from 'react';
+
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocale, useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { displayText } from '@/infrastructure/ext/display_text';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { CurrencyFormat } from '@/infrastructure/utils/currency_format';
+import { KelvoBrandAppBar } from '@/infrastructure/widgets/kelvo_brand_app_bar';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoVirtualList } from '@/infrastructure/widgets/kelvo_virtual_list';
+import { type Point, type PointMonthRow, pointMonthRows } from '@/modules/point';
+import { useUserSession } from '@/modules/session/ui';
+import { TransactionError, TransactionSuccess } from '@/modules/transaction/presentation/cubit/transaction_state';
+import { transactionTime } from '@/modules/transaction/presentation/transaction_time';
+import { TransactionCubitToken } from '@/modules/transaction/transaction_tokens';
+
+import '@/modules/transaction/presentation/transaction_screen.css';
 
 /** What this screen shows, for its note: the member's point list. */
 const POINT_KINDS = ['pointtrans'];
@@ -61,18 +63,16 @@ export function TransactionScreen(): ReactElement {
           items={rows}
           estimateHeight={transactionRowHeight}
           renderItem={(row) =>
-            row.kind === 'month' ? (
-              <h2 className="transaction-month">
-                {row.label}
-              </h2>
-            ) : (
-              <TransactionCard point={row.point} />
-            )
+            row.kind === 'month' ? <h2 className="transaction-month">{row.label}</h2> : <TransactionCard point={row.point} />
           }
         />
       ) : (
         <div className="transaction-loading">
-          {state instanceof TransactionError ? <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} /> : <KelvoCircularLoading />}
+          {state instanceof TransactionError ? (
+            <KelvoLoadError onRetry={() => void cubit.getPointTrans(user.customerId)} />
+          ) : (
+            <KelvoCircularLoading />
+          )}
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
-import type { APIResult } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { Voucher } from '../../domain/entities/voucher';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
 
 export interface VoucherRemoteDTS {
   /** Every voucher of the member, in the back end's order; none is filtered by validity. */

@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KelvoClient } from '../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../infrastructure/env/settings';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { CopyOwnerToken, FreshnessBoardToken } from '../../../../infrastructure/freshness/freshness_tokens';
-import { LastReplyCacheToken } from '../../../../infrastructure/local_storage/local_storage_tokens';
-import { APIClientToken } from '../../../../infrastructure/service_locator/core_tokens';
-import { memoryLastReplies } from '../../../../test_support/memory_last_replies';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../test_support/local_http_server';
-import { voucherModule } from '../../voucher_module';
-import { GetListVoucherToken, VoucherRemoteDTSToken } from '../../voucher_tokens';
-import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixture';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import { CopyOwnerToken, FreshnessBoardToken } from '@/infrastructure/freshness/freshness_tokens';
+import { LastReplyCacheToken } from '@/infrastructure/local_storage/local_storage_tokens';
+import { Container } from '@/infrastructure/service_locator/container';
+import { APIClientToken } from '@/infrastructure/service_locator/core_tokens';
+import { voucherModule } from '@/modules/voucher/voucher_module';
+import { GetListVoucherToken, VoucherRemoteDTSToken } from '@/modules/voucher/voucher_tokens';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+import { voucherJsonFixture } from '@/test_support/voucher_json_fixture';
 
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n12';
 let server: LocalHttpServer;

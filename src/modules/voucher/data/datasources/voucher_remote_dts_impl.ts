@@ -1,10 +1,11 @@
-import { type APIClient, type APIResult, pathSegment } from '../../../../infrastructure/client/api_client';
-import type { KeptCopy } from '../../../../infrastructure/freshness/fresh_resource';
-import type { LastReplyCache } from '../../../../infrastructure/local_storage/last_reply_cache';
-import { asArray } from '../../../../infrastructure/utils/json';
-import { readableRecords } from '../../../../infrastructure/utils/readable_records';
-import type { Voucher } from '../../domain/entities/voucher';
-import { VoucherRemoteResMapper } from '../mappers/voucher_remote_res_mapper';
+import { type APIClient, type APIResult, pathSegment } from '@/infrastructure/client/api_client';
+import type { KeptCopy } from '@/infrastructure/freshness/fresh_resource';
+import type { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { asArray } from '@/infrastructure/utils/json';
+import { readableRecords } from '@/infrastructure/utils/readable_records';
+import { VoucherRemoteResMapper } from '@/modules/voucher/data/mappers/voucher_remote_res_mapper';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+
 import type { VoucherRemoteDTS } from './voucher_remote_dts';
 
 function toVouchers(json: unknown): readonly Voucher[] {

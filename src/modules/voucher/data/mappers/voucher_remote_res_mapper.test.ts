@@ -1,8 +1,10 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { parseJson } from '../../../../infrastructure/utils/json';
-import { voucherJsonFixture } from '../../../../test_support/voucher_json_fixture';
+
+import { DateTime } from '@/infrastructure/types/date_time';
+import { parseJson } from '@/infrastructure/utils/json';
+import { voucherJsonFixture } from '@/test_support/voucher_json_fixture';
+
 import { VoucherRemoteResMapper } from './voucher_remote_res_mapper';
 
 const map = (overrides: Record<string, unknown> = {}) => new VoucherRemoteResMapper().toModel(parseJson(voucherJsonFixture(overrides)));

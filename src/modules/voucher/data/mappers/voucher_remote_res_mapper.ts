@@ -1,7 +1,7 @@
-import type { FromJSONMapper } from '../../../../infrastructure/architecture/mappers';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readBool, readInt, readNumber, readString } from '../../../../infrastructure/utils/json';
-import { Voucher } from '../../domain/entities/voucher';
+import type { FromJSONMapper } from '@/infrastructure/architecture/mappers';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readBool, readInt, readNumber, readString } from '@/infrastructure/utils/json';
+import { Voucher } from '@/modules/voucher/domain/entities/voucher';
 
 /**
  * Reads one coupon object of the voucher list. Every member is required with its kind, also

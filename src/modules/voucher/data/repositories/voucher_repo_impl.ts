@@ -1,8 +1,8 @@
-import { FreshnessBoard } from '../../../../infrastructure/freshness/freshness_board';
-import { FreshResource } from '../../../../infrastructure/freshness/fresh_resource';
-import type { Voucher } from '../../domain/entities/voucher';
-import type { VoucherRepo } from '../../domain/repositories/voucher_repo';
-import type { VoucherRemoteDTS } from '../datasources/voucher_remote_dts';
+import { FreshResource } from '@/infrastructure/freshness/fresh_resource';
+import { FreshnessBoard } from '@/infrastructure/freshness/freshness_board';
+import type { VoucherRemoteDTS } from '@/modules/voucher/data/datasources/voucher_remote_dts';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import type { VoucherRepo } from '@/modules/voucher/domain/repositories/voucher_repo';
 
 export class VoucherRepoImpl implements VoucherRepo {
   constructor(

@@ -1,4 +1,4 @@
-import type { Voucher } from '../entities/voucher';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
 
 export interface VoucherRepo {
   /** Always asks the back end. */

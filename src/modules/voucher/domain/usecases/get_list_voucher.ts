@@ -1,7 +1,7 @@
-import { asResource, type Resource } from '../../../../infrastructure/architecture/resource';
-import { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Voucher } from '../entities/voucher';
-import type { VoucherRepo } from '../repositories/voucher_repo';
+import { asResource, type Resource } from '@/infrastructure/architecture/resource';
+import { Usecase } from '@/infrastructure/architecture/usecase';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import type { VoucherRepo } from '@/modules/voucher/domain/repositories/voucher_repo';
 
 /** The vouchers of the member with this customer id. */
 export class GetListVoucher extends Usecase<string, readonly Voucher[]> {

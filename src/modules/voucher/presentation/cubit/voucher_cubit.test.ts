@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseException } from '../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { Voucher } from '../../domain/entities/voucher';
-import type { VoucherRepo } from '../../domain/repositories/voucher_repo';
-import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
+
+import { GetKeptCopy } from '@/infrastructure/freshness/get_kept_copy';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import type { VoucherRepo } from '@/modules/voucher/domain/repositories/voucher_repo';
+import { GetListVoucher } from '@/modules/voucher/domain/usecases/get_list_voucher';
+
 import { VoucherCubit } from './voucher_cubit';
-import { GetKeptCopy } from '../../../../infrastructure/freshness/get_kept_copy';
 import { VoucherError, VoucherLoading, VoucherSuccess } from './voucher_state';
 
 beforeEach(() => {

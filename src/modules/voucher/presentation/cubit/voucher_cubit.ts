@@ -1,7 +1,7 @@
-import { LoadCubit } from '../../../../infrastructure/architecture/load_cubit';
-import type { Usecase } from '../../../../infrastructure/architecture/usecase';
-import type { Voucher } from '../../domain/entities/voucher';
-import type { GetListVoucher } from '../../domain/usecases/get_list_voucher';
+import { LoadCubit } from '@/infrastructure/architecture/load_cubit';
+import type { Usecase } from '@/infrastructure/architecture/usecase';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import type { GetListVoucher } from '@/modules/voucher/domain/usecases/get_list_voucher';
 
 /** The member's vouchers: the kept list at once, the fresh one in its place. */
 export class VoucherCubit extends LoadCubit<readonly Voucher[]> {

@@ -1,5 +1,5 @@
-import { LoadError, LoadLoading, LoadSuccess, type LoadState } from '../../../../infrastructure/architecture/load_state';
-import type { Voucher } from '../../domain/entities/voucher';
+import { LoadError, LoadLoading, type LoadState, LoadSuccess } from '@/infrastructure/architecture/load_state';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
 
 /**
  * What the voucher screen shows: the member's vouchers in the order the back end sent them; none is filtered out.

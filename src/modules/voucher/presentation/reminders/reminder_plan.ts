@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../infrastructure/types/date_time';
+import type { DateTime } from '@/infrastructure/types/date_time';
 
 /** The two reminders of a voucher: three days before its last day, and on the morning of that day. */
 export type ReminderKind = 'threeDaysBefore' | 'lastDay';

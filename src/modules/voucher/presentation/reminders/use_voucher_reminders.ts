@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { AppLocalizations } from '../../../../infrastructure/l10n/app_localizations';
-import { useContainer } from '../../../../infrastructure/architecture/container_context';
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { useCubitState } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { useLiveSession } from '../../../session/ui';
-import type { Voucher } from '../../domain/entities/voucher';
-import { VoucherReminderCubitToken } from '../../voucher_tokens';
+
+import { useContainer } from '@/infrastructure/architecture/container_context';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import { useCubitState } from '@/infrastructure/architecture/cubit_hooks';
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import type { AppLocalizations } from '@/infrastructure/l10n/app_localizations';
+import { CurrencyFormat } from '@/infrastructure/utils/currency_format';
+import { useLiveSession } from '@/modules/session/ui';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import { VoucherReminderCubitToken } from '@/modules/voucher/voucher_tokens';
+
 import type { ReminderEntry, ReminderTexts, VoucherReminders } from './voucher_reminders';
 
 export function reminderTexts(l10n: AppLocalizations): ReminderTexts {

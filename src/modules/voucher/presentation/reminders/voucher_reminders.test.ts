@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionIdle, SessionLogout, type SessionState } from '../../../session';
-import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import type { ScheduledNotification, ScheduledNotifications } from '../../../../infrastructure/platform/scheduled_notifications';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
-import { Voucher } from '../../domain/entities/voucher';
+
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import type { ScheduledNotification, ScheduledNotifications } from '@/infrastructure/platform/scheduled_notifications';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { SessionIdle, SessionLogout, type SessionState } from '@/modules/session';
+import { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+
 import { endsWithinAWeek, planReminders, reminderId, reminderIds } from './reminder_plan';
-import { VOUCHER_REMINDERS_KEY, VoucherReminders, type ReminderTexts } from './voucher_reminders';
+import { type ReminderTexts, VOUCHER_REMINDERS_KEY, VoucherReminders } from './voucher_reminders';
 
 // Every time below is on the machine's own clock, as the vouchers' zone-less expiries are read.
 const NOW = new Date(2027, 0, 5, 9, 30);
@@ -18,10 +20,38 @@ describe('planReminders over the expiry', () => {
     ['today, before 10:00 has come', DateTime.local(2027, 1, 5, 23, 59, 59), [['lastDay', local(2027, 1, 5, 10)]]],
     ['today, ending before the morning reminder', DateTime.local(2027, 1, 5, 9, 45), []],
     ['in two days (three days before is gone)', DateTime.local(2027, 1, 7, 23, 59, 59), [['lastDay', local(2027, 1, 7, 10)]]],
-    ['in three days (three days before is this morning, still ahead)', DateTime.local(2027, 1, 8, 23, 59, 59), [['threeDaysBefore', local(2027, 1, 5, 10)], ['lastDay', local(2027, 1, 8, 10)]]],
-    ['in a year', DateTime.local(2028, 1, 5, 23, 59, 59), [['threeDaysBefore', local(2028, 1, 2, 10)], ['lastDay', local(2028, 1, 5, 10)]]],
-    ['on 2 March (across the end of February)', DateTime.local(2027, 3, 2, 23, 59, 59), [['threeDaysBefore', local(2027, 2, 27, 10)], ['lastDay', local(2027, 3, 2, 10)]]],
-    ['9999-12-31, the last day there is', DateTime.parse('9999-12-31T23:59:59'), [['threeDaysBefore', local(9999, 12, 28, 10)], ['lastDay', local(9999, 12, 31, 10)]]],
+    [
+      'in three days (three days before is this morning, still ahead)',
+      DateTime.local(2027, 1, 8, 23, 59, 59),
+      [
+        ['threeDaysBefore', local(2027, 1, 5, 10)],
+        ['lastDay', local(2027, 1, 8, 10)],
+      ],
+    ],
+    [
+      'in a year',
+      DateTime.local(2028, 1, 5, 23, 59, 59),
+      [
+        ['threeDaysBefore', local(2028, 1, 2, 10)],
+        ['lastDay', local(2028, 1, 5, 10)],
+      ],
+    ],
+    [
+      'on 2 March (across the end of February)',
+      DateTime.local(2027, 3, 2, 23, 59, 59),
+      [
+        ['threeDaysBefore', local(2027, 2, 27, 10)],
+        ['lastDay', local(2027, 3, 2, 10)],
+      ],
+    ],
+    [
+      '9999-12-31, the last day there is',
+      DateTime.parse('9999-12-31T23:59:59'),
+      [
+        ['threeDaysBefore', local(9999, 12, 28, 10)],
+        ['lastDay', local(9999, 12, 31, 10)],
+      ],
+    ],
   ])('%s', (_case, validTo, expected) => {
     expect(planReminders(validTo, NOW).map((r) => [r.kind, r.at])).toEqual(expected);
   });
@@ -72,7 +102,8 @@ const texts: ReminderTexts = {
   today: (v) => `Voucher ${v.couponValue} berakhir hari ini`,
 };
 
-const voucher = (couponNo: string, validTo: DateTime, couponValue = 50000) => new Voucher({ couponNo, couponValue, validTo, picture: 'v.svg' });
+const voucher = (couponNo: string, validTo: DateTime, couponValue = 50000) =>
+  new Voucher({ couponNo, couponValue, validTo, picture: 'v.svg' });
 const soon = voucher('SOON', DateTime.local(2027, 1, 10, 23, 59, 59));
 const later = voucher('LATER', DateTime.local(2027, 3, 1, 23, 59, 59), 25000);
 
@@ -97,8 +128,20 @@ describe('VoucherReminders', () => {
     expect(await reminders.turnOn([soon], texts, NOW)).toBe('on');
     expect(scheduler.permissionAsked).toBe(1);
     expect([...scheduler.scheduled.values()]).toEqual([
-      { id: reminderId('SOON', 'threeDaysBefore'), title: texts.title, body: 'Voucher 50000 berakhir 3 hari lagi', at: local(2027, 1, 7, 10), opens: 'vouchers' },
-      { id: reminderId('SOON', 'lastDay'), title: texts.title, body: 'Voucher 50000 berakhir hari ini', at: local(2027, 1, 10, 10), opens: 'vouchers' },
+      {
+        id: reminderId('SOON', 'threeDaysBefore'),
+        title: texts.title,
+        body: 'Voucher 50000 berakhir 3 hari lagi',
+        at: local(2027, 1, 7, 10),
+        opens: 'vouchers',
+      },
+      {
+        id: reminderId('SOON', 'lastDay'),
+        title: texts.title,
+        body: 'Voucher 50000 berakhir hari ini',
+        at: local(2027, 1, 10, 10),
+        opens: 'vouchers',
+      },
     ]);
     expect(reminders.isOn('SOON')).toBe(true);
   });

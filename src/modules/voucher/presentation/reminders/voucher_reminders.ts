@@ -1,10 +1,11 @@
-import { Cubit } from '../../../../infrastructure/architecture/cubit';
-import { SessionLogout, type SessionState } from '../../../session';
-import type { SecureStorage } from '../../../../infrastructure/local_storage/secure_storage';
-import type { ScheduledNotification, ScheduledNotifications } from '../../../../infrastructure/platform/scheduled_notifications';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { asObject, readString } from '../../../../infrastructure/utils/json';
-import type { Voucher } from '../../domain/entities/voucher';
+import { Cubit } from '@/infrastructure/architecture/cubit';
+import type { SecureStorage } from '@/infrastructure/local_storage/secure_storage';
+import type { ScheduledNotification, ScheduledNotifications } from '@/infrastructure/platform/scheduled_notifications';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { asObject, readString } from '@/infrastructure/utils/json';
+import { SessionLogout, type SessionState } from '@/modules/session';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+
 import { endsWithinAWeek, planReminders, reminderId, reminderIds } from './reminder_plan';
 
 /** A voucher the member asked to be reminded of. */
@@ -79,7 +80,9 @@ export class VoucherReminders extends Cubit<readonly ReminderEntry[]> {
       if (!(await this.scheduler.requestPermission())) return 'denied';
       await this.scheduler.schedule(vouchers.flatMap((voucher) => notificationsOf(voucher, texts, now)));
     }
-    const added = vouchers.filter((voucher) => !this.isOn(voucher.couponNo)).map((voucher) => ({ couponNo: voucher.couponNo, validTo: voucher.validTo.toIso8601String() }));
+    const added = vouchers
+      .filter((voucher) => !this.isOn(voucher.couponNo))
+      .map((voucher) => ({ couponNo: voucher.couponNo, validTo: voucher.validTo.toIso8601String() }));
     await this.save([...this.state, ...added]);
     return 'on';
   }
@@ -137,7 +140,10 @@ export class VoucherReminders extends Cubit<readonly ReminderEntry[]> {
   private async save(entries: readonly ReminderEntry[]): Promise<void> {
     this.emit(entries);
     if (this.customerId === null) return;
-    await this.storage.writeJSON({ customerId: this.customerId, entries: entries.map((e) => ({ couponNo: e.couponNo, validTo: e.validTo })) }, VOUCHER_REMINDERS_KEY);
+    await this.storage.writeJSON(
+      { customerId: this.customerId, entries: entries.map((e) => ({ couponNo: e.couponNo, validTo: e.validTo })) },
+      VOUCHER_REMINDERS_KEY,
+    );
   }
 }
 

@@ -1,10 +1,13 @@
 import { alarmOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { useLocalization } from '../../../../infrastructure/ext/ctx_ext';
-import { VoucherRoute } from '../../../../infrastructure/routing/app_routes';
-import { useRouter } from '../../../../infrastructure/routing/router_context';
-import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
+
+import { useLocalization } from '@/infrastructure/ext/ctx_ext';
+import { VoucherRoute } from '@/infrastructure/routing/app_routes';
+import { useRouter } from '@/infrastructure/routing/router_context';
+import { KelvoIcon } from '@/infrastructure/widgets/kelvo_icon';
+
 import { useVoucherReminders } from './use_voucher_reminders';
+
 import './vouchers_ending_note.css';
 
 /**
@@ -19,7 +22,12 @@ export function VouchersEndingNote(): ReactElement | null {
   const count = reminders.endingThisWeek();
   if (count === 0) return null;
   return (
-    <button type="button" className="vouchers-ending-note" data-testid="vouchers-ending-note" onClick={() => void router.push(new VoucherRoute())}>
+    <button
+      type="button"
+      className="vouchers-ending-note"
+      data-testid="vouchers-ending-note"
+      onClick={() => void router.push(new VoucherRoute())}
+    >
       <KelvoIcon icon={alarmOutline} className="vouchers-ending-note__icon" />
       <span>{l10n.vouchersEndThisWeek(String(count))}</span>
     </button>

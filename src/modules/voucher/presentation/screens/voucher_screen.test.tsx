@@ -1,17 +1,19 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container } from '../../../../infrastructure/service_locator/container';
-import { Locale } from '../../../../infrastructure/architecture/language_state';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { renderSignedInScreen } from '../../../../test_support/screen_harness';
-import { Voucher } from '../../domain/entities/voucher';
-import { GetListVoucher } from '../../domain/usecases/get_list_voucher';
-import { VoucherCubit } from '../cubit/voucher_cubit';
-import { VoucherCubitToken, VoucherReminderCubitToken } from '../../voucher_tokens';
-import { VoucherReminders } from '../reminders/voucher_reminders';
-import { SecureStorageImpl } from '../../../../infrastructure/local_storage/secure_storage_impl';
-import { ScheduledNotificationsBrowser } from '../../../../infrastructure/platform/scheduled_notifications_browser';
-import { MemorySecureStore } from '../../../../test_support/in_memory_secure_store';
+
+import { Locale } from '@/infrastructure/architecture/language_state';
+import { SecureStorageImpl } from '@/infrastructure/local_storage/secure_storage_impl';
+import { ScheduledNotificationsBrowser } from '@/infrastructure/platform/scheduled_notifications_browser';
+import { Container } from '@/infrastructure/service_locator/container';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import { GetListVoucher } from '@/modules/voucher/domain/usecases/get_list_voucher';
+import { VoucherCubit } from '@/modules/voucher/presentation/cubit/voucher_cubit';
+import { VoucherReminders } from '@/modules/voucher/presentation/reminders/voucher_reminders';
+import { VoucherCubitToken, VoucherReminderCubitToken } from '@/modules/voucher/voucher_tokens';
+import { MemorySecureStore } from '@/test_support/in_memory_secure_store';
+import { renderSignedInScreen } from '@/test_support/screen_harness';
+
 import { VoucherScreen } from './voucher_screen';
 
 afterEach(cleanup);
@@ -20,22 +22,43 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(() => s
 
 function containerWith(vouchers: readonly Voucher[]): Container {
   const c = new Container();
-  c.registerFactory(VoucherCubitToken, () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers, keptListVoucher: async () => undefined })));
-  c.registerLazySingleton(VoucherReminderCubitToken, async () => new VoucherReminders(new SecureStorageImpl(new MemorySecureStore()), new ScheduledNotificationsBrowser()));
+  c.registerFactory(
+    VoucherCubitToken,
+    () => new VoucherCubit(new GetListVoucher({ getListVoucher: async () => vouchers, keptListVoucher: async () => undefined })),
+  );
+  c.registerLazySingleton(
+    VoucherReminderCubitToken,
+    async () => new VoucherReminders(new SecureStorageImpl(new MemorySecureStore()), new ScheduledNotificationsBrowser()),
+  );
   return c;
 }
 
 describe('VoucherScreen', () => {
   it('shows each voucher with its picture on the media host, value, expiry date and a Use button', async () => {
     const vouchers = [
-      new Voucher({ couponNo: 'Kelvo Hemat 25k', couponValue: 25000, validTo: DateTime.local(2199, 12, 31, 23, 59, 59), picture: 'voucher/hemat.svg' }),
-      new Voucher({ couponNo: 'VCR2405000187', couponValue: 10000, validTo: DateTime.parse('9999-12-31T23:59:59'), picture: '/voucher/10k.svg' }),
+      new Voucher({
+        couponNo: 'Kelvo Hemat 25k',
+        couponValue: 25000,
+        validTo: DateTime.local(2199, 12, 31, 23, 59, 59),
+        picture: 'voucher/hemat.svg',
+      }),
+      new Voucher({
+        couponNo: 'VCR2405000187',
+        couponValue: 10000,
+        validTo: DateTime.parse('9999-12-31T23:59:59'),
+        picture: '/voucher/10k.svg',
+      }),
     ];
     renderSignedInScreen(<VoucherScreen />, { container: containerWith(vouchers), pictureHost: 'https://media.example/crm/media/' });
     await settle();
 
     const cards = [...document.querySelectorAll('.voucher-card')];
-    expect(cards.map((card) => [card.querySelector('img')?.getAttribute('src'), ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent)])).toEqual([
+    expect(
+      cards.map((card) => [
+        card.querySelector('img')?.getAttribute('src'),
+        ...[...card.querySelectorAll('.voucher-card__texts div')].map((d) => d.textContent),
+      ]),
+    ).toEqual([
       [vouchers[0]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 25.000', 'Exp 31 Desember 2199'],
       [vouchers[1]?.pictureUrl('https://media.example/crm/media/'), 'Voucher Rp 10.000', 'Exp 31 Desember 9999'],
     ]);
@@ -46,7 +69,8 @@ describe('VoucherScreen', () => {
     const now = DateTime.now();
     const minute = 60_000_000;
     const shift = (micros: number) => DateTime.fromMicroseconds(now.microsecondsSinceEpoch + BigInt(micros), now.isUtc);
-    const voucher = (couponValue: number, validTo: DateTime) => new Voucher({ couponNo: `V${couponValue}`, couponValue, validTo, picture: 'v.svg' });
+    const voucher = (couponValue: number, validTo: DateTime) =>
+      new Voucher({ couponNo: `V${couponValue}`, couponValue, validTo, picture: 'v.svg' });
     const vouchers = [
       voucher(1000, shift(-minute)),
       voucher(2000, shift(60 * minute)),

@@ -1,30 +1,39 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { close, notifications, notificationsOutline } from 'ionicons/icons';
-import { useCubitState, useScreenCubit } from '../../../../infrastructure/architecture/cubit_hooks';
-import { useColorScheme, useLocale, useLocalization, useMessenger, useTextTheme, useToolkitLocalizations } from '../../../../infrastructure/ext/ctx_ext';
-import { useConfig, useUserSession } from '../../../session/ui';
-import { DAY_PATTERN, dateStringForm } from '../../../../infrastructure/ext/date_ext';
-import { Assets } from '../../../../infrastructure/gen/assets';
-import { DateTime } from '../../../../infrastructure/types/date_time';
-import { CurrencyFormat } from '../../../../infrastructure/utils/currency_format';
-import { code128Width, KelvoBarcode, SCANNABLE_MODULE_PX } from '../../../../infrastructure/widgets/codes/kelvo_barcode';
-import { useElementWidth } from '../../../../infrastructure/widgets/codes/use_element_width';
-import { KelvoIcon } from '../../../../infrastructure/widgets/kelvo_icon';
-import { useCodesOnScreen } from '../../../../infrastructure/platform/use_codes_on_screen';
-import { useVoucherReminders } from '../reminders/use_voucher_reminders';
-import { KelvoQrCode } from '../../../../infrastructure/widgets/codes/kelvo_qr_code';
-import { KelvoCircularLoading } from '../../../../infrastructure/widgets/kelvo_circular_loading';
-import { KelvoLoadError } from '../../../../infrastructure/widgets/kelvo_load_error';
-import { KelvoElevatedButton } from '../../../../infrastructure/widgets/kelvo_elevated_button';
-import type { Voucher } from '../../domain/entities/voucher';
-import { VoucherError, VoucherSuccess } from '../cubit/voucher_state';
-import { VoucherCubitToken } from '../../voucher_tokens';
-import { useRefreshTriggers } from '../../../../infrastructure/freshness/use_refresh_triggers';
-import { FreshnessNote } from '../../../../infrastructure/freshness/freshness_note';
-import { KelvoTitleBar } from '../../../../infrastructure/widgets/kelvo_title_bar';
-import '../voucher_screen.css';
-import { KelvoTokens } from '../../../../infrastructure/styles/kelvo_tokens';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { useCubitState, useScreenCubit } from '@/infrastructure/architecture/cubit_hooks';
+import {
+  useColorScheme,
+  useLocale,
+  useLocalization,
+  useMessenger,
+  useTextTheme,
+  useToolkitLocalizations,
+} from '@/infrastructure/ext/ctx_ext';
+import { dateStringForm, DAY_PATTERN } from '@/infrastructure/ext/date_ext';
+import { FreshnessNote } from '@/infrastructure/freshness/freshness_note';
+import { useRefreshTriggers } from '@/infrastructure/freshness/use_refresh_triggers';
+import { Assets } from '@/infrastructure/gen/assets';
+import { useCodesOnScreen } from '@/infrastructure/platform/use_codes_on_screen';
+import { KelvoTokens } from '@/infrastructure/styles/kelvo_tokens';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { CurrencyFormat } from '@/infrastructure/utils/currency_format';
+import { code128Width, KelvoBarcode, SCANNABLE_MODULE_PX } from '@/infrastructure/widgets/codes/kelvo_barcode';
+import { KelvoQrCode } from '@/infrastructure/widgets/codes/kelvo_qr_code';
+import { useElementWidth } from '@/infrastructure/widgets/codes/use_element_width';
+import { KelvoCircularLoading } from '@/infrastructure/widgets/kelvo_circular_loading';
+import { KelvoElevatedButton } from '@/infrastructure/widgets/kelvo_elevated_button';
+import { KelvoIcon } from '@/infrastructure/widgets/kelvo_icon';
+import { KelvoLoadError } from '@/infrastructure/widgets/kelvo_load_error';
+import { KelvoTitleBar } from '@/infrastructure/widgets/kelvo_title_bar';
+import { useConfig, useUserSession } from '@/modules/session/ui';
+import type { Voucher } from '@/modules/voucher/domain/entities/voucher';
+import { VoucherError, VoucherSuccess } from '@/modules/voucher/presentation/cubit/voucher_state';
+import { useVoucherReminders } from '@/modules/voucher/presentation/reminders/use_voucher_reminders';
+import { VoucherCubitToken } from '@/modules/voucher/voucher_tokens';
+
+import '@/modules/voucher/presentation/voucher_screen.css';
 
 /** What this screen shows, for its note: the member's vouchers. */
 const VOUCHER_KINDS = ['coupons'];
@@ -77,9 +86,23 @@ function VoucherCard({ voucher, expired, reminded, onUse, onRemind }: VoucherCar
 }
 
 /** A reminder's on/off control: a switch, so that a screen reader says whether it is on. */
-function ReminderSwitch({ label, on, onToggle }: { readonly label: string; readonly on: boolean; readonly onToggle: () => void }): ReactElement {
+function ReminderSwitch({
+  label,
+  on,
+  onToggle,
+}: {
+  readonly label: string;
+  readonly on: boolean;
+  readonly onToggle: () => void;
+}): ReactElement {
   return (
-    <button type="button" role="switch" aria-checked={on} className={on ? 'voucher-remind voucher-remind--on' : 'voucher-remind'} onClick={onToggle}>
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      className={on ? 'voucher-remind voucher-remind--on' : 'voucher-remind'}
+      onClick={onToggle}
+    >
       <KelvoIcon icon={on ? notifications : notificationsOutline} className="voucher-remind__icon" />
       <span className="voucher-remind__label">{label}</span>
       <span className="voucher-remind__track" aria-hidden="true">
@@ -106,7 +129,9 @@ function BarcodeVoucherSheet({ voucher, onClose }: { readonly voucher: Voucher; 
   return (
     <div className="voucher-sheet" data-testid="voucher-sheet">
       <div className="voucher-sheet__header">
-        <h2 className="voucher-sheet__title">{voucher.description.trim() || l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}</h2>
+        <h2 className="voucher-sheet__title">
+          {voucher.description.trim() || l10n.voucherValue(CurrencyFormat.convertToIdr(voucher.couponValue))}
+        </h2>
         <button type="button" className="voucher-sheet__close" aria-label={toolkit.close} onClick={onClose}>
           <KelvoIcon icon={close} />
         </button>
@@ -195,7 +220,11 @@ export function VoucherScreen(): ReactElement {
           </div>
         ) : (
           <div className="voucher-loading">
-            {state instanceof VoucherError ? <KelvoLoadError onRetry={() => void cubit.getListVoucher(user.customerId)} /> : <KelvoCircularLoading />}
+            {state instanceof VoucherError ? (
+              <KelvoLoadError onRetry={() => void cubit.getListVoucher(user.customerId)} />
+            ) : (
+              <KelvoCircularLoading />
+            )}
           </div>
         )}
       </div>

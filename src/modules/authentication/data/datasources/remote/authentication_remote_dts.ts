@@ -1,7 +1,7 @@
-import type { APIResult } from '../../../../../infrastructure/client/api_client';
-import type { Nothing } from '../../../../../infrastructure/types/nothing';
-import type { Config, UpdateProfileRequest, User } from '../../../../session';
-import type { RegisterRequest } from '../../../domain/entities/register_request';
+import type { APIResult } from '@/infrastructure/client/api_client';
+import type { Nothing } from '@/infrastructure/types/nothing';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import type { Config, UpdateProfileRequest, User } from '@/modules/session';
 
 export interface AuthenticationRemoteDTS {
   login(key: string, password: string): Promise<APIResult<User>>;

@@ -1,16 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KelvoClient } from '../../../../../infrastructure/client/kelvo_client';
-import { overrideSettings } from '../../../../../infrastructure/env/settings';
-import { dateStringForm } from '../../../../../infrastructure/ext/date_ext';
-import { BaseException } from '../../../../../infrastructure/types/base_exception';
-import { DateTime } from '../../../../../infrastructure/types/date_time';
-import { nothing } from '../../../../../infrastructure/types/nothing';
-import { customerObject } from '../../../../../test_support/customer_json';
-import { memoryLastReplies } from '../../../../../test_support/memory_last_replies';
-import { startLocalHttpServer, type LocalHttpServer } from '../../../../../test_support/local_http_server';
-import { RegisterRequest } from '../../../domain/entities/register_request';
-import { UpdateProfileRequest } from '../../../../session/domain/entities/update_profile_request';
-import { Gender } from '../../../../session/domain/entities/user';
+
+import { KelvoClient } from '@/infrastructure/client/kelvo_client';
+import { overrideSettings } from '@/infrastructure/env/settings';
+import { dateStringForm } from '@/infrastructure/ext/date_ext';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { DateTime } from '@/infrastructure/types/date_time';
+import { nothing } from '@/infrastructure/types/nothing';
+import { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { UpdateProfileRequest } from '@/modules/session/domain/entities/update_profile_request';
+import { Gender } from '@/modules/session/domain/entities/user';
+import { customerObject } from '@/test_support/customer_json';
+import { type LocalHttpServer, startLocalHttpServer } from '@/test_support/local_http_server';
+import { memoryLastReplies } from '@/test_support/memory_last_replies';
+
 import { AuthenticationRemoteDTSImpl } from './authentication_remote_dts_impl';
 
 let server: LocalHttpServer;
@@ -34,7 +36,10 @@ describe('sign-in and one-time codes', () => {
     expect(last()?.url).toBe('/crm/api/crm/login');
     expect(last()?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(last()?.headers['token']).toBeUndefined();
-    expect([...new URLSearchParams(last()?.bodyText)]).toEqual([['key', '0812 3456'], ['password', 'a&b+c=d e']]);
+    expect([...new URLSearchParams(last()?.bodyText)]).toEqual([
+      ['key', '0812 3456'],
+      ['password', 'a&b+c=d e'],
+    ]);
   });
 
   it('sendOtp asks for a code without reading the body', async () => {
@@ -57,11 +62,14 @@ describe('sign-in and one-time codes', () => {
     expect((failure as BaseException).message).toBe('Kode OTP salah');
   });
 
-  it.each([[{}], [{ valid: null }], [{ valid: 'true' }], [[true]]])('an answer %j without a boolean "valid" is a type error', async (body) => {
-    server.replyJson(body);
-    const failure = await remote.validateOtp('1', '0812').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
-  });
+  it.each([[{}], [{ valid: null }], [{ valid: 'true' }], [[true]]])(
+    'an answer %j without a boolean "valid" is a type error',
+    async (body) => {
+      server.replyJson(body);
+      const failure = await remote.validateOtp('1', '0812').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(TypeError);
+    },
+  );
 });
 
 describe('customer creation and update', () => {
@@ -88,9 +96,15 @@ describe('customer creation and update', () => {
 
   it('updateProfile sends the whole member set with nulls for absent fields', async () => {
     server.replyJson({ data: customerObject() });
-    await remote.updateProfile(new UpdateProfileRequest({
-      customerId: '0812', customerName: 'Siti', gender: Gender.male, birthDate: DateTime.local(1990, 5, 7), password: 'x',
-    }));
+    await remote.updateProfile(
+      new UpdateProfileRequest({
+        customerId: '0812',
+        customerName: 'Siti',
+        gender: Gender.male,
+        birthDate: DateTime.local(1990, 5, 7),
+        password: 'x',
+      }),
+    );
     expect(last()?.bodyText).toBe(
       '{"customerId":"0812","value2":null,"customerName":"Siti","province":null,"city":null,"district":null,"village":null,' +
         '"zip":null,"address":null,"email":null,"gender":"1","occupation":null,"password":"x","parentId":null,"birthDate":"1990-05-07"}',
@@ -105,9 +119,17 @@ describe('customer creation and update', () => {
     expect(last()?.bodyText).toContain('"transactionType":1,');
     expect(last()?.bodyText).toContain('"pointChanges":500,');
     expect(body).toEqual({
-      locationCode: 'HO', pointTypeCode: '05', pointTransactionId: '0812', transactionType: 1, customerId: '0812',
-      transactionId: '0812', transactionNo: 'WELCOME-0812', transactionDate: dateStringForm(DateTime.now(), 'dd/MM/yyyy'),
-      pointChanges: 500, description: 'Point From Apps regisration', userName: 'CRMAPI',
+      locationCode: 'HO',
+      pointTypeCode: '05',
+      pointTransactionId: '0812',
+      transactionType: 1,
+      customerId: '0812',
+      transactionId: '0812',
+      transactionNo: 'WELCOME-0812',
+      transactionDate: dateStringForm(DateTime.now(), 'dd/MM/yyyy'),
+      pointChanges: 500,
+      description: 'Point From Apps regisration',
+      userName: 'CRMAPI',
     });
     expect(Object.keys(body)[3]).toBe('transactionType');
   });
@@ -123,8 +145,11 @@ describe('configuration', () => {
     expect(last()?.method).toBe('GET');
   });
 
-  it.each([[{ pictureHost: 'h' }], [{ pictureHost: 'h', fcmTopic: ['a', 1] }], [{ fcmTopic: [] }]])('a configuration %j fails', async (body) => {
-    server.replyJson(body);
-    await expect(remote.getConfig()).rejects.toThrow(TypeError);
-  });
+  it.each([[{ pictureHost: 'h' }], [{ pictureHost: 'h', fcmTopic: ['a', 1] }], [{ fcmTopic: [] }]])(
+    'a configuration %j fails',
+    async (body) => {
+      server.replyJson(body);
+      await expect(remote.getConfig()).rejects.toThrow(TypeError);
+    },
+  );
 });

@@ -1,13 +1,14 @@
-import { pathSegment, type APIClient, type APIResult } from '../../../../../infrastructure/client/api_client';
-import type { LastReplyCache } from '../../../../../infrastructure/local_storage/last_reply_cache';
-import { BaseException } from '../../../../../infrastructure/types/base_exception';
-import { nothing, type Nothing } from '../../../../../infrastructure/types/nothing';
-import { asObject, readBool, readObject } from '../../../../../infrastructure/utils/json';
-import { ConfigRemoteResMapper, UserSessionRemoteResMapper, type Config, type UpdateProfileRequest, type User } from '../../../../session';
-import type { RegisterRequest } from '../../../domain/entities/register_request';
-import { RegisterRemoteReqMapper } from '../../mappers/register_remote_req_mapper';
-import { UpdateProfileRemoteReqMapper } from '../../mappers/update_profile_remote_req_mapper';
-import { WelcomePointRemoteReqMapper } from '../../mappers/welcome_point_remote_req_mapper';
+import { type APIClient, type APIResult, pathSegment } from '@/infrastructure/client/api_client';
+import type { LastReplyCache } from '@/infrastructure/local_storage/last_reply_cache';
+import { BaseException } from '@/infrastructure/types/base_exception';
+import { type Nothing, nothing } from '@/infrastructure/types/nothing';
+import { asObject, readBool, readObject } from '@/infrastructure/utils/json';
+import { RegisterRemoteReqMapper } from '@/modules/authentication/data/mappers/register_remote_req_mapper';
+import { UpdateProfileRemoteReqMapper } from '@/modules/authentication/data/mappers/update_profile_remote_req_mapper';
+import { WelcomePointRemoteReqMapper } from '@/modules/authentication/data/mappers/welcome_point_remote_req_mapper';
+import type { RegisterRequest } from '@/modules/authentication/domain/entities/register_request';
+import { type Config, ConfigRemoteResMapper, type UpdateProfileRequest, type User, UserSessionRemoteResMapper } from '@/modules/session';
+
 import type { AuthenticationRemoteDTS } from './authentication_remote_dts';
 
 const OTP_PATH = '/groovy/crm/QontakAPI';
