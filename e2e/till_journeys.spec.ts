@@ -113,7 +113,7 @@ test.describe('the store list', () => {
     });
     await signIn(page);
     await openStores(page);
-    expect(await storeNames(page)).toEqual(CRM_ORDER);
+    await expect.poll(() => storeNames(page)).toEqual(CRM_ORDER);
     // Nothing asks for the position before the member does.
     expect(await page.evaluate(() => (window as unknown as { __geolocationCalls: string[] }).__geolocationCalls)).toEqual([]);
     await expect(topPage(page).locator('.store-card__distance')).toHaveCount(0);
@@ -130,7 +130,7 @@ test.describe('the store list', () => {
 
     await topPage(page).getByRole('switch', { name: id.nearestFirst }).click();
     await expect(topPage(page).getByRole('switch', { name: id.nearestFirst })).toHaveAttribute('aria-checked', 'true');
-    expect(await storeNames(page)).toEqual(['Kemang', 'Tebet', 'BSD City', 'Bekasi', 'Dago', 'Gubeng Surabaya']);
+    await expect.poll(() => storeNames(page)).toEqual(['Kemang', 'Tebet', 'BSD City', 'Bekasi', 'Dago', 'Gubeng Surabaya']);
     const distances = await topPage(page).locator('.store-card__distance').allTextContents();
     expect(distances).toHaveLength(6);
     expect(distances[0]).toBe('10 m dari Anda');
@@ -141,7 +141,7 @@ test.describe('the store list', () => {
 
     // Off again: the CRM's order.
     await topPage(page).getByRole('switch', { name: id.nearestFirst }).click();
-    expect(await storeNames(page)).toEqual(CRM_ORDER);
+    await expect.poll(() => storeNames(page)).toEqual(CRM_ORDER);
   });
 
   test('with the location denied: the CRM’s order stays, and the member is told', async ({ page }) => {
@@ -153,7 +153,7 @@ test.describe('the store list', () => {
     await topPage(page).getByRole('switch', { name: en.nearestFirst }).click();
     await expect(snackbar(page)).toContainText(en.locationUnavailable);
     await expect(topPage(page).getByRole('switch', { name: en.nearestFirst })).toHaveAttribute('aria-checked', 'false');
-    expect(await storeNames(page)).toEqual(CRM_ORDER);
+    await expect.poll(() => storeNames(page)).toEqual(CRM_ORDER);
     await expect(topPage(page).locator('.store-card__distance')).toHaveCount(0);
     await screenshot(page, 'till-stores-denied-en');
   });
