@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { APIResult, ReplyMapper } from '@/infrastructure/client/api_client';
 import { keepOnly, KEPT_REPLY_FIELDS, type KeptShape } from '@/infrastructure/local_storage/kept_reply_fields';
-import { lastReplyKey, type LastReplyKind } from '@/infrastructure/local_storage/last_reply_cache';
+import { lastReplyKey, type LastReplyKind, MEMBER_REPLY_KINDS } from '@/infrastructure/local_storage/last_reply_cache';
 import { encodeJson, isJsonObject, parseJson } from '@/infrastructure/utils/json';
 import { StoreRemoteResMapper } from '@/modules/account/data/mappers/store_remote_res_mapper';
 import { BannerRemoteResMapper } from '@/modules/home/data/mappers/banner_remote_res_mapper';
@@ -71,15 +71,7 @@ const customerReply = () =>
     encodeJson({ ...customerObject(), coupons: [couponObject()], password: 'scrypt$16384$8$1$c2FsdA$aGFzaA', loyaltyTier: 'gold' }),
   );
 
-const BANNER_KINDS = [
-  'banner.home',
-  'banner.catalog',
-  'banner.recommendation',
-  'banner.promo',
-  'banner.notification',
-  'banner.article',
-  'banner.recipe',
-] as const;
+const BANNER_KINDS = MEMBER_REPLY_KINDS.filter((kind) => kind.startsWith('banner.'));
 
 /** A real reply of each kind, as the back end sends it, with the mapper the app reads it with. */
 const KINDS: readonly [LastReplyKind, () => unknown, (json: unknown) => unknown][] = [
